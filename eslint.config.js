@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Reads of a page's state that a browser test must poll rather than take once.
-const oneShotReads = '/^(count|isDisabled|isEnabled|isChecked|isVisible|isHidden|isEditable|inputValue|textContent|innerText|innerHTML|getAttribute|allTextContents|allInnerTexts)$/';
+const oneShotReads =
+  '/^(count|isDisabled|isEnabled|isChecked|isVisible|isHidden|isEditable|inputValue|textContent|innerText|innerHTML|getAttribute|allTextContents|allInnerTexts)$/';
 
 const uiToolkit = { group: ['react', 'react-dom', '@mui/*', 'react/*'], message: 'State holders know repositories only, never the UI toolkit.' };
 
@@ -73,13 +74,20 @@ const storeReads = [
     message: storeReadMessage,
   },
   {
-    selector: "MemberExpression[property.name='storeId'][object.type='MemberExpression'][object.object.name='SessionHelper'][object.property.name='loggedInUser']",
+    selector:
+      "MemberExpression[property.name='storeId'][object.type='MemberExpression'][object.object.name='SessionHelper'][object.property.name='loggedInUser']",
     message: storeReadMessage,
   },
 ];
 
 // The app-wide providers: they compose the repositories and holders on the shared client and its cache.
-const appProviderFiles = ['src/app_repository_widget.tsx', 'src/bloc_widget.tsx', 'src/app_feature_providers.ts', 'src/app_provider_code.ts', 'src/app_start_repository_code.ts'];
+const appProviderFiles = [
+  'src/app_repository_widget.tsx',
+  'src/bloc_widget.tsx',
+  'src/app_feature_providers.ts',
+  'src/app_provider_code.ts',
+  'src/app_start_repository_code.ts',
+];
 
 // Holders and repositories read the current store one way: sStoreId() when the request runs.
 const oneStoreReadMessage = 'Read the current store with sStoreId() from src/helper/session_helper.ts, the one way it is read.';
@@ -156,7 +164,16 @@ export default tseslint.config(
     // widgets and state holders are given theirs and never reach for the shared client. The session
     // is written only through its named functions (sign-in, store switch, store patch, clear).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/data_provider/**', 'src/helper/**', 'src/app/**', 'src/main.tsx', ...appProviderFiles, 'src/testing/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/data_provider/**',
+      'src/helper/**',
+      'src/app/**',
+      'src/main.tsx',
+      ...appProviderFiles,
+      'src/testing/**',
+      'src/dev/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-syntax': ['error', sharedClientCall, sessionWrite, ...oneStoreRead],
     },
@@ -180,7 +197,13 @@ export default tseslint.config(
     // A unit test waits within the shared limit (src/testing/eventually.ts), never Vitest's one second.
     files: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', { selector: "CallExpression[callee.object.name='vi'][callee.property.name='waitFor']", message: 'Wait with eventually() from src/testing/eventually.ts: it keeps the shared limit.' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='vi'][callee.property.name='waitFor']",
+          message: 'Wait with eventually() from src/testing/eventually.ts: it keeps the shared limit.',
+        },
+      ],
     },
   },
   {

@@ -141,7 +141,11 @@ type BuildGraph = {
   getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds: readonly string[]; readonly isEntry: boolean } | null;
 };
 /** The modules the entries import, directly or through others: the first script's. */
-const firstScriptOf = (graph: BuildGraph): Set<string> => staticallyReached(graph, [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry));
+const firstScriptOf = (graph: BuildGraph): Set<string> =>
+  staticallyReached(
+    graph,
+    [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry),
+  );
 /**
  * What the chunks fetched without the gate need beyond the first script: every dynamic import but the
  * providers' code whose modules read no texts beyond the shell's (and pass `also`).
@@ -214,9 +218,22 @@ const muiComponent = /[\\/]node_modules[\\/]@mui[\\/]material[\\/](\w+)[\\/]/;
 /** The MUI components an app module names from the kit's barrel (the bundler keeps only those). */
 function muiNamesIn(id: string): string[] {
   if (!id.startsWith(resolve(import.meta.dirname, 'src')) || !existsSync(id)) return [];
-  return [...readFileSync(id, 'utf8').matchAll(muiNamedImport)].flatMap((m) => m[1].split(',').map((n) => n.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0])).filter(Boolean);
+  return [...readFileSync(id, 'utf8').matchAll(muiNamedImport)]
+    .flatMap((m) =>
+      m[1].split(',').map(
+        (n) =>
+          n
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0],
+      ),
+    )
+    .filter(Boolean);
 }
-const muiPartsNamedIn = (id: string): string[] => muiNamesIn(id).map((n) => resolve(import.meta.dirname, `node_modules/@mui/material/${n}/index.mjs`)).filter((f) => existsSync(f));
+const muiPartsNamedIn = (id: string): string[] =>
+  muiNamesIn(id)
+    .map((n) => resolve(import.meta.dirname, `node_modules/@mui/material/${n}/index.mjs`))
+    .filter((f) => existsSync(f));
 const signedInStartModules = new Set<string>();
 const tabShellModules = new Set<string>();
 const providerSharedModules = new Set<string>();
@@ -233,7 +250,10 @@ function signedInStartChunks(): Plugin {
       const fits = (id: string) => !onboarding.has(id) && !providerCodeModules.has(id) && !readsTexts(this, id);
       signedInStartModules.clear();
       // A module goes in only if nothing it brings (beyond the first script) is left out.
-      for (const id of reach(signedInStartEntries.filter((e) => this.getModuleInfo(e)), first)) {
+      for (const id of reach(
+        signedInStartEntries.filter((e) => this.getModuleInfo(e)),
+        first,
+      )) {
         if (!first.has(id) && [...reach([id], first)].every(fits)) signedInStartModules.add(id);
       }
       // The kit's small shared parts these import go with them too, unless the first script has them
@@ -331,7 +351,11 @@ export default defineConfig({
     // styles) would hold the main thread there for longer than its imports take to be found.
     modulePreload: {
       resolveDependencies: (file, deps) =>
-        /(^|\/)login_mobile_screen-[\w-]+\.js$/.test(file) ? [] : /(^|\/)product_listing_screen-[\w-]+\.js$/.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+        /(^|\/)login_mobile_screen-[\w-]+\.js$/.test(file)
+          ? []
+          : /(^|\/)product_listing_screen-[\w-]+\.js$/.test(file)
+            ? deps.filter((dep) => dep.endsWith('.css'))
+            : deps,
     },
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {

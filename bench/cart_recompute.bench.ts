@@ -16,9 +16,23 @@ const FRAME_MS = 16;
 function line(n: number, qty: number): OrderItem {
   const rate = [0, 5, 12, 18][n % 4];
   return new OrderItem({
-    sku: `SKU${String(n).padStart(6, '0')}`, name: `Product ${n}`, displayName: `Product ${n} (500 g)`, brand: `Brand ${n % 40}`,
-    mrp: 120 + (n % 50), salePrice: 100 + (n % 50), fixedDiscount: n % 7, spTaxIncluded: n % 3 !== 0, igst: rate, cgst: rate / 2,
-    sgst: rate / 2, utgst: 0, cess: 0, totalTaxInPer: rate, taxGroupName: `GST ${rate}%`, taxGroupId: String(n % 4), qty,
+    sku: `SKU${String(n).padStart(6, '0')}`,
+    name: `Product ${n}`,
+    displayName: `Product ${n} (500 g)`,
+    brand: `Brand ${n % 40}`,
+    mrp: 120 + (n % 50),
+    salePrice: 100 + (n % 50),
+    fixedDiscount: n % 7,
+    spTaxIncluded: n % 3 !== 0,
+    igst: rate,
+    cgst: rate / 2,
+    sgst: rate / 2,
+    utgst: 0,
+    cess: 0,
+    totalTaxInPer: rate,
+    taxGroupName: `GST ${rate}%`,
+    taxGroupId: String(n % 4),
+    qty,
     image: `https://img.example/${n}.png`,
   });
 }
@@ -62,7 +76,12 @@ export const cartRecomputeBench: Benchmark = {
     }
     const sorted = [...times].sort((a, b) => a - b);
     const p95 = percentile(sorted, 0.95);
-    const redraw = await timeRedraws(cart, CHANGES, (i) => line((i * 53) % LINES, 1 + (i % 4)), () => changed(cart));
+    const redraw = await timeRedraws(
+      cart,
+      CHANGES,
+      (i) => line((i * 53) % LINES, 1 + (i % 4)),
+      () => changed(cart),
+    );
     await cart.close();
     // The first redraws pay for compiling the views.
     const drawn = redraw.times.slice(20).sort((a, b) => a - b);

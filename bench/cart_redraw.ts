@@ -15,8 +15,21 @@ export async function timeRedraws(cart: Cart2Bloc, changes: number, nextLine: (i
   const { JSDOM } = (await import(jsdomModule)) as { JSDOM: new (html: string, options: object) => { window: Window & typeof globalThis } };
   const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', { pretendToBeVisual: true, url: 'http://localhost/' });
   const g = globalThis as Record<string, unknown>;
-  for (const key of ['window', 'document', 'navigator', 'HTMLElement', 'Node', 'Element', 'getComputedStyle', 'requestAnimationFrame', 'cancelAnimationFrame', 'MutationObserver', 'localStorage']) {
-    if (!(key in g) || key === 'window' || key === 'document') Object.defineProperty(g, key, { value: (dom.window as unknown as Record<string, unknown>)[key], configurable: true, writable: true });
+  for (const key of [
+    'window',
+    'document',
+    'navigator',
+    'HTMLElement',
+    'Node',
+    'Element',
+    'getComputedStyle',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'MutationObserver',
+    'localStorage',
+  ]) {
+    if (!(key in g) || key === 'window' || key === 'document')
+      Object.defineProperty(g, key, { value: (dom.window as unknown as Record<string, unknown>)[key], configurable: true, writable: true });
   }
   // The figures of the build users run, not of React's checks in development.
   process.env.NODE_ENV ??= 'production';
@@ -57,7 +70,9 @@ export async function timeRedraws(cart: Cart2Bloc, changes: number, nextLine: (i
 
   const root = createRoot(container);
   const home = h(BlocProvider, { type: CartType, value: cart, children: h(Invoice2ItemsWidget) } as never);
-  root.render(h(AppLocalizationsProvider, { locale: new Locale('en', 'UK'), children: h(NavigatorHost, { navigator: new Navigator(), history: null, home }) } as never));
+  root.render(
+    h(AppLocalizationsProvider, { locale: new Locale('en', 'UK'), children: h(NavigatorHost, { navigator: new Navigator(), history: null, home }) } as never),
+  );
   // The message catalogs load before the panel shows.
   await until(() => document.querySelectorAll('[data-testid="cart-line"]').length > 0, 'The lines panel');
 
@@ -72,7 +87,11 @@ export async function timeRedraws(cart: Cart2Bloc, changes: number, nextLine: (i
     const order = cart.state.order;
     const index = (order.orderItems ?? []).findIndex((l) => l.sku === line.sku);
     const row = list?.children[index];
-    return row !== undefined && (row.textContent ?? '').includes(cartLineTexts(order.orderItems![index], identity).quantity) && (payable?.textContent ?? '').includes(moneyText(order.totalPayable));
+    return (
+      row !== undefined &&
+      (row.textContent ?? '').includes(cartLineTexts(order.orderItems![index], identity).quantity) &&
+      (payable?.textContent ?? '').includes(moneyText(order.totalPayable))
+    );
   };
   const times: number[] = [];
   for (let i = 0; i < changes; i++) {

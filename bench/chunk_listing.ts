@@ -26,7 +26,9 @@ function listChunk(chunk: Rollup.OutputChunk): void {
   const shares = new Map<string, number>();
   for (const [id, info] of Object.entries(chunk.modules)) shares.set(nameOf(id), (shares.get(nameOf(id)) ?? 0) + info.renderedLength);
   const app = [...shares].filter(([name]) => name.startsWith('src/')).reduce((sum, [, n]) => sum + n, 0);
-  console.log(`\n${chunk.fileName}: ${kb(chunk.code.length)}, ${kb(gzipSync(chunk.code, { level: 9 }).length)} gzip; the app's own modules ${kb(app)} before minifying`);
+  console.log(
+    `\n${chunk.fileName}: ${kb(chunk.code.length)}, ${kb(gzipSync(chunk.code, { level: 9 }).length)} gzip; the app's own modules ${kb(app)} before minifying`,
+  );
   for (const [name, bytes] of [...shares].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`${kb(bytes).padStart(10)}  ${name}`);
 }
 

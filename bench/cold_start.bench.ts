@@ -138,7 +138,12 @@ async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
   delete process.env.VITE_DEV_PAGES;
   // A profiled build is left unminified, so that its samples name the functions and modules.
   const minify = PROFILE_DIR ? { minify: false, rolldownOptions: { output: { minify: false } } } : {};
-  await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: PROFILE_DIR ? join(PROFILE_DIR, 'app') : app, emptyOutDir: true, ...minify } });
+  await build({
+    root: ROOT,
+    configFile: resolve(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: PROFILE_DIR ? join(PROFILE_DIR, 'app') : app, emptyOutDir: true, ...minify },
+  });
   await build({
     root: resolve(import.meta.dirname, 'bare_page'),
     configFile: false,
@@ -221,7 +226,11 @@ async function loadOnce(browser: Browser, target: Target, profileAs?: string, tr
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    if (traceAs) await browser.startTracing(page, { path: traceAs, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] });
+    if (traceAs)
+      await browser.startTracing(page, {
+        path: traceAs,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'],
+      });
     await page.goto(target.url(), { waitUntil: 'commit' });
     // Looked for at every frame: a locator's wait polls up to 500 ms apart, which would tap late by
     // a share of that on one side and not the other.
@@ -243,8 +252,11 @@ async function loadOnce(browser: Browser, target: Target, profileAs?: string, tr
     if (traceAs) await browser.stopTracing();
     if (TRACE) {
       // The products page itself, after the tap's answer (the app's cases only).
-      if (target.key.endsWith('tabs')) await page.waitForFunction(() => document.getElementById('catalogue-page-0') !== null, undefined, { timeout: 60_000 }).catch(() => undefined);
-      const seen = (await page.evaluate(`[...window.__inputTrace, ...performance.getEntriesByType('mark').map((e) => e.name + ' ' + e.startTime.toFixed(0)), ...performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/')).map((e) => new URL(e.name).pathname.split('/').slice(-2).join('/') + ' ' + e.startTime.toFixed(0) + '-' + e.responseEnd.toFixed(0))]`)) as string[];
+      if (target.key.endsWith('tabs'))
+        await page.waitForFunction(() => document.getElementById('catalogue-page-0') !== null, undefined, { timeout: 60_000 }).catch(() => undefined);
+      const seen = (await page.evaluate(
+        `[...window.__inputTrace, ...performance.getEntriesByType('mark').map((e) => e.name + ' ' + e.startTime.toFixed(0)), ...performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/')).map((e) => new URL(e.name).pathname.split('/').slice(-2).join('/') + ' ' + e.startTime.toFixed(0) + '-' + e.responseEnd.toFixed(0))]`,
+      )) as string[];
       console.log([`${target.key}: shown ${shown.toFixed(0)} ms, answered ${tap.toFixed(0)} ms (page clock); ${seen.join(', ')}`, ...trace].join('\n'));
     }
     const jsBytes = [...scripts].reduce((sum, url) => sum + gzipSizeOf(target.dir, url), 0);
@@ -289,7 +301,8 @@ function report(label: string, samples: Sample[], floors: readonly { label: stri
   ];
   if (floor) {
     const goals = [`answers within ${GOAL_TAP_RATIO}x of the ${floor.label}: ${tap / floor.tap <= GOAL_TAP_RATIO ? 'met' : 'NOT met'}`];
-    if (floor.label === 'bare page') goals.push(`JavaScript at most ${FIRST_SCRIPT_LIMIT_KB} KB gzip: ${js <= FIRST_SCRIPT_LIMIT_KB * 1024 ? 'met' : 'NOT met'}`);
+    if (floor.label === 'bare page')
+      goals.push(`JavaScript at most ${FIRST_SCRIPT_LIMIT_KB} KB gzip: ${js <= FIRST_SCRIPT_LIMIT_KB * 1024 ? 'met' : 'NOT met'}`);
     lines.push(`  goal: ${goals.join('; ')}`);
   }
   return lines;
@@ -334,7 +347,8 @@ export const coldStartBench: Benchmark = {
           storage,
           button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
           present: () => [...document.querySelectorAll('.MuiBottomNavigation-root button')].some((b) => (b.textContent ?? '').includes('Products')),
-          answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
+          answered: () =>
+            [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
         },
       ];
       let baseCases: Target[] = [];
@@ -366,7 +380,8 @@ export const coldStartBench: Benchmark = {
           storage: stored,
           button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
           present: () => [...document.querySelectorAll('.MuiBottomNavigation-root button')].some((b) => (b.textContent ?? '').includes('Products')),
-          answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
+          answered: () =>
+            [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
         },
         {
           key: 'bare-tabs',
@@ -376,7 +391,8 @@ export const coldStartBench: Benchmark = {
           storage: stored,
           button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
           present: () => [...document.querySelectorAll('.MuiBottomNavigation-root button')].some((b) => (b.textContent ?? '').includes('Products')),
-          answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
+          answered: () =>
+            [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
         },
         ...appCases('first screen', () => app.url, dirs.app, stored),
         ...baseCases,
@@ -396,11 +412,21 @@ export const coldStartBench: Benchmark = {
         }
       }
       const floors = new Map(
-        targets.flatMap((t, i) => (t.key === 'bare' || t.key === 'bare-signed-in' || t.key === 'bare-tabs' ? [[t.key, { label: t.label, fcp: median(samples[i].map((s) => s.fcp)), tap: median(samples[i].map((s) => s.tap)) }] as const] : [])),
+        targets.flatMap((t, i) =>
+          t.key === 'bare' || t.key === 'bare-signed-in' || t.key === 'bare-tabs'
+            ? [[t.key, { label: t.label, fcp: median(samples[i].map((s) => s.fcp)), tap: median(samples[i].map((s) => s.tap)) }] as const]
+            : [],
+        ),
       );
       return [
         `Chromium, CPU slowed ${CPU_SLOWDOWN}x, fresh profile per load, 360x800; median (min, max) of ${PAIRS} loads each after a warm-up, in alternating rounds`,
-        ...targets.flatMap((t, i) => report(t.label, samples[i], (t.floors ?? []).flatMap((f) => floors.get(f) ?? []))),
+        ...targets.flatMap((t, i) =>
+          report(
+            t.label,
+            samples[i],
+            (t.floors ?? []).flatMap((f) => floors.get(f) ?? []),
+          ),
+        ),
       ];
     } finally {
       await browser?.close();

@@ -21,8 +21,22 @@ const COUPON_ID = 1;
 function line(n: number, qty: number): OrderItem {
   const rate = [0, 5, 12, 18][n % 4];
   return new OrderItem({
-    sku: `SKU${String(n).padStart(6, '0')}`, name: `Product ${n}`, displayName: `Product ${n} (500 g)`, mrp: 120 + (n % 50), salePrice: 100 + (n % 50), fixedDiscount: 0,
-    spTaxIncluded: n % 3 !== 0, igst: rate, cgst: rate / 2, sgst: rate / 2, utgst: 0, cess: 0, totalTaxInPer: rate, taxGroupName: `GST ${rate}%`, taxGroupId: String(n % 4), qty,
+    sku: `SKU${String(n).padStart(6, '0')}`,
+    name: `Product ${n}`,
+    displayName: `Product ${n} (500 g)`,
+    mrp: 120 + (n % 50),
+    salePrice: 100 + (n % 50),
+    fixedDiscount: 0,
+    spTaxIncluded: n % 3 !== 0,
+    igst: rate,
+    cgst: rate / 2,
+    sgst: rate / 2,
+    utgst: 0,
+    cess: 0,
+    totalTaxInPer: rate,
+    taxGroupName: `GST ${rate}%`,
+    taxGroupId: String(n % 4),
+    qty,
   });
 }
 

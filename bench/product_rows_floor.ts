@@ -34,19 +34,18 @@ export function catalogueProducts(products: readonly Json[], orgId = DEMO_ORG_ID
 
 /** The shop's products as the catalogue shows them, in the form the floor draws. */
 function floorRows(data: { products: Json[] }): FloorRow[] {
-  return catalogueProducts(data.products)
-    .map((p) => {
-      return {
-        name: p.getDisplayName(),
-        cat: p.catName ?? null,
-        sale: p.salePrice,
-        mrp: p.mrp,
-        purchase: p.purchasePrice,
-        online: p.showOnline,
-        qty: p.qty,
-        src: rowImageSrc(p.getThumbnailImage()),
-      };
-    });
+  return catalogueProducts(data.products).map((p) => {
+    return {
+      name: p.getDisplayName(),
+      cat: p.catName ?? null,
+      sale: p.salePrice,
+      mrp: p.mrp,
+      purchase: p.purchasePrice,
+      online: p.showOnline,
+      qty: p.qty,
+      src: rowImageSrc(p.getThumbnailImage()),
+    };
+  });
 }
 
 /**
@@ -76,30 +75,44 @@ export function productRowsFloors(): ScrollFloor[] {
   let place: { top: number; height: number } | null = null;
   let appRow: { name: string; form: string } | null = null;
   let match: string | null = null;
-  const open = (all: number, plain = false) => async (page: Page, service: ShopApp['service']) => {
-    const rows = floorRows(service.data as unknown as { products: Json[] });
-    const where = place ?? { top: 120, height: 624 };
-    await page.goto(`${service.url}/index.html?top=${Math.round(where.top)}&height=${Math.round(where.height)}&all=${all}${plain ? '&plain=1' : ''}`);
-    await page.waitForFunction('typeof window.drawFloor === "function"');
-    await page.evaluate(`window.drawFloor(${JSON.stringify(rows)})`);
-    await page.locator(`${LIST} [data-index="0"]`).waitFor();
-    if (appRow && match === null && !plain) {
-      const row = rows.find((r) => r.name === appRow!.name);
-      const form = row ? ((await page.evaluate(`((row) => { const e = window.floorRowElement(row); document.body.append(e); const f = ${canonical}(e.firstElementChild); e.remove(); return f; })(${JSON.stringify(row)})`)) as string) : null;
-      match = form === appRow.form ? 'the floor draws the same elements as the app draws for the same product' : `the floor's rows DIFFER from the app's:\n    app   ${appRow.form}\n    floor ${form}`;
-    }
-  };
-  const notes = () => [match ?? 'the floor\'s rows were not compared with the app\'s'];
+  const open =
+    (all: number, plain = false) =>
+    async (page: Page, service: ShopApp['service']) => {
+      const rows = floorRows(service.data as unknown as { products: Json[] });
+      const where = place ?? { top: 120, height: 624 };
+      await page.goto(`${service.url}/index.html?top=${Math.round(where.top)}&height=${Math.round(where.height)}&all=${all}${plain ? '&plain=1' : ''}`);
+      await page.waitForFunction('typeof window.drawFloor === "function"');
+      await page.evaluate(`window.drawFloor(${JSON.stringify(rows)})`);
+      await page.locator(`${LIST} [data-index="0"]`).waitFor();
+      if (appRow && match === null && !plain) {
+        const row = rows.find((r) => r.name === appRow!.name);
+        const form = row
+          ? ((await page.evaluate(
+              `((row) => { const e = window.floorRowElement(row); document.body.append(e); const f = ${canonical}(e.firstElementChild); e.remove(); return f; })(${JSON.stringify(row)})`,
+            )) as string)
+          : null;
+        match =
+          form === appRow.form
+            ? 'the floor draws the same elements as the app draws for the same product'
+            : `the floor's rows DIFFER from the app's:\n    app   ${appRow.form}\n    floor ${form}`;
+      }
+    };
+  const notes = () => [match ?? "the floor's rows were not compared with the app's"];
   const seen = async (page: Page) => {
     const box = await page.locator(LIST).boundingBox();
     if (box) place = { top: box.y, height: box.height };
     if (!appRow) {
-      appRow = (await page.evaluate(`((e) => ({ name: e.querySelector('h3').textContent, form: ${canonical}(e) }))(document.querySelector('${LIST} [data-index="0"] .prow'))`)) as { name: string; form: string };
+      appRow = (await page.evaluate(
+        `((e) => ({ name: e.querySelector('h3').textContent, form: ${canonical}(e) }))(document.querySelector('${LIST} [data-index="0"] .prow'))`,
+      )) as { name: string; form: string };
     }
   };
   return [
-    { start: () => startBarePage('product_rows_floor_page', 'card floor (the app\'s row elements by plain DOM code, windowed)', open(0)), seen, notes },
+    { start: () => startBarePage('product_rows_floor_page', "card floor (the app's row elements by plain DOM code, windowed)", open(0)), seen, notes },
     { start: () => startBarePage('product_rows_floor_page', `floor (${ALL_AT_ONCE} plain DOM rows, all in the page)`, open(ALL_AT_ONCE)) },
-    { start: () => startBarePage('product_rows_floor_page', "plain-row floor (each row's information as a few lines of text, windowed)", open(0, true)), goalPoints: 3 },
+    {
+      start: () => startBarePage('product_rows_floor_page', "plain-row floor (each row's information as a few lines of text, windowed)", open(0, true)),
+      goalPoints: 3,
+    },
   ];
 }

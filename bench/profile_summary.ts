@@ -90,7 +90,10 @@ if (bucketMs) {
   // PROFILE_BUCKET_MS=100: what ran in each stretch of the load.
   console.log('timeline:');
   for (const [b, bucket] of [...buckets.entries()].sort((x, y) => x[0] - y[0])) {
-    const parts = [...bucket.entries()].sort((x, y) => y[1] - x[1]).slice(0, 4).map(([k, v]) => `${k.split('/').slice(-2).join('/')} ${(v / 1000).toFixed(0)}`);
+    const parts = [...bucket.entries()]
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, 4)
+      .map(([k, v]) => `${k.split('/').slice(-2).join('/')} ${(v / 1000).toFixed(0)}`);
     console.log(`${String(b * bucketMs).padStart(6)} ms  ${parts.join(', ')}`);
   }
 }

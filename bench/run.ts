@@ -19,7 +19,13 @@ import { shippingZonePincodesBench } from './shipping_zone_pincodes.bench';
 import { couponCartBench, couponCustomerPickerBench } from './coupon_benches';
 import { shopInvoiceEditorBench, shopInvoiceListBench, shopProductsScrollBench, shopSearchBench, shopStockScrollBench } from './shop_scale.bench';
 import { shopAddItemsSearchBench } from './shop_add_items.bench';
-import { shopCatalogueSearchBench, shopCustomerSearchBench, shopCustomersScrollBench, shopProductsHeapBench, shopProductsScrollSyncedBench } from './shop_lists.bench';
+import {
+  shopCatalogueSearchBench,
+  shopCustomerSearchBench,
+  shopCustomersScrollBench,
+  shopProductsHeapBench,
+  shopProductsScrollSyncedBench,
+} from './shop_lists.bench';
 
 // One per line, so that benchmarks added side by side merge cleanly.
 const benchmarks: Benchmark[] = [

@@ -84,7 +84,11 @@ export async function startSearchFloor(products: readonly Json[], orgId: number,
         await page.locator(FIELD).fill('rice');
         await clear();
         for (const text of words) {
-          times.push(...((await page.evaluate(`${typeAndTime}(${JSON.stringify({ inputSelector: FIELD, listSelector: LIST, text, drawnSource: DRAWN, limitMs: 5_000 })})`)) as number[]));
+          times.push(
+            ...((await page.evaluate(
+              `${typeAndTime}(${JSON.stringify({ inputSelector: FIELD, listSelector: LIST, text, drawnSource: DRAWN, limitMs: 5_000 })})`,
+            )) as number[]),
+          );
           await clear();
         }
         return times;

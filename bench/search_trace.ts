@@ -46,7 +46,16 @@ const typeMarked = `(async ({ inputSelector, text, rowsSelector }) => {
   return times;
 })`;
 
-interface Ev { name: string; cat: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> }
+interface Ev {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, unknown>;
+}
 
 function summarise(json: Buffer): string[] {
   const events = (JSON.parse(json.toString('utf8')) as { traceEvents: Ev[] }).traceEvents;
@@ -68,13 +77,25 @@ function summarise(json: Buffer): string[] {
       const thread = `${e.pid}:${e.tid}`;
       const tn = thread === main ? 'main' : (names.get(thread) ?? thread);
       if (tn !== 'main' && !/Worker|Dedicated/i.test(tn)) continue;
-      const interesting = /^(RunTask|ThreadControllerImpl::RunTask|EventDispatch|FunctionCall|TimerFire|FireAnimationFrame|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|Commit|v8.callFunction|RunMicrotasks|HitTest|ParseHTML|MajorGC|MinorGC|V8.GC_SCAVENGER|ScheduleStyleRecalculation|PaintImage|Decode|XHRReadyStateChange|ResourceReceivedData|EventTiming|PostMessage|HandlePostMessage|ScriptEvaluated|v8.run|BeginMainThreadFrame|UpdateLayer|ProxyMain::BeginMainFrame|LayoutShift|IntersectionObserverController::computeIntersections|ResizeObserverController|ComputeIntersections)/.test(e.name);
+      const interesting =
+        /^(RunTask|ThreadControllerImpl::RunTask|EventDispatch|FunctionCall|TimerFire|FireAnimationFrame|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|Commit|v8.callFunction|RunMicrotasks|HitTest|ParseHTML|MajorGC|MinorGC|V8.GC_SCAVENGER|ScheduleStyleRecalculation|PaintImage|Decode|XHRReadyStateChange|ResourceReceivedData|EventTiming|PostMessage|HandlePostMessage|ScriptEvaluated|v8.run|BeginMainThreadFrame|UpdateLayer|ProxyMain::BeginMainFrame|LayoutShift|IntersectionObserverController::computeIntersections|ResizeObserverController|ComputeIntersections)/.test(
+          e.name,
+        );
       if (!interesting) continue;
-      const a = e.args as { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number }; beginData?: { dirtyObjects?: number; totalObjects?: number; partialLayout?: boolean }; elementCount?: number } | undefined;
-      let detail = a?.data?.type ?? (a?.data?.functionName ? `${a.data.functionName}@${String(a.data.url ?? '').replace(/^.*\//, '')}:${a.data.lineNumber}` : '');
+      const a = e.args as
+        | {
+            data?: { type?: string; functionName?: string; url?: string; lineNumber?: number };
+            beginData?: { dirtyObjects?: number; totalObjects?: number; partialLayout?: boolean };
+            elementCount?: number;
+          }
+        | undefined;
+      let detail =
+        a?.data?.type ?? (a?.data?.functionName ? `${a.data.functionName}@${String(a.data.url ?? '').replace(/^.*\//, '')}:${a.data.lineNumber}` : '');
       if (e.name === 'Layout' && a?.beginData) detail = `dirty ${a.beginData.dirtyObjects}/${a.beginData.totalObjects} partial ${a.beginData.partialLayout}`;
       if (e.name === 'UpdateLayoutTree') detail = `elements ${String((e.args as { elementCount?: number })?.elementCount ?? '')}`;
-      out.push(`${((e.ts - t0) / 1000).toFixed(1).padStart(7)} +${((e.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${tn === 'main' ? '' : '[W] '}${e.name} ${detail}`);
+      out.push(
+        `${((e.ts - t0) / 1000).toFixed(1).padStart(7)} +${((e.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${tn === 'main' ? '' : '[W] '}${e.name} ${detail}`,
+      );
     }
   }
   return out;
@@ -108,7 +129,9 @@ async function main() {
     await page.locator(input).last().fill('');
     await page.waitForTimeout(1500);
     const browser = page.context().browser();
-    await browser!.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'v8', 'toplevel', 'cc'] });
+    await browser!.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'v8', 'toplevel', 'cc'],
+    });
     const stopProfile = process.env.PROFILE ? await phone.profile() : null;
     const times = await page.evaluate(`${typeMarked}(${JSON.stringify({ inputSelector: input, text: word, rowsSelector: rows })})`);
     const json = await browser!.stopTracing();

@@ -73,7 +73,11 @@ async function typeWords(page: Page, drawnSource: string, watch?: { phone: Phone
   for (const text of WORDS) {
     const traced = watch && text === WORDS[0] && process.env.SCROLL_TRACE ? await watch.phone.trace() : null;
     const profiled = watch && text === WORDS[0] && process.env.SCROLL_PROFILE ? await watch.phone.profile() : null;
-    times.push(...((await page.evaluate(`${typeAndTime}(${JSON.stringify({ inputSelector: FIELD, listSelector: 'body', text, drawnSource, limitMs: 5_000 })})`)) as number[]));
+    times.push(
+      ...((await page.evaluate(
+        `${typeAndTime}(${JSON.stringify({ inputSelector: FIELD, listSelector: 'body', text, drawnSource, limitMs: 5_000 })})`,
+      )) as number[]),
+    );
     if (traced && watch) {
       const json = await traced();
       if (process.env.SCROLL_TRACE?.endsWith('.json')) await writeFile(process.env.SCROLL_TRACE.replace(/\.json$/, `-add-items-${watch.label}.json`), json);
@@ -85,7 +89,11 @@ async function typeWords(page: Page, drawnSource: string, watch?: { phone: Phone
   return times;
 }
 
-const p95 = (xs: readonly number[]) => percentile(xs.filter((t) => Number.isFinite(t)), 95);
+const p95 = (xs: readonly number[]) =>
+  percentile(
+    xs.filter((t) => Number.isFinite(t)),
+    95,
+  );
 
 function ratioLines(results: Map<string, unknown>): string[] {
   const floor = p95(floorTimes(results, 10));

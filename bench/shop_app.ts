@@ -50,7 +50,15 @@ async function chromiumPath(): Promise<string> {
 }
 
 function phoneContext(browser: Browser, storage?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, timezoneId: 'Asia/Kolkata', locale: 'en-IN', storageState: storage });
+  return browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-IN',
+    storageState: storage,
+  });
 }
 
 /** Builds the app of `root` (once per run and root) into a scratch folder. */
@@ -64,7 +72,12 @@ function buildApp(root: string): Promise<string> {
       process.env.VITE_DEV_PAGES = '1';
       try {
         // SCROLL_PROFILE keeps the code's own names, for a readable CPU profile.
-        await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: dir, emptyOutDir: true, ...(process.env.SCROLL_PROFILE ? { minify: false, rolldownOptions: { output: { minify: false } } } : {}) } });
+        await build({
+          root,
+          configFile: resolve(root, 'vite.config.ts'),
+          logLevel: 'error',
+          build: { outDir: dir, emptyOutDir: true, ...(process.env.SCROLL_PROFILE ? { minify: false, rolldownOptions: { output: { minify: false } } } : {}) },
+        });
       } finally {
         if (before === undefined) delete process.env.VITE_DEV_PAGES;
         else process.env.VITE_DEV_PAGES = before;
@@ -331,7 +344,15 @@ export function vsyncsOnTime(runs: readonly GestureRun[]): number {
 
 /** Main-thread time by trace event (self time, nested events taken out), the top `n`, from a Chrome trace. */
 export function traceSummary(json: Buffer, n = 14): string[] {
-  interface Ev { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }
+  interface Ev {
+    name: string;
+    ph: string;
+    ts: number;
+    dur?: number;
+    pid: number;
+    tid: number;
+    args?: { name?: string };
+  }
   const events = (JSON.parse(json.toString('utf8')) as { traceEvents: Ev[] }).traceEvents;
   const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`);
   // The renderer main thread that did the most.
@@ -362,7 +383,10 @@ export function traceSummary(json: Buffer, n = 14): string[] {
 }
 
 /** Self time by function of a CPU profile, the top `n`, named by function, file and line. */
-function cpuSummary(profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }, n = 25): string[] {
+function cpuSummary(
+  profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples?: number[]; timeDeltas?: number[] },
+  n = 25,
+): string[] {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map<string, number>();
   let total = 0;
@@ -410,7 +434,15 @@ function launchLikeTheApp(): Promise<Browser> {
     chromium.launch({
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--enable-precise-memory-info',
+        '--js-flags=--expose-gc',
+      ],
     }),
   );
 }
@@ -421,9 +453,21 @@ function launchLikeTheApp(): Promise<Browser> {
  * floor measured beside the app in the same rounds. `open` readies a fresh page at full speed (the
  * CPU is slowed after it); `plugins` are the page's build's (a React page's JSX).
  */
-export async function startBarePage(pageDir: string, label: string, open: (page: Page, service: LocalService) => Promise<void>, plugins: PluginOption[] = []): Promise<ShopApp> {
+export async function startBarePage(
+  pageDir: string,
+  label: string,
+  open: (page: Page, service: LocalService) => Promise<void>,
+  plugins: PluginOption[] = [],
+): Promise<ShopApp> {
   const dir = await mkdtemp(join(tmpdir(), 'shop-bare-'));
-  await build({ root: resolve(import.meta.dirname, pageDir), configFile: false, plugins, publicDir: resolve(ROOT, 'public'), logLevel: 'error', build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
+  await build({
+    root: resolve(import.meta.dirname, pageDir),
+    configFile: false,
+    plugins,
+    publicDir: resolve(ROOT, 'public'),
+    logLevel: 'error',
+    build: { outDir: dir, emptyOutDir: true, target: 'es2022' },
+  });
   process.once('exit', () => void rm(dir, { recursive: true, force: true }));
   const service = await startLocalService({ port: 0, staticDir: dir, quiet: true, scenario: 'shop' });
   const browser = await launchLikeTheApp();

@@ -14,7 +14,18 @@ import type { Benchmark } from './benchmark';
 import { productRowsFloors } from './product_rows_floor';
 import { heapMb, percentile, typeAndTime, type ShopApp } from './shop_app';
 import { list, listScrollBench, productsTab, searchLine, withShops } from './shop_scale.bench';
-import { floorLines, floorTimes, inTurns, productSearchBench, rawFloorLine, SEARCH_ROUNDS, SEARCH_USER, SEARCH_WORDS, searchFloor, timeRawQueries } from './shop_search';
+import {
+  floorLines,
+  floorTimes,
+  inTurns,
+  productSearchBench,
+  rawFloorLine,
+  SEARCH_ROUNDS,
+  SEARCH_USER,
+  SEARCH_WORDS,
+  searchFloor,
+  timeRawQueries,
+} from './shop_search';
 
 const ROUNDS = SEARCH_ROUNDS;
 const WORDS = SEARCH_WORDS;
@@ -37,7 +48,14 @@ function answerDrawn(expected: Record<string, string[]>): string {
   })`;
 }
 
-async function typeTimed(page: Page, inputSelector: string, listSelector: string, words: readonly string[], drawnSource: string, clear: () => Promise<void>): Promise<number[]> {
+async function typeTimed(
+  page: Page,
+  inputSelector: string,
+  listSelector: string,
+  words: readonly string[],
+  drawnSource: string,
+  clear: () => Promise<void>,
+): Promise<number[]> {
   const times: number[] = [];
   for (const text of words) {
     times.push(...((await page.evaluate(`${typeAndTime}(${JSON.stringify({ inputSelector, listSelector, text, drawnSource, limitMs: 5_000 })})`)) as number[]));
@@ -57,7 +75,11 @@ async function syncedCatalogue(app: ShopApp, slowdown?: number) {
 
 const CATALOGUE_FLOOR_RATIO = 1.6;
 function floorRatioLine(app: readonly number[], floor: readonly number[]): string {
-  const p95 = (xs: readonly number[]) => percentile(xs.filter((t) => Number.isFinite(t)), 95);
+  const p95 = (xs: readonly number[]) =>
+    percentile(
+      xs.filter((t) => Number.isFinite(t)),
+      95,
+    );
   const ratio = p95(app) / p95(floor);
   return `p95 over the rows-in-view floor's: ${ratio.toFixed(2)}x (goal ${CATALOGUE_FLOOR_RATIO}x: ${ratio <= CATALOGUE_FLOOR_RATIO ? 'met' : 'NOT met'})`;
 }
@@ -151,7 +173,10 @@ export const shopProductsHeapBench: Benchmark = {
           const floor = await heapMb(page);
           const reached = (await page.evaluate(`${scrollToEnd}(${JSON.stringify({ rows: products, ms: ALL_ROWS_MS })})`)) as number;
           const heap = await heapMb(page);
-          results.set('line', `${products} products: scrolled to row ${reached}; JS heap ${heap.toFixed(1)} MB (at the first page ${floor.toFixed(1)} MB; goal 80 MB: ${heap <= 80 && reached >= products ? 'met' : 'NOT met'})`);
+          results.set(
+            'line',
+            `${products} products: scrolled to row ${reached}; JS heap ${heap.toFixed(1)} MB (at the first page ${floor.toFixed(1)} MB; goal 80 MB: ${heap <= 80 && reached >= products ? 'met' : 'NOT met'})`,
+          );
         } finally {
           await close();
         }
@@ -167,7 +192,14 @@ export const customersScreen = async (page: Page) => {
   await page.locator('[data-testid="customer-list"] [role="listitem"]').first().waitFor({ timeout: 60_000 });
 };
 
-export const shopCustomersScrollBench = listScrollBench('shop-customers-scroll', 'Customer list of 5,000 on a synced phone', customersScreen, '[data-testid="customer-listing"]', '[role="listitem"]', { synced: [ORG_STORE_CUST_SYNC_TASK] });
+export const shopCustomersScrollBench = listScrollBench(
+  'shop-customers-scroll',
+  'Customer list of 5,000 on a synced phone',
+  customersScreen,
+  '[data-testid="customer-listing"]',
+  '[role="listitem"]',
+  { synced: [ORG_STORE_CUST_SYNC_TASK] },
+);
 
 const CUSTOMER_FIELD = 'input[placeholder="Search by number or name"]';
 const CUSTOMER_WORDS = ['geeta', 'patel', '96000'];
@@ -185,7 +217,9 @@ const customersDrawn = `((typed, list) => {
 async function customerTable(app: ShopApp): Promise<OrgStoreCustomerDBRepository> {
   setSessionIds({ storeId: DEMO_STORE_ID, userId: USER, orgId: DEMO_ORG_ID });
   DBHelper.configure(new SqliteMemoryService());
-  const all = app.service.data.customers.filter((c) => Number(c.store_id) === DEMO_STORE_ID).map((c: Json) => asDbRow(OrgStoreCustomer.fromJson({ ...c, synced: 1 }).toJson({ handleSqlite: true })));
+  const all = app.service.data.customers
+    .filter((c) => Number(c.store_id) === DEMO_STORE_ID)
+    .map((c: Json) => asDbRow(OrgStoreCustomer.fromJson({ ...c, synced: 1 }).toJson({ handleSqlite: true })));
   for (let i = 0; i < all.length; i += 500) await DBHelper.insertPageN(all.slice(i, i + 500), DEMO_STORE_ID, 'org_store_customer', USER);
   return new OrgStoreCustomerDBRepository();
 }
@@ -204,7 +238,8 @@ export const shopCustomerSearchBench: Benchmark = {
         async (app, round, results) => {
           table ??= await customerTable(app);
           const repo = table;
-          const raw = () => timeRawQueries(CUSTOMER_WORDS, (text) => repo.findCustomers(customerQuery(text), DEMO_STORE_ID, USER), list<number>(results, 'raw'));
+          const raw = () =>
+            timeRawQueries(CUSTOMER_WORDS, (text) => repo.findCustomers(customerQuery(text), DEMO_STORE_ID, USER), list<number>(results, 'raw'));
           const browser = async () => {
             const { page, close } = await app.phone({ synced: [ORG_STORE_CUST_SYNC_TASK] });
             try {

@@ -9,7 +9,23 @@ import { Order } from '../src/model/order';
 import { cartLine } from '../src/testing/cart_fixtures';
 import { formatMs, type Benchmark } from './benchmark';
 import { productRowsFloors, type ScrollFloor } from './product_rows_floor';
-import { gestureScroll, heapMb, median, onTime, openTab, pct, percentile, startShopApps, steadyScroll, traceSummary, typeAndTime, vsyncsOnTime, type GestureRun, type ScrollRun, type ShopApp } from './shop_app';
+import {
+  gestureScroll,
+  heapMb,
+  median,
+  onTime,
+  openTab,
+  pct,
+  percentile,
+  startShopApps,
+  steadyScroll,
+  traceSummary,
+  typeAndTime,
+  vsyncsOnTime,
+  type GestureRun,
+  type ScrollRun,
+  type ShopApp,
+} from './shop_app';
 
 const ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
 const SCROLL_PX_S = 1500;
@@ -19,7 +35,12 @@ const FLING_PX_S = 6000;
  * Runs `fn` on every app in alternating rounds (SHOP_BASE adds the code before, `floors` bare pages
  * measured beside them) and gives each app's lines, labelled when there are two.
  */
-export async function withShops(rounds: number, fn: (app: ShopApp, round: number, results: Map<string, unknown>) => Promise<void>, report: (app: ShopApp, results: Map<string, unknown>) => string[], floors: (() => Promise<ShopApp>)[] = []): Promise<string[]> {
+export async function withShops(
+  rounds: number,
+  fn: (app: ShopApp, round: number, results: Map<string, unknown>) => Promise<void>,
+  report: (app: ShopApp, results: Map<string, unknown>) => string[],
+  floors: (() => Promise<ShopApp>)[] = [],
+): Promise<string[]> {
   const apps = await startShopApps();
   for (const floor of floors) apps.push(await floor());
   try {
@@ -49,7 +70,8 @@ export function list<T>(results: Map<string, unknown>, key: string): T[] {
   return xs;
 }
 
-const scroll = (selector: string, rowSelector: string, pxPerS: number, ms: number) => `${steadyScroll}(${JSON.stringify({ selector, pxPerS, ms, rowSelector })})`;
+const scroll = (selector: string, rowSelector: string, pxPerS: number, ms: number) =>
+  `${steadyScroll}(${JSON.stringify({ selector, pxPerS, ms, rowSelector })})`;
 
 /**
  * Scrolls a list with a finger's drag at 1,500 px/s for 15 s beside the same page idle for 5 s, in
@@ -58,7 +80,15 @@ const scroll = (selector: string, rowSelector: string, pxPerS: number, ms: numbe
  * SCROLL_PROFILE=1 its JS by function (the app then built unminified). `floors` are bare pages
  * dragged the same way in the same rounds, whose phones come ready to scroll.
  */
-export function listScrollBench(name: string, label: string, open: (page: import('playwright-core').Page) => Promise<void>, selector: string, rowSelector: string, phoneOptions?: Parameters<ShopApp['phone']>[0], floors: ScrollFloor[] = []): Benchmark {
+export function listScrollBench(
+  name: string,
+  label: string,
+  open: (page: import('playwright-core').Page) => Promise<void>,
+  selector: string,
+  rowSelector: string,
+  phoneOptions?: Parameters<ShopApp['phone']>[0],
+  floors: ScrollFloor[] = [],
+): Benchmark {
   return {
     name,
     run: () => {
@@ -101,7 +131,8 @@ export function listScrollBench(name: string, label: string, open: (page: import
               if (traced) {
                 const json = await traced();
                 // SCROLL_TRACE=path.json also keeps the trace, for DevTools' performance panel.
-                if (process.env.SCROLL_TRACE?.endsWith('.json')) await writeFile(process.env.SCROLL_TRACE!.replace(/\.json$/, `-${name}-${app.label}.json`), json);
+                if (process.env.SCROLL_TRACE?.endsWith('.json'))
+                  await writeFile(process.env.SCROLL_TRACE!.replace(/\.json$/, `-${name}-${app.label}.json`), json);
                 results.set('trace', traceSummary(json));
               }
               if (profiled) results.set('profile', await profiled());
@@ -147,7 +178,15 @@ export const productsTab = async (page: import('playwright-core').Page) => {
   await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor({ timeout: 60_000 });
 };
 
-export const shopProductsScrollBench = listScrollBench('shop-products-scroll', 'Products list of 10,000', productsTab, '[data-testid="product-list"]', '[data-index]', undefined, productRowsFloors());
+export const shopProductsScrollBench = listScrollBench(
+  'shop-products-scroll',
+  'Products list of 10,000',
+  productsTab,
+  '[data-testid="product-list"]',
+  '[data-index]',
+  undefined,
+  productRowsFloors(),
+);
 
 // The stock list, opened from Home's Manage Business as a shopkeeper does.
 const stockList = async (page: import('playwright-core').Page) => {
@@ -163,7 +202,13 @@ const rowsName = (rowSelector: string, headingSelector: string) =>
 
 const WORDS = ['chilli', 'sunrise', 'ghee'];
 
-async function typeWords(page: import('playwright-core').Page, inputSelector: string, listSelector: string, drawnSource: string, clear: () => Promise<void>): Promise<number[]> {
+async function typeWords(
+  page: import('playwright-core').Page,
+  inputSelector: string,
+  listSelector: string,
+  drawnSource: string,
+  clear: () => Promise<void>,
+): Promise<number[]> {
   const times: number[] = [];
   for (const text of WORDS) {
     times.push(...((await page.evaluate(`${typeAndTime}(${JSON.stringify({ inputSelector, listSelector, text, drawnSource, limitMs: 5_000 })})`)) as number[]));
@@ -184,8 +229,18 @@ export function cartOf(app: ShopApp, n: number): Record<string, unknown> {
     const tax = (p.tax_group ?? null) as Json | null;
     const rate = tax ? Number(tax.total) : 0;
     return cartLine({
-      sku: String(p.sku), name: String(p.name), displayName: String(p.display_name), qty: 1, salePrice: Number(p.sale_price), mrp: Number(p.mrp),
-      totalTaxInPer: rate, igst: rate, cgst: rate / 2, sgst: rate / 2, taxGroupId: tax ? String(tax.id) : null, taxGroupName: tax ? String(tax.name) : null,
+      sku: String(p.sku),
+      name: String(p.name),
+      displayName: String(p.display_name),
+      qty: 1,
+      salePrice: Number(p.sale_price),
+      mrp: Number(p.mrp),
+      totalTaxInPer: rate,
+      igst: rate,
+      cgst: rate / 2,
+      sgst: rate / 2,
+      taxGroupId: tax ? String(tax.id) : null,
+      taxGroupName: tax ? String(tax.name) : null,
     });
   });
   const order = new Order({ type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer', orderItems: lines, hasItems: 1 });
@@ -306,7 +361,9 @@ export const shopInvoiceListBench: Benchmark = {
             // The same page idle first: the floor of the frame share.
             const idle = (await page.evaluate(scroll('[data-testid="invoice-list"]', 'article, [role="article"]', 0, 5_000))) as ScrollRun;
             const run = (await page.evaluate(scroll('[data-testid="invoice-list"]', 'article, [role="article"]', speed, 20_000))) as ScrollRun;
-            const mounted = (await page.evaluate(`document.querySelectorAll('[data-testid="invoice-list"] article, [data-testid="invoice-list"] [role="article"]').length`)) as number;
+            const mounted = (await page.evaluate(
+              `document.querySelectorAll('[data-testid="invoice-list"] article, [data-testid="invoice-list"] [role="article"]').length`,
+            )) as number;
             const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
             const heap = await heapMb(page);
             list<string>(results, 'lines').push(

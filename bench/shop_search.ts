@@ -23,7 +23,12 @@ export const SEARCH_USER = 101;
 export const keystrokes = (words: readonly string[]) => words.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1)));
 
 /** Times each keystroke's query alone in the app's engine (the table's floor); `found` keeps each answer. */
-export async function timeRawQueries<T>(words: readonly string[], query: (text: string) => Promise<T>, into: number[], found?: (text: string, value: T) => void): Promise<void> {
+export async function timeRawQueries<T>(
+  words: readonly string[],
+  query: (text: string) => Promise<T>,
+  into: number[],
+  found?: (text: string, value: T) => void,
+): Promise<void> {
   for (const text of keystrokes(words)) {
     const { ms, value } = await timed(() => query(text));
     into.push(ms);
@@ -77,12 +82,18 @@ export const floorLines = (results: Map<string, unknown>, kind: SearchFloorKind 
   FLOOR_ROWS[kind].map((rows) => {
     const times = floorTimes(results, rows);
     const ok = times.filter((t) => Number.isFinite(t));
-    const what = kind === 'add-items' ? `Add Items' bar, field and its page of ${rows} rows` : rows === FLOOR_VIEW_ROWS ? `the app's field and the ${rows} catalogue rows the view shows` : `the app's field and ${rows} catalogue rows`;
+    const what =
+      kind === 'add-items'
+        ? `Add Items' bar, field and its page of ${rows} rows`
+        : rows === FLOOR_VIEW_ROWS
+          ? `the app's field and the ${rows} catalogue rows the view shows`
+          : `the app's field and ${rows} catalogue rows`;
     return `bare page (floor: ${what}, 10,000 names filtered in the keystroke's task): ${ok.length} keystrokes, median ${formatMs(median(ok))}, p95 ${formatMs(percentile(ok, 95))}, worst ${formatMs(Math.max(...ok))}${ok.length < times.length ? `; ${times.length - ok.length} left the rows as they were` : ''}`;
   });
 
 /** The floor line of a search bench. */
-export const rawFloorLine = (raw: readonly number[]) => `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`;
+export const rawFloorLine = (raw: readonly number[]) =>
+  `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`;
 
 /** The shop's products in an in-memory table of the app's own engine, for the raw query. */
 export async function productTable(app: ShopApp): Promise<ProductDBRepository> {
@@ -114,7 +125,15 @@ export interface ProductSearchBenchOptions {
 }
 
 /** A product search bench: the table opened once, then per round the raw queries and the browser's turn. */
-export function productSearchBench({ name, query, shownAs, known = [], browser, report, floor: floorKind = 'catalogue' }: ProductSearchBenchOptions): Benchmark {
+export function productSearchBench({
+  name,
+  query,
+  shownAs,
+  known = [],
+  browser,
+  report,
+  floor: floorKind = 'catalogue',
+}: ProductSearchBenchOptions): Benchmark {
   return {
     name,
     run: async () => {
@@ -129,9 +148,14 @@ export function productSearchBench({ name, query, shownAs, known = [], browser, 
             const repo = table;
             for (const text of known) expected[text] ??= (await repo.searchProducts(query(text), SEARCH_STORE, SEARCH_USER)).map(shownAs);
             const raw = () =>
-              timeRawQueries(SEARCH_WORDS, (text) => repo.searchProducts(query(text), SEARCH_STORE, SEARCH_USER), list<number>(results, 'raw'), (text, value) => {
-                expected[text] = value.map(shownAs);
-              });
+              timeRawQueries(
+                SEARCH_WORDS,
+                (text) => repo.searchProducts(query(text), SEARCH_STORE, SEARCH_USER),
+                list<number>(results, 'raw'),
+                (text, value) => {
+                  expected[text] = value.map(shownAs);
+                },
+              );
             await inTurns(round, raw, () => floor.beside(round, app, results, () => browser(app, round, results, expected)));
           },
           report,

@@ -44,7 +44,13 @@ async function main(): Promise<void> {
   const out = await mkdtemp(join(tmpdir(), 'start-modules-'));
   delete process.env.VITE_DEV_PAGES;
   try {
-    await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', plugins: [recordChunks()], build: { outDir: out, emptyOutDir: true } });
+    await build({
+      root: ROOT,
+      configFile: resolve(ROOT, 'vite.config.ts'),
+      logLevel: 'warn',
+      plugins: [recordChunks()],
+      build: { outDir: out, emptyOutDir: true },
+    });
     const service = await startLocalService({ port: 0, staticDir: out, otp: OTP, testRoutes: true, quiet: true });
     const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
     const phone = (storageState?: Awaited<ReturnType<BrowserContext['storageState']>>) =>
@@ -94,7 +100,12 @@ async function main(): Promise<void> {
       // By package / source folder.
       const groups = new Map<string, number>();
       for (const [id, size] of byModule) {
-        const key = id.startsWith('npm:') ? id.split('/').slice(0, id.startsWith('npm:@') ? 2 : 1).join('/') : id.split('/').slice(0, 2).join('/');
+        const key = id.startsWith('npm:')
+          ? id
+              .split('/')
+              .slice(0, id.startsWith('npm:@') ? 2 : 1)
+              .join('/')
+          : id.split('/').slice(0, 2).join('/');
         groups.set(key, (groups.get(key) ?? 0) + size);
       }
       console.log('\nby package or folder:');

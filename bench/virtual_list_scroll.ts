@@ -39,7 +39,14 @@ export function virtualListScrollBench(name: string, pageDir: string, listTestId
     async run() {
       const out = await mkdtemp(join(tmpdir(), `tevolo-${name}-`));
       try {
-        await build({ root: resolve(import.meta.dirname, pageDir), configFile: false, plugins: [react()], logLevel: 'warn', base: './', build: { outDir: out, emptyOutDir: true, target: 'es2022' } });
+        await build({
+          root: resolve(import.meta.dirname, pageDir),
+          configFile: false,
+          plugins: [react()],
+          logLevel: 'warn',
+          base: './',
+          build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+        });
         const server = await startLocalService({ port: 0, staticDir: out, quiet: true });
         const browser = await chromium.launch({ executablePath: await chromiumPath() });
         try {

@@ -11,7 +11,9 @@ describe('the accessibility check of every screenshot', () => {
     session = await openPhone('/');
     const { page } = session;
     await page.setContent(PAGE('<input id="mobile" type="tel">'));
-    await expect(shot(page, 'accessibility-check-unlabelled')).rejects.toThrow(/Accessibility findings on "accessibility-check-unlabelled":\n- critical label .* at #mobile/);
+    await expect(shot(page, 'accessibility-check-unlabelled')).rejects.toThrow(
+      /Accessibility findings on "accessibility-check-unlabelled":\n- critical label .* at #mobile/,
+    );
 
     await page.setContent(PAGE('<label for="mobile">Enter your mobile number</label><input id="mobile" type="tel">'));
     await shot(page, 'accessibility-check-labelled');
@@ -21,7 +23,11 @@ describe('the accessibility check of every screenshot', () => {
     session = await openPhone('/');
     const { page } = session;
     // The field's label arrives a moment after the field, as a screen's later part would.
-    await page.setContent(PAGE('<input id="mobile" type="tel"><script>setTimeout(() => document.querySelector("main").insertAdjacentHTML("afterbegin", \'<label for="mobile">Enter your mobile number</label>\'), 3000)</script>'));
+    await page.setContent(
+      PAGE(
+        '<input id="mobile" type="tel"><script>setTimeout(() => document.querySelector("main").insertAdjacentHTML("afterbegin", \'<label for="mobile">Enter your mobile number</label>\'), 3000)</script>',
+      ),
+    );
     await shot(page, 'accessibility-check-filling');
   });
 });
@@ -35,13 +41,19 @@ describe('what the accessibility check holds a screen to', () => {
     const { page } = session;
     // Clean while the spinner shows; the field that then replaces it has no name.
     await page.setContent(
-      PAGE('<div role="progressbar" aria-label="Loading"></div><script>setTimeout(() => document.querySelector("main").innerHTML = \'<input id="mobile" type="tel">\', 1500)</script>'),
+      PAGE(
+        '<div role="progressbar" aria-label="Loading"></div><script>setTimeout(() => document.querySelector("main").innerHTML = \'<input id="mobile" type="tel">\', 1500)</script>',
+      ),
     );
     await expect(shot(page, 'accessibility-check-loading')).rejects.toThrow(/critical label .* at #mobile/);
   });
 
   it.each([
-    ['a 16 px tap target is too small', '<button style="width:16px;height:16px;padding:0">x</button><button style="width:16px;height:16px;padding:0">y</button>', true],
+    [
+      'a 16 px tap target is too small',
+      '<button style="width:16px;height:16px;padding:0">x</button><button style="width:16px;height:16px;padding:0">y</button>',
+      true,
+    ],
     ['24 px tap targets pass', '<button style="width:24px;height:24px;padding:0">x</button><button style="width:24px;height:24px;padding:0">y</button>', false],
   ])('target size: %s', async (_, body, fails) => {
     session = await openPhone('/');

@@ -24,7 +24,8 @@ beforeEach(async () => {
 });
 
 const asked = (route: { method: string; path: string }) => loggedTo(service, route).length;
-const configOf = (slug: string) => ((service.data.collections.get('plugin_configs') ?? []) as Json[]).find((c) => c.store_id === DEMO_STORE_ID && c.plugin_slug === slug);
+const configOf = (slug: string) =>
+  ((service.data.collections.get('plugin_configs') ?? []) as Json[]).find((c) => c.store_id === DEMO_STORE_ID && c.plugin_slug === slug);
 const settingOf = (slug: string, name: string) => ((configOf(slug)?.config ?? []) as Json[]).find((c) => c.name === name)?.value;
 const card = (page: Page, slug: string) => page.getByTestId(`plugin-card-${slug}`);
 
@@ -188,7 +189,9 @@ describe('the plug-in app store in the browser', () => {
     await shot(page, 'seo-from-plugin');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('tab', { name: 'All' }).waitFor();
-    await poll(() => service.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/seo-settings/site')).map((r) => r.body)).toEqual([{ title: 'Sharma General Store' }]);
+    await poll(() => service.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/seo-settings/site')).map((r) => r.body)).toEqual([
+      { title: 'Sharma General Store' },
+    ]);
     expect(asked({ method: 'GET', path: PLUGINS })).toBeGreaterThan(0);
   });
 });

@@ -21,9 +21,10 @@ afterAll(async () => service.close());
 
 const suresh = () => service.data.customers.find((c) => c.store_id === DEMO_STORE_ID && c.name === 'Suresh Kumar')!;
 const bathSoap = () => service.data.products.find((p) => p.sku === 'SKU0007')!;
-const storeDocuments = (type: string) => ((service.data.collections.get('orders') ?? []) as Json[]).filter((o) => o.type === type && o.store_id === DEMO_STORE_ID);
-const billEntries = () => ((service.data.collections.get(LEDGER_COLLECTION) ?? []) as Json[]).filter((e) => e.ref_order_id !== null && e.ref_order_id !== undefined);
-
+const storeDocuments = (type: string) =>
+  ((service.data.collections.get('orders') ?? []) as Json[]).filter((o) => o.type === type && o.store_id === DEMO_STORE_ID);
+const billEntries = () =>
+  ((service.data.collections.get(LEDGER_COLLECTION) ?? []) as Json[]).filter((e) => e.ref_order_id !== null && e.ref_order_id !== undefined);
 
 /**
  * Taps the save while the service is set to store the document and then lose its reply; waits until the
@@ -33,7 +34,11 @@ async function saveWithReplyLost(page: Page, save: () => Promise<void>): Promise
   const before = loggedTo(service, SAVE).length;
   await setFault({ ...SAVE, mode: 'lost-reply', times: 1 }, service.url);
   await save();
-  await poll(() => loggedTo(service, SAVE).slice(before).map((r) => [r.status, r.replyLost])).toEqual([[200, true]]);
+  await poll(() =>
+    loggedTo(service, SAVE)
+      .slice(before)
+      .map((r) => [r.status, r.replyLost]),
+  ).toEqual([[200, true]]);
   await page.getByText('Something went wrong!').first().waitFor();
 }
 
@@ -46,7 +51,7 @@ describe('a save whose reply was lost, saved again', () => {
   });
   let session: PhoneSession | undefined;
 
-  it('makes one credit sale: one invoice in the list, one debt in the customer\'s ledger, the stock down once', { timeout: 200_000 }, async () => {
+  it("makes one credit sale: one invoice in the list, one debt in the customer's ledger, the stock down once", { timeout: 200_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
     const tabs = await signIn(page);
@@ -145,7 +150,12 @@ describe('a save whose reply was lost, saved again', () => {
     expect(billEntries().map((e) => [e.type, e.amount])).toEqual([['RECEIVED', 90]]);
     expect([bathSoap().qty, suresh().balance_amount]).toEqual([83, 90]);
     const stored = storeDocuments('PURCHASE_ORDER').at(-1)!;
-    await poll(() => page.getByTestId('invoice-number').filter({ hasText: String(stored.invoice_id) }).count()).toBe(1);
+    await poll(() =>
+      page
+        .getByTestId('invoice-number')
+        .filter({ hasText: String(stored.invoice_id) })
+        .count(),
+    ).toBe(1);
     await shot(page, 'retry-purchase-orders');
     expect(session.errors).toEqual([]);
   });

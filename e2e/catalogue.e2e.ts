@@ -67,7 +67,9 @@ describe('the catalogue as a new user finds it', () => {
     await searchField(page).fill('');
     await poll(async () => (await rowNames(page)).slice(0, 3)).toEqual(['Ball Pen (pack of 5)', 'Crunchy Bites Banana Chips 150g', 'Basmati Rice 1kg']);
 
-    await row(page, 'Crunchy Bites Banana Chips 150g').getByRole('button', { name: /Banana Chips/ }).click();
+    await row(page, 'Crunchy Bites Banana Chips 150g')
+      .getByRole('button', { name: /Banana Chips/ })
+      .click();
     await page.getByRole('heading', { level: 1, name: /Banana Chips/ }).waitFor();
     expect(session.errors).toEqual([]);
   });
@@ -159,7 +161,12 @@ describe('the catalogue as a new user finds it', () => {
     await poll(async () => (await rowNames(page)).length).toBeGreaterThan(5);
     const list = page.getByTestId('product-list');
     // Every row the list holds, shown or not: its name, and whether it is hidden.
-    const held = () => list.evaluate((el) => [...el.querySelectorAll('[role="listitem"]')].map((r) => `${getComputedStyle(r).visibility === 'hidden' ? 'hidden ' : ''}${r.querySelector('h3')?.textContent ?? ''}`));
+    const held = () =>
+      list.evaluate((el) =>
+        [...el.querySelectorAll('[role="listitem"]')].map(
+          (r) => `${getComputedStyle(r).visibility === 'hidden' ? 'hidden ' : ''}${r.querySelector('h3')?.textContent ?? ''}`,
+        ),
+      );
     const before = await held();
     await searchField(page).fill('g');
     await poll(async () => {
@@ -203,16 +210,19 @@ describe('the catalogue as a new user finds it', () => {
     await poll(() => onlineSwitch.getAttribute('aria-checked')).toBe(turned);
     await shot(page, 'catalogue-online-switched');
     // A search answered within its cache's few seconds may still be the old one: look again until fresh.
-    await poll(async () => {
-      await page.reload();
-      const tabs = new MainTabsPage(page);
-      await tabs.waitFor();
-      await tabs.open('Products');
-      await searchField(page).fill('Ghee');
-      const again = row(page, 'Gokul Dairy Ghee 500ml').getByRole('switch', { name: 'Online' });
-      await again.waitFor();
-      return again.getAttribute('aria-checked');
-    }, { timeout: 30_000 }).toBe(turned);
+    await poll(
+      async () => {
+        await page.reload();
+        const tabs = new MainTabsPage(page);
+        await tabs.waitFor();
+        await tabs.open('Products');
+        await searchField(page).fill('Ghee');
+        const again = row(page, 'Gokul Dairy Ghee 500ml').getByRole('switch', { name: 'Online' });
+        await again.waitFor();
+        return again.getAttribute('aria-checked');
+      },
+      { timeout: 30_000 },
+    ).toBe(turned);
     expect(session.errors).toEqual([]);
   });
 

@@ -18,7 +18,14 @@ beforeAll(async () => {
 afterAll(async () => service.close());
 
 const categorySaves = () => service.requests.filter((r) => r.method === 'POST' && r.path === CATEGORIES_PATH);
-const stored = () => (service.data.collections.get('categories') ?? []) as { name: string; org_id: number; parent_cat_slug: string | null; position: number | null; slug: string }[];
+const stored = () =>
+  (service.data.collections.get('categories') ?? []) as {
+    name: string;
+    org_id: number;
+    parent_cat_slug: string | null;
+    position: number | null;
+    slug: string;
+  }[];
 const tile = (page: Page, name: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { level: 2, name, exact: true }) });
 const tileNames = (page: Page) => page.getByRole('listitem').getByRole('heading', { level: 2 }).allInnerTexts();
 
@@ -62,11 +69,17 @@ describe('the Categories tab as a new user walks it', () => {
     await page.getByRole('heading', { level: 1, name: 'Add New Category' }).waitFor({ state: 'detached' });
     await tile(page, 'Spices').getByText('Sub Categories (0)').waitFor();
     expect(categorySaves()).toHaveLength(1);
-    expect(stored().filter((c) => c.name === 'Spices').map((c) => [c.org_id, c.parent_cat_slug ?? null])).toEqual([[7, null]]);
+    expect(
+      stored()
+        .filter((c) => c.name === 'Spices')
+        .map((c) => [c.org_id, c.parent_cat_slug ?? null]),
+    ).toEqual([[7, null]]);
     await shot(page, 'categories-saved');
 
     // Its sub category list: empty, then one saved under it.
-    await tile(page, 'Spices').getByRole('button', { name: /Sub Categories/ }).click();
+    await tile(page, 'Spices')
+      .getByRole('button', { name: /Sub Categories/ })
+      .click();
     await page.getByRole('heading', { level: 1, name: 'Spices' }).waitFor();
     await page.getByText('Subcategories allows quick navigation in your web store.').waitFor();
     await poll(() => page.getByRole('button', { name: 'Move' }).count()).toBe(0);
@@ -77,7 +90,11 @@ describe('the Categories tab as a new user walks it', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Category Saved Successfully').waitFor();
     await tile(page, 'Whole Spices').waitFor();
-    expect(stored().filter((c) => c.name === 'Whole Spices').map((c) => c.parent_cat_slug)).toEqual(['spices']);
+    expect(
+      stored()
+        .filter((c) => c.name === 'Whole Spices')
+        .map((c) => c.parent_cat_slug),
+    ).toEqual(['spices']);
     await page.getByRole('button', { name: 'Move' }).waitFor();
     await shot(page, 'categories-sub-list');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -110,59 +127,67 @@ describe('the Categories tab as a new user walks it', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a category save answering %s keeps the name and Save tries again', { timeout: 90_000 }, async (mode) => {
-    session = await openPhone(service.url);
-    const { page } = session;
-    if (mode === 'hang') {
-      await page.clock.install();
-      await page.reload();
-    }
-    await openCategories(page);
-    await page.getByRole('button', { name: 'CATEGORY', exact: true }).click();
-    await page.getByLabel('Category Name').fill('Dry Fruits');
-    await setFault({ method: 'POST', path: CATEGORIES_PATH, mode, times: 1 }, service.url);
-    await page.getByRole('button', { name: 'Save' }).click();
-    if (mode === 'hang') {
-      await poll(() => categorySaves().length).toBe(1);
-      await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
-      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-    }
-    await page.getByText('Something went wrong!').waitFor();
-    await poll(() => page.getByLabel('Category Name').inputValue()).toBe('Dry Fruits');
-    await shot(page, `categories-save-${mode}`);
-    await clearFaults(service.url);
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Category Saved Successfully').waitFor();
-    await tile(page, 'Dry Fruits').waitFor();
-    expect(stored().filter((c) => c.name === 'Dry Fruits')).toHaveLength(1);
-    expect(session.errors).toEqual([]);
-  });
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])(
+    'a category save answering %s keeps the name and Save tries again',
+    { timeout: 90_000 },
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      if (mode === 'hang') {
+        await page.clock.install();
+        await page.reload();
+      }
+      await openCategories(page);
+      await page.getByRole('button', { name: 'CATEGORY', exact: true }).click();
+      await page.getByLabel('Category Name').fill('Dry Fruits');
+      await setFault({ method: 'POST', path: CATEGORIES_PATH, mode, times: 1 }, service.url);
+      await page.getByRole('button', { name: 'Save' }).click();
+      if (mode === 'hang') {
+        await poll(() => categorySaves().length).toBe(1);
+        await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByText('Something went wrong!').waitFor();
+      await poll(() => page.getByLabel('Category Name').inputValue()).toBe('Dry Fruits');
+      await shot(page, `categories-save-${mode}`);
+      await clearFaults(service.url);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByText('Category Saved Successfully').waitFor();
+      await tile(page, 'Dry Fruits').waitFor();
+      expect(stored().filter((c) => c.name === 'Dry Fruits')).toHaveLength(1);
+      expect(session.errors).toEqual([]);
+    },
+  );
 
   // A refused, unanswered or unreadable list offers a retry rather than the empty text, which would
   // invite adding a category that is already there.
-  it.each<[FaultMode]>([['500'], ['hang'], ['malformed']])('a category load answering %s offers a retry, and the tiles come back', { timeout: 90_000 }, async (mode) => {
-    session = await openPhone(service.url);
-    const { page } = session;
-    if (mode === 'hang') {
-      await page.clock.install();
-      await page.reload();
-    }
-    const tabs = await signIn(page);
-    await tabs.open('Products');
-    await page.getByRole('heading', { level: 1, name: 'Catalogue' }).waitFor();
-    await setFault({ method: 'GET', path: CATEGORIES_PATH, mode, times: 20 }, service.url);
-    const asked = service.requests.length;
-    await page.getByRole('tab', { name: 'Categories' }).click();
-    if (mode === 'hang') {
-      await poll(() => service.requests.slice(asked).some((r) => r.method === 'GET' && r.path === CATEGORIES_PATH)).toBe(true);
-      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-    }
-    await page.getByRole('button', { name: 'Retry' }).waitFor();
-    await poll(() => page.getByText(/Categories allows quick navigation/).count()).toBe(0);
-    await shot(page, `categories-load-${mode}`);
-    await clearFaults(service.url);
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await tile(page, 'Groceries').waitFor();
-    expect(session.errors).toEqual([]);
-  });
+  it.each<[FaultMode]>([['500'], ['hang'], ['malformed']])(
+    'a category load answering %s offers a retry, and the tiles come back',
+    { timeout: 90_000 },
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      if (mode === 'hang') {
+        await page.clock.install();
+        await page.reload();
+      }
+      const tabs = await signIn(page);
+      await tabs.open('Products');
+      await page.getByRole('heading', { level: 1, name: 'Catalogue' }).waitFor();
+      await setFault({ method: 'GET', path: CATEGORIES_PATH, mode, times: 20 }, service.url);
+      const asked = service.requests.length;
+      await page.getByRole('tab', { name: 'Categories' }).click();
+      if (mode === 'hang') {
+        await poll(() => service.requests.slice(asked).some((r) => r.method === 'GET' && r.path === CATEGORIES_PATH)).toBe(true);
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByRole('button', { name: 'Retry' }).waitFor();
+      await poll(() => page.getByText(/Categories allows quick navigation/).count()).toBe(0);
+      await shot(page, `categories-load-${mode}`);
+      await clearFaults(service.url);
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await tile(page, 'Groceries').waitFor();
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

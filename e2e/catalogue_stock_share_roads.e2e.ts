@@ -29,71 +29,77 @@ const stockIn = (page: Page) => page.getByRole('button', { name: 'STOCK IN', exa
 
 /** From the row's stock figure to the stock-in form by quantity. */
 async function openStockIn(page: Page, name: string): Promise<void> {
-  await row(page, name).getByRole('button', { name: /^Stock / }).click();
+  await row(page, name)
+    .getByRole('button', { name: /^Stock / })
+    .click();
   await page.getByText('Stock In By').waitFor();
   await page.getByRole('button', { name: 'Quantity', exact: true }).first().click();
   await stockIn(page).waitFor();
 }
 
-describe('the catalogue row\'s stock figure', () => {
+describe("the catalogue row's stock figure", () => {
   let session: PhoneSession | undefined;
   afterEach(async () => {
     await clearFaults(service.url);
     await session?.close();
   });
 
-  it('stocks in from the row: a sale price above the MRP is held back, the saved stock shows on the row, failures keep the form', { timeout: 150_000 }, async () => {
-    session = await openPhone(service.url);
-    const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await openCatalogue(page, 'Bath Soap');
-    const soap = (service.data.products as Record<string, unknown>[]).find((p) => String(p.name).includes('Bath Soap'));
-    const name = String(soap?.name);
-    let stock = Number(soap?.qty);
-    const figure = row(page, name).getByRole('button', { name: /^Stock / });
-    await poll(() => figure.innerText()).toContain(stock.toFixed(1));
-    await shot(page, 'catalogue-stock-row');
+  it(
+    'stocks in from the row: a sale price above the MRP is held back, the saved stock shows on the row, failures keep the form',
+    { timeout: 150_000 },
+    async () => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      await page.clock.install();
+      await page.reload();
+      await openCatalogue(page, 'Bath Soap');
+      const soap = (service.data.products as Record<string, unknown>[]).find((p) => String(p.name).includes('Bath Soap'));
+      const name = String(soap?.name);
+      let stock = Number(soap?.qty);
+      const figure = row(page, name).getByRole('button', { name: /^Stock / });
+      await poll(() => figure.innerText()).toContain(stock.toFixed(1));
+      await shot(page, 'catalogue-stock-row');
 
-    await figure.click();
-    await page.getByText('Stock In By').waitFor();
-    await page.getByText('Stock Out By').waitFor();
-    await shot(page, 'catalogue-stock-sheet');
-    await page.getByRole('button', { name: 'Quantity', exact: true }).first().click();
-    await stockIn(page).waitFor();
-    await page.getByText('Other Details').click();
-    const sale = page.getByRole('textbox', { name: 'Sale Price' });
-    await sale.fill('50');
-    await page.getByText('Sale price is greater').waitFor();
-    await poll(() => stockIn(page).isDisabled()).toBe(true);
-    await shot(page, 'catalogue-stock-price-rule');
-    await sale.fill('40');
-    // Two quick taps save one change.
-    const before = stockSaves().length;
-    await stockIn(page).and(page.locator(':enabled')).dblclick();
-    await stockIn(page).waitFor({ state: 'detached' });
-    stock += 1;
-    await poll(() => figure.innerText()).toContain(stock.toFixed(1));
-    expect(stockSaves().length - before).toBe(1);
-    expect(String((service.data.products as Record<string, unknown>[]).find((p) => p.name === name)?.qty)).toBe(String(stock));
-
-    for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
-      await page.getByText('Some Error Occurred').waitFor({ state: 'detached' });
-      await openStockIn(page, name);
-      await failOnce(page, service, STOCK_SAVE, mode, async () => {
-        await stockIn(page).click();
-        if (mode === 'hang') await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
-      });
-      await page.getByText('Some Error Occurred').first().waitFor();
+      await figure.click();
+      await page.getByText('Stock In By').waitFor();
+      await page.getByText('Stock Out By').waitFor();
+      await shot(page, 'catalogue-stock-sheet');
+      await page.getByRole('button', { name: 'Quantity', exact: true }).first().click();
       await stockIn(page).waitFor();
-      await shot(page, `catalogue-stock-save-${mode}`);
-      await stockIn(page).click();
+      await page.getByText('Other Details').click();
+      const sale = page.getByRole('textbox', { name: 'Sale Price' });
+      await sale.fill('50');
+      await page.getByText('Sale price is greater').waitFor();
+      await poll(() => stockIn(page).isDisabled()).toBe(true);
+      await shot(page, 'catalogue-stock-price-rule');
+      await sale.fill('40');
+      // Two quick taps save one change.
+      const before = stockSaves().length;
+      await stockIn(page).and(page.locator(':enabled')).dblclick();
       await stockIn(page).waitFor({ state: 'detached' });
       stock += 1;
       await poll(() => figure.innerText()).toContain(stock.toFixed(1));
-    }
-    expect(session.errors).toEqual([]);
-  });
+      expect(stockSaves().length - before).toBe(1);
+      expect(String((service.data.products as Record<string, unknown>[]).find((p) => p.name === name)?.qty)).toBe(String(stock));
+
+      for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
+        await page.getByText('Some Error Occurred').waitFor({ state: 'detached' });
+        await openStockIn(page, name);
+        await failOnce(page, service, STOCK_SAVE, mode, async () => {
+          await stockIn(page).click();
+          if (mode === 'hang') await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
+        });
+        await page.getByText('Some Error Occurred').first().waitFor();
+        await stockIn(page).waitFor();
+        await shot(page, `catalogue-stock-save-${mode}`);
+        await stockIn(page).click();
+        await stockIn(page).waitFor({ state: 'detached' });
+        stock += 1;
+        await poll(() => figure.innerText()).toContain(stock.toFixed(1));
+      }
+      expect(session.errors).toEqual([]);
+    },
+  );
 });
 
 interface Handed {
@@ -198,7 +204,10 @@ describe('sharing products from the catalogue', () => {
     await page.getByRole('button', { name: 'Share Products (1)' }).click();
     const sheet = page.getByTestId('product-share-sheet');
     const shareOf = (title: string) => sheet.getByRole('group', { name: title }).getByRole('button', { name: 'Share' });
-    for (const [title, file, start] of [['Share Text', 'Products.txt', 'Name: Poha 500g'], ['Share PDF', 'Products.pdf', '%PDF']] as const) {
+    for (const [title, file, start] of [
+      ['Share Text', 'Products.txt', 'Name: Poha 500g'],
+      ['Share PDF', 'Products.pdf', '%PDF'],
+    ] as const) {
       const downloaded = page.waitForEvent('download');
       await shareOf(title).click();
       const download = await downloaded;

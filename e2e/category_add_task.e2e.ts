@@ -36,7 +36,7 @@ describe('the "add a category" set-up task', () => {
     await service.reset();
   });
 
-  it('adds the store\'s first category: the short name is refused, the saved one is stored once, even after a double tap', async () => {
+  it("adds the store's first category: the short name is refused, the saved one is stored once, even after a double tap", async () => {
     session = await openPhone(`${service.url}/dev/task_route.html`);
     const { page } = session;
     await openTask(page);
@@ -56,7 +56,11 @@ describe('the "add a category" set-up task', () => {
     await page.getByRole('heading', { level: 1, name: 'Add New Category' }).waitFor({ state: 'detached' });
     await shot(page, 'category-add-task-saved');
     expect(saves()).toHaveLength(1);
-    expect(stored().filter((c) => c.org_id === 7).map((c) => [c.name, c.level])).toEqual([['Spices', 0]]);
+    expect(
+      stored()
+        .filter((c) => c.org_id === 7)
+        .map((c) => [c.name, c.level]),
+    ).toEqual([['Spices', 0]]);
     expect(session.errors).toEqual([]);
   });
 
@@ -84,7 +88,11 @@ describe('the "add a category" set-up task', () => {
     await clearServiceFaults(service.url);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Category Saved Successfully').waitFor();
-    expect(stored().filter((c) => c.org_id === 7).map((c) => c.name)).toEqual(['Dry Fruits']);
+    expect(
+      stored()
+        .filter((c) => c.org_id === 7)
+        .map((c) => c.name),
+    ).toEqual(['Dry Fruits']);
     expect(session.errors).toEqual([]);
   });
 });

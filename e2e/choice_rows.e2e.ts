@@ -23,7 +23,8 @@ const newestNew = () =>
   orders()
     .filter((o) => o.type === 'ONLINE' && o.store_id === DEMO_STORE_ID && o.state === 'NEW')
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))[0];
-const settingPatches = () => service.requests.filter((r) => r.method === 'PATCH' && r.path.startsWith(`/api/v1/store/${DEMO_STORE_ID}/settings/`) && r.status === 200);
+const settingPatches = () =>
+  service.requests.filter((r) => r.method === 'PATCH' && r.path.startsWith(`/api/v1/store/${DEMO_STORE_ID}/settings/`) && r.status === 200);
 const sheet = (page: Page) => page.getByTestId('bottom-sheet-container');
 
 async function openDeliverySettings(page: Page): Promise<void> {

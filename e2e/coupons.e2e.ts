@@ -19,7 +19,15 @@ beforeAll(async () => {
 });
 afterAll(async () => service.close());
 
-type StoredCoupon = { code: string; store_id: number; active: boolean; percentage: number | null; min_sale_price: number; super_prod_skus: string | null; customers: string | null };
+type StoredCoupon = {
+  code: string;
+  store_id: number;
+  active: boolean;
+  percentage: number | null;
+  min_sale_price: number;
+  super_prod_skus: string | null;
+  customers: string | null;
+};
 const stored = () => (service.data.collections.get('coupons') ?? []) as StoredCoupon[];
 const creates = () => service.requests.filter((r) => r.method === 'POST' && r.path === COUPONS_PATH);
 
@@ -142,7 +150,12 @@ describe('coupons, as a new owner makes one', () => {
     await poll(() => tiles.allTextContents()).toEqual([expect.stringContaining('Gift Hamper 45'), expect.stringContaining('Sweet Box 44')]);
     await page.getByRole('button', { name: 'CREATE COUPON' }).click();
     await page.getByText('Coupon added!').waitFor();
-    await poll(() => stored().find((c) => c.code === 'EARLY5')?.super_prod_skus?.split(',').length).toBe(2);
+    await poll(
+      () =>
+        stored()
+          .find((c) => c.code === 'EARLY5')
+          ?.super_prod_skus?.split(',').length,
+    ).toBe(2);
   });
 
   it('a refused switch goes back to its confirmed value', async () => {

@@ -96,7 +96,10 @@ describe('the credit ledger in the browser', () => {
     await shot(page, 'ledger-entry-form');
     await page.getByRole('button', { name: '( In English )' }).click();
     await page.getByText('SMS LANGAUGE').waitFor();
-    await page.getByTestId('sms-preview').getByText(/credit of Rs 50\.0\. Your total due is Rs 300\.0/).waitFor();
+    await page
+      .getByTestId('sms-preview')
+      .getByText(/credit of Rs 50\.0\. Your total due is Rs 300\.0/)
+      .waitFor();
     await shot(page, 'ledger-sms-language');
     await page.keyboard.press('Escape');
     await page.getByText('SMS LANGAUGE').waitFor({ state: 'hidden' });
@@ -170,7 +173,11 @@ describe('the credit ledger in the browser', () => {
     const latest = entries()
       .filter((e) => Number(e.org_store_customer_id) === Number(customer.id))
       .reduce((a, b) => (Date.parse(String(b.transaction_date)) > Date.parse(String(a.transaction_date)) ? b : a));
-    await page.getByTestId('ledger-entry').first().getByText(`₹ ${Number(latest.amount).toFixed(2)}`).waitFor();
+    await page
+      .getByTestId('ledger-entry')
+      .first()
+      .getByText(`₹ ${Number(latest.amount).toFixed(2)}`)
+      .waitFor();
     const footOfNewest = () =>
       list.evaluate((el) => {
         const card = el.querySelector('[data-testid="ledger-entry"]')!.getBoundingClientRect();
@@ -249,7 +256,10 @@ describe('the credit ledger in the browser', () => {
     await poll(async () => /Click to pay: (\S+)/.exec(await message.inputValue())?.[1]).not.toBe(firstLink);
     await poll(() => message.inputValue()).toContain('Amount ₹120 is Due');
     const links = service.data.collections.get('payLinks') as Json[];
-    expect(links.map((l) => [l.amount, l.ref_type, l.user_vpa])).toEqual([[250, 'CREDIT', 'sharma@upi'], [120, 'CREDIT', 'sharma@upi']]);
+    expect(links.map((l) => [l.amount, l.ref_type, l.user_vpa])).toEqual([
+      [250, 'CREDIT', 'sharma@upi'],
+      [120, 'CREDIT', 'sharma@upi'],
+    ]);
     await page.getByRole('button', { name: 'Share UPI Link (0% Commission)' }).click();
     await poll(async () => (await handedShares(page)).length).toBe(1);
     expect((await handedShares(page))[0].text).toMatch(/^Dear /);

@@ -27,10 +27,21 @@ async function openCustomers(page: Page): Promise<void> {
 }
 
 const searchField = (page: Page) => page.getByPlaceholder('Search by number or name');
-const rowNames = (page: Page, list: 'customer-list' | 'contact-list' = 'customer-list') =>
-  page.getByTestId(list).getByTestId('customer-name').allInnerTexts();
+const rowNames = (page: Page, list: 'customer-list' | 'contact-list' = 'customer-list') => page.getByTestId(list).getByTestId('customer-name').allInnerTexts();
 
-const CARDS = ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Lata Menon', 'TEL;TYPE=CELL:+91 98450 11122', 'END:VCARD', 'BEGIN:VCARD', 'VERSION:3.0', 'FN:Gopal Das', 'TEL:098450 33344', 'TEL:98450 55566', 'END:VCARD'].join('\r\n');
+const CARDS = [
+  'BEGIN:VCARD',
+  'VERSION:3.0',
+  'FN:Lata Menon',
+  'TEL;TYPE=CELL:+91 98450 11122',
+  'END:VCARD',
+  'BEGIN:VCARD',
+  'VERSION:3.0',
+  'FN:Gopal Das',
+  'TEL:098450 33344',
+  'TEL:98450 55566',
+  'END:VCARD',
+].join('\r\n');
 
 describe('the customer list as a new user finds it', () => {
   let session: PhoneSession | undefined;
@@ -113,36 +124,40 @@ describe('the customer list as a new user finds it', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a list load answering %s offers a retry and keeps the search text', { timeout: 150_000 }, async (mode) => {
-    session = await openPhone(service.url);
-    const { page } = session;
-    if (mode === 'hang') {
-      await page.clock.install();
-      await page.reload();
-    }
-    await openCustomers(page);
-    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
-    // The list's pages and the customer sync share the path: every one of them fails.
-    await setFault({ method: 'GET', path: LIST_PATH, mode, times: 50 }, service.url);
-    const asked = service.requests.length;
-    await searchField(page).fill('anita');
-    const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong!' });
-    if (mode === 'hang') {
-      // The sync step before the page, then the page itself, each wait out the client's limit.
-      await poll(() => service.requests.slice(asked).some((r) => r.path === LIST_PATH)).toBe(true);
-      for (let i = 0; i < 4 && (await failed.count()) === 0; i++) {
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-        await poll(async () => (await failed.count()) > 0 || service.requests.slice(asked).filter((r) => r.path === LIST_PATH).length > i + 1).toBe(true);
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])(
+    'a list load answering %s offers a retry and keeps the search text',
+    { timeout: 150_000 },
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      if (mode === 'hang') {
+        await page.clock.install();
+        await page.reload();
       }
-    }
-    await failed.first().waitFor();
-    await poll(() => searchField(page).inputValue()).toBe('anita');
-    await shot(page, `customer-list-load-${mode}`);
-    await clearFaults(service.url);
-    await failed.first().getByRole('button', { name: 'Retry' }).click();
-    await poll(() => rowNames(page)).toEqual(['Anita Verma']);
-    expect(session.errors).toEqual([]);
-  });
+      await openCustomers(page);
+      await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+      // The list's pages and the customer sync share the path: every one of them fails.
+      await setFault({ method: 'GET', path: LIST_PATH, mode, times: 50 }, service.url);
+      const asked = service.requests.length;
+      await searchField(page).fill('anita');
+      const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong!' });
+      if (mode === 'hang') {
+        // The sync step before the page, then the page itself, each wait out the client's limit.
+        await poll(() => service.requests.slice(asked).some((r) => r.path === LIST_PATH)).toBe(true);
+        for (let i = 0; i < 4 && (await failed.count()) === 0; i++) {
+          await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+          await poll(async () => (await failed.count()) > 0 || service.requests.slice(asked).filter((r) => r.path === LIST_PATH).length > i + 1).toBe(true);
+        }
+      }
+      await failed.first().waitFor();
+      await poll(() => searchField(page).inputValue()).toBe('anita');
+      await shot(page, `customer-list-load-${mode}`);
+      await clearFaults(service.url);
+      await failed.first().getByRole('button', { name: 'Retry' }).click();
+      await poll(() => rowNames(page)).toEqual(['Anita Verma']);
+      expect(session.errors).toEqual([]);
+    },
+  );
 
   it('a search lists its later pages as the list is scrolled to its end', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
@@ -167,7 +182,10 @@ describe('the customer list as a new user finds it', () => {
     const { page } = session;
     await openCustomers(page);
     await poll(async () => (await rowNames(page))[0]).toBe('Anita Verma');
-    const row = page.getByTestId('customer-list').getByRole('listitem').filter({ has: page.getByTestId('customer-name').getByText('Anita Verma', { exact: true }) });
+    const row = page
+      .getByTestId('customer-list')
+      .getByRole('listitem')
+      .filter({ has: page.getByTestId('customer-name').getByText('Anita Verma', { exact: true }) });
     await row.getByText('vip', { exact: true }).click();
     await page.getByRole('radiogroup', { name: 'Select Label' }).waitFor();
     await page.getByText('Retailer', { exact: true }).click();
@@ -200,7 +218,10 @@ describe('a phone contact becomes a customer', () => {
   });
 
   const contactRow = (page: Page, name: string) =>
-    page.getByTestId('contact-list').getByTestId('customer-row').filter({ has: page.getByTestId('customer-name').getByText(name, { exact: true }) });
+    page
+      .getByTestId('contact-list')
+      .getByTestId('customer-row')
+      .filter({ has: page.getByTestId('customer-name').getByText(name, { exact: true }) });
 
   it('a number saved as "+91-98765-22222" is imported as its ten digits, stored through failures, and takes credit', { timeout: 240_000 }, async () => {
     session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
@@ -254,7 +275,7 @@ describe('a phone contact becomes a customer', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('a contact whose number is no mobile, or another customer\'s, says why and opens no ledger', { timeout: 120_000 }, async () => {
+  it("a contact whose number is no mobile, or another customer's, says why and opens no ledger", { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
     await openCustomers(page);
@@ -277,7 +298,11 @@ describe('a phone contact becomes a customer', () => {
     await page.getByText('A customer with this mobile number already exists').waitFor();
     await shot(page, 'contact-mobile-taken');
     await poll(() => page.getByText('tab to edit').count()).toBe(0);
-    expect(loggedTo(service, CUSTOMER_SAVE).slice(before).map((r) => r.status)).toEqual([409]);
+    expect(
+      loggedTo(service, CUSTOMER_SAVE)
+        .slice(before)
+        .map((r) => r.status),
+    ).toEqual([409]);
     expect(service.data.customers.filter((c) => c.mobile === '9811122233').map((c) => c.name)).toEqual(['Anita Verma']);
     expect(session.errors).toEqual([]);
   });

@@ -41,7 +41,10 @@ async function pullDown(page: Page): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
-  await summary(page).or(page.getByRole('list', { name: 'Manage Business' })).first().waitFor();
+  await summary(page)
+    .or(page.getByRole('list', { name: 'Manage Business' }))
+    .first()
+    .waitFor();
 }
 
 describe('the Home tab in the browser', () => {

@@ -106,7 +106,9 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await shot(page, 'return-settings-duration-too-long');
     await days.fill('30');
     for (const mode of MODES) {
-      await failOnce(page, service, { method: 'PATCH', path: `${RETURN_CONFIG}/return-duration` }, mode, () => sheet(page).getByRole('button', { name: 'Save' }).click());
+      await failOnce(page, service, { method: 'PATCH', path: `${RETURN_CONFIG}/return-duration` }, mode, () =>
+        sheet(page).getByRole('button', { name: 'Save' }).click(),
+      );
       await page.getByText('Unable to save details at the moment').waitFor();
       await poll(() => days.inputValue()).toBe('30');
       if (mode === '500') await shot(page, 'return-settings-duration-failed');
@@ -145,7 +147,17 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await form.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Order settings updated successfully').waitFor();
     await page.getByTestId('return-address-text').getByText('Phone: 9876543210').waitFor();
-    expect(sent('PATCH', `${RETURN_CONFIG}/return-address`).at(-1)?.body).toEqual({ id: null, org_id: 7, store_id: DEMO_STORE_ID, contact_name: 'Ramesh Sharma', phone: '9876543210', address: '12 MG Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001' });
+    expect(sent('PATCH', `${RETURN_CONFIG}/return-address`).at(-1)?.body).toEqual({
+      id: null,
+      org_id: 7,
+      store_id: DEMO_STORE_ID,
+      contact_name: 'Ramesh Sharma',
+      phone: '9876543210',
+      address: '12 MG Road',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pincode: '560001',
+    });
     await shot(page, 'return-settings-done');
     expect(session.errors).toEqual([]);
   });
@@ -195,7 +207,11 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     const body = sent('PATCH', DELIVERY_PREFERENCE).at(-1)?.body as Record<string, unknown>;
     expect(body).toMatchObject({ type: 'SLOT', delivery_starts_at: null, delivery_ends_at: null, time_slot_duration: null, express_on: true });
     expect((body.slots as { name: string }[]).map((s) => s.name)).toEqual(['09:00 AM - 12:00 PM', '05:00 PM - 08:00 PM', '09:00 AM - 06:00 PM']);
-    expect((body.slots as unknown[])[2]).toEqual({ name: '09:00 AM - 06:00 PM', starts_at: { hours: 9, mins: 0, days: 0 }, ends_at: { hours: 18, mins: 0, days: 0 } });
+    expect((body.slots as unknown[])[2]).toEqual({
+      name: '09:00 AM - 06:00 PM',
+      starts_at: { hours: 9, mins: 0, days: 0 },
+      ends_at: { hours: 18, mins: 0, days: 0 },
+    });
 
     // Back on the zone editor, which now holds the saved preference: the row opens on three slots.
     await zoneEditor.waitFor();
@@ -238,7 +254,14 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await save.dblclick();
     await page.getByRole('heading', { name: 'Add Field' }).waitFor({ state: 'detached' });
     expect(sent('POST', ORDER_FIELDS).length).toBe(before + 1);
-    expect(sent('POST', ORDER_FIELDS).at(-1)?.body).toEqual({ type: 'LIST', name: 'Gift Wrap', description: 'Choose the wrapping paper', data: 'Red, Gold, Blue', required: true, context: 'CHECKOUT_FIELDS' });
+    expect(sent('POST', ORDER_FIELDS).at(-1)?.body).toEqual({
+      type: 'LIST',
+      name: 'Gift Wrap',
+      description: 'Choose the wrapping paper',
+      data: 'Red, Gold, Blue',
+      required: true,
+      context: 'CHECKOUT_FIELDS',
+    });
     await page.getByText('Gift Wrap').waitFor();
 
     // The new field is dragged by its handle above the others.

@@ -29,11 +29,13 @@ function seeded(type: string, keep: (o: Json) => boolean): string[] {
     .map((o) => `# ${o.invoice_id}`);
 }
 const estimatesIn = (state: string) => seeded('ESTIMATE', (o) => o.state === state);
-const purchaseOrders = (due: boolean) => seeded('PURCHASE_ORDER', (o) => (Number(o.due_amount) > 0) === due);
+const purchaseOrders = (due: boolean) => seeded('PURCHASE_ORDER', (o) => Number(o.due_amount) > 0 === due);
 
 const rowNumbers = (page: Page) => page.getByRole('article').getByTestId('invoice-number').allInnerTexts();
-const finds = (type: string) => service.requests.filter((r) => r.method === FIND.method && r.path === FIND.path && new URLSearchParams(r.query).get('type') === type);
-const saves = (type: string) => service.requests.filter((r) => r.method === SAVE.method && r.path === SAVE.path && r.status === 200 && (r.body as Json | undefined)?.type === type);
+const finds = (type: string) =>
+  service.requests.filter((r) => r.method === FIND.method && r.path === FIND.path && new URLSearchParams(r.query).get('type') === type);
+const saves = (type: string) =>
+  service.requests.filter((r) => r.method === SAVE.method && r.path === SAVE.path && r.status === 200 && (r.body as Json | undefined)?.type === type);
 
 async function openFromInvoiceMenu(page: Page, entry: 'Estimates' | 'Purchase Orders'): Promise<void> {
   await page.getByRole('heading', { level: 1, name: 'Invoices' }).waitFor();

@@ -81,41 +81,45 @@ describe('the document view', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('a DELETE answered 500, malformed or not at all keeps the view and says so; a confirmed delete closes it and the list says so', { timeout: 180_000 }, async () => {
-    session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
-    const { page } = session;
-    await openFirstInvoice(page);
-    const removeFromMenu = async () => {
-      await view(page).getByRole('button', { name: 'More options' }).click();
-      await page.getByRole('menuitem', { name: 'Delete' }).click();
-      await page.getByText('Delete invoice').waitFor();
-      await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    };
-    const before = orders().length;
-    for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
-      await setFault({ method: 'DELETE', path: ORDER_PATH, mode, times: 1 }, service.url);
-      const asked = deletes().length;
-      await removeFromMenu();
-      if (mode === 'hang') {
-        await poll(() => deletes().length).toBe(asked + 1);
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+  it(
+    'a DELETE answered 500, malformed or not at all keeps the view and says so; a confirmed delete closes it and the list says so',
+    { timeout: 180_000 },
+    async () => {
+      session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
+      const { page } = session;
+      await openFirstInvoice(page);
+      const removeFromMenu = async () => {
+        await view(page).getByRole('button', { name: 'More options' }).click();
+        await page.getByRole('menuitem', { name: 'Delete' }).click();
+        await page.getByText('Delete invoice').waitFor();
+        await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      };
+      const before = orders().length;
+      for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
+        await setFault({ method: 'DELETE', path: ORDER_PATH, mode, times: 1 }, service.url);
+        const asked = deletes().length;
+        await removeFromMenu();
+        if (mode === 'hang') {
+          await poll(() => deletes().length).toBe(asked + 1);
+          await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+        }
+        await page.getByText('Something went wrong!').waitFor();
+        await view(page).getByRole('region', { name: 'Customer' }).waitFor();
+        expect(orders()).toHaveLength(before);
+        await shot(page, `document-view-delete-${mode}`);
+        await page.clock.fastForward(4_000);
+        await page.getByText('Something went wrong!').waitFor({ state: 'detached' });
       }
-      await page.getByText('Something went wrong!').waitFor();
-      await view(page).getByRole('region', { name: 'Customer' }).waitFor();
-      expect(orders()).toHaveLength(before);
-      await shot(page, `document-view-delete-${mode}`);
-      await page.clock.fastForward(4_000);
-      await page.getByText('Something went wrong!').waitFor({ state: 'detached' });
-    }
-    await removeFromMenu();
-    await page.getByText('Invoice deleted successfully.').waitFor();
-    await page.getByRole('heading', { level: 1, name: 'Invoices' }).waitFor();
-    await view(page).waitFor({ state: 'detached' });
-    expect(orders()).toHaveLength(before - 1);
-    expect(deletes()).toHaveLength(4);
-    await shot(page, 'document-view-deleted');
-    expect(session.errors).toEqual([]);
-  });
+      await removeFromMenu();
+      await page.getByText('Invoice deleted successfully.').waitFor();
+      await page.getByRole('heading', { level: 1, name: 'Invoices' }).waitFor();
+      await view(page).waitFor({ state: 'detached' });
+      expect(orders()).toHaveLength(before - 1);
+      expect(deletes()).toHaveLength(4);
+      await shot(page, 'document-view-deleted');
+      expect(session.errors).toEqual([]);
+    },
+  );
 
   it('converts a confirmed estimate once, after a refused, malformed and unanswered try', { timeout: 180_000 }, async () => {
     session = await openPhone(`${service.url}/dev/app_routes.html`, { beforeLoad: (page) => page.clock.install() });

@@ -43,7 +43,10 @@ describe('fields that start from the store and fields that save as typed', () =>
     await signIn(page);
     await page.getByRole('list', { name: 'Grow Business' }).getByRole('button', { name: 'Business Card', exact: true }).click();
     await page.getByRole('heading', { level: 1, name: 'Business Card', exact: true }).waitFor();
-    await page.getByTestId(/^card-/).first().click();
+    await page
+      .getByTestId(/^card-/)
+      .first()
+      .click();
     await page.getByTestId('card-to-share').waitFor();
     await page.getByRole('button', { name: 'Edit' }).click();
     const website = page.getByRole('textbox', { name: 'Website' });
@@ -59,7 +62,10 @@ describe('fields that start from the store and fields that save as typed', () =>
     expect(shown).toBe(address.length);
     expect(limit).toBeGreaterThanOrEqual(address.length);
     // Another field without a limit of its own keeps the default of 50.
-    await page.getByText(/^\d+\/50$/).first().waitFor();
+    await page
+      .getByText(/^\d+\/50$/)
+      .first()
+      .waitFor();
     await shot(page, 'card-website-limit');
     expect(session.errors).toEqual([]);
   });

@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(async () => service.close());
 
-describe('a first run whose screens\' shared holders fail to arrive', () => {
+describe("a first run whose screens' shared holders fail to arrive", () => {
   let session: PhoneSession | undefined;
   afterEach(async () => session?.close());
 

@@ -79,7 +79,11 @@ describe('texts fit a 360 px phone in Tamil and Malayalam', () => {
     for (const section of ['Manage Business', 'Grow Business']) found.push(...(await misfits(page.getByRole('list', { name: t(section) }), section)));
 
     // Each tab's own bar and tabs.
-    for (const [label, heading] of [['Orders', 'Orders'], ['Products', 'Products'], ['Manage', 'Manage']] as const) {
+    for (const [label, heading] of [
+      ['Orders', 'Orders'],
+      ['Products', 'Products'],
+      ['Manage', 'Manage'],
+    ] as const) {
       await bar.getByRole('button', { name: t(label) }).click();
       await poll(() => bar.locator('[aria-current="page"]').innerText()).toBe(t(label));
       await page.getByTestId('route-loading').waitFor({ state: 'detached' });
@@ -103,7 +107,10 @@ describe('texts fit a 360 px phone in Tamil and Malayalam', () => {
 
     // Add Items: each row's name, price, MRP and stock.
     await page.locator('.MuiFab-root').click();
-    await page.getByRole('button', { name: t('Add Line Item') }).first().click();
+    await page
+      .getByRole('button', { name: t('Add Line Item') })
+      .first()
+      .click();
     await page.getByRole('heading', { name: t('Add Items') }).waitFor();
     const rows = page.locator('[data-testid^="product-row-"]');
     await rows.filter({ hasText: 'Basmati Rice 1kg' }).waitFor();
@@ -114,7 +121,10 @@ describe('texts fit a 360 px phone in Tamil and Malayalam', () => {
     // The customer list: each row's name, number, tag and balance.
     await page.goto(service.url);
     await bar.waitFor();
-    await page.getByRole('list', { name: t('Manage Business') }).getByRole('button', { name: t('Customers'), exact: true }).click();
+    await page
+      .getByRole('list', { name: t('Manage Business') })
+      .getByRole('button', { name: t('Customers'), exact: true })
+      .click();
     const customers = page.getByTestId('customer-row');
     await customers.filter({ hasText: 'Anita Verma' }).waitFor();
     await shot(page, `fit-${lang}-customers`);
@@ -132,7 +142,7 @@ describe('descriptions and amounts fit a 360 px phone in Tamil and Malayalam', (
     session = undefined;
   });
 
-  it.each(LANGUAGES)('%s: what Manage, Invoice Settings and Reports say of each entry, and an order\'s amounts', { timeout: 240_000 }, async (lang, catalog) => {
+  it.each(LANGUAGES)("%s: what Manage, Invoice Settings and Reports say of each entry, and an order's amounts", { timeout: 240_000 }, async (lang, catalog) => {
     const t = (text: string) => catalog.lookup(text) ?? text;
     session = await openIn(lang);
     const { page } = session;
@@ -160,8 +170,13 @@ describe('descriptions and amounts fit a 360 px phone in Tamil and Malayalam', (
 
     // Reports, from Home: each report's title and description.
     await bar.getByRole('button', { name: t('Home') }).click();
-    await page.getByRole('list', { name: t('Manage Business') }).getByRole('button', { name: t('Reports'), exact: true }).click();
-    const reports = topPage(page).locator('button').filter({ has: page.locator('img') });
+    await page
+      .getByRole('list', { name: t('Manage Business') })
+      .getByRole('button', { name: t('Reports'), exact: true })
+      .click();
+    const reports = topPage(page)
+      .locator('button')
+      .filter({ has: page.locator('img') });
     await reports.first().waitFor();
     await shot(page, `fit-${lang}-reports`);
     found.push(...(await misfits(reports, 'report card')));
@@ -188,56 +203,65 @@ describe('Add Items and the invoice editor at 200 % text in Tamil and Malayalam'
     session = undefined;
   });
 
-  it.each(LANGUAGES)('%s: names wrap at words, buttons keep their labels, nothing overlaps, and the tabs stay large enough to tap', { timeout: 240_000 }, async (lang, catalog) => {
-    const t = (text: string) => catalog.lookup(text) ?? text;
-    session = await openIn(lang, 2);
-    const { page } = session;
-    const found: string[] = [];
-    const bar = page.getByRole('navigation', { name: t('Main menu') });
-    await bar.waitFor();
+  it.each(LANGUAGES)(
+    '%s: names wrap at words, buttons keep their labels, nothing overlaps, and the tabs stay large enough to tap',
+    { timeout: 240_000 },
+    async (lang, catalog) => {
+      const t = (text: string) => catalog.lookup(text) ?? text;
+      session = await openIn(lang, 2);
+      const { page } = session;
+      const found: string[] = [];
+      const bar = page.getByRole('navigation', { name: t('Main menu') });
+      await bar.waitFor();
 
-    // The invoice list's document view: its date and number.
-    await bar.getByRole('button', { name: t('Invoice') }).click();
-    await page.getByTestId('invoice-list').waitFor();
-    await shot(page, `zoom-${lang}-invoices`);
-    // At this size a tab's one long word may have to break; what must hold is that no label runs into another.
-    found.push(...(await misfits(bar, 'tab bar', ['split'])));
-    await page.getByRole('article').first().getByRole('heading', { level: 2 }).getByRole('button').click();
-    const viewHeading = page.getByRole('heading', { level: 1, name: t('Invoice'), exact: true });
-    await viewHeading.waitFor();
-    await page.getByTestId('view-payable').waitFor();
-    await shot(page, `zoom-${lang}-invoice-view`);
-    found.push(...(await misfits(topPage(page).locator('header'), 'document view bar', ['split'])));
-    found.push(...(await misfits(topPage(page).locator('header ~ *'), 'document view')));
-    await page.keyboard.press('Escape');
-    await viewHeading.waitFor({ state: 'detached' });
+      // The invoice list's document view: its date and number.
+      await bar.getByRole('button', { name: t('Invoice') }).click();
+      await page.getByTestId('invoice-list').waitFor();
+      await shot(page, `zoom-${lang}-invoices`);
+      // At this size a tab's one long word may have to break; what must hold is that no label runs into another.
+      found.push(...(await misfits(bar, 'tab bar', ['split'])));
+      await page.getByRole('article').first().getByRole('heading', { level: 2 }).getByRole('button').click();
+      const viewHeading = page.getByRole('heading', { level: 1, name: t('Invoice'), exact: true });
+      await viewHeading.waitFor();
+      await page.getByTestId('view-payable').waitFor();
+      await shot(page, `zoom-${lang}-invoice-view`);
+      found.push(...(await misfits(topPage(page).locator('header'), 'document view bar', ['split'])));
+      found.push(...(await misfits(topPage(page).locator('header ~ *'), 'document view')));
+      await page.keyboard.press('Escape');
+      await viewHeading.waitFor({ state: 'detached' });
 
-    // The editor with two lines, Add Items on the way.
-    await page.locator('.MuiFab-root').click();
-    const editor = page.getByTestId('invoice-editor-page').last();
-    await editor.getByRole('button', { name: t('Add Line Item') }).first().click();
-    await page.getByRole('heading', { name: t('Add Items') }).waitFor();
-    const row = (name: string) => page.locator('[data-testid^="product-row-"]').filter({ hasText: name });
-    await row('Bath Soap').locator('.arow-add').click();
-    await row('Bath Soap').getByRole('button', { name: t('Increase quantity') }).click();
-    await row('Basmati Rice 1kg').locator('.arow-add').click();
-    await poll(() => page.getByTestId('cart-figure').count()).toBe(3);
-    const done = page.locator('[data-page-close]');
-    await shot(page, `zoom-${lang}-add-items`);
-    found.push(...(await misfits(topPage(page).locator('header'), 'Add Items bar')));
-    found.push(...(await misfits(page.locator('[data-testid^="product-row-"]'), 'Add Items row')));
-    found.push(...(await misfits(topPage(page).locator('footer'), 'Add Items foot')));
-    await done.click();
-    await page.getByRole('heading', { name: t('Add Items') }).waitFor({ state: 'detached' });
-    await poll(() => page.getByTestId('cart-line').count()).toBe(2);
-    await shot(page, `zoom-${lang}-editor`);
-    found.push(...(await misfits(page.getByTestId('invoice-meta'), 'editor date and number')));
-    found.push(...(await misfits(page.getByTestId('cart-line'), 'editor line')));
-    found.push(...(await misfits(page.getByTestId('payable'), 'editor payable')));
-    found.push(...(await misfits(page.locator('.esave'), 'editor save bar')));
-    found.push(...(await misfits(topPage(page).locator('.ebar'), 'editor bar', ['split'])));
+      // The editor with two lines, Add Items on the way.
+      await page.locator('.MuiFab-root').click();
+      const editor = page.getByTestId('invoice-editor-page').last();
+      await editor
+        .getByRole('button', { name: t('Add Line Item') })
+        .first()
+        .click();
+      await page.getByRole('heading', { name: t('Add Items') }).waitFor();
+      const row = (name: string) => page.locator('[data-testid^="product-row-"]').filter({ hasText: name });
+      await row('Bath Soap').locator('.arow-add').click();
+      await row('Bath Soap')
+        .getByRole('button', { name: t('Increase quantity') })
+        .click();
+      await row('Basmati Rice 1kg').locator('.arow-add').click();
+      await poll(() => page.getByTestId('cart-figure').count()).toBe(3);
+      const done = page.locator('[data-page-close]');
+      await shot(page, `zoom-${lang}-add-items`);
+      found.push(...(await misfits(topPage(page).locator('header'), 'Add Items bar')));
+      found.push(...(await misfits(page.locator('[data-testid^="product-row-"]'), 'Add Items row')));
+      found.push(...(await misfits(topPage(page).locator('footer'), 'Add Items foot')));
+      await done.click();
+      await page.getByRole('heading', { name: t('Add Items') }).waitFor({ state: 'detached' });
+      await poll(() => page.getByTestId('cart-line').count()).toBe(2);
+      await shot(page, `zoom-${lang}-editor`);
+      found.push(...(await misfits(page.getByTestId('invoice-meta'), 'editor date and number')));
+      found.push(...(await misfits(page.getByTestId('cart-line'), 'editor line')));
+      found.push(...(await misfits(page.getByTestId('payable'), 'editor payable')));
+      found.push(...(await misfits(page.locator('.esave'), 'editor save bar')));
+      found.push(...(await misfits(topPage(page).locator('.ebar'), 'editor bar', ['split'])));
 
-    expect(found.join('\n\n')).toBe('');
-    expect(session.errors).toEqual([]);
-  });
+      expect(found.join('\n\n')).toBe('');
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

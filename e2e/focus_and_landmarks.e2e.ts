@@ -115,106 +115,110 @@ describe('pages, the focus and the tab bar, by keyboard and screen reader', () =
     expect(session.errors).toEqual([]);
   });
 
-  it('without a pointer: an invoice and an online order open from their rows, and a sale is made, the focus placed at each step', { timeout: 240_000 }, async () => {
-    session = await openPhone(service.url);
-    const { page } = session;
-    await signIn(page);
-    const bar = page.getByRole('navigation', { name: 'Main menu' });
-    // Home is a main region with a heading.
-    await poll(() => page.getByRole('main').count()).toBe(1);
-    await poll(() => page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual([expect.stringMatching(/\S/)]);
+  it(
+    'without a pointer: an invoice and an online order open from their rows, and a sale is made, the focus placed at each step',
+    { timeout: 240_000 },
+    async () => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      await signIn(page);
+      const bar = page.getByRole('navigation', { name: 'Main menu' });
+      // Home is a main region with a heading.
+      await poll(() => page.getByRole('main').count()).toBe(1);
+      await poll(() => page.getByRole('heading', { level: 1 }).allInnerTexts()).toEqual([expect.stringMatching(/\S/)]);
 
-    // An invoice from its row: its title is the row's button.
-    await tabTo(page, bar.getByRole('button', { name: 'Invoice' }));
-    await page.keyboard.press('Enter');
-    await page.getByTestId('invoice-list').waitFor();
-    const invoiceRow = page.getByRole('article').first();
-    const openInvoice = invoiceRow.getByRole('heading', { level: 2 }).getByRole('button');
-    await tabTo(page, openInvoice);
-    await page.keyboard.press('Enter');
-    const view = page.getByRole('heading', { level: 1, name: 'Invoice', exact: true });
-    await focusLandsOn(page, view);
-    await shot(page, 'keyboard-invoice-view');
-    await page.keyboard.press('Escape');
-    await view.waitFor({ state: 'detached' });
-    await focusLandsOn(page, openInvoice);
+      // An invoice from its row: its title is the row's button.
+      await tabTo(page, bar.getByRole('button', { name: 'Invoice' }));
+      await page.keyboard.press('Enter');
+      await page.getByTestId('invoice-list').waitFor();
+      const invoiceRow = page.getByRole('article').first();
+      const openInvoice = invoiceRow.getByRole('heading', { level: 2 }).getByRole('button');
+      await tabTo(page, openInvoice);
+      await page.keyboard.press('Enter');
+      const view = page.getByRole('heading', { level: 1, name: 'Invoice', exact: true });
+      await focusLandsOn(page, view);
+      await shot(page, 'keyboard-invoice-view');
+      await page.keyboard.press('Escape');
+      await view.waitFor({ state: 'detached' });
+      await focusLandsOn(page, openInvoice);
 
-    // An online order from its row.
-    await tabTo(page, bar.getByRole('button', { name: 'Orders' }));
-    await page.keyboard.press('Enter');
-    await page.getByRole('heading', { level: 1, name: 'Orders' }).waitFor();
-    const orderRow = page.getByRole('article').first();
-    const openOrder = orderRow.getByRole('heading', { level: 2 }).getByRole('button');
-    await tabTo(page, openOrder);
-    await page.keyboard.press('Enter');
-    await page.getByText('Order Status').waitFor();
-    await focusLandsOn(page, page.getByRole('heading', { level: 1 }).last());
-    await shot(page, 'keyboard-order-view');
-    await page.keyboard.press('Escape');
-    await page.getByText('Order Status').waitFor({ state: 'detached' });
-    await focusLandsOn(page, openOrder);
+      // An online order from its row.
+      await tabTo(page, bar.getByRole('button', { name: 'Orders' }));
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { level: 1, name: 'Orders' }).waitFor();
+      const orderRow = page.getByRole('article').first();
+      const openOrder = orderRow.getByRole('heading', { level: 2 }).getByRole('button');
+      await tabTo(page, openOrder);
+      await page.keyboard.press('Enter');
+      await page.getByText('Order Status').waitFor();
+      await focusLandsOn(page, page.getByRole('heading', { level: 1 }).last());
+      await shot(page, 'keyboard-order-view');
+      await page.keyboard.press('Escape');
+      await page.getByText('Order Status').waitFor({ state: 'detached' });
+      await focusLandsOn(page, openOrder);
 
-    // A sale: the editor, Add Items, one product, Done, save; the PDF page. The bar is back past the list's top.
-    await tabTo(page, bar.getByRole('button', { name: 'Invoice' }), 'Shift+Tab');
-    await page.keyboard.press('Enter');
-    await page.getByTestId('invoice-list').waitFor();
-    await tabTo(page, page.getByRole('button', { name: 'INVOICE', exact: true }));
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, page.getByRole('heading', { level: 1, name: 'Invoice', exact: true }).last());
-    const addLine = () => page.getByTestId('invoice-editor-page').last().getByRole('button', { name: 'Add Line Item' }).first();
-    await tabTo(page, addLine());
-    await page.keyboard.press('Enter');
-    const addItems = page.getByRole('heading', { name: 'Add Items' });
-    await focusLandsOn(page, addItems);
-    // Escape closes Add Items and gives the focus back to "Add Line Item".
-    await page.keyboard.press('Escape');
-    await addItems.waitFor({ state: 'detached' });
-    await focusLandsOn(page, addLine());
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, addItems);
-    // "Add" gives way to the stepper, which takes the focus and is named by the product and its quantity.
-    const row = page.locator('[data-testid^="product-row-"]').filter({ hasText: 'Bath Soap' });
-    await tabTo(page, page.getByRole('button', { name: 'Add Bath Soap', exact: true }));
-    await page.keyboard.press('Enter');
-    const stepper = row.getByRole('group', { name: 'Bath Soap, Quantity 1.0' });
-    await focusLandsOn(page, stepper.getByRole('button', { name: 'Increase quantity' }));
-    await page.keyboard.press('Enter');
-    await row.getByRole('group', { name: 'Bath Soap, Quantity 2.0' }).waitFor();
-    await poll(() => focused(row.getByRole('button', { name: 'Increase quantity' }))).toBe(true);
-    // Down to none: "Add" is back, with the focus.
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    await focusLandsOn(page, row.getByRole('button', { name: 'Decrease quantity' }));
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, page.getByRole('button', { name: 'Add Bath Soap', exact: true }));
-    await page.keyboard.press('Enter');
-    await focusLandsOn(page, row.getByRole('button', { name: 'Increase quantity' }));
-    await shot(page, 'keyboard-add-items');
-    // "Done" (back past the list's top) leaves the focus on the editor's "Add Line Item", now the one under its lines.
-    await tabTo(page, page.getByRole('button', { name: 'DONE' }), 'Shift+Tab');
-    await page.keyboard.press('Enter');
-    await addItems.waitFor({ state: 'detached' });
-    await poll(() => page.getByTestId('cart-line').count()).toBe(1);
-    await focusLandsOn(page, addLine());
-    const save = page.getByRole('button', { name: /^CREATE INVOICE/ });
-    await tabTo(page, save);
-    await page.keyboard.press('Enter');
-    // The PDF page takes the focus on its heading, and keeps it there once the document is in.
-    const pdfHeading = page.getByRole('heading', { level: 1, name: 'Invoice', exact: true }).last();
-    await page.locator('[data-testid="pdf-page"][data-drawn="true"]').first().waitFor();
-    await focusLandsOn(page, pdfHeading);
-    await shot(page, 'keyboard-pdf');
-    // Closed, the focus is on the editor again, not lost to the document.
-    await page.keyboard.press('Escape');
-    await page.getByTestId('pdf-page').first().waitFor({ state: 'detached' });
-    // Its save button, which opened it, is disabled for the fresh cart: the editor's heading takes the focus.
-    await focusLandsOn(page, page.getByRole('heading', { level: 1, name: 'Invoice', exact: true }).last());
-    await poll(() => save.isDisabled()).toBe(true);
-    expect(session.errors).toEqual([]);
-  });
+      // A sale: the editor, Add Items, one product, Done, save; the PDF page. The bar is back past the list's top.
+      await tabTo(page, bar.getByRole('button', { name: 'Invoice' }), 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('invoice-list').waitFor();
+      await tabTo(page, page.getByRole('button', { name: 'INVOICE', exact: true }));
+      await page.keyboard.press('Enter');
+      await focusLandsOn(page, page.getByRole('heading', { level: 1, name: 'Invoice', exact: true }).last());
+      const addLine = () => page.getByTestId('invoice-editor-page').last().getByRole('button', { name: 'Add Line Item' }).first();
+      await tabTo(page, addLine());
+      await page.keyboard.press('Enter');
+      const addItems = page.getByRole('heading', { name: 'Add Items' });
+      await focusLandsOn(page, addItems);
+      // Escape closes Add Items and gives the focus back to "Add Line Item".
+      await page.keyboard.press('Escape');
+      await addItems.waitFor({ state: 'detached' });
+      await focusLandsOn(page, addLine());
+      await page.keyboard.press('Enter');
+      await focusLandsOn(page, addItems);
+      // "Add" gives way to the stepper, which takes the focus and is named by the product and its quantity.
+      const row = page.locator('[data-testid^="product-row-"]').filter({ hasText: 'Bath Soap' });
+      await tabTo(page, page.getByRole('button', { name: 'Add Bath Soap', exact: true }));
+      await page.keyboard.press('Enter');
+      const stepper = row.getByRole('group', { name: 'Bath Soap, Quantity 1.0' });
+      await focusLandsOn(page, stepper.getByRole('button', { name: 'Increase quantity' }));
+      await page.keyboard.press('Enter');
+      await row.getByRole('group', { name: 'Bath Soap, Quantity 2.0' }).waitFor();
+      await poll(() => focused(row.getByRole('button', { name: 'Increase quantity' }))).toBe(true);
+      // Down to none: "Add" is back, with the focus.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      await focusLandsOn(page, row.getByRole('button', { name: 'Decrease quantity' }));
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await focusLandsOn(page, page.getByRole('button', { name: 'Add Bath Soap', exact: true }));
+      await page.keyboard.press('Enter');
+      await focusLandsOn(page, row.getByRole('button', { name: 'Increase quantity' }));
+      await shot(page, 'keyboard-add-items');
+      // "Done" (back past the list's top) leaves the focus on the editor's "Add Line Item", now the one under its lines.
+      await tabTo(page, page.getByRole('button', { name: 'DONE' }), 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      await addItems.waitFor({ state: 'detached' });
+      await poll(() => page.getByTestId('cart-line').count()).toBe(1);
+      await focusLandsOn(page, addLine());
+      const save = page.getByRole('button', { name: /^CREATE INVOICE/ });
+      await tabTo(page, save);
+      await page.keyboard.press('Enter');
+      // The PDF page takes the focus on its heading, and keeps it there once the document is in.
+      const pdfHeading = page.getByRole('heading', { level: 1, name: 'Invoice', exact: true }).last();
+      await page.locator('[data-testid="pdf-page"][data-drawn="true"]').first().waitFor();
+      await focusLandsOn(page, pdfHeading);
+      await shot(page, 'keyboard-pdf');
+      // Closed, the focus is on the editor again, not lost to the document.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('pdf-page').first().waitFor({ state: 'detached' });
+      // Its save button, which opened it, is disabled for the fresh cart: the editor's heading takes the focus.
+      await focusLandsOn(page, page.getByRole('heading', { level: 1, name: 'Invoice', exact: true }).last());
+      await poll(() => save.isDisabled()).toBe(true);
+      expect(session.errors).toEqual([]);
+    },
+  );
 
-  it('a page pushed from Home\'s Manage Business takes the focus, and Escape leaves it back on its tile', { timeout: 120_000 }, async () => {
+  it("a page pushed from Home's Manage Business takes the focus, and Escape leaves it back on its tile", { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
     await signIn(page);

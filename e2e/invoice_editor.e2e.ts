@@ -25,10 +25,41 @@ const savedOrders = () => saves().length;
 /** A new guest invoice of two lines: one tea at 100 plus 18% tax (MRP 120), one salt at 31.40 with its tax included. */
 function twoLines(): Record<string, unknown> {
   const order = new Order({
-    type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer', hasItems: 1,
+    type: 'INVOICE',
+    customerId: 1,
+    orgCustomerId: 0,
+    orgCustomerName: 'Guest Customer',
+    hasItems: 1,
     orderItems: [
-      cartLine({ sku: 'TEA', name: 'Tea', displayName: 'Tea', qty: 1, salePrice: 100, mrp: 120, spTaxIncluded: false, totalTaxInPer: 18, igst: 18, cgst: 9, sgst: 9, taxGroupId: '3', taxGroupName: 'GST 18%' }),
-      cartLine({ sku: 'SALT', name: 'Salt', displayName: 'Salt', qty: 1, salePrice: 31.4, mrp: 35, totalTaxInPer: 5, igst: 5, cgst: 2.5, sgst: 2.5, taxGroupId: '1', taxGroupName: 'GST 5%' }),
+      cartLine({
+        sku: 'TEA',
+        name: 'Tea',
+        displayName: 'Tea',
+        qty: 1,
+        salePrice: 100,
+        mrp: 120,
+        spTaxIncluded: false,
+        totalTaxInPer: 18,
+        igst: 18,
+        cgst: 9,
+        sgst: 9,
+        taxGroupId: '3',
+        taxGroupName: 'GST 18%',
+      }),
+      cartLine({
+        sku: 'SALT',
+        name: 'Salt',
+        displayName: 'Salt',
+        qty: 1,
+        salePrice: 31.4,
+        mrp: 35,
+        totalTaxInPer: 5,
+        igst: 5,
+        cgst: 2.5,
+        sgst: 2.5,
+        taxGroupId: '1',
+        taxGroupName: 'GST 5%',
+      }),
     ],
   });
   return order.updateCalV2(order.totalPayable).toJson();

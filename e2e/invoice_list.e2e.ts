@@ -49,7 +49,10 @@ const rowNumbers = (page: Page) =>
       if (seen.size >= 10 || y + list.clientHeight >= list.scrollHeight) break;
     }
     list.scrollTop = from;
-    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text).slice(0, 10);
+    return [...seen.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, text]) => text)
+      .slice(0, 10);
   });
 const finds = () => service.requests.filter((r) => r.method === 'GET' && r.path === FIND_PATH);
 

@@ -27,8 +27,27 @@ const sent = (method: string, prefix: string) => service.requests.filter((r) => 
 /** A new guest invoice of one line, so that its summary shows the rows the bill setting offers. */
 function oneLine(): Record<string, unknown> {
   const order = new Order({
-    type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer', hasItems: 1,
-    orderItems: [cartLine({ sku: 'SALT', name: 'Salt', displayName: 'Salt', qty: 1, salePrice: 31.4, mrp: 35, totalTaxInPer: 5, igst: 5, cgst: 2.5, sgst: 2.5, taxGroupId: '1', taxGroupName: 'GST 5%' })],
+    type: 'INVOICE',
+    customerId: 1,
+    orgCustomerId: 0,
+    orgCustomerName: 'Guest Customer',
+    hasItems: 1,
+    orderItems: [
+      cartLine({
+        sku: 'SALT',
+        name: 'Salt',
+        displayName: 'Salt',
+        qty: 1,
+        salePrice: 31.4,
+        mrp: 35,
+        totalTaxInPer: 5,
+        igst: 5,
+        cgst: 2.5,
+        sgst: 2.5,
+        taxGroupId: '1',
+        taxGroupName: 'GST 5%',
+      }),
+    ],
   });
   return order.updateCalV2(order.totalPayable).toJson();
 }

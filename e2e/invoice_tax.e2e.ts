@@ -61,7 +61,14 @@ async function pdfLines(order: Json): Promise<string[]> {
     rows.set(y, [...(rows.get(y) ?? []), { x: item.transform[4], s: item.str }]);
   }
   await pdf.destroy();
-  return [...rows.entries()].sort((a, b) => b[0] - a[0]).map(([, parts]) => parts.sort((a, b) => a.x - b.x).map((p) => p.s).join(' | '));
+  return [...rows.entries()]
+    .sort((a, b) => b[0] - a[0])
+    .map(([, parts]) =>
+      parts
+        .sort((a, b) => a.x - b.x)
+        .map((p) => p.s)
+        .join(' | '),
+    );
 }
 
 const summary = (lines: string[], label: string) => lines.find((l) => l.startsWith(`${label} | Rs. `))?.slice(`${label} | Rs. `.length) ?? null;
@@ -120,7 +127,12 @@ describe('money and tax of a bill in the browser', () => {
     expect([stored.order_discount, stored.sale_price, stored.due_amount]).toEqual([15.23, 203, 187.77]);
     await shot(page, 'tax-discount-pdf');
     const lines = await pdfLines(stored);
-    expect([summary(lines, 'Discount'), summary(lines, 'Total Payable'), summary(lines, 'Paid'), summary(lines, 'Due')]).toEqual(['-15.23', '187.77', '0.00', '187.77']);
+    expect([summary(lines, 'Discount'), summary(lines, 'Total Payable'), summary(lines, 'Paid'), summary(lines, 'Due')]).toEqual([
+      '-15.23',
+      '187.77',
+      '0.00',
+      '187.77',
+    ]);
     expect(session.errors).toEqual([]);
   });
 
@@ -168,7 +180,12 @@ describe('money and tax of a bill in the browser', () => {
     expect(lines).toContain('# | Item | HSN/SAC | Qty | Rate | Taxable | IGST | Amount');
     expect([summary(lines, 'CGST'), summary(lines, 'SGST')]).toEqual([null, null]);
     // 120 at 5 % and 95 at 12 %: 5.71 + 10.18 of IGST.
-    expect([summary(lines, 'IGST'), summary(lines, 'Round Off'), summary(lines, 'Total Payable'), summary(lines, 'Due')]).toEqual(['15.89', '0.75', '215.75', '215.75']);
+    expect([summary(lines, 'IGST'), summary(lines, 'Round Off'), summary(lines, 'Total Payable'), summary(lines, 'Due')]).toEqual([
+      '15.89',
+      '0.75',
+      '215.75',
+      '215.75',
+    ]);
     expect(session.errors).toEqual([]);
   });
 });

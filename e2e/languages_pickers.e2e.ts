@@ -135,13 +135,19 @@ describe('choosing Tamil or Malayalam through the pickers', () => {
     await page.reload();
     await tabs.waitFor();
     await tabs.open(say(first, 'Manage'));
-    await page.getByRole('list', { name: say(first, 'Manage') }).getByText(say(first, 'App Language'), { exact: true }).click();
+    await page
+      .getByRole('list', { name: say(first, 'Manage') })
+      .getByText(say(first, 'App Language'), { exact: true })
+      .click();
     await page.getByText(say(first, 'Choose your language'), { exact: true }).waitFor();
     await offersEveryLanguage(page);
     await shot(page, `pickers-${first.code}-settings-picker`);
     await page.getByRole('button', { name: second.label, exact: true }).click();
     await poll(() => pageLanguage(page)).toBe(second.code);
-    await page.getByRole('list', { name: say(second, 'Manage') }).getByText(say(second, 'App Language'), { exact: true }).waitFor();
+    await page
+      .getByRole('list', { name: say(second, 'Manage') })
+      .getByText(say(second, 'App Language'), { exact: true })
+      .waitFor();
     await tabs.open(say(second, 'Home'));
     await walkScreens(page, tabs, second);
 

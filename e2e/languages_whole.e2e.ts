@@ -14,20 +14,51 @@ import { poll } from './support/poll';
 // Texts these screens showed in English whatever the language: a line reading exactly one of them
 // is a text that fell back to English.
 const MANAGE_TEXTS = [
-  'Manage', 'Inventory', 'Customers', 'Online Store Settings', 'Manage delivery, payment, seo & store color',
-  'Invoice Settings', 'Set invoice color, prefix & format', 'App Store', 'Unlock free & premium tools',
-  'Store Android App', 'Get store Android App & publish', 'Manage Staff', 'App Language', 'Set your app language',
-  'Tevolo for PC', 'Use Tevolo from your laptop & desktop', 'App Security', 'Secure your Tevolo business app',
-  'QR Code', 'Help Videos & Chat', 'Tevolo feature videos and chat', 'App Version', 'Logout',
+  'Manage',
+  'Inventory',
+  'Customers',
+  'Online Store Settings',
+  'Manage delivery, payment, seo & store color',
+  'Invoice Settings',
+  'Set invoice color, prefix & format',
+  'App Store',
+  'Unlock free & premium tools',
+  'Store Android App',
+  'Get store Android App & publish',
+  'Manage Staff',
+  'App Language',
+  'Set your app language',
+  'Tevolo for PC',
+  'Use Tevolo from your laptop & desktop',
+  'App Security',
+  'Secure your Tevolo business app',
+  'QR Code',
+  'Help Videos & Chat',
+  'Tevolo feature videos and chat',
+  'App Version',
+  'Logout',
 ];
 const HUB_TEXTS = [
-  'Online Store Settings', 'Delivery Settings', 'Set Radius, Delivery Fee, Service and Addresses', 'Payment Settings',
-  'Set COD (Cash on Delivery),  Online payment settings', 'Display Settings', 'Theme & Colors', 'Share Store', 'View Store',
+  'Online Store Settings',
+  'Delivery Settings',
+  'Set Radius, Delivery Fee, Service and Addresses',
+  'Payment Settings',
+  'Set COD (Cash on Delivery),  Online payment settings',
+  'Display Settings',
+  'Theme & Colors',
+  'Share Store',
+  'View Store',
 ];
 const COUPON_TEXTS = ['Coupons', 'Activated', 'Expired', 'COUPON', 'Deactivated', 'Valid till', 'No Expiry'];
 const ORDER_TEXTS = [
-  'Order Status', 'Confirm Order', 'Item Total (Including Tax)', 'Item Total', 'Delivery Information', 'Cash on Delivery',
-  'Shipping Address is same as billing address', 'Taxable Amount',
+  'Order Status',
+  'Confirm Order',
+  'Item Total (Including Tax)',
+  'Item Total',
+  'Delivery Information',
+  'Cash on Delivery',
+  'Shipping Address is same as billing address',
+  'Taxable Amount',
 ];
 // English month names, or an English day word opening a delivery slot. (The platform itself writes
 // AM and PM in Tamil and Malayalam times.)
@@ -45,7 +76,10 @@ afterAll(async () => service.close());
 /** The page's visible lines, trimmed. */
 async function lines(page: Page): Promise<string[]> {
   const text = await page.locator('body').innerText();
-  return text.split('\n').map((line) => line.trim()).filter((line) => line !== '');
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
 }
 
 /** The known English texts the screen shows as whole lines; none once every text has its catalog form. */
@@ -62,7 +96,7 @@ async function switchLanguage(page: Page, code: string): Promise<void> {
 
 const say = (catalog: MessageLookup, text: string): string => catalog.lookup(text) ?? text;
 
-describe('every screen in the shop\'s own language', () => {
+describe("every screen in the shop's own language", () => {
   let session: PhoneSession | undefined;
   afterEach(async () => {
     await session?.close();
@@ -99,7 +133,10 @@ describe('every screen in the shop\'s own language', () => {
     // Coupons, from Home's "Grow Business" shortcuts: the list with its states and dates.
     await page.reload();
     await tabs.waitFor();
-    await page.getByRole('list', { name: say(catalog, 'Grow Business') }).getByRole('button', { name: say(catalog, 'Coupons'), exact: true }).click();
+    await page
+      .getByRole('list', { name: say(catalog, 'Grow Business') })
+      .getByRole('button', { name: say(catalog, 'Coupons'), exact: true })
+      .click();
     await page.getByRole('heading', { level: 1, name: say(catalog, 'Coupons') }).waitFor();
     await page.getByText('SAVE10').waitFor();
     await page.getByText(say(catalog, 'Expired'), { exact: true }).first().waitFor();
@@ -115,7 +152,11 @@ describe('every screen in the shop\'s own language', () => {
     await rows.first().waitFor();
     await rows.first().click();
     await page.getByText(say(catalog, 'Order Status'), { exact: true }).waitFor();
-    await page.getByText(say(catalog, 'Item Total (Including Tax)'), { exact: true }).or(page.getByText(say(catalog, 'Item Total'), { exact: true })).first().waitFor();
+    await page
+      .getByText(say(catalog, 'Item Total (Including Tax)'), { exact: true })
+      .or(page.getByText(say(catalog, 'Item Total'), { exact: true }))
+      .first()
+      .waitFor();
     const view = await lines(page);
     expect(await englishLines(page, ORDER_TEXTS)).toEqual([]);
     expect(view.filter((line) => ENGLISH_DATE.test(line) || RAW_UNIT.test(line))).toEqual([]);
@@ -126,7 +167,7 @@ describe('every screen in the shop\'s own language', () => {
   it.each([
     ['ta', tamil],
     ['ml', malayalam],
-  ])('%s: the catalogue\'s sort choices read in the shop\'s language', { timeout: 120_000 }, async (code, catalog) => {
+  ])("%s: the catalogue's sort choices read in the shop's language", { timeout: 120_000 }, async (code, catalog) => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
     const tabs = await signIn(page);
@@ -147,7 +188,7 @@ describe('every screen in the shop\'s own language', () => {
   it.each([
     ['hi', 'hi'],
     ['en', 'en-GB'],
-  ])('the page\'s language follows a stored %s', { timeout: 90_000 }, async (lang, tag) => {
+  ])("the page's language follows a stored %s", { timeout: 90_000 }, async (lang, tag) => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
     await signIn(page);

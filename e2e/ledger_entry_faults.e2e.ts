@@ -62,49 +62,57 @@ describe('a ledger entry whose save fails', () => {
   it.each([
     ['GIVE CREDIT', 'Give (Udhar) to', 'GIVEN'],
     ['RECEIVE MONEY', 'Receive from', 'RECEIVED'],
-  ] as const)('%s: a 500, malformed JSON, a hang and a refused connection keep the amount and the note; Save then stores one entry', { timeout: 200_000 }, async (button, heading, type) => {
-    session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
-    const { page } = session;
-    await openEntry(page, button, heading);
-    const amount = page.getByPlaceholder('Amount');
-    await amount.fill('40');
-    const notes = page.getByPlaceholder('Notes');
-    await notes.fill('Rice 5 kg');
-    const stored = entries().length;
-    const title = page.getByRole('heading', { name: `${heading} ${String(firstCustomer().name)}` });
+  ] as const)(
+    '%s: a 500, malformed JSON, a hang and a refused connection keep the amount and the note; Save then stores one entry',
+    { timeout: 200_000 },
+    async (button, heading, type) => {
+      session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
+      const { page } = session;
+      await openEntry(page, button, heading);
+      const amount = page.getByPlaceholder('Amount');
+      await amount.fill('40');
+      const notes = page.getByPlaceholder('Notes');
+      await notes.fill('Rice 5 kg');
+      const stored = entries().length;
+      const title = page.getByRole('heading', { name: `${heading} ${String(firstCustomer().name)}` });
 
-    for (const failure of FAILURES) {
-      const sent = asked();
-      await failNextSave(page, failure);
-      await page.getByRole('button', { name: 'Save' }).dblclick();
-      if (failure === 'hang') {
-        await page.getByRole('progressbar', { name: 'Saving' }).waitFor();
-        await poll(() => asked()).toBe(sent + 1);
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      for (const failure of FAILURES) {
+        const sent = asked();
+        await failNextSave(page, failure);
+        await page.getByRole('button', { name: 'Save' }).dblclick();
+        if (failure === 'hang') {
+          await page.getByRole('progressbar', { name: 'Saving' }).waitFor();
+          await poll(() => asked()).toBe(sent + 1);
+          await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+        }
+        await page.getByText(FAILED).waitFor();
+        if (failure === '500') await shot(page, `ledger-entry-failed-${type.toLowerCase()}`);
+        // The screen is still there with everything typed, and Save is back.
+        await title.waitFor();
+        await poll(() => amount.inputValue()).toBe('40');
+        await poll(() => notes.inputValue()).toBe('Rice 5 kg');
+        await page.getByRole('button', { name: 'Save' }).waitFor();
+        // A refused connection never reaches the service; the others reached it once each.
+        expect(asked()).toBe(failure === 'refused' ? sent : sent + 1);
+        expect(entries().length).toBe(stored);
+        // Let the bar go, so the next failure's bar is its own.
+        await page.clock.fastForward(5_000);
+        await page.getByText(FAILED).waitFor({ state: 'detached' });
       }
-      await page.getByText(FAILED).waitFor();
-      if (failure === '500') await shot(page, `ledger-entry-failed-${type.toLowerCase()}`);
-      // The screen is still there with everything typed, and Save is back.
-      await title.waitFor();
-      await poll(() => amount.inputValue()).toBe('40');
-      await poll(() => notes.inputValue()).toBe('Rice 5 kg');
-      await page.getByRole('button', { name: 'Save' }).waitFor();
-      // A refused connection never reaches the service; the others reached it once each.
-      expect(asked()).toBe(failure === 'refused' ? sent : sent + 1);
-      expect(entries().length).toBe(stored);
-      // Let the bar go, so the next failure's bar is its own.
-      await page.clock.fastForward(5_000);
-      await page.getByText(FAILED).waitFor({ state: 'detached' });
-    }
 
-    const sent = asked();
-    await page.getByRole('button', { name: 'Save' }).dblclick();
-    await page.getByText('Transaction details saved successfully!').waitFor();
-    await title.waitFor({ state: 'detached' });
-    await poll(() => entries().length).toBe(stored + 1);
-    expect(asked()).toBe(sent + 1);
-    expect(entries().slice(stored).map((e) => [e.amount, e.type, e.description])).toEqual([[40, type, 'Rice 5 kg']]);
-    await shot(page, `ledger-entry-saved-${type.toLowerCase()}`);
-    expect(session.errors).toEqual([]);
-  });
+      const sent = asked();
+      await page.getByRole('button', { name: 'Save' }).dblclick();
+      await page.getByText('Transaction details saved successfully!').waitFor();
+      await title.waitFor({ state: 'detached' });
+      await poll(() => entries().length).toBe(stored + 1);
+      expect(asked()).toBe(sent + 1);
+      expect(
+        entries()
+          .slice(stored)
+          .map((e) => [e.amount, e.type, e.description]),
+      ).toEqual([[40, type, 'Rice 5 kg']]);
+      await shot(page, `ledger-entry-saved-${type.toLowerCase()}`);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

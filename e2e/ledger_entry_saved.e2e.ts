@@ -107,13 +107,18 @@ describe('a saved ledger entry', () => {
     const older = page.getByTestId('ledger-entry').filter({ hasText: 'Balance ₹ 250.00' }).filter({ hasNotText: 'Removed' }).first();
     await older.getByRole('button', { name: 'Details' }).click();
     await page.getByText(/^(Adv\. Balance on|Received Balance on) /).waitFor();
-    await poll(() => page.getByText(/^(Adv\. Balance on|Received Balance on) /).locator('..').innerText()).toContain('-250.0');
+    await poll(() =>
+      page
+        .getByText(/^(Adv\. Balance on|Received Balance on) /)
+        .locator('..')
+        .innerText(),
+    ).toContain('-250.0');
     await poll(() => rowOf('Due as on today').innerText()).toContain('-300.0');
     await shot(page, 'ledger-entry-detail-figures');
     expect(session.errors).toEqual([]);
   });
 
-  it('Home\'s To Collect and To Pay are drawn again after an entry, without a pull-down', { timeout: 120_000 }, async () => {
+  it("Home's To Collect and To Pay are drawn again after an entry, without a pull-down", { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
     await signIn(page);

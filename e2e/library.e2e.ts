@@ -123,7 +123,9 @@ describe('the product library and collections in the browser', () => {
     await shot(page, 'collections-picker-categories');
     await tick(page, /Personal Care/);
     await page.keyboard.press('Escape');
-    await poll(() => service.requests.some((r) => r.path.endsWith('/super-products') && new URLSearchParams(r.query).getAll('cat-slugs').length > 0)).toBe(true);
+    await poll(() => service.requests.some((r) => r.path.endsWith('/super-products') && new URLSearchParams(r.query).getAll('cat-slugs').length > 0)).toBe(
+      true,
+    );
     await shot(page, 'collections-picker');
     await page.getByRole('button', { name: 'Back' }).click();
     await shot(page, 'collections-editor');
@@ -151,7 +153,9 @@ describe('the product library and collections in the browser', () => {
     await shot(page, 'collections-moved');
 
     // The 45-product collection, switched off, keeps all 45 and stays off when its title changes.
-    await item(page, 'Festive Specials').getByRole('button', { name: /Festive Specials/ }).click();
+    await item(page, 'Festive Specials')
+      .getByRole('button', { name: /Festive Specials/ })
+      .click();
     await page.getByRole('heading', { name: 'Collection', exact: true }).waitFor();
     await poll(() => page.getByTestId('super-product-tile').count()).toBe(45);
     await page.getByLabel('Title').fill('Festive Specials 2026');

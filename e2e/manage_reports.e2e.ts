@@ -89,7 +89,13 @@ describe('Manage, reports and the online switch in the browser', () => {
     const row = page.getByTestId('report-row');
     await row.getByRole('progressbar', { name: 'Pending' }).waitFor();
     expect(requests('POST', REPORTS)).toHaveLength(1);
-    expect(requests('POST', REPORTS)[0].body).toMatchObject({ type: 'ORDER', report_type: 'ORDER', report_generator_type: 'ORDER', store_id: '11', report_columns: null });
+    expect(requests('POST', REPORTS)[0].body).toMatchObject({
+      type: 'ORDER',
+      report_type: 'ORDER',
+      report_generator_type: 'ORDER',
+      store_id: '11',
+      report_columns: null,
+    });
     const id = (service.data.collections.get('reportRequests') as { record: { id: number } }[]).at(-1)!.record.id;
     const reads = () => requests('GET', `${REPORTS}/${id}`).length;
 
@@ -173,30 +179,37 @@ describe('Manage, reports and the online switch in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('going online answered by %s puts the switch back and says so', { timeout: 150_000 }, async (mode) => {
-    Object.assign(service.data.stores.find((s) => s.id === 11)!, { status: 'PAUSED' });
-    session = await openPhone(`${service.url}/`, { beforeLoad: (p) => p.clock.install() });
-    const { page } = session;
-    await signIn(page);
-    const offline = page.getByRole('switch', { name: 'Offline' });
-    await offline.waitFor();
-    await setFault({ method: 'PATCH', path: STATUS, mode, times: 1 }, service.url);
-    await offline.click();
-    await poll(() => statusBodies().length).toBe(1);
-    if (mode === 'hang') {
-      // Taps wait while the change runs: a tap taken would turn the switch to "Offline" at once and then
-      // open the sheet, so after the tap's frame the switch still reads "Online" and no sheet opened.
-      const online = page.getByRole('switch', { name: 'Online' });
-      await online.click();
-      await afterNextFrame(page);
-      await poll(() => online.getAttribute('aria-checked')).toBe('true');
-      await poll(() => page.getByRole('radiogroup', { name: 'Go Online' }).count()).toBe(0);
-      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-    }
-    await page.getByText('Something went wrong!').waitFor();
-    await offline.waitFor();
-    expect(statusBodies()).toHaveLength(1);
-    await shot(page, `online-switch-fault-${mode}`);
-    expect(service.data.stores.find((s) => s.id === 11)?.status).toBe('PAUSED');
-  });
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])(
+    'going online answered by %s puts the switch back and says so',
+    { timeout: 150_000 },
+    async (mode) => {
+      Object.assign(
+        service.data.stores.find((s) => s.id === 11)!,
+        { status: 'PAUSED' },
+      );
+      session = await openPhone(`${service.url}/`, { beforeLoad: (p) => p.clock.install() });
+      const { page } = session;
+      await signIn(page);
+      const offline = page.getByRole('switch', { name: 'Offline' });
+      await offline.waitFor();
+      await setFault({ method: 'PATCH', path: STATUS, mode, times: 1 }, service.url);
+      await offline.click();
+      await poll(() => statusBodies().length).toBe(1);
+      if (mode === 'hang') {
+        // Taps wait while the change runs: a tap taken would turn the switch to "Offline" at once and then
+        // open the sheet, so after the tap's frame the switch still reads "Online" and no sheet opened.
+        const online = page.getByRole('switch', { name: 'Online' });
+        await online.click();
+        await afterNextFrame(page);
+        await poll(() => online.getAttribute('aria-checked')).toBe('true');
+        await poll(() => page.getByRole('radiogroup', { name: 'Go Online' }).count()).toBe(0);
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByText('Something went wrong!').waitFor();
+      await offline.waitFor();
+      expect(statusBodies()).toHaveLength(1);
+      await shot(page, `online-switch-fault-${mode}`);
+      expect(service.data.stores.find((s) => s.id === 11)?.status).toBe('PAUSED');
+    },
+  );
 });

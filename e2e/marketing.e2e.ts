@@ -86,71 +86,84 @@ describe('marketing', () => {
     await service.reset();
   });
 
-  it('Store Banner: a banner with phone and desktop pictures survives failed saves, is published once, moved to the top and deleted', { timeout: 180_000 }, async () => {
-    session = await openPhone(`${service.url}/`);
-    const { page } = session;
-    await openBanners(page);
-    await page.getByTestId(/^banner-/).first().waitFor();
-    await poll(() => page.getByTestId(/^banner-/).count()).toBe(2);
-    await shot(page, 'marketing-store-banners');
+  it(
+    'Store Banner: a banner with phone and desktop pictures survives failed saves, is published once, moved to the top and deleted',
+    { timeout: 180_000 },
+    async () => {
+      session = await openPhone(`${service.url}/`);
+      const { page } = session;
+      await openBanners(page);
+      await page
+        .getByTestId(/^banner-/)
+        .first()
+        .waitFor();
+      await poll(() => page.getByTestId(/^banner-/).count()).toBe(2);
+      await shot(page, 'marketing-store-banners');
 
-    await page.getByRole('button', { name: 'Banner Image' }).click();
-    await page.getByRole('heading', { level: 1, name: 'Banner' }).waitFor();
-    await page.getByText('Recommended Size - 1024.0x576.0 px (16:9)').waitFor();
-    await galleryPicture(page, 'banner-mobile-picture', picture('phone.png', 1024, 576));
-    await page.getByRole('tab', { name: 'Desktop' }).click();
-    await page.getByText('Recommended Size - 1920.0x640.0 px (3:1)').waitFor();
-    await galleryPicture(page, 'banner-desktop-picture', picture('desktop.png', 1920, 640));
+      await page.getByRole('button', { name: 'Banner Image' }).click();
+      await page.getByRole('heading', { level: 1, name: 'Banner' }).waitFor();
+      await page.getByText('Recommended Size - 1024.0x576.0 px (16:9)').waitFor();
+      await galleryPicture(page, 'banner-mobile-picture', picture('phone.png', 1024, 576));
+      await page.getByRole('tab', { name: 'Desktop' }).click();
+      await page.getByText('Recommended Size - 1920.0x640.0 px (3:1)').waitFor();
+      await galleryPicture(page, 'banner-desktop-picture', picture('desktop.png', 1920, 640));
 
-    // A link that is no link keeps "Publish" off while the link switch is on.
-    await page.getByRole('switch', { name: 'Open link on click' }).click();
-    const link = page.getByLabel('Navigate to link');
-    await link.fill('not a link');
-    const publish = page.getByRole('button', { name: 'Publish' });
-    await poll(() => publish.isDisabled()).toBe(true);
-    await link.fill('https://example.com/diwali');
-    await poll(() => publish.isEnabled()).toBe(true);
-    await shot(page, 'marketing-banner-page');
-
-    for (const mode of ['500', 'malformed'] as FaultMode[]) {
-      await setFault({ method: 'POST', path: OFFERS, mode, times: 1 }, service.url);
-      await publish.click();
-      await page.getByText('Something went wrong!').first().waitFor();
+      // A link that is no link keeps "Publish" off while the link switch is on.
+      await page.getByRole('switch', { name: 'Open link on click' }).click();
+      const link = page.getByLabel('Navigate to link');
+      await link.fill('not a link');
+      const publish = page.getByRole('button', { name: 'Publish' });
+      await poll(() => publish.isDisabled()).toBe(true);
+      await link.fill('https://example.com/diwali');
       await poll(() => publish.isEnabled()).toBe(true);
-      await poll(() => link.inputValue()).toBe('https://example.com/diwali');
-      await page.getByText('Something went wrong!').first().waitFor({ state: 'detached', timeout: 10_000 });
-    }
-    expect(offers()).toHaveLength(2);
+      await shot(page, 'marketing-banner-page');
 
-    await publish.dblclick();
-    await page.getByText('Banner Added Successfully').waitFor();
-    await page.getByRole('heading', { level: 1, name: 'Store Banners' }).waitFor();
-    expect(posts()).toHaveLength(1);
-    const made = offers().find((o) => o.link === 'https://example.com/diwali') as Json;
-    expect(String(made.url)).toMatch(/slide_\d+\.jpeg$/);
-    expect(String(made.desktop_url)).toMatch(/slide_\d+\.jpeg$/);
-    const uploads = (service.data.collections.get(UPLOADS) ?? []) as Json[];
-    // Each try uploads the two local pictures again: two failed tries and the one that went through.
-    expect(uploads.map((u) => [u.folder, /^slide_\d+\.jpeg$/.test(String(u.fileName))])).toEqual(Array.from({ length: 6 }, () => ['7/_slider', true]));
-    const card = page.getByTestId(`banner-${made.id}`);
-    await card.waitFor();
-    await poll(() => card.innerText()).toMatch(/Desktop\s+Mobile/);
-    await shot(page, 'marketing-banner-added');
+      for (const mode of ['500', 'malformed'] as FaultMode[]) {
+        await setFault({ method: 'POST', path: OFFERS, mode, times: 1 }, service.url);
+        await publish.click();
+        await page.getByText('Something went wrong!').first().waitFor();
+        await poll(() => publish.isEnabled()).toBe(true);
+        await poll(() => link.inputValue()).toBe('https://example.com/diwali');
+        await page.getByText('Something went wrong!').first().waitFor({ state: 'detached', timeout: 10_000 });
+      }
+      expect(offers()).toHaveLength(2);
 
-    // The seeded phone-only banner is last: move it to the top.
-    const last = offers().find((o) => o.position === 1 && o.desktop_url === null) as Json;
-    await page.getByTestId(`banner-${last.id}`).getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Move at Top' }).click();
-    await poll(async () => (await page.getByTestId(/^banner-/).first().getAttribute('data-testid')) ?? '').toBe(`banner-${last.id}`);
+      await publish.dblclick();
+      await page.getByText('Banner Added Successfully').waitFor();
+      await page.getByRole('heading', { level: 1, name: 'Store Banners' }).waitFor();
+      expect(posts()).toHaveLength(1);
+      const made = offers().find((o) => o.link === 'https://example.com/diwali') as Json;
+      expect(String(made.url)).toMatch(/slide_\d+\.jpeg$/);
+      expect(String(made.desktop_url)).toMatch(/slide_\d+\.jpeg$/);
+      const uploads = (service.data.collections.get(UPLOADS) ?? []) as Json[];
+      // Each try uploads the two local pictures again: two failed tries and the one that went through.
+      expect(uploads.map((u) => [u.folder, /^slide_\d+\.jpeg$/.test(String(u.fileName))])).toEqual(Array.from({ length: 6 }, () => ['7/_slider', true]));
+      const card = page.getByTestId(`banner-${made.id}`);
+      await card.waitFor();
+      await poll(() => card.innerText()).toMatch(/Desktop\s+Mobile/);
+      await shot(page, 'marketing-banner-added');
 
-    await page.getByTestId(`banner-${made.id}`).getByRole('button', { name: 'More options' }).click();
-    await page.getByRole('menuitem', { name: 'Delete' }).click();
-    await page.getByText('Delete Offer').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await page.getByText('Banner Removed Successfully').waitFor();
-    await page.getByTestId(`banner-${made.id}`).waitFor({ state: 'detached' });
-    expect(session.errors).toEqual([]);
-  });
+      // The seeded phone-only banner is last: move it to the top.
+      const last = offers().find((o) => o.position === 1 && o.desktop_url === null) as Json;
+      await page.getByTestId(`banner-${last.id}`).getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'Move at Top' }).click();
+      await poll(
+        async () =>
+          (await page
+            .getByTestId(/^banner-/)
+            .first()
+            .getAttribute('data-testid')) ?? '',
+      ).toBe(`banner-${last.id}`);
+
+      await page.getByTestId(`banner-${made.id}`).getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menuitem', { name: 'Delete' }).click();
+      await page.getByText('Delete Offer').waitFor();
+      await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+      await page.getByText('Banner Removed Successfully').waitFor();
+      await page.getByTestId(`banner-${made.id}`).waitFor({ state: 'detached' });
+      expect(session.errors).toEqual([]);
+    },
+  );
 
   it('Store Banner: a failed list offers a retry, and a failed hide switch goes back', { timeout: 120_000 }, async () => {
     session = await openPhone(`${service.url}/`);
@@ -179,7 +192,10 @@ describe('marketing', () => {
     await page.getByTestId('banner-mobile-picture').click();
     await page.getByRole('button', { name: 'Banner Library' }).click();
     await page.getByRole('heading', { level: 1, name: 'Store Banner Library' }).waitFor();
-    await page.getByTestId(/^card-/).first().click();
+    await page
+      .getByTestId(/^card-/)
+      .first()
+      .click();
     await page.getByRole('heading', { level: 1, name: 'Store Banner' }).waitFor();
     await page.getByLabel('Headline').fill('Diwali Dhamaka');
     await page.getByText('Diwali Dhamaka', { exact: true }).first().waitFor();
@@ -214,9 +230,15 @@ describe('marketing', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await openShortcut(page, 'Business Card', 'Business Card');
-    await page.getByTestId(/^card-/).first().waitFor();
+    await page
+      .getByTestId(/^card-/)
+      .first()
+      .waitFor();
     await shot(page, 'marketing-business-cards');
-    await page.getByTestId(/^card-/).first().click();
+    await page
+      .getByTestId(/^card-/)
+      .first()
+      .click();
     await page.getByTestId('card-to-share').waitFor();
     await page.getByRole('button', { name: 'Edit' }).click();
     await page.getByLabel('Your name').fill('Ramesh Sharma');
@@ -235,45 +257,59 @@ describe('marketing', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await openShortcut(page, 'Marketing Banners', 'Marketing Banners');
-    await page.getByTestId(/^card-/).first().waitFor();
+    await page
+      .getByTestId(/^card-/)
+      .first()
+      .waitFor();
     await shot(page, 'marketing-banners');
     await page.getByRole('tab', { name: 'Facebook' }).click();
-    await page.getByTestId(/^card-/).first().click();
+    await page
+      .getByTestId(/^card-/)
+      .first()
+      .click();
     await page.getByRole('heading', { level: 1, name: 'banner' }).waitFor();
     await shot(page, 'marketing-banner-card');
     expect(session.errors).toEqual([]);
   });
 
-  it('Share Coupon: the shared PNG has the card\'s size; "Set Store Banner" adds a banner, and a refused one can be tried again', { timeout: 120_000 }, async () => {
-    session = await openPhone(`${service.url}/`, { beforeLoad: recordShares });
-    const { page } = session;
-    await signIn(page);
-    await openShortcut(page, 'Coupons', 'Coupons');
-    await page.getByTestId('coupon-card').filter({ hasText: 'FLAT30' }).getByRole('button', { name: 'SHARE', exact: true }).click();
-    await page.getByRole('heading', { level: 1, name: 'Share Coupon' }).waitFor();
-    const first = page.getByTestId(/^coupon-card-/).first();
-    await first.getByText('Use code FLAT30').waitFor();
-    await first.getByText('₹30').waitFor();
-    await shot(page, 'marketing-share-coupon');
-    const item = (n: number) => page.getByTestId(/^coupon-card-/).nth(n).locator('..');
+  it(
+    'Share Coupon: the shared PNG has the card\'s size; "Set Store Banner" adds a banner, and a refused one can be tried again',
+    { timeout: 120_000 },
+    async () => {
+      session = await openPhone(`${service.url}/`, { beforeLoad: recordShares });
+      const { page } = session;
+      await signIn(page);
+      await openShortcut(page, 'Coupons', 'Coupons');
+      await page.getByTestId('coupon-card').filter({ hasText: 'FLAT30' }).getByRole('button', { name: 'SHARE', exact: true }).click();
+      await page.getByRole('heading', { level: 1, name: 'Share Coupon' }).waitFor();
+      const first = page.getByTestId(/^coupon-card-/).first();
+      await first.getByText('Use code FLAT30').waitFor();
+      await first.getByText('₹30').waitFor();
+      await shot(page, 'marketing-share-coupon');
+      const item = (n: number) =>
+        page
+          .getByTestId(/^coupon-card-/)
+          .nth(n)
+          .locator('..');
 
-    await item(0).getByRole('button', { name: 'Share' }).click();
-    await poll(async () => (await handedShares(page)).length).toBe(1);
-    const box = await first.boundingBox();
-    const [shared] = await handedShares(page);
-    expect(shared.files[0].name).toMatch(/^coupon_\d+_\d+\.png$/);
-    expect(shared.files[0].width).toBe(Math.round(box!.width * 2));
-    expect(Math.abs(shared.files[0].height - box!.height * 2)).toBeLessThanOrEqual(1);
+      await item(0).getByRole('button', { name: 'Share' }).click();
+      await poll(async () => (await handedShares(page)).length).toBe(1);
+      const box = await first.boundingBox();
+      const [shared] = await handedShares(page);
+      expect(shared.files[0].name).toMatch(/^coupon_\d+_\d+\.png$/);
+      expect(shared.files[0].width).toBe(Math.round(box!.width * 2));
+      expect(Math.abs(shared.files[0].height - box!.height * 2)).toBeLessThanOrEqual(1);
 
-    await setFault({ method: 'POST', path: OFFERS, mode: '500', times: 1 }, service.url);
-    await item(1).getByRole('button', { name: 'Set Store Banner' }).click();
-    await page.getByText('Something went wrong!').first().waitFor();
-    await item(1).getByRole('button', { name: 'Set Store Banner' }).waitFor();
-    await item(0).getByRole('button', { name: 'Set Store Banner' }).click();
-    await item(0).getByText('Store Banner Added').waitFor();
-    await poll(() => offers().length).toBe(3);
-    expect(String(offers().at(-1)?.url)).toMatch(/slide_\d+\.png$/);
-    await shot(page, 'marketing-coupon-banner-added');
-    expect(session.errors).toEqual([]);
-  });
+      await setFault({ method: 'POST', path: OFFERS, mode: '500', times: 1 }, service.url);
+      await item(1).getByRole('button', { name: 'Set Store Banner' }).click();
+      await page.getByText('Something went wrong!').first().waitFor();
+      await item(1).getByRole('button', { name: 'Set Store Banner' }).waitFor();
+      await item(0).getByRole('button', { name: 'Set Store Banner' }).click();
+      await item(0).getByText('Store Banner Added').waitFor();
+      await poll(() => offers().length).toBe(3);
+      expect(String(offers().at(-1)?.url)).toMatch(/slide_\d+\.png$/);
+      await shot(page, 'marketing-coupon-banner-added');
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

@@ -33,7 +33,10 @@ const saves = () => service.requests.filter((r) => r.method === SAVE.method && r
 const storedInvoices = (): Json[] => (service.data.collections.get('orders') ?? []) as Json[];
 
 async function openNew(page: Page, type: string): Promise<void> {
-  await page.evaluate((order) => window.openInvoiceEditor?.(order), new Order({ type, customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer' }).toJson());
+  await page.evaluate(
+    (order) => window.openInvoiceEditor?.(order),
+    new Order({ type, customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer' }).toJson(),
+  );
   await page.getByTestId('invoice-meta').last().waitFor();
 }
 
@@ -108,7 +111,10 @@ describe('the document number row in the browser', () => {
       if (mode === '500') await shot(page, 'numbering-fetch-failed');
       await clearFaults(service.url);
       await page.getByRole('button', { name: 'Retry' }).last().click();
-      await page.getByRole('button', { name: `Auto Assigned (${invoicePrefix()}0024)` }).last().waitFor();
+      await page
+        .getByRole('button', { name: `Auto Assigned (${invoicePrefix()}0024)` })
+        .last()
+        .waitFor();
       await poll(() => page.getByText('Unable to get the next number').count()).toBe(0);
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByTestId('invoice-meta').waitFor({ state: 'detached' });

@@ -41,7 +41,8 @@ async function openRow(page: Page, index = 0): Promise<string> {
   return label;
 }
 
-const sheet = (page: Page, title: string) => page.getByTestId('bottom-sheet-container').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+const sheet = (page: Page, title: string) =>
+  page.getByTestId('bottom-sheet-container').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 
 describe('online orders as a shopkeeper walks them', () => {
   let session: PhoneSession | undefined;
@@ -72,7 +73,13 @@ describe('online orders as a shopkeeper walks them', () => {
     await slots.getByRole('button', { name: 'Confirm' }).dblclick();
     await page.getByTestId('document-view').getByTestId('order-state').getByText('Confirmed').waitFor();
     expect(stateAsks()).toHaveLength(1);
-    expect(stateChanges()[0].body).toEqual({ state: 'CONFIRMED', status: 'VERIFIED', delivery_estimate: 'Today, 10:00 AM - 12:00 PM', order_payment: null, delivery_detail: null });
+    expect(stateChanges()[0].body).toEqual({
+      state: 'CONFIRMED',
+      status: 'VERIFIED',
+      delivery_estimate: 'Today, 10:00 AM - 12:00 PM',
+      order_payment: null,
+      delivery_detail: null,
+    });
     await shot(page, 'orders-view-confirmed');
 
     await page.getByRole('button', { name: 'Dispatch', exact: true }).click();
@@ -92,7 +99,11 @@ describe('online orders as a shopkeeper walks them', () => {
     await page.getByTestId('document-view').getByTestId('order-state').getByText('In Transit').waitFor();
     expect(stateAsks()).toHaveLength(2);
     const dispatched = stateChanges()[1].body as Json;
-    expect([dispatched.state, dispatched.status, dispatched.delivery_detail]).toEqual(['SHIPPED', 'IN_TRANSIT', { id: null, store_id: 11, order_id: (dispatched.delivery_detail as Json).order_id, partner_name: 'Delhivery', tracking_id: 'AWB778899' }]);
+    expect([dispatched.state, dispatched.status, dispatched.delivery_detail]).toEqual([
+      'SHIPPED',
+      'IN_TRANSIT',
+      { id: null, store_id: 11, order_id: (dispatched.delivery_detail as Json).order_id, partner_name: 'Delhivery', tracking_id: 'AWB778899' },
+    ]);
     await shot(page, 'orders-view-in-transit');
 
     await page.getByTestId('order-actions').getByRole('button', { name: 'More options' }).click();
@@ -106,35 +117,39 @@ describe('online orders as a shopkeeper walks them', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a confirm answering %s brings Confirm back with the error and keeps the choice', { timeout: 120_000 }, async (mode) => {
-    session = await openPhone(service.url);
-    const { page } = session;
-    if (mode === 'hang') {
-      await page.clock.install();
-      await page.reload();
-    }
-    await openOrders(page, 'New');
-    await openRow(page);
-    await page.getByRole('button', { name: 'Confirm Order' }).click();
-    const slots = sheet(page, 'Choose Delivery Time');
-    await slots.getByRole('button', { name: '2 - 4 hrs' }).click();
-    await setFault({ method: 'PATCH', path: STATE_PATH, mode, times: 1 }, service.url);
-    await slots.getByRole('button', { name: 'Confirm' }).click();
-    if (mode === 'hang') {
-      await poll(() => stateAsks().length).toBe(1);
-      await slots.getByRole('progressbar').waitFor();
-      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-    }
-    await page.getByText(/^Unable to update #\d+ at the moment\.$/).waitFor();
-    await slots.getByRole('button', { name: 'Confirm' }).waitFor();
-    await poll(() => slots.getByRole('button', { name: '2 - 4 hrs' }).getAttribute('aria-pressed')).toBe('true');
-    await shot(page, `orders-confirm-${mode}`);
-    await clearFaults(service.url);
-    await slots.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByTestId('document-view').getByTestId('order-state').getByText('Confirmed').waitFor();
-    expect((stateChanges().at(-1)?.body as Json).delivery_estimate).toBe('2 - 4 hrs');
-    expect(session.errors).toEqual([]);
-  });
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])(
+    'a confirm answering %s brings Confirm back with the error and keeps the choice',
+    { timeout: 120_000 },
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      if (mode === 'hang') {
+        await page.clock.install();
+        await page.reload();
+      }
+      await openOrders(page, 'New');
+      await openRow(page);
+      await page.getByRole('button', { name: 'Confirm Order' }).click();
+      const slots = sheet(page, 'Choose Delivery Time');
+      await slots.getByRole('button', { name: '2 - 4 hrs' }).click();
+      await setFault({ method: 'PATCH', path: STATE_PATH, mode, times: 1 }, service.url);
+      await slots.getByRole('button', { name: 'Confirm' }).click();
+      if (mode === 'hang') {
+        await poll(() => stateAsks().length).toBe(1);
+        await slots.getByRole('progressbar').waitFor();
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByText(/^Unable to update #\d+ at the moment\.$/).waitFor();
+      await slots.getByRole('button', { name: 'Confirm' }).waitFor();
+      await poll(() => slots.getByRole('button', { name: '2 - 4 hrs' }).getAttribute('aria-pressed')).toBe('true');
+      await shot(page, `orders-confirm-${mode}`);
+      await clearFaults(service.url);
+      await slots.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByTestId('document-view').getByTestId('order-state').getByText('Confirmed').waitFor();
+      expect((stateChanges().at(-1)?.body as Json).delivery_estimate).toBe('2 - 4 hrs');
+      expect(session.errors).toEqual([]);
+    },
+  );
 
   it('books a Shiprocket shipment: a refusal shows the service message and keeps the form', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
@@ -197,7 +212,12 @@ describe('online orders as a shopkeeper walks them', () => {
   });
 
   /** Makes the next state change fail in `mode`, presses, and waits for the error the sheet shows. */
-  async function failStateChangeOnce(page: Page, mode: FaultMode, press: () => Promise<void>, error: string | RegExp = /^Unable to update #\d+ at the moment\.$/): Promise<void> {
+  async function failStateChangeOnce(
+    page: Page,
+    mode: FaultMode,
+    press: () => Promise<void>,
+    error: string | RegExp = /^Unable to update #\d+ at the moment\.$/,
+  ): Promise<void> {
     const before = stateAsks().length;
     await setFault({ method: 'PATCH', path: STATE_PATH, mode, times: 1 }, service.url);
     await press();
@@ -224,68 +244,83 @@ describe('online orders as a shopkeeper walks them', () => {
     return opened;
   }
 
-  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a partner dispatch answering %s brings Continue back with the error and keeps the partner', { timeout: 120_000 }, async (mode) => {
-    session = await openPhone(service.url);
-    const { page } = session;
-    const through = await openDispatch(page, 'Self Shipment', 'Dispatch through', mode);
-    await through.getByRole('textbox', { name: 'Delivery Partner' }).fill('Delhivery');
-    await through.getByLabel('Tracking Id').fill('AWB4455');
-    const proceed = through.getByRole('button', { name: 'Continue' });
-    await failStateChangeOnce(page, mode, () => proceed.click());
-    await poll(() => proceed.isEnabled()).toBe(true);
-    await poll(async () => [await through.getByRole('textbox', { name: 'Delivery Partner' }).inputValue(), await through.getByLabel('Tracking Id').inputValue()]).toEqual(['Delhivery', 'AWB4455']);
-    await shot(page, `orders-partner-${mode}`);
-    await proceed.click();
-    await page.getByTestId('document-view').getByTestId('order-state').getByText('In Transit').waitFor();
-    // The failed request and the one that went through.
-    expect(stateAsks()).toHaveLength(2);
-    expect(session.errors).toEqual([]);
-  });
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])(
+    'a partner dispatch answering %s brings Continue back with the error and keeps the partner',
+    { timeout: 120_000 },
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      const through = await openDispatch(page, 'Self Shipment', 'Dispatch through', mode);
+      await through.getByRole('textbox', { name: 'Delivery Partner' }).fill('Delhivery');
+      await through.getByLabel('Tracking Id').fill('AWB4455');
+      const proceed = through.getByRole('button', { name: 'Continue' });
+      await failStateChangeOnce(page, mode, () => proceed.click());
+      await poll(() => proceed.isEnabled()).toBe(true);
+      await poll(async () => [
+        await through.getByRole('textbox', { name: 'Delivery Partner' }).inputValue(),
+        await through.getByLabel('Tracking Id').inputValue(),
+      ]).toEqual(['Delhivery', 'AWB4455']);
+      await shot(page, `orders-partner-${mode}`);
+      await proceed.click();
+      await page.getByTestId('document-view').getByTestId('order-state').getByText('In Transit').waitFor();
+      // The failed request and the one that went through.
+      expect(stateAsks()).toHaveLength(2);
+      expect(session.errors).toEqual([]);
+    },
+  );
 
-  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a delivery-boy dispatch answering %s brings Continue back with the error and keeps the choice', { timeout: 120_000 }, async (mode) => {
-    session = await openPhone(service.url);
-    const { page } = session;
-    const through = await openDispatch(page, 'Self Shipment', 'Dispatch through', mode);
-    await through.getByRole('radio', { name: 'Delivery Boy' }).check();
-    const raju = through.getByRole('option').filter({ hasText: 'Raju Meena' });
-    await raju.click();
-    const proceed = through.getByRole('button', { name: 'Continue' });
-    await failStateChangeOnce(page, mode, () => proceed.click(), 'Unable to assign the order. Try again.');
-    await poll(() => proceed.isEnabled()).toBe(true);
-    await poll(() => through.getByRole('radio', { name: 'Delivery Boy' }).isChecked()).toBe(true);
-    await shot(page, `orders-delivery-boy-${mode}`);
-    await proceed.click();
-    await page.getByText('Order is ready to be shipped').waitFor();
-    expect(stateAsks()).toHaveLength(2);
-    expect(session.errors).toEqual([]);
-  });
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])(
+    'a delivery-boy dispatch answering %s brings Continue back with the error and keeps the choice',
+    { timeout: 120_000 },
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      const through = await openDispatch(page, 'Self Shipment', 'Dispatch through', mode);
+      await through.getByRole('radio', { name: 'Delivery Boy' }).check();
+      const raju = through.getByRole('option').filter({ hasText: 'Raju Meena' });
+      await raju.click();
+      const proceed = through.getByRole('button', { name: 'Continue' });
+      await failStateChangeOnce(page, mode, () => proceed.click(), 'Unable to assign the order. Try again.');
+      await poll(() => proceed.isEnabled()).toBe(true);
+      await poll(() => through.getByRole('radio', { name: 'Delivery Boy' }).isChecked()).toBe(true);
+      await shot(page, `orders-delivery-boy-${mode}`);
+      await proceed.click();
+      await page.getByText('Order is ready to be shipped').waitFor();
+      expect(stateAsks()).toHaveLength(2);
+      expect(session.errors).toEqual([]);
+    },
+  );
 
-  it.each<[FaultMode]>([['malformed'], ['hang']])('a Shiprocket shipment answering %s says "Unable to add shipment" and keeps the form', { timeout: 120_000 }, async (mode) => {
-    session = await openPhone(service.url);
-    const { page } = session;
-    const form = await openDispatch(page, 'Ship via Shiprocket', 'Delivery Information', mode);
-    await form.getByLabel('Pickup Location').click();
-    await page.getByRole('listitem').filter({ hasText: 'Godown' }).click();
-    await form.getByLabel('Package Weight').fill('700');
-    await form.getByLabel('Length').fill('10');
-    await form.getByLabel('Width').fill('8');
-    await form.getByLabel('Height').fill('4');
-    const add = form.getByRole('button', { name: 'Add Shipment' });
-    await setFault({ method: 'POST', path: SHIPMENTS_PATH, mode, times: 1 }, service.url);
-    await add.click();
-    if (mode === 'hang') {
-      await poll(() => shipmentPosts().length).toBe(1);
-      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-    }
-    await page.getByText('Unable to add shipment').waitFor();
-    await poll(() => add.isEnabled()).toBe(true);
-    await poll(() => form.getByLabel('Package Weight').inputValue()).toBe('700');
-    await clearFaults(service.url);
-    await add.click();
-    await page.getByText('Shipment Created Successfully').waitFor();
-    expect(shipmentPosts()).toHaveLength(2);
-    expect(session.errors).toEqual([]);
-  });
+  it.each<[FaultMode]>([['malformed'], ['hang']])(
+    'a Shiprocket shipment answering %s says "Unable to add shipment" and keeps the form',
+    { timeout: 120_000 },
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      const form = await openDispatch(page, 'Ship via Shiprocket', 'Delivery Information', mode);
+      await form.getByLabel('Pickup Location').click();
+      await page.getByRole('listitem').filter({ hasText: 'Godown' }).click();
+      await form.getByLabel('Package Weight').fill('700');
+      await form.getByLabel('Length').fill('10');
+      await form.getByLabel('Width').fill('8');
+      await form.getByLabel('Height').fill('4');
+      const add = form.getByRole('button', { name: 'Add Shipment' });
+      await setFault({ method: 'POST', path: SHIPMENTS_PATH, mode, times: 1 }, service.url);
+      await add.click();
+      if (mode === 'hang') {
+        await poll(() => shipmentPosts().length).toBe(1);
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByText('Unable to add shipment').waitFor();
+      await poll(() => add.isEnabled()).toBe(true);
+      await poll(() => form.getByLabel('Package Weight').inputValue()).toBe('700');
+      await clearFaults(service.url);
+      await add.click();
+      await page.getByText('Shipment Created Successfully').waitFor();
+      expect(shipmentPosts()).toHaveLength(2);
+      expect(session.errors).toEqual([]);
+    },
+  );
 
   it('the second store, without Shiprocket, goes straight to "Dispatch through"', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);

@@ -32,7 +32,8 @@ const asked = (method: string, path: string) => service.requests.filter((r) => r
 const row = (page: Page, order: Json) => page.getByRole('article', { name: `Order ${String(order.display_id)}` });
 const bar = (page: Page) => page.getByTestId('order-actions');
 const chip = (page: Page) => page.getByTestId('document-view').getByTestId('order-state');
-const sheet = (page: Page, title: string) => page.getByTestId('bottom-sheet-container').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+const sheet = (page: Page, title: string) =>
+  page.getByTestId('bottom-sheet-container').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 
 /** Signs in as the owner, opens the Orders tab on `tab` and waits for the order's row. */
 async function openTab(page: Page, tab: string, order: Json): Promise<void> {
@@ -83,7 +84,9 @@ describe('online orders at work, as a new owner goes from the Orders tab', () =>
     await slots.getByRole('button', { name: '1 - 2 hrs' }).click();
     await slots.getByRole('button', { name: 'Confirm' }).dblclick();
     await chip(page).getByText('Confirmed').waitFor();
-    expect(asked('PATCH', statePath(order)).map((r) => r.body)).toEqual([{ state: 'CONFIRMED', status: 'VERIFIED', delivery_estimate: '1 - 2 hrs', order_payment: null, delivery_detail: null }]);
+    expect(asked('PATCH', statePath(order)).map((r) => r.body)).toEqual([
+      { state: 'CONFIRMED', status: 'VERIFIED', delivery_estimate: '1 - 2 hrs', order_payment: null, delivery_detail: null },
+    ]);
     await shot(page, 'order-actions-confirmed');
 
     await bar(page).getByRole('button', { name: 'Dispatch', exact: true }).click();
@@ -101,7 +104,11 @@ describe('online orders at work, as a new owner goes from the Orders tab', () =>
     await bar(page).getByRole('button', { name: 'Receive Payment' }).waitFor();
     await poll(() => bar(page).getByRole('button').count()).toBe(1);
     const sent = asked('PATCH', statePath(order)).map((r) => r.body as Json);
-    expect(sent.map((b) => [b.state, b.status, b.order_payment])).toEqual([['CONFIRMED', 'VERIFIED', null], ['SHIPPED', 'IN_TRANSIT', null], ['COMPLETE', 'DELIVERED', null]]);
+    expect(sent.map((b) => [b.state, b.status, b.order_payment])).toEqual([
+      ['CONFIRMED', 'VERIFIED', null],
+      ['SHIPPED', 'IN_TRANSIT', null],
+      ['COMPLETE', 'DELIVERED', null],
+    ]);
     expect(sent[1].delivery_detail).toMatchObject({ partner_name: 'Delhivery', tracking_id: 'AWB1029', order_id: order.id });
     await shot(page, 'order-actions-complete');
 
@@ -146,7 +153,10 @@ describe('online orders at work, as a new owner goes from the Orders tab', () =>
 
     await bar(page).getByRole('button', { name: 'Cancel Pickup' }).dblclick();
     await chip(page).getByText('Confirmed').waitFor();
-    expect(asked('PATCH', statePath(order)).map((r) => [(r.body as Json).state, (r.body as Json).status])).toEqual([['SHIPMENT_READY', 'PICKUP_PENDING'], ['CONFIRMED', 'CONFIRMED_VERIFIED']]);
+    expect(asked('PATCH', statePath(order)).map((r) => [(r.body as Json).state, (r.body as Json).status])).toEqual([
+      ['SHIPMENT_READY', 'PICKUP_PENDING'],
+      ['CONFIRMED', 'CONFIRMED_VERIFIED'],
+    ]);
     expect(byId(order.id).state).toBe('CONFIRMED');
     await bar(page).getByRole('button', { name: 'Dispatch', exact: true }).waitFor();
     await shot(page, 'order-actions-pickup-cancelled');
@@ -195,7 +205,10 @@ describe('online orders at work, as a new owner goes from the Orders tab', () =>
 
     await setFault({ method: 'POST', path: cancelPath(order), mode: '500', times: 1 }, service.url);
     await cancel.getByRole('button', { name: 'CANCEL ORDER' }).click();
-    await cancel.getByRole('alert').getByText(`Unable to update ${String(order.display_id)} at the moment.`).waitFor();
+    await cancel
+      .getByRole('alert')
+      .getByText(`Unable to update ${String(order.display_id)} at the moment.`)
+      .waitFor();
     await poll(() => other.inputValue()).toBe('Shop closed for Diwali');
     expect(byId(order.id).state).toBe('NEW');
     await shot(page, 'order-actions-cancel-failed');
@@ -212,7 +225,7 @@ describe('online orders at work, as a new owner goes from the Orders tab', () =>
     expect(session.errors).toEqual([]);
   });
 
-  it('a shipped order\'s menu in its view opens the label and cancels the order', { timeout: 120_000 }, async () => {
+  it("a shipped order's menu in its view opens the label and cancels the order", { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
     const order = newestIn('SHIPPED');
@@ -239,28 +252,32 @@ describe('online orders at work, as a new owner goes from the Orders tab', () =>
     expect(session.errors).toEqual([]);
   });
 
-  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('"Complete" answering %s names the order and keeps it; a double tap then sends one change', { timeout: 120_000 }, async (mode) => {
-    session = await openPhone(service.url, mode === 'hang' ? { beforeLoad: (p) => p.clock.install() } : undefined);
-    const { page } = session;
-    const order = newestIn('SHIPPED');
-    await openOrder(page, 'In Transit', order);
-    const complete: Locator = bar(page).getByRole('button', { name: 'Complete' });
-    await setFault({ method: 'PATCH', path: statePath(order), mode, times: 1 }, service.url);
-    await complete.click();
-    if (mode === 'hang') {
-      await poll(() => asked('PATCH', statePath(order)).length).toBe(1);
-      await bar(page).getByRole('progressbar').waitFor();
-      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-    }
-    await page.getByText(`Unable to update ${String(order.display_id)} at the moment.`).waitFor();
-    await complete.waitFor();
-    await chip(page).getByText('In Transit').waitFor();
-    expect(byId(order.id).state).toBe('SHIPPED');
-    await shot(page, `order-actions-complete-${mode}`);
-    await clearFaults(service.url);
-    await complete.dblclick();
-    await chip(page).getByText('Complete').waitFor();
-    expect(asked('PATCH', statePath(order))).toHaveLength(2);
-    expect(session.errors).toEqual([]);
-  });
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])(
+    '"Complete" answering %s names the order and keeps it; a double tap then sends one change',
+    { timeout: 120_000 },
+    async (mode) => {
+      session = await openPhone(service.url, mode === 'hang' ? { beforeLoad: (p) => p.clock.install() } : undefined);
+      const { page } = session;
+      const order = newestIn('SHIPPED');
+      await openOrder(page, 'In Transit', order);
+      const complete: Locator = bar(page).getByRole('button', { name: 'Complete' });
+      await setFault({ method: 'PATCH', path: statePath(order), mode, times: 1 }, service.url);
+      await complete.click();
+      if (mode === 'hang') {
+        await poll(() => asked('PATCH', statePath(order)).length).toBe(1);
+        await bar(page).getByRole('progressbar').waitFor();
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByText(`Unable to update ${String(order.display_id)} at the moment.`).waitFor();
+      await complete.waitFor();
+      await chip(page).getByText('In Transit').waitFor();
+      expect(byId(order.id).state).toBe('SHIPPED');
+      await shot(page, `order-actions-complete-${mode}`);
+      await clearFaults(service.url);
+      await complete.dblclick();
+      await chip(page).getByText('Complete').waitFor();
+      expect(asked('PATCH', statePath(order))).toHaveLength(2);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

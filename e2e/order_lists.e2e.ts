@@ -74,7 +74,9 @@ describe('the online order lists as a new owner goes through them', () => {
     }
     await page.getByTestId('next-page-progress').waitFor({ state: 'detached' });
     expect(finds().map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1', '2']);
-    expect(finds()[0].query).toBe('?q=&term=&type=ONLINE&page=0&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC');
+    expect(finds()[0].query).toBe(
+      '?q=&term=&type=ONLINE&page=0&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC',
+    );
     // The order promised for yesterday evening is late: its banner and time in red.
     const late = rows(page).filter({ hasText: 'Kamala Devi' }).filter({ hasText: 'Yesterday' });
     await late.scrollIntoViewIfNeeded();
@@ -129,7 +131,7 @@ describe('the online order lists as a new owner goes through them', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('the Home page\'s abandoned carts: a row calls or messages the buyer and counts the lines it leaves out', { timeout: 150_000 }, async () => {
+  it("the Home page's abandoned carts: a row calls or messages the buyer and counts the lines it leaves out", { timeout: 150_000 }, async () => {
     session = await openPhone(service.url, { beforeLoad: recordOpenedLinks });
     const { page } = session;
     await signIn(page);
@@ -146,26 +148,30 @@ describe('the online order lists as a new owner goes through them', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a list load answering %s says "Something went wrong!" and the retry brings the orders', { timeout: 150_000 }, async (mode) => {
-    session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
-    const { page } = session;
-    await openOrders(page);
-    const before = finds().length;
-    await setFault({ method: 'GET', path: FIND_PATH, mode, times: 1 }, service.url);
-    await page.getByRole('tab', { name: 'Confirmed', exact: true }).click();
-    if (mode === 'hang') {
-      await poll(() => finds().length).toBe(before + 1);
-      await page.getByTestId('order-list-loading').waitFor();
-      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-    }
-    await page.getByRole('alert').getByText('Something went wrong!').waitFor();
-    await shot(page, `order-lists-failed-${mode}`);
-    await clearFaults(service.url);
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await rows(page).first().waitFor();
-    const confirmed = onlineOrders().filter((o) => o.state === 'CONFIRMED').length;
-    await poll(() => rows(page).count()).toBe(confirmed);
-    expect(new URLSearchParams(finds().at(-1)!.query).get('state')).toBe('CONFIRMED');
-    expect(session.errors).toEqual([]);
-  });
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])(
+    'a list load answering %s says "Something went wrong!" and the retry brings the orders',
+    { timeout: 150_000 },
+    async (mode) => {
+      session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
+      const { page } = session;
+      await openOrders(page);
+      const before = finds().length;
+      await setFault({ method: 'GET', path: FIND_PATH, mode, times: 1 }, service.url);
+      await page.getByRole('tab', { name: 'Confirmed', exact: true }).click();
+      if (mode === 'hang') {
+        await poll(() => finds().length).toBe(before + 1);
+        await page.getByTestId('order-list-loading').waitFor();
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByRole('alert').getByText('Something went wrong!').waitFor();
+      await shot(page, `order-lists-failed-${mode}`);
+      await clearFaults(service.url);
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await rows(page).first().waitFor();
+      const confirmed = onlineOrders().filter((o) => o.state === 'CONFIRMED').length;
+      await poll(() => rows(page).count()).toBe(confirmed);
+      expect(new URLSearchParams(finds().at(-1)!.query).get('state')).toBe('CONFIRMED');
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

@@ -70,7 +70,9 @@ describe('payments in the browser', () => {
     await save.click();
     await poll(() => asked(SAVE)).toBe(before + 1);
     await page.getByRole('button', { name: 'Close' }).click();
-    const saved = orders().filter((o) => o.type === 'INVOICE' && o.store_id === DEMO_STORE_ID).at(-1)!;
+    const saved = orders()
+      .filter((o) => o.type === 'INVOICE' && o.store_id === DEMO_STORE_ID)
+      .at(-1)!;
     expect([saved.sale_price, saved.due_amount]).toEqual([500, 300]);
     expect(storedPayments(saved.id).map((p) => [p.amount, p.payment_type])).toEqual([[200, 'UPI']]);
     expect(session.errors).toEqual([]);
@@ -98,10 +100,11 @@ describe('payments in the browser', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'Payment Details' }).waitFor();
     await poll(() => page.getByTestId('order-payment-row').count()).toBe(2);
-    await poll(() => page.getByTestId('order-payment-row').allTextContents()).toEqual([
-      expect.stringContaining('UPI'), expect.stringContaining('CASH'),
-    ]);
-    await page.getByTestId('due-amount').getByText(`₹ ${Number(invoice.due_amount).toFixed(2)}`).waitFor();
+    await poll(() => page.getByTestId('order-payment-row').allTextContents()).toEqual([expect.stringContaining('UPI'), expect.stringContaining('CASH')]);
+    await page
+      .getByTestId('due-amount')
+      .getByText(`₹ ${Number(invoice.due_amount).toFixed(2)}`)
+      .waitFor();
     await page.getByTestId('due-amount').scrollIntoViewIfNeeded();
     await shot(page, 'payments-editor-stored');
   });
@@ -114,7 +117,10 @@ describe('payments in the browser', () => {
     const paidBefore = storedPayments(invoice.id).length;
     const POST = { method: 'POST', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/${String(invoice.id)}/payment` } as const;
     await page.evaluate((order) => window.openReceivePaymentCheck?.(order), invoice);
-    await page.getByTestId('check-due').getByText(`Due ₹ ${due.toFixed(2)}`).waitFor();
+    await page
+      .getByTestId('check-due')
+      .getByText(`Due ₹ ${due.toFixed(2)}`)
+      .waitFor();
     await page.getByRole('button', { name: 'Receive Payment' }).click();
     const amount = sheet(page).getByRole('textbox', { name: 'Amount' });
     await poll(() => amount.inputValue()).toBe(due.toFixed(2));
@@ -140,10 +146,17 @@ describe('payments in the browser', () => {
     await sheet(page).getByRole('button', { name: 'Receive Payment' }).dblclick();
     await sheet(page).waitFor({ state: 'detached' });
     expect(asked(POST)).toBe(sent + 1);
-    expect(storedPayments(invoice.id).map((p) => [p.amount, p.payment_type]).at(-1)).toEqual([75.5, 'CARD']);
+    expect(
+      storedPayments(invoice.id)
+        .map((p) => [p.amount, p.payment_type])
+        .at(-1),
+    ).toEqual([75.5, 'CARD']);
     expect(storedPayments(invoice.id)).toHaveLength(paidBefore + 1);
     expect(Number(invoice.due_amount)).toBeCloseTo(due - 75.5, 6);
-    await page.getByTestId('check-due').getByText(`Due ₹ ${(due - 75.5).toFixed(2)}`).waitFor();
+    await page
+      .getByTestId('check-due')
+      .getByText(`Due ₹ ${(due - 75.5).toFixed(2)}`)
+      .waitFor();
     await shot(page, 'payments-received');
   });
 });

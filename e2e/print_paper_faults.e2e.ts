@@ -94,9 +94,24 @@ describe('printing where the paper or the device falls short', () => {
     expect(figure(texts, 'Discount')).toBe(10);
     expect(figure(texts, 'Round Off')).toBe(0.5);
     const payable = figure(texts, 'Total Payable');
-    const expected = Number(invoice.sale_price) + Number(invoice.shipping_charge ?? 0) + Number(invoice.packaging_charge ?? 0) - 10 - 0.5 - Number(invoice.coupon_discount ?? 0);
+    const expected =
+      Number(invoice.sale_price) +
+      Number(invoice.shipping_charge ?? 0) +
+      Number(invoice.packaging_charge ?? 0) -
+      10 -
+      0.5 -
+      Number(invoice.coupon_discount ?? 0);
     expect(payable).toBe(Math.round(expected * 100) / 100);
-    const rows = figure(texts, 'Sub Total') + figure(texts, 'CGST') + figure(texts, 'SGST') + figure(texts, 'IGST') - figure(texts, 'Discount') - figure(texts, 'Coupon Discount') + figure(texts, 'Delivery Charge') + figure(texts, 'Packaging Charge') - figure(texts, 'Round Off');
+    const rows =
+      figure(texts, 'Sub Total') +
+      figure(texts, 'CGST') +
+      figure(texts, 'SGST') +
+      figure(texts, 'IGST') -
+      figure(texts, 'Discount') -
+      figure(texts, 'Coupon Discount') +
+      figure(texts, 'Delivery Charge') +
+      figure(texts, 'Packaging Charge') -
+      figure(texts, 'Round Off');
     expect(Math.round(rows * 100) / 100).toBe(payable);
     expect(session.errors).toEqual([]);
   });

@@ -101,34 +101,37 @@ describe('the product editor in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.each([['500'], ['malformed'], ['hang']] as const)('a save answered %s keeps every value and says "Unable to save product"; a retry makes one product', async (mode) => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`);
-    const { page } = session;
-    // A hang ends by the client's time-out, which the installed clock jumps to.
-    await signInWithClock(page);
-    await openEditor(page);
-    const name = `Ginger Tea ${mode}`;
-    await fillNameAndPrice(page, name, '45');
-    await page.getByLabel('MRP').fill('50');
-    const before = saveRequests().length;
-    await setFault(mode);
-    await page.getByRole('button', { name: 'Save' }).click();
-    if (mode === 'hang') {
-      await poll(() => saveRequests().length).toBe(before + 1);
-      await page.getByRole('progressbar').first().waitFor();
-      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-    }
-    await page.getByText('Unable to save product').waitFor();
-    await poll(() => page.getByLabel('Name*').inputValue()).toBe(name);
-    await poll(() => page.getByLabel('Sale Price*').inputValue()).toBe('45');
-    await poll(() => page.getByLabel('MRP').inputValue()).toBe('50');
-    await shot(page, `product-editor-save-${mode}`);
+  it.each([['500'], ['malformed'], ['hang']] as const)(
+    'a save answered %s keeps every value and says "Unable to save product"; a retry makes one product',
+    async (mode) => {
+      session = await openPhone(`${service.url}/dev/app_routes.html`);
+      const { page } = session;
+      // A hang ends by the client's time-out, which the installed clock jumps to.
+      await signInWithClock(page);
+      await openEditor(page);
+      const name = `Ginger Tea ${mode}`;
+      await fillNameAndPrice(page, name, '45');
+      await page.getByLabel('MRP').fill('50');
+      const before = saveRequests().length;
+      await setFault(mode);
+      await page.getByRole('button', { name: 'Save' }).click();
+      if (mode === 'hang') {
+        await poll(() => saveRequests().length).toBe(before + 1);
+        await page.getByRole('progressbar').first().waitFor();
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByText('Unable to save product').waitFor();
+      await poll(() => page.getByLabel('Name*').inputValue()).toBe(name);
+      await poll(() => page.getByLabel('Sale Price*').inputValue()).toBe('45');
+      await poll(() => page.getByLabel('MRP').inputValue()).toBe('50');
+      await shot(page, `product-editor-save-${mode}`);
 
-    await clearFaults();
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Product is saved successfully.', { exact: false }).waitFor();
-    expect(productsNamed(name)).toHaveLength(1);
-  });
+      await clearFaults();
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByText('Product is saved successfully.', { exact: false }).waitFor();
+      expect(productsNamed(name)).toHaveLength(1);
+    },
+  );
 
   it('a double tap on Save makes one product', async () => {
     session = await openPhone(`${service.url}/dev/app_routes.html`);

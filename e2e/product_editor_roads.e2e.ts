@@ -74,7 +74,17 @@ function seedKurta(): Json {
   defs().push({ id: 501, name: 'Colour', slug: 'colour', org_id: ORG, native: false, field_type: 'TEXT', cat_slug: null, cat_name: null });
   const base = service.data.products[0] as Json;
   const colour = (val: string) => [{ ef_id: 501, slug: 'colour', name: 'Colour', type: 'TEXT', val }];
-  const red = { ...base, id: 'p-901', sku: 'SKU0901', product_id: 'p-901', name: 'Cotton Kurta', display_name: 'Cotton Kurta', super_product_sku: 'SKU0901', extra_product_fields: colour('Red'), barcode: null };
+  const red = {
+    ...base,
+    id: 'p-901',
+    sku: 'SKU0901',
+    product_id: 'p-901',
+    name: 'Cotton Kurta',
+    display_name: 'Cotton Kurta',
+    super_product_sku: 'SKU0901',
+    extra_product_fields: colour('Red'),
+    barcode: null,
+  };
   const blue = { ...red, id: 'p-902', sku: 'SKU0902', product_id: 'p-902', extra_product_fields: colour('Blue') };
   service.data.products.push(red, blue);
   return red;
@@ -305,7 +315,7 @@ describe('the product editor roads', () => {
     expect(liveProducts('Cotton Kurta').map((p) => p.sku)).not.toContain('SKU0901');
   });
 
-  it('a billing manager\'s menu of a saved product has Settings and no Delete', async () => {
+  it("a billing manager's menu of a saved product has Settings and no Delete", async () => {
     const kurta = seedKurta();
     session = await startSession(BILLING_MANAGER_MOBILE);
     const { page } = session;
@@ -320,8 +330,30 @@ describe('the product editor roads', () => {
     const categories = service.data.collections.get('categories') ?? [];
     service.data.collections.set('categories', categories);
     categories.push(
-      { id: 801, name: 'Clothing', slug: 'clothing', org_id: ORG, parent_cat_slug: null, root_cat_slug: 'clothing', level: 0, leaf_node: false, position: 2, thumbnail: null },
-      { id: 802, name: 'Kurtas', slug: 'kurtas', org_id: ORG, parent_cat_slug: 'clothing', root_cat_slug: 'clothing', level: 1, leaf_node: true, position: 1, thumbnail: null },
+      {
+        id: 801,
+        name: 'Clothing',
+        slug: 'clothing',
+        org_id: ORG,
+        parent_cat_slug: null,
+        root_cat_slug: 'clothing',
+        level: 0,
+        leaf_node: false,
+        position: 2,
+        thumbnail: null,
+      },
+      {
+        id: 802,
+        name: 'Kurtas',
+        slug: 'kurtas',
+        org_id: ORG,
+        parent_cat_slug: 'clothing',
+        root_cat_slug: 'clothing',
+        level: 1,
+        leaf_node: true,
+        position: 1,
+        thumbnail: null,
+      },
     );
     session = await startSession();
     const { page } = session;
@@ -347,7 +379,7 @@ describe('the product editor roads', () => {
     expect(liveProducts('Printed Kurta')[0]).toMatchObject({ cat_slug: 'kurtas', cat_name: 'Kurtas' });
   });
 
-  it('the barcode: switched on, a number drawn and saved, its label sheet shown; Bath Soap\'s barcode is refused', async () => {
+  it("the barcode: switched on, a number drawn and saved, its label sheet shown; Bath Soap's barcode is refused", async () => {
     const soap = service.data.products.find((p) => p.name === 'Bath Soap') as Json;
     soap.barcode = '8901030865278';
     session = await startSession();
@@ -400,13 +432,18 @@ describe('the product editor roads', () => {
         get(this: HTMLIFrameElement) {
           const inner = frameWindow?.call(this) as Window | null;
           const printed = { title: this.title };
-          return inner && new Proxy(inner, {
-            get: (target, key) => {
-              if (key === 'focus') return () => undefined;
-              if (key === 'print') return () => (window as unknown as { printed?: string[] }).printed = [...((window as unknown as { printed?: string[] }).printed ?? []), printed.title];
-              return Reflect.get(target, key) as unknown;
-            },
-          });
+          return (
+            inner &&
+            new Proxy(inner, {
+              get: (target, key) => {
+                if (key === 'focus') return () => undefined;
+                if (key === 'print')
+                  return () =>
+                    ((window as unknown as { printed?: string[] }).printed = [...((window as unknown as { printed?: string[] }).printed ?? []), printed.title]);
+                return Reflect.get(target, key) as unknown;
+              },
+            })
+          );
         },
       });
     });

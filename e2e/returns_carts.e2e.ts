@@ -61,7 +61,10 @@ describe('returns and abandoned carts in the browser', () => {
     const carts = page.getByTestId('abandoned-cart');
     await poll(() => carts.count()).toBe(10);
     await poll(() => carts.first().getByRole('heading').innerText()).toMatch(/^# CRT-\d+$/);
-    await carts.first().getByText(/₹ \d+\.\d\d/).waitFor();
+    await carts
+      .first()
+      .getByText(/₹ \d+\.\d\d/)
+      .waitFor();
     await shot(page, 'returns-carts-list');
     // The rest come at the foot of the list; the buyer known by the mobile only is shown by it.
     await carts.last().scrollIntoViewIfNeeded();
@@ -100,7 +103,11 @@ describe('returns and abandoned carts in the browser', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await card.waitFor();
 
-    for (const [button, status] of [['Accept Request', 'RETURN_REQUEST_ACCEPTED'], ['Shipment Received', 'RETURN_RECEIVED'], ['Return Complete', 'RETURN_PROCESSED']] as const) {
+    for (const [button, status] of [
+      ['Accept Request', 'RETURN_REQUEST_ACCEPTED'],
+      ['Shipment Received', 'RETURN_RECEIVED'],
+      ['Return Complete', 'RETURN_PROCESSED'],
+    ] as const) {
       await bar(page).getByRole('button', { name: button }).click();
       await poll(() => statusOf(order)).toBe(status);
       if (status !== 'RETURN_PROCESSED') await shot(page, `returns-step-${status.toLowerCase()}`);
@@ -109,31 +116,41 @@ describe('returns and abandoned carts in the browser', () => {
     // The request stays on show; the steps are stored after it.
     await card.getByText('Damaged product').waitFor();
     expect(requestsOf(order).map((r) => [r.return_status, r.message])).toEqual([
-      ['RETURN_REQUESTED', 'The oil tin came dented and leaking'], ['RETURN_REQUEST_ACCEPTED', null], ['RETURN_RECEIVED', null], ['RETURN_PROCESSED', null],
+      ['RETURN_REQUESTED', 'The oil tin came dented and leaking'],
+      ['RETURN_REQUEST_ACCEPTED', null],
+      ['RETURN_RECEIVED', null],
+      ['RETURN_PROCESSED', null],
     ]);
     await shot(page, 'returns-complete');
     expect(session.errors).toEqual([]);
   });
 
-  it('a return step that fails by a 500, a hang or a malformed reply brings the button back with the error; a double tap sends once', { timeout: 200_000 }, async () => {
-    const order = returnOrder('Priya Nair');
-    session = await openReturn(order);
-    const { page } = session;
-    const accept = bar(page).getByRole('button', { name: 'Accept Request' });
-    for (const [i, mode] of MODES.entries()) {
-      await failNextStep(page, order, mode, () => accept.click());
-      await page.getByText(`Unable to update ${String(order.display_id)} at the moment.`).first().waitFor();
-      await accept.waitFor();
-      expect(statusOf(order)).toBe('RETURN_REQUESTED');
-      if (i === 0) await shot(page, 'returns-step-failed');
-    }
-    const route = returnPath(order);
-    const before = asked(route);
-    await accept.dblclick();
-    await poll(() => statusOf(order)).toBe('RETURN_REQUEST_ACCEPTED');
-    await bar(page).getByRole('button', { name: 'Shipment Received' }).waitFor();
-    expect(asked(route)).toBe(before + 1);
-  });
+  it(
+    'a return step that fails by a 500, a hang or a malformed reply brings the button back with the error; a double tap sends once',
+    { timeout: 200_000 },
+    async () => {
+      const order = returnOrder('Priya Nair');
+      session = await openReturn(order);
+      const { page } = session;
+      const accept = bar(page).getByRole('button', { name: 'Accept Request' });
+      for (const [i, mode] of MODES.entries()) {
+        await failNextStep(page, order, mode, () => accept.click());
+        await page
+          .getByText(`Unable to update ${String(order.display_id)} at the moment.`)
+          .first()
+          .waitFor();
+        await accept.waitFor();
+        expect(statusOf(order)).toBe('RETURN_REQUESTED');
+        if (i === 0) await shot(page, 'returns-step-failed');
+      }
+      const route = returnPath(order);
+      const before = asked(route);
+      await accept.dblclick();
+      await poll(() => statusOf(order)).toBe('RETURN_REQUEST_ACCEPTED');
+      await bar(page).getByRole('button', { name: 'Shipment Received' }).waitFor();
+      expect(asked(route)).toBe(before + 1);
+    },
+  );
 
   it('a new user declines a return with a reason, through a 500, a hang and a malformed reply, sending once', { timeout: 200_000 }, async () => {
     const order = returnOrder('Mohammed Iqbal');
@@ -154,7 +171,10 @@ describe('returns and abandoned carts in the browser', () => {
 
     for (const [i, mode] of MODES.entries()) {
       await failNextStep(page, order, mode, () => decline.click());
-      await sheet.getByRole('alert').getByText(`Unable to update ${String(order.display_id)} at the moment.`).waitFor();
+      await sheet
+        .getByRole('alert')
+        .getByText(`Unable to update ${String(order.display_id)} at the moment.`)
+        .waitFor();
       await decline.waitFor();
       await poll(() => reason.inputValue()).toBe('The seal of the pack is broken');
       if (i === 0) await shot(page, 'returns-decline-failed');

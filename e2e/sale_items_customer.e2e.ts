@@ -189,6 +189,9 @@ describe('a sale: its customer, address and items', () => {
     await page.getByText('Add Product').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'DONE' }).click();
-    await page.getByTestId('cart-lines').getByText(/SALE0001:1/).waitFor();
+    await page
+      .getByTestId('cart-lines')
+      .getByText(/SALE0001:1/)
+      .waitFor();
   });
 });

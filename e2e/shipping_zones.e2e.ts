@@ -71,7 +71,9 @@ describe('shipping zones in the browser', () => {
     await shot(page, 'shipping-default-zone');
     await sheet(page).getByRole('button', { name: 'Save' }).click();
     await fee.waitFor({ state: 'detached' });
-    expect(service.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, (r.body as { charges: unknown }).charges])).toEqual([[`${ZONES}/default`, [{ normal: 45 }]]]);
+    expect(service.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, (r.body as { charges: unknown }).charges])).toEqual([
+      [`${ZONES}/default`, [{ normal: 45 }]],
+    ]);
 
     // "Range" is offered: the store has a pincode.
     await button(page, 'ADD').click();
@@ -104,7 +106,13 @@ describe('shipping zones in the browser', () => {
     await button(page, 'Save').dblclick();
     await closesAfterSuccess(page, 'Shipping Zone Saved Successfully');
     expect(posts().length).toBe(before + 1);
-    expect(posts().at(-1)?.body).toMatchObject({ type: 'PINCODE', pincodes: ['560001'], states: null, charges: [{ normal: 50 }], normal_duration: { hours: 0, mins: 0, days: 3 } });
+    expect(posts().at(-1)?.body).toMatchObject({
+      type: 'PINCODE',
+      pincodes: ['560001'],
+      states: null,
+      charges: [{ normal: 50 }],
+      normal_duration: { hours: 0, mins: 0, days: 3 },
+    });
     const card = page.getByRole('article', { name: '560001' });
     await card.waitFor();
     await shot(page, 'shipping-zone-list');
@@ -120,7 +128,11 @@ describe('shipping zones in the browser', () => {
     await shot(page, 'shipping-weight-slabs');
     await button(page, 'Save').click();
     await closesAfterSuccess(page, 'Shipping Zone Saved Successfully');
-    expect(service.requests.filter((r) => r.method === 'PUT').at(-1)?.body).toMatchObject({ charge_model: 'WEIGHT', charges: [{ weight: 2, unit: 'KGS', normal: 90, express: 150 }], additional_weight_rate: { weight: 1, unit: 'KGS', normal: 45, express: 75 } });
+    expect(service.requests.filter((r) => r.method === 'PUT').at(-1)?.body).toMatchObject({
+      charge_model: 'WEIGHT',
+      charges: [{ weight: 2, unit: 'KGS', normal: 90, express: 150 }],
+      additional_weight_rate: { weight: 1, unit: 'KGS', normal: 45, express: 75 },
+    });
     await barsGone(page).catch(() => undefined);
 
     // A ring from 0 to 12 km; the next one starts at 12.0.
@@ -146,10 +158,16 @@ describe('shipping zones in the browser', () => {
     await poll(() => location.getAttribute('aria-checked')).toBe('true');
     await shot(page, 'shipping-settings');
     await location.click();
-    await poll(() => service.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/group-names/header/attributes')).map((r) => r.body)).toEqual([[{ name: 'hide_location', value: 'true' }]]);
+    await poll(() => service.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/group-names/header/attributes')).map((r) => r.body)).toEqual([
+      [{ name: 'hide_location', value: 'true' }],
+    ]);
     await poll(() => location.getAttribute('aria-checked')).toBe('false');
     await express.click();
-    await poll(() => service.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/delivery-preference')).map((r) => (r.body as { express_on: boolean }).express_on)).toEqual([false]);
+    await poll(() =>
+      service.requests
+        .filter((r) => r.method === 'PATCH' && r.path.endsWith('/delivery-preference'))
+        .map((r) => (r.body as { express_on: boolean }).express_on),
+    ).toEqual([false]);
     await button(page, 'Back').click();
 
     // The zone editors follow the store's preference: no express rate once express shipping is off,

@@ -32,8 +32,18 @@ function invoiceOf(products: Json[]): Record<string, unknown> {
     const tax = (p.tax_group ?? null) as Json | null;
     const rate = tax ? Number(tax.total) : 0;
     return cartLine({
-      sku: String(p.sku), name: String(p.name), displayName: String(p.display_name), qty: 1, salePrice: Number(p.sale_price), mrp: Number(p.mrp),
-      totalTaxInPer: rate, igst: rate, cgst: rate / 2, sgst: rate / 2, taxGroupId: tax ? String(tax.id) : null, taxGroupName: tax ? String(tax.name) : null,
+      sku: String(p.sku),
+      name: String(p.name),
+      displayName: String(p.display_name),
+      qty: 1,
+      salePrice: Number(p.sale_price),
+      mrp: Number(p.mrp),
+      totalTaxInPer: rate,
+      igst: rate,
+      cgst: rate / 2,
+      sgst: rate / 2,
+      taxGroupId: tax ? String(tax.id) : null,
+      taxGroupName: tax ? String(tax.name) : null,
     });
   });
   const order = new Order({ type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer', orderItems: lines, hasItems: 1 });
@@ -200,10 +210,12 @@ describe('selling at shop scale', () => {
     // Stops of a little over half a view, past several blocks of rows and back, and one long jump.
     const stops = [430, 860, 1290, 1720, 2150, 2580, 3010, 2580, 1720, 860, 0, 2800];
     for (const top of stops) {
-      await poll(() => list.evaluate((el, to) => {
-        el.scrollTo(0, to);
-        return Math.round(el.scrollTop);
-      }, top)).toBe(top);
+      await poll(() =>
+        list.evaluate((el, to) => {
+          el.scrollTo(0, to);
+          return Math.round(el.scrollTop);
+        }, top),
+      ).toBe(top);
       await poll(viewFilled).toBe(true);
     }
     await shot(page, 'shop-stock-list-stopped');

@@ -39,7 +39,13 @@ describe('app lock at start', () => {
     await tabs.waitFor();
 
     // A stored passcode in the form older versions wrote; the app rewrites it to a digest.
-    const setting = { passcode: '1234', is_passcode_active: true, is_fingerprint_active: false, is_security_on_for_imp_operation: false, passcode_activate_duration: 30 };
+    const setting = {
+      passcode: '1234',
+      is_passcode_active: true,
+      is_fingerprint_active: false,
+      is_security_on_for_imp_operation: false,
+      passcode_activate_duration: 30,
+    };
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [SECURITY_KEY, `s:${JSON.stringify(setting)}`] as const);
     // Watches the page from its first node on: did the tab bar exist before the prompt did?
     await page.addInitScript(() => {
@@ -142,33 +148,36 @@ describe('a failed sign-in request the user can try again', () => {
     await session?.close();
   });
 
-  it.each([['500'], ['malformed']] as const)('an OTP request answering %s keeps the number, and a second tap sends again and opens the OTP screen', async (mode) => {
-    session = await openPhone(service.url);
-    const { page } = session;
-    const login = await reachNumber(page);
-    const before = service.requests.length;
-    const otpRequests = () => service.requests.slice(before).filter((r) => r.method === 'POST' && r.path === OTP_PATH);
+  it.each([['500'], ['malformed']] as const)(
+    'an OTP request answering %s keeps the number, and a second tap sends again and opens the OTP screen',
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      const login = await reachNumber(page);
+      const before = service.requests.length;
+      const otpRequests = () => service.requests.slice(before).filter((r) => r.method === 'POST' && r.path === OTP_PATH);
 
-    await withFault(
-      { method: 'POST', path: OTP_PATH, mode, times: 1 },
-      async () => {
-        await login.typeNumber(OWNER);
-        await page.getByText('Unable to send OTP at the moment. Try again !').waitFor();
-      },
-      service.url,
-    );
-    await poll(() => login.numberField.inputValue()).toBe(OWNER);
-    await login.waitFor();
-    await shot(page, `sign-in-faults-otp-request-${mode}`);
-    expect(otpRequests()).toHaveLength(1);
+      await withFault(
+        { method: 'POST', path: OTP_PATH, mode, times: 1 },
+        async () => {
+          await login.typeNumber(OWNER);
+          await page.getByText('Unable to send OTP at the moment. Try again !').waitFor();
+        },
+        service.url,
+      );
+      await poll(() => login.numberField.inputValue()).toBe(OWNER);
+      await login.waitFor();
+      await shot(page, `sign-in-faults-otp-request-${mode}`);
+      expect(otpRequests()).toHaveLength(1);
 
-    await page.getByRole('button', { name: 'Next' }).click();
-    await new OtpPage(page).waitFor();
-    // The second request carried the number kept in the field.
-    expect(otpRequests().map((r) => r.status)).toEqual([mode === '500' ? 500 : 200, 200]);
-    expect(otpRequests()[1]?.body).toBe(OWNER);
-    expect(session.errors).toEqual([]);
-  });
+      await page.getByRole('button', { name: 'Next' }).click();
+      await new OtpPage(page).waitFor();
+      // The second request carried the number kept in the field.
+      expect(otpRequests().map((r) => r.status)).toEqual([mode === '500' ? 500 : 200, 200]);
+      expect(otpRequests()[1]?.body).toBe(OWNER);
+      expect(session.errors).toEqual([]);
+    },
+  );
 
   it('a token request answering 500 reads as a service failure, not a wrong code, and the code typed again signs in', async () => {
     session = await openPhone(service.url);
@@ -200,7 +209,12 @@ describe('a signed-in start whose store request fails', () => {
     await session?.close();
   });
 
-  const START_UP_PATHS = ['/api/v1/store-users/store/11', STORE_PATH, '/api/v1/org/store/11/bill-setting/INVOICE', '/api/v1/org/store/11/billing-config/INVOICE'];
+  const START_UP_PATHS = [
+    '/api/v1/store-users/store/11',
+    STORE_PATH,
+    '/api/v1/org/store/11/bill-setting/INVOICE',
+    '/api/v1/org/store/11/billing-config/INVOICE',
+  ];
   const startUpRequests = (from: number): string[] =>
     service.requests
       .slice(from)

@@ -35,7 +35,8 @@ async function draw(page: Page): Promise<void> {
   if (!box) throw new Error('the pad is not on screen');
   await page.mouse.move(box.x + 20, box.y + box.height * 0.7);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + i * ((box.width - 40) / 12), box.y + box.height * (0.7 - 0.4 * Math.sin((i / 12) * Math.PI)));
+  for (let i = 1; i <= 12; i++)
+    await page.mouse.move(box.x + 20 + i * ((box.width - 40) / 12), box.y + box.height * (0.7 - 0.4 * Math.sin((i / 12) * Math.PI)));
   await page.mouse.up();
 }
 
@@ -77,7 +78,13 @@ describe('the signature in the browser', () => {
     await shot(page, 'signature-pad-drawn');
 
     // Failed uploads and a failed patch say so, keep the drawing and let DONE be tried again.
-    const faults: [typeof UPLOAD | typeof PATCH, FaultMode][] = [[UPLOAD, '500'], [UPLOAD, 'malformed'], [UPLOAD, 'hang'], [PATCH, '500'], [PATCH, 'hang']];
+    const faults: [typeof UPLOAD | typeof PATCH, FaultMode][] = [
+      [UPLOAD, '500'],
+      [UPLOAD, 'malformed'],
+      [UPLOAD, 'hang'],
+      [PATCH, '500'],
+      [PATCH, 'hang'],
+    ];
     for (const [request, mode] of faults) {
       const held = service.requests.length;
       await setFault({ ...request, mode, times: 1 }, service.url);

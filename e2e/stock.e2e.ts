@@ -108,7 +108,9 @@ describe('stock in and out from the stock list', () => {
     await openStockIn(page);
     await page.getByRole('button', { name: 'STOCK IN', exact: true }).dblclick();
     await page.getByRole('button', { name: 'STOCK IN', exact: true }).waitFor({ state: 'detached' });
-    await soapRow(page).getByText(`${stock + 1}.0`).waitFor();
+    await soapRow(page)
+      .getByText(`${stock + 1}.0`)
+      .waitFor();
     expect((await postsOfStock()) - before).toBe(1);
     expect(session.errors).toEqual([]);
   });

@@ -21,7 +21,8 @@ afterAll(async () => service.close());
 
 const patches = (path = STORE_PATH) => service.requests.filter((r) => r.method === 'PATCH' && r.path === path);
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const sheet = (page: Page, title: string) => page.getByTestId('bottom-sheet-container').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+const sheet = (page: Page, title: string) =>
+  page.getByTestId('bottom-sheet-container').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exact: true });
 
 /** Signs in and opens the details through the store's name on the Home tab's bar. */
@@ -75,7 +76,11 @@ describe('the store details as an owner goes through them', () => {
     await poll(() => page.getByText('Maximum 100 characters allowed').count()).toBe(0);
     await saveButton(page).click();
     await page.getByText('Store details updated').waitFor();
-    expect(patches().slice(before).map((r) => r.body)).toEqual([{ business_name: 'Sharma & Sons', upi_address: upi }]);
+    expect(
+      patches()
+        .slice(before)
+        .map((r) => r.body),
+    ).toEqual([{ business_name: 'Sharma & Sons', upi_address: upi }]);
     expect(service.data.stores.find((s) => s.id === DEMO_STORE_ID)?.upi_address).toBe(upi);
     expect(session.errors).toEqual([]);
   });
@@ -113,7 +118,7 @@ describe('the store details as an owner goes through them', () => {
     expect(patches().at(-1)?.body).toEqual({ name: 'Sharma Super Store', business_name: 'Sharma Traders' });
   });
 
-  it('adds a category of the owner\'s own', { timeout: 120_000 }, async () => {
+  it("adds a category of the owner's own", { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
     await openDetails(page);

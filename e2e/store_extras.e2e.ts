@@ -22,7 +22,11 @@ afterAll(async () => service.close());
 
 const settingPatches = () => service.requests.filter((r) => r.method === 'PATCH' && r.path.startsWith('/api/v1/store/11/settings/')).map((r) => r.body);
 const storePatches = () => service.requests.filter((r) => r.method === 'PATCH' && r.path === '/api/v1/store/11').map((r) => r.body);
-const giveBankDetails = () => Object.assign(service.data.stores.find((s) => s.id === 11)!, { bank_name: 'State Bank of India', account_number: '123456789012', ac_holder_name: 'Ramesh Sharma', ifsc_code: 'SBIN0001234', ac_type: 'SAVINGS' });
+const giveBankDetails = () =>
+  Object.assign(
+    service.data.stores.find((s) => s.id === 11)!,
+    { bank_name: 'State Bank of India', account_number: '123456789012', ac_holder_name: 'Ramesh Sharma', ifsc_code: 'SBIN0001234', ac_type: 'SAVINGS' },
+  );
 
 /** Signs in and opens the Manage tab. */
 async function openManage(page: Page): Promise<void> {
@@ -93,7 +97,14 @@ describe('the online store extras', () => {
     await shot(page, 'store-extras-payment-online-on');
     await poll(() => storePatches()).toEqual([
       { tc_acknowledged: true },
-      { account_number: '123456789012', bank_name: 'HDFC Bank', ifsc_code: 'HDFC0001234', ac_holder_name: 'Ramesh Sharma', ac_type: 'CURRENT', email: 'sharma.store@example.in' },
+      {
+        account_number: '123456789012',
+        bank_name: 'HDFC Bank',
+        ifsc_code: 'HDFC0001234',
+        ac_holder_name: 'Ramesh Sharma',
+        ac_type: 'CURRENT',
+        email: 'sharma.store@example.in',
+      },
     ]);
     await poll(() => settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }]);
     expect(session.errors).toEqual([]);

@@ -84,7 +84,11 @@ describe('the store content rows of the display settings', () => {
     await linkSheet.waitFor({ state: 'detached' });
     expect(posts(SOCIAL_PATH).map((r) => r.body)).toEqual([[{ name: 'facebook', value: 'facebook.com/sharmastores' }]]);
     await poll(() => page.getByRole('button', { name: 'Facebook' }).getAttribute('data-stored')).toBe('true');
-    expect(storedAttributes().filter((a) => a.group_name === 'socialmedia').map((a) => [a.name, a.value])).toEqual([['facebook', 'facebook.com/sharmastores']]);
+    expect(
+      storedAttributes()
+        .filter((a) => a.group_name === 'socialmedia')
+        .map((a) => [a.name, a.value]),
+    ).toEqual([['facebook', 'facebook.com/sharmastores']]);
     expect(session?.errors).toEqual([]);
   });
 
@@ -148,32 +152,35 @@ describe('the store content rows of the display settings', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a page save answering %s keeps the editor open with its content, and Save tries again', async (mode) => {
-    session = await openPhone(`${service.url}/`);
-    const { page } = session;
-    if (mode === 'hang') {
-      await page.clock.install();
-      await page.reload();
-    }
-    await signIn(page);
-    await openRows(page);
-    await page.getByLabel('About Us').click();
-    const sheet = page.getByTestId('bottom-sheet-container');
-    await sheet.getByLabel('Add YouTube video link').fill('youtu.be/abc');
-    await setServiceFault({ method: 'POST', path: PAGES_PATH, mode, times: 1 }, service.url);
-    await sheet.getByRole('button', { name: 'Save' }).click();
-    if (mode === 'hang') {
-      await poll(() => posts(PAGES_PATH).length).toBe(1);
-      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-    }
-    await page.getByText('Something went wrong!').waitFor();
-    await poll(() => sheet.getByLabel('Add YouTube video link').inputValue()).toBe('youtu.be/abc');
-    await shot(page, `store-pages-page-save-${mode}`);
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])(
+    'a page save answering %s keeps the editor open with its content, and Save tries again',
+    async (mode) => {
+      session = await openPhone(`${service.url}/`);
+      const { page } = session;
+      if (mode === 'hang') {
+        await page.clock.install();
+        await page.reload();
+      }
+      await signIn(page);
+      await openRows(page);
+      await page.getByLabel('About Us').click();
+      const sheet = page.getByTestId('bottom-sheet-container');
+      await sheet.getByLabel('Add YouTube video link').fill('youtu.be/abc');
+      await setServiceFault({ method: 'POST', path: PAGES_PATH, mode, times: 1 }, service.url);
+      await sheet.getByRole('button', { name: 'Save' }).click();
+      if (mode === 'hang') {
+        await poll(() => posts(PAGES_PATH).length).toBe(1);
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByText('Something went wrong!').waitFor();
+      await poll(() => sheet.getByLabel('Add YouTube video link').inputValue()).toBe('youtu.be/abc');
+      await shot(page, `store-pages-page-save-${mode}`);
 
-    await clearServiceFaults(service.url);
-    await sheet.getByRole('button', { name: 'Save' }).click();
-    await sheet.waitFor({ state: 'detached' });
-    expect(storedPages().map((p) => [p.slug, p.video])).toEqual([['about-us', 'youtu.be/abc']]);
-    expect(session.errors).toEqual([]);
-  });
+      await clearServiceFaults(service.url);
+      await sheet.getByRole('button', { name: 'Save' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(storedPages().map((p) => [p.slug, p.video])).toEqual([['about-us', 'youtu.be/abc']]);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

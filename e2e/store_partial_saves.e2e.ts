@@ -58,7 +58,13 @@ describe('saves on Store Details one after another', () => {
     await page.getByRole('button', { name: 'Save', exact: true }).dblclick();
     await bank.waitFor({ state: 'detached' });
     await poll(() => patchBodies().length).toBe(2);
-    expect(patchBodies()[1]).toEqual({ account_number: '12345678901', bank_name: 'State Bank of India', ifsc_code: 'SBIN0031520', ac_holder_name: 'Ramesh Sharma', ac_type: 'CURRENT' });
+    expect(patchBodies()[1]).toEqual({
+      account_number: '12345678901',
+      bank_name: 'State Bank of India',
+      ifsc_code: 'SBIN0031520',
+      ac_holder_name: 'Ramesh Sharma',
+      ac_type: 'CURRENT',
+    });
     expect([store().email, store().business_name]).toEqual([NEW_EMAIL, 'Sharma Traders']);
     await poll(() => field(page, 'Email Address').inputValue()).toBe(NEW_EMAIL);
 
@@ -80,7 +86,10 @@ describe('saves on Store Details one after another', () => {
     await poll(() => patchBodies().length).toBe(4);
     expect(patchBodies()[3]).toEqual({ business_name: 'Sharma & Sons' });
     expect([store().email, store().ifsc_code, store().street, store().business_name]).toEqual([NEW_EMAIL, 'SBIN0031520', '14 MG Road', 'Sharma & Sons']);
-    await page.getByRole('button', { name: /^Address/ }).getByText('14 MG Road', { exact: false }).waitFor();
+    await page
+      .getByRole('button', { name: /^Address/ })
+      .getByText('14 MG Road', { exact: false })
+      .waitFor();
     await shot(page, 'store-partial-saved');
     expect(session.errors).toEqual([]);
   });

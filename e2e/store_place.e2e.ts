@@ -19,7 +19,8 @@ beforeAll(async () => {
 afterAll(async () => service.close());
 
 const store = () => service.data.stores.find((s) => s.id === DEMO_STORE_ID)!;
-const asked = (method: string, path: string | RegExp) => service.requests.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path))).length;
+const asked = (method: string, path: string | RegExp) =>
+  service.requests.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path))).length;
 
 /** Signs in and opens the store details through the store's name on the Home tab's bar. */
 async function openDetails(locationAllowed: boolean): Promise<PhoneSession> {
@@ -99,48 +100,69 @@ describe('the store address and bank details in the browser', () => {
     await shot(page, 'store-place-map-lookup-failed');
     await card.getByRole('button', { name: 'Retry' }).click();
     await poll(() => street.inputValue()).toBe('Hawa Mahal, Badi Choupad, Pink City');
-    await poll(() => page.getByTestId('map-address-card').getByRole('textbox', { name: 'Primary Address' }).inputValue()).toBe('Jaipur, Jaipur, Rajasthan - 302002');
+    await poll(() => page.getByTestId('map-address-card').getByRole('textbox', { name: 'Primary Address' }).inputValue()).toBe(
+      'Jaipur, Jaipur, Rajasthan - 302002',
+    );
     await shot(page, 'store-place-map-moved');
 
     const sent = asked(PATCH.method, PATCH.path);
     await page.getByTestId('map-address-card').getByRole('button', { name: 'Save' }).dblclick();
     await detailsHeading(page).waitFor();
     expect(asked(PATCH.method, PATCH.path)).toBe(sent + 1);
-    expect(service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body).toEqual({ street: 'Hawa Mahal, Badi Choupad, Pink City', locality: 'Jaipur', city: 'Jaipur', pincode: '302002', state: 'Rajasthan', lat: 26.9239, lng: 75.8267 });
+    expect(service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body).toEqual({
+      street: 'Hawa Mahal, Badi Choupad, Pink City',
+      locality: 'Jaipur',
+      city: 'Jaipur',
+      pincode: '302002',
+      state: 'Rajasthan',
+      lat: 26.9239,
+      lng: 75.8267,
+    });
     expect([store().lat, store().lng, store().pincode]).toEqual([26.9239, 75.8267, '302002']);
-    await poll(() => page.getByRole('button', { name: /^Address/ }).getAttribute('aria-label')).toBe('Address: Hawa Mahal, Badi Choupad, Pink City, Jaipur, Jaipur, Rajasthan - 302002');
+    await poll(() => page.getByRole('button', { name: /^Address/ }).getAttribute('aria-label')).toBe(
+      'Address: Hawa Mahal, Badi Choupad, Pink City, Jaipur, Jaipur, Rajasthan - 302002',
+    );
     await shot(page, 'store-place-map-saved');
     expect(session.errors).toEqual([]);
   });
 
-  it('with location refused the "Store Address" sheet fills city and state from 302001 and saves through a 500, a hang and malformed JSON', { timeout: 200_000 }, async () => {
-    session = await openDetails(false);
-    const { page } = session;
-    await page.getByRole('button', { name: /^Address/ }).click();
-    await page.getByText('Store Address', { exact: true }).waitFor();
-    const form = page.getByTestId('store-address-form');
-    const input = (name: string) => form.getByRole('textbox', { name, exact: true });
-    await input('Street 1').fill('14 MG Road');
-    await input('Pin / Zip Code').fill('');
-    await poll(() => input('City').inputValue()).toBe('');
-    await input('Pin / Zip Code').pressSequentially('302001');
-    await poll(() => input('City').inputValue()).toBe('Jaipur');
-    await poll(() => input('State / Province').inputValue()).toBe('Rajasthan');
-    await shot(page, 'store-place-typed-address');
+  it(
+    'with location refused the "Store Address" sheet fills city and state from 302001 and saves through a 500, a hang and malformed JSON',
+    { timeout: 200_000 },
+    async () => {
+      session = await openDetails(false);
+      const { page } = session;
+      await page.getByRole('button', { name: /^Address/ }).click();
+      await page.getByText('Store Address', { exact: true }).waitFor();
+      const form = page.getByTestId('store-address-form');
+      const input = (name: string) => form.getByRole('textbox', { name, exact: true });
+      await input('Street 1').fill('14 MG Road');
+      await input('Pin / Zip Code').fill('');
+      await poll(() => input('City').inputValue()).toBe('');
+      await input('Pin / Zip Code').pressSequentially('302001');
+      await poll(() => input('City').inputValue()).toBe('Jaipur');
+      await poll(() => input('State / Province').inputValue()).toBe('Rajasthan');
+      await shot(page, 'store-place-typed-address');
 
-    const save = page.getByRole('button', { name: 'Save', exact: true });
-    await saveThroughFaults(page, () => save.click(), async () => await poll(() => input('Street 1').inputValue()).toBe('14 MG Road'), 'store-place-typed-address');
-    const sent = asked(PATCH.method, PATCH.path);
-    await save.dblclick();
-    await form.waitFor({ state: 'detached' });
-    expect(asked(PATCH.method, PATCH.path)).toBe(sent + 1);
-    const body = service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body as Record<string, unknown>;
-    // Only the line that changed goes: the pincode, city and state were typed back as they were.
-    expect(body).toEqual({ street: '14 MG Road' });
-    expect(store().street).toBe('14 MG Road');
-    await poll(() => page.getByRole('button', { name: /^Address/ }).getAttribute('aria-label')).toContain('14 MG Road');
-    await shot(page, 'store-place-typed-saved');
-  });
+      const save = page.getByRole('button', { name: 'Save', exact: true });
+      await saveThroughFaults(
+        page,
+        () => save.click(),
+        async () => await poll(() => input('Street 1').inputValue()).toBe('14 MG Road'),
+        'store-place-typed-address',
+      );
+      const sent = asked(PATCH.method, PATCH.path);
+      await save.dblclick();
+      await form.waitFor({ state: 'detached' });
+      expect(asked(PATCH.method, PATCH.path)).toBe(sent + 1);
+      const body = service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body as Record<string, unknown>;
+      // Only the line that changed goes: the pincode, city and state were typed back as they were.
+      expect(body).toEqual({ street: '14 MG Road' });
+      expect(store().street).toBe('14 MG Road');
+      await poll(() => page.getByRole('button', { name: /^Address/ }).getAttribute('aria-label')).toContain('14 MG Road');
+      await shot(page, 'store-place-typed-saved');
+    },
+  );
 
   it('"Bank Details" refuses a mistyped number and an unknown IFSC, then saves through the service\'s failures', { timeout: 200_000 }, async () => {
     session = await openDetails(false);
@@ -170,14 +192,27 @@ describe('the store address and bank details in the browser', () => {
     const lookup = service.requests.filter((r) => r.path === '/ifsc/SBIN0031520').at(-1)!;
     expect(lookup.headers.authorization).toBeUndefined();
 
-    await saveThroughFaults(page, () => save.click(), async () => await poll(() => input('Retype A/C Number').inputValue()).toBe('12345678901'), 'store-place-bank');
+    await saveThroughFaults(
+      page,
+      () => save.click(),
+      async () => await poll(() => input('Retype A/C Number').inputValue()).toBe('12345678901'),
+      'store-place-bank',
+    );
     const sent = asked(PATCH.method, PATCH.path);
     await save.dblclick();
     await form.waitFor({ state: 'detached' });
     expect(asked(PATCH.method, PATCH.path)).toBe(sent + 1);
-    expect(service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body).toEqual({ account_number: '12345678901', bank_name: 'State Bank of India', ifsc_code: 'SBIN0031520', ac_holder_name: 'Ramesh Sharma', ac_type: 'CURRENT' });
+    expect(service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body).toEqual({
+      account_number: '12345678901',
+      bank_name: 'State Bank of India',
+      ifsc_code: 'SBIN0031520',
+      ac_holder_name: 'Ramesh Sharma',
+      ac_type: 'CURRENT',
+    });
     expect(store().ifsc_code).toBe('SBIN0031520');
-    await poll(() => page.getByRole('button', { name: /^Bank Details/ }).getAttribute('aria-label')).toBe('Bank Details: Ramesh Sharma, State Bank of India, A/C No. - 12345678901');
+    await poll(() => page.getByRole('button', { name: /^Bank Details/ }).getAttribute('aria-label')).toBe(
+      'Bank Details: Ramesh Sharma, State Bank of India, A/C No. - 12345678901',
+    );
     await shot(page, 'store-place-bank-saved');
   });
 });

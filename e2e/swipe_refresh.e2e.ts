@@ -68,31 +68,38 @@ describe('swipes, pulls and the media pager', () => {
     ['wishlist', 'Wishlist', 'Wishlist', ['By Product', 'By Customer']],
     ['review-rating', 'Product Reviews', 'Rating & Reviews', ['All', 'Published', 'Unpublished']],
   ];
-  const BY: [string, typeof swipe][] = [['mouse', swipe], ['finger', fingerSwipe]];
-  it.each(SCREENS.flatMap(([slug, ...rest]) => BY.map(([by, gesture]) => [slug, by, ...rest, gesture] as const)))('the %s screen changes tabs by a sideways %s swipe of its body', { timeout: 120_000 }, async (slug, by, card, heading, tabs, swipe) => {
-    session = await openPhone(`${service.url}/`);
-    const { page } = session;
-    await signIn(page);
-    await openAppStore(page);
-    await installFromAppStore(page, slug, card, heading);
-    const body = page.getByTestId('tab-body');
-    await poll(() => selectedTab(page)).toBe(tabs[0]);
-    for (const next of tabs.slice(1)) {
+  const BY: [string, typeof swipe][] = [
+    ['mouse', swipe],
+    ['finger', fingerSwipe],
+  ];
+  it.each(SCREENS.flatMap(([slug, ...rest]) => BY.map(([by, gesture]) => [slug, by, ...rest, gesture] as const)))(
+    'the %s screen changes tabs by a sideways %s swipe of its body',
+    { timeout: 120_000 },
+    async (slug, by, card, heading, tabs, swipe) => {
+      session = await openPhone(`${service.url}/`);
+      const { page } = session;
+      await signIn(page);
+      await openAppStore(page);
+      await installFromAppStore(page, slug, card, heading);
+      const body = page.getByTestId('tab-body');
+      await poll(() => selectedTab(page)).toBe(tabs[0]);
+      for (const next of tabs.slice(1)) {
+        await swipe(page, body, -200);
+        await poll(() => selectedTab(page)).toBe(next);
+      }
+      // Past the last tab nothing moves; back to the right, one tab a swipe.
       await swipe(page, body, -200);
-      await poll(() => selectedTab(page)).toBe(next);
-    }
-    // Past the last tab nothing moves; back to the right, one tab a swipe.
-    await swipe(page, body, -200);
-    await shot(page, `swipe-${slug}-${by}-last`);
-    await poll(() => selectedTab(page)).toBe(tabs.at(-1));
-    await swipe(page, body, 200);
-    // A finger's swipe to the right is the tabs', not the browser's Back: the page stays.
-    await page.getByTestId('tab-body').waitFor();
-    await poll(() => selectedTab(page)).toBe(tabs.at(-2));
-    // A swipe opens nothing it passed over.
-    await poll(() => page.getByRole('dialog').count()).toBe(0);
-    expect(session.errors).toEqual([]);
-  });
+      await shot(page, `swipe-${slug}-${by}-last`);
+      await poll(() => selectedTab(page)).toBe(tabs.at(-1));
+      await swipe(page, body, 200);
+      // A finger's swipe to the right is the tabs', not the browser's Back: the page stays.
+      await page.getByTestId('tab-body').waitFor();
+      await poll(() => selectedTab(page)).toBe(tabs.at(-2));
+      // A swipe opens nothing it passed over.
+      await poll(() => page.getByRole('dialog').count()).toBe(0);
+      expect(session.errors).toEqual([]);
+    },
+  );
 
   it('the store banner list reloads from its first page when pulled down', { timeout: 120_000 }, async () => {
     session = await openPhone(`${service.url}/`);
@@ -101,18 +108,24 @@ describe('swipes, pulls and the media pager', () => {
     await page.getByRole('list', { name: 'Grow Business' }).getByRole('button', { name: 'Store Banner', exact: true }).click();
     await page.getByRole('heading', { level: 1, name: 'Store Banners', exact: true }).waitFor();
     const list = page.getByTestId('paged-list');
-    await list.getByTestId(/^banner-/).first().waitFor();
+    await list
+      .getByTestId(/^banner-/)
+      .first()
+      .waitFor();
     const asked = () => service.requests.filter((r) => r.method === 'GET' && r.path === OFFERS);
     const before = asked().length;
     await pullDown(page, list);
     await poll(() => asked().length).toBe(before + 1);
     expect(asked().at(-1)?.query).toContain('page=0');
-    await list.getByTestId(/^banner-/).first().waitFor();
+    await list
+      .getByTestId(/^banner-/)
+      .first()
+      .waitFor();
     await shot(page, 'store-banners-pulled');
     expect(session.errors).toEqual([]);
   });
 
-  it('the media pager stands in the middle at 80 % of the screen\'s height', { timeout: 120_000 }, async () => {
+  it("the media pager stands in the middle at 80 % of the screen's height", { timeout: 120_000 }, async () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
     await signIn(page);

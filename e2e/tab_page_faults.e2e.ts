@@ -52,7 +52,14 @@ describe('a tab page whose code fails to arrive', () => {
     await tabs.open('Manage');
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
     const rows = page.getByRole('list', { name: 'Manage' }).getByRole('listitem');
-    await poll(async () => (await rows.allInnerTexts()).map((row) => row.split('\n').map((line) => line.trim()).filter(Boolean))).toEqual([
+    await poll(async () =>
+      (await rows.allInnerTexts()).map((row) =>
+        row
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean),
+      ),
+    ).toEqual([
       ['Online Store Settings', 'Manage delivery, payment, seo & store color'],
       ['Invoice Settings', 'Set invoice color, prefix & format'],
       ['App Store', 'Unlock free & premium tools', 'new'],

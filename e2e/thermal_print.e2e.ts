@@ -126,7 +126,11 @@ describe('printing a receipt on a Bluetooth printer', () => {
 
   it('with image printing on, the printer gets only the raster picture', { timeout: 120_000 }, async () => {
     session = await signedIn('RPP02N', async () => {
-      const reply = await fetch(`${service.url}/__test/bill-setting`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ store_id: DEMO_STORE_ID, use_image_for_print: true }) });
+      const reply = await fetch(`${service.url}/__test/bill-setting`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ store_id: DEMO_STORE_ID, use_image_for_print: true }),
+      });
       expect(reply.status).toBe(200);
     });
     const { page } = session;
@@ -138,6 +142,10 @@ describe('printing a receipt on a Bluetooth printer', () => {
     const picture = decodeEscPos(await printed(page), 32);
     expect(picture.images[0].width).toBe(368);
     expect([picture.hasText, picture.cuts, picture.unknown]).toEqual([false, [], []]);
-    expect(service.requests.some((r) => r.path === `/api/v1/org/store/sharma-general-store/records/invoice/${String(saved.id)}/document` && r.query === '?format=image')).toBe(true);
+    expect(
+      service.requests.some(
+        (r) => r.path === `/api/v1/org/store/sharma-general-store/records/invoice/${String(saved.id)}/document` && r.query === '?format=image',
+      ),
+    ).toBe(true);
   });
 });

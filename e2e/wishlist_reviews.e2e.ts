@@ -35,7 +35,7 @@ describe('the wishlist plug-in', () => {
     await service.reset();
   });
 
-  it('shows the wished products and who wished them, and each customer\'s products', async () => {
+  it("shows the wished products and who wished them, and each customer's products", async () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openPlugin(page, 'wishlist', 'Wishlist');
@@ -58,7 +58,10 @@ describe('the wishlist plug-in', () => {
     // Twelve wishes: the second page comes as the end of the first nears.
     await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
     await list.getByText('Ball Pen (pack of 5)').waitFor();
-    expect(service.requests.filter((r) => r.path === '/api/v1/business/store/11/customers/9101/favorite-products').map((r) => r.query)).toEqual(['?size=10&page=0', '?size=10&page=1']);
+    expect(service.requests.filter((r) => r.path === '/api/v1/business/store/11/customers/9101/favorite-products').map((r) => r.query)).toEqual([
+      '?size=10&page=0',
+      '?size=10&page=1',
+    ]);
     expect(session.errors).toEqual([]);
   });
 

@@ -24,7 +24,11 @@ const PRIYA = 5003; // an advance of 100
 const customer = (id: number) => service.data.customers.find((c) => c.id === id)!;
 const product = (sku: string) => service.data.products.find((p) => p.sku === sku && p.org_id === 7)!;
 const billEntries = (orderId: unknown) => (service.data.collections.get(LEDGER_COLLECTION) as Json[]).filter((e) => e.ref_order_id === orderId);
-const summary = async () => (await call('GET', `/api/v1/org/customer/transaction/all-summary-v2?store-id=${DEMO_STORE_ID}`)).body.payload as unknown as { GIVEN: number; RECEIVED: number };
+const summary = async () =>
+  (await call('GET', `/api/v1/org/customer/transaction/all-summary-v2?store-id=${DEMO_STORE_ID}`)).body.payload as unknown as {
+    GIVEN: number;
+    RECEIVED: number;
+  };
 
 function line(sku: string, qty: number, price: number): Json {
   return { sku, name: sku, display_name: sku, qty, sale_price: price, mrp: price, fixed_discount: 0, tax: 0 };
@@ -34,11 +38,23 @@ function line(sku: string, qty: number, price: number): Json {
 function bill(who: number | 'guest', due: number, extra: Json = {}): Json {
   const c = who === 'guest' ? null : customer(who);
   return {
-    id: 0, type: 'INVOICE', store_id: DEMO_STORE_ID, version: 'V3', order_payment: null,
-    customer_id: c ? c.customer_id : 1, org_customer_id: c ? c.org_customer_id : 0,
-    org_customer_name: c ? c.name : 'Guest Customer', org_customer_mobile: c ? c.mobile : '',
-    order_items: [line('SKU0007', 3, 38)], sale_price: 4228, due_amount: due,
-    shipping_charge: 0, packaging_charge: 0, order_discount: 0, round_value: 0, coupon_discount: null,
+    id: 0,
+    type: 'INVOICE',
+    store_id: DEMO_STORE_ID,
+    version: 'V3',
+    order_payment: null,
+    customer_id: c ? c.customer_id : 1,
+    org_customer_id: c ? c.org_customer_id : 0,
+    org_customer_name: c ? c.name : 'Guest Customer',
+    org_customer_mobile: c ? c.mobile : '',
+    order_items: [line('SKU0007', 3, 38)],
+    sale_price: 4228,
+    due_amount: due,
+    shipping_charge: 0,
+    packaging_charge: 0,
+    order_discount: 0,
+    round_value: 0,
+    coupon_discount: null,
     ...extra,
   };
 }
@@ -55,14 +71,23 @@ describe('the ledger follows the bills', () => {
     const saved = await save(bill(SURESH, 4228));
     const [entry] = billEntries(saved.id);
     expect(entry).toMatchObject({
-      type: 'GIVEN', amount: 4228, balance_amount: -4228, org_store_customer_id: SURESH, customer_id: 5002, store_id: DEMO_STORE_ID,
-      ref_display_ord_id: saved.invoice_id, delete: false, user_id: 101,
+      type: 'GIVEN',
+      amount: 4228,
+      balance_amount: -4228,
+      org_store_customer_id: SURESH,
+      customer_id: 5002,
+      store_id: DEMO_STORE_ID,
+      ref_display_ord_id: saved.invoice_id,
+      delete: false,
+      user_id: 101,
     });
     expect(customer(SURESH).balance_amount).toBe(-4228);
     expect((await summary()).RECEIVED).toBe(before.RECEIVED + 4228);
     const page = (await call('GET', `/api/v1/org/customer/transaction?org-store-customer-id=${SURESH}&size=50`)).body.payload.content;
     expect(page.filter((e) => e.ref_order_id === saved.id).map((e) => e.amount)).toEqual([4228]);
-    const synced = (await call('GET', `/api/v1/org/customer/transaction?updated-after=${encodeURIComponent(new Date(Date.now() - 60_000).toISOString())}&size=50`)).body.payload.content;
+    const synced = (
+      await call('GET', `/api/v1/org/customer/transaction?updated-after=${encodeURIComponent(new Date(Date.now() - 60_000).toISOString())}&size=50`)
+    ).body.payload.content;
     expect(synced.map((e) => e.ref_order_id)).toContain(saved.id);
   });
 
@@ -97,7 +122,13 @@ describe('the ledger follows the bills', () => {
   it('moves the entry to another customer when the bill changes hands', async () => {
     const saved = await save(bill(SURESH, 500));
     const priya = customer(PRIYA);
-    await save({ ...saved, customer_id: priya.customer_id, org_customer_id: priya.org_customer_id, org_customer_name: priya.name, org_customer_mobile: priya.mobile });
+    await save({
+      ...saved,
+      customer_id: priya.customer_id,
+      org_customer_id: priya.org_customer_id,
+      org_customer_name: priya.name,
+      org_customer_mobile: priya.mobile,
+    });
     expect([customer(SURESH).balance_amount, customer(PRIYA).balance_amount]).toEqual([0, -400]);
     expect(billEntries(saved.id).map((e) => e.org_store_customer_id)).toEqual([PRIYA]);
   });
@@ -141,7 +172,7 @@ describe('the ledger follows the bills', () => {
 });
 
 describe('stock follows the documents', () => {
-  it('takes an invoice\'s lines out, follows an edit by the difference and puts them back on delete', async () => {
+  it("takes an invoice's lines out, follows an edit by the difference and puts them back on delete", async () => {
     const saved = await save(bill(SURESH, 0, { order_items: [line('SKU0007', 3, 38), line('SKU0001', 1.5, 120)] }));
     expect([product('SKU0007').qty, product('SKU0001').qty]).toEqual([77, 38.5]);
     const edited = { ...saved, order_items: [line('SKU0007', 5, 38)] };
@@ -159,14 +190,14 @@ describe('stock follows the documents', () => {
     expect(product('SKU0007').qty).toBe(80);
   });
 
-  it('moves a variant\'s own stock, and leaves untracked products and the lines of an estimate alone', async () => {
+  it("moves a variant's own stock, and leaves untracked products and the lines of an estimate alone", async () => {
     product('SKU0001').track_inventory = false;
     await save(bill(SURESH, 0, { order_items: [line('SHOE0002', 1, 799), line('SKU0001', 2, 120)] }));
     await save(bill(SURESH, 0, { type: 'ESTIMATE', order_items: [line('SKU0007', 4, 38)] }));
     expect([product('SHOE0001').qty, product('SHOE0002').qty, product('SKU0001').qty, product('SKU0007').qty]).toEqual([6, 3, 40, 80]);
   });
 
-  it('moves stock once when an estimate becomes an invoice, and books the invoice\'s due', async () => {
+  it("moves stock once when an estimate becomes an invoice, and books the invoice's due", async () => {
     const estimate = await save(bill(SURESH, 152, { type: 'ESTIMATE', sale_price: 152, order_items: [line('SKU0007', 4, 38)] }));
     const converted = await call('POST', `${base}/estimate-to-invoice?order-id=${String(estimate.id)}`);
     expect(converted.status).toBe(200);

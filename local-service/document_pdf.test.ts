@@ -44,7 +44,16 @@ async function pagesOf(bytes: Uint8Array): Promise<string[][]> {
       const y = Math.round(item.transform[5]);
       rows.set(y, [...(rows.get(y) ?? []), { x: item.transform[4], s: item.str }]);
     }
-    pages.push([...rows.entries()].sort((a, b) => b[0] - a[0]).map(([, parts]) => parts.sort((a, b) => a.x - b.x).map((p) => p.s).join(' | ')));
+    pages.push(
+      [...rows.entries()]
+        .sort((a, b) => b[0] - a[0])
+        .map(([, parts]) =>
+          parts
+            .sort((a, b) => a.x - b.x)
+            .map((p) => p.s)
+            .join(' | '),
+        ),
+    );
   }
   await pdf.destroy();
   return pages;
@@ -57,23 +66,71 @@ function row(lines: string[], label: string): number | null {
 }
 
 const line = (extra: Json): Json => ({
-  id: null, brand: null, qty: 1, fixed_discount: 0, tax: 0, mrp: null, sp_tax_included: true, total_tax_in_per: 0, igst: 0, cgst: 0, sgst: 0, utgst: 0, cess: 0,
-  tax_group_id: null, tax_group_name: null, measuring_unit: 'pcs', extra_fields: [], image: null, thumbnail: null, ...extra,
+  id: null,
+  brand: null,
+  qty: 1,
+  fixed_discount: 0,
+  tax: 0,
+  mrp: null,
+  sp_tax_included: true,
+  total_tax_in_per: 0,
+  igst: 0,
+  cgst: 0,
+  sgst: 0,
+  utgst: 0,
+  cess: 0,
+  tax_group_id: null,
+  tax_group_name: null,
+  measuring_unit: 'pcs',
+  extra_fields: [],
+  image: null,
+  thumbnail: null,
+  ...extra,
 });
 
 /** A sale the app would send: a tax-exclusive shirt in a variant, tax-inclusive tea, and every charge and deduction. */
 const sale = (extra: Json = {}): Json => ({
-  id: 0, type: 'INVOICE', store_id: DEMO_STORE_ID, org_customer_name: 'Anita Verma', org_customer_mobile: '9812345670', customer_id: 1,
+  id: 0,
+  type: 'INVOICE',
+  store_id: DEMO_STORE_ID,
+  org_customer_name: 'Anita Verma',
+  org_customer_mobile: '9812345670',
+  customer_id: 1,
   order_address: { street1: '4 Park Lane', street2: 'Civil Lines', city: 'Jaipur', state: 'Rajasthan', pincode: '302006', country: 'India' },
   order_items: [
-    line({ sku: 'SHIRT-B-M', name: 'Cotton Shirt', display_name: 'Cotton Shirt', qty: 2, sale_price: 500, sp_tax_included: false, total_tax_in_per: 12, cgst: 6, sgst: 6,
-      extra_fields: [{ slug: 'colour', name: 'Colour', val: 'Blue', type: 'TEXT' }, { slug: 'size', name: 'Size', val: 'M', type: 'TEXT' }] }),
+    line({
+      sku: 'SHIRT-B-M',
+      name: 'Cotton Shirt',
+      display_name: 'Cotton Shirt',
+      qty: 2,
+      sale_price: 500,
+      sp_tax_included: false,
+      total_tax_in_per: 12,
+      cgst: 6,
+      sgst: 6,
+      extra_fields: [
+        { slug: 'colour', name: 'Colour', val: 'Blue', type: 'TEXT' },
+        { slug: 'size', name: 'Size', val: 'M', type: 'TEXT' },
+      ],
+    }),
     line({ sku: 'TEA', name: 'Tea Powder 250g', display_name: 'Tea Powder 250g', qty: 3, sale_price: 95, total_tax_in_per: 5, cgst: 2.5, sgst: 2.5 }),
   ],
   // 2 × 560 + 3 × 95, as the app sums the lines with their tax.
-  sale_price: 1405, tax_amount: 133.57, order_discount: 64.1, coupon_code: 'SAVE10', coupon_discount: 20, shipping_charge: 40, packaging_charge: 15, round_value: 0.9,
-  discount: 0, fixed_discount: 0, due_amount: 1375, order_payment: { id: null, amount: 400, payment_type: 'CASH', created_at: null, order_id: null },
-  invoice_date: '2026-12-27T20:00:00.000Z', version: 'V3', ...extra,
+  sale_price: 1405,
+  tax_amount: 133.57,
+  order_discount: 64.1,
+  coupon_code: 'SAVE10',
+  coupon_discount: 20,
+  shipping_charge: 40,
+  packaging_charge: 15,
+  round_value: 0.9,
+  discount: 0,
+  fixed_discount: 0,
+  due_amount: 1375,
+  order_payment: { id: null, amount: 400, payment_type: 'CASH', created_at: null, order_id: null },
+  invoice_date: '2026-12-27T20:00:00.000Z',
+  version: 'V3',
+  ...extra,
 });
 
 describe('the document PDF', () => {
@@ -86,7 +143,13 @@ describe('the document PDF', () => {
     expect(page).toContain(`12 MG Road, Near Bus Stand | Invoice No.: ${String(saved.invoice_id)}`);
     expect(page).toContain('Jaipur, Rajasthan - 302001 | Date: 28 Dec 2026');
     expect(page).toContain('GSTIN: 08ABCDE1234F1Z5');
-    expect(page.slice(page.indexOf('Bill To'), page.indexOf('Bill To') + 5)).toEqual(['Bill To', 'Anita Verma', '4 Park Lane, Civil Lines', 'Jaipur, Rajasthan - 302006', 'Phone: 9812345670']);
+    expect(page.slice(page.indexOf('Bill To'), page.indexOf('Bill To') + 5)).toEqual([
+      'Bill To',
+      'Anita Verma',
+      '4 Park Lane, Civil Lines',
+      'Jaipur, Rajasthan - 302006',
+      'Phone: 9812345670',
+    ]);
     // Lines: quantity × unit price before tax, the taxable value, CGST and SGST, the total with tax; the
     // variant and each head's rate under them.
     expect(page).toContain('# | Item | HSN/SAC | Qty | Rate | Taxable | CGST | SGST | Amount');
@@ -102,9 +165,21 @@ describe('the document PDF', () => {
     const itemTotal = row(lines, 'Item Total')!;
     expect(itemTotal).toBe(amounts[0] + amounts[1]);
     expect(row(lines, 'Sub Total')! + row(lines, 'CGST')! + row(lines, 'SGST')!).toBeCloseTo(itemTotal, 2);
-    expect([row(lines, 'Discount'), row(lines, 'Coupon (SAVE10)'), row(lines, 'Shipping Charge'), row(lines, 'Packaging Charge'), row(lines, 'Round Off')]).toEqual([-64.1, -20, 40, 15, -0.9]);
+    expect([
+      row(lines, 'Discount'),
+      row(lines, 'Coupon (SAVE10)'),
+      row(lines, 'Shipping Charge'),
+      row(lines, 'Packaging Charge'),
+      row(lines, 'Round Off'),
+    ]).toEqual([-64.1, -20, 40, 15, -0.9]);
     const payable = row(lines, 'Total Payable')!;
-    const summed = itemTotal + row(lines, 'Discount')! + row(lines, 'Coupon (SAVE10)')! + row(lines, 'Shipping Charge')! + row(lines, 'Packaging Charge')! + row(lines, 'Round Off')!;
+    const summed =
+      itemTotal +
+      row(lines, 'Discount')! +
+      row(lines, 'Coupon (SAVE10)')! +
+      row(lines, 'Shipping Charge')! +
+      row(lines, 'Packaging Charge')! +
+      row(lines, 'Round Off')!;
     expect(payable).toBeCloseTo(summed, 2);
     expect(payable).toBeCloseTo(totalPayable(saved), 2);
     expect([row(lines, 'Paid'), row(lines, 'Due')]).toEqual([400, Number(saved.due_amount)]);
@@ -126,7 +201,21 @@ describe('the document PDF', () => {
   });
 
   it('an amount without lines is one line of that amount; across states the tax is IGST', async () => {
-    const bare = await save(sale({ order_items: [], sale_price: 250, tax_amount: 0, order_discount: 0, coupon_discount: null, coupon_code: null, shipping_charge: 0, packaging_charge: 0, round_value: 0, due_amount: 250, order_payment: null }));
+    const bare = await save(
+      sale({
+        order_items: [],
+        sale_price: 250,
+        tax_amount: 0,
+        order_discount: 0,
+        coupon_discount: null,
+        coupon_code: null,
+        shipping_charge: 0,
+        packaging_charge: 0,
+        round_value: 0,
+        due_amount: 250,
+        order_payment: null,
+      }),
+    );
     const [amountOnly] = await pagesOf(await bytesOf(String(bare.invoice_location)));
     expect(amountOnly).toContain('1 | Amount | 1 x | 250.00 | 250.00 | - | - | 250.00');
     expect([row(amountOnly, 'Total Payable'), row(amountOnly, 'Paid'), row(amountOnly, 'Due'), row(amountOnly, 'CGST')]).toEqual([250, 0, 250, null]);
@@ -137,7 +226,21 @@ describe('the document PDF', () => {
 
   it('runs over pages for a long bill, the line heading on each', async () => {
     const items = Array.from({ length: 60 }, (_, i) => line({ sku: `S${i}`, name: `Item ${i + 1}`, display_name: `Item ${i + 1}`, sale_price: 10 }));
-    const saved = await save(sale({ order_items: items, sale_price: 600, tax_amount: 0, order_discount: 0, coupon_discount: null, coupon_code: null, shipping_charge: 0, packaging_charge: 0, round_value: 0, due_amount: 600, order_payment: null }));
+    const saved = await save(
+      sale({
+        order_items: items,
+        sale_price: 600,
+        tax_amount: 0,
+        order_discount: 0,
+        coupon_discount: null,
+        coupon_code: null,
+        shipping_charge: 0,
+        packaging_charge: 0,
+        round_value: 0,
+        due_amount: 600,
+        order_payment: null,
+      }),
+    );
     const pages = await pagesOf(await bytesOf(String(saved.invoice_location)));
     expect(pages.length).toBeGreaterThan(1);
     // Untaxed lines only: a bill of supply, without tax columns.
@@ -150,11 +253,23 @@ describe('the document PDF', () => {
   it('the shipping label says where it goes, what to collect and where it comes from', async () => {
     const saved = await save(sale({ type: 'ONLINE', payment_mode: 'COD', order_payment: null, due_amount: 1375 }));
     const [page] = await pagesOf(await bytesOf(`${docs}/shipping-label/${String(saved.id)}/document`));
-    expect(page[0]).toBe(`Order ${String(saved.display_id)} | ${new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', day: '2-digit', month: 'short', year: 'numeric' }).format(new Date(String(saved.created_at)))}`);
-    expect(page.slice(page.indexOf('Ship To') + 1, page.indexOf('Ship To') + 5)).toEqual(['Anita Verma', '4 Park Lane, Civil Lines', 'Jaipur, Rajasthan - 302006', 'Phone: 9812345670']);
+    expect(page[0]).toBe(
+      `Order ${String(saved.display_id)} | ${new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', day: '2-digit', month: 'short', year: 'numeric' }).format(new Date(String(saved.created_at)))}`,
+    );
+    expect(page.slice(page.indexOf('Ship To') + 1, page.indexOf('Ship To') + 5)).toEqual([
+      'Anita Verma',
+      '4 Park Lane, Civil Lines',
+      'Jaipur, Rajasthan - 302006',
+      'Phone: 9812345670',
+    ]);
     expect(page).toContain('COD - Collect Rs. 1,375.00');
     expect(page).toContain('5 item(s)');
-    expect(page.slice(page.indexOf('From') + 1)).toEqual(['Sharma General Store', '12 MG Road, Near Bus Stand', 'Jaipur, Rajasthan - 302001', 'Phone: 9876543210']);
+    expect(page.slice(page.indexOf('From') + 1)).toEqual([
+      'Sharma General Store',
+      '12 MG Road, Near Bus Stand',
+      'Jaipur, Rajasthan - 302001',
+      'Phone: 9876543210',
+    ]);
   });
 });
 
@@ -175,14 +290,41 @@ const PUNE = { street1: '14 FC Road', street2: null, city: 'Pune', state: 'Mahar
 const lineRows = (page: string[]) => page.filter((l) => /^\d+ \| /.test(l));
 
 describe('a GST invoice a buyer can file', () => {
-  it('to a registered buyer in another state: the buyer\'s GSTIN, the place of supply, IGST and each line\'s HSN', async () => {
+  it("to a registered buyer in another state: the buyer's GSTIN, the place of supply, IGST and each line's HSN", async () => {
     const buyer = await customer({ name: 'Kulkarni Traders', mobile: '9822200011', gstin: '27AAPFU0939F1ZV', shipping_address: PUNE });
-    const saved = await save(sale({
-      customer_id: buyer.customer_id, org_customer_id: buyer.org_customer_id, org_customer_name: 'Kulkarni Traders', org_customer_mobile: '9822200011',
-      order_address: PUNE, is_inter_state: true, order_payment: null,
-      order_items: [line({ sku: 'SHOE0001', name: 'Canvas Shoe', display_name: 'Stride Canvas Shoe - Red', qty: 2, sale_price: 45, total_tax_in_per: 18, igst: 18, cgst: 9, sgst: 9 })],
-      sale_price: 90, tax_amount: 13.73, order_discount: 0, coupon_code: null, coupon_discount: null, shipping_charge: 0, packaging_charge: 0, round_value: 0, due_amount: 90,
-    }));
+    const saved = await save(
+      sale({
+        customer_id: buyer.customer_id,
+        org_customer_id: buyer.org_customer_id,
+        org_customer_name: 'Kulkarni Traders',
+        org_customer_mobile: '9822200011',
+        order_address: PUNE,
+        is_inter_state: true,
+        order_payment: null,
+        order_items: [
+          line({
+            sku: 'SHOE0001',
+            name: 'Canvas Shoe',
+            display_name: 'Stride Canvas Shoe - Red',
+            qty: 2,
+            sale_price: 45,
+            total_tax_in_per: 18,
+            igst: 18,
+            cgst: 9,
+            sgst: 9,
+          }),
+        ],
+        sale_price: 90,
+        tax_amount: 13.73,
+        order_discount: 0,
+        coupon_code: null,
+        coupon_discount: null,
+        shipping_charge: 0,
+        packaging_charge: 0,
+        round_value: 0,
+        due_amount: 90,
+      }),
+    );
     const [page] = await pagesOf(await bytesOf(String(saved.invoice_location)));
     expect(page[0]).toBe('Sharma General Store | Tax Invoice');
     expect(page).toContain('GSTIN: 27AAPFU0939F1ZV');
@@ -192,12 +334,18 @@ describe('a GST invoice a buyer can file', () => {
     // 2 × 38.135 = 76.27, and 76.27 + 13.73 = 90.00: every printed figure of the line checks.
     expect(lineRows(page)).toEqual(['1 | Stride Canvas Shoe - Red | 6404 | 2 pcs x | 38.135 | 76.27 | 13.73 | 90.00']);
     expect(page[page.indexOf(lineRows(page)[0]) + 1]).toBe('@18%');
-    expect([row(page, 'Sub Total'), row(page, 'IGST'), row(page, 'CGST'), row(page, 'SGST'), row(page, 'Total Payable')]).toEqual([76.27, 13.73, null, null, 90]);
+    expect([row(page, 'Sub Total'), row(page, 'IGST'), row(page, 'CGST'), row(page, 'SGST'), row(page, 'Total Payable')]).toEqual([
+      76.27,
+      13.73,
+      null,
+      null,
+      90,
+    ]);
   });
 
   it.each([
     ['an address in another state', { order_address: PUNE }, 'IGST'],
-    ['an address in the store\'s state', {}, 'CGST'],
+    ["an address in the store's state", {}, 'CGST'],
     ['the flag the app sent, whatever the address', { order_address: PUNE, is_inter_state: false }, 'CGST'],
   ])('a document that does not say whether it crosses states is placed by %s', async (_name, extra, head) => {
     const saved = await save(sale({ ...extra, order_payment: null }));
@@ -212,7 +360,20 @@ describe('a GST invoice a buyer can file', () => {
       line({ sku: 'SKU0005', name: 'Tea Powder 250g', display_name: 'Tea Powder 250g', qty: 1, sale_price: 23, total_tax_in_per: 18 }),
       line({ sku: 'X-3', name: 'Loose Item', display_name: 'Loose Item', qty: 3, sale_price: 33.33, sp_tax_included: false, total_tax_in_per: 12 }),
     ];
-    const saved = await save(sale({ order_items: items, sale_price: 225.99, order_discount: 0, coupon_code: null, coupon_discount: null, shipping_charge: 0, packaging_charge: 0, round_value: 0, due_amount: 225.99, order_payment: null }));
+    const saved = await save(
+      sale({
+        order_items: items,
+        sale_price: 225.99,
+        order_discount: 0,
+        coupon_code: null,
+        coupon_discount: null,
+        shipping_charge: 0,
+        packaging_charge: 0,
+        round_value: 0,
+        due_amount: 225.99,
+        order_payment: null,
+      }),
+    );
     const [page] = await pagesOf(await bytesOf(String(saved.invoice_location)));
     const rows = lineRows(page);
     expect(rows).toHaveLength(3);
@@ -242,20 +403,56 @@ describe('a GST invoice a buyer can file', () => {
     const reply = await fetch(`${service.url}/api/v1/org/store/${storeId}/order/from-store-order`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${OWNER_TOKEN}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(sale({ store_id: storeId, order_items: [line({ sku: 'MILK', name: 'Milk 1L', display_name: 'Milk 1L', qty: 3, sale_price: 33, total_tax_in_per: rate })], sale_price: 99, order_discount: 0, coupon_code: null, coupon_discount: null, shipping_charge: 0, packaging_charge: 0, round_value: 0, due_amount: 99, order_payment: null })),
+      body: JSON.stringify(
+        sale({
+          store_id: storeId,
+          order_items: [line({ sku: 'MILK', name: 'Milk 1L', display_name: 'Milk 1L', qty: 3, sale_price: 33, total_tax_in_per: rate })],
+          sale_price: 99,
+          order_discount: 0,
+          coupon_code: null,
+          coupon_discount: null,
+          shipping_charge: 0,
+          packaging_charge: 0,
+          round_value: 0,
+          due_amount: 99,
+          order_payment: null,
+        }),
+      ),
     });
     const saved = ((await reply.json()) as { payload: Json }).payload;
     const [page] = await pagesOf(await bytesOf(String(saved.invoice_location)));
     expect(page[0]).toBe(`${storeName} | Bill of Supply`);
     expect(page).toContain('# | Item | HSN/SAC | Qty | Rate | Amount');
     expect(lineRows(page)).toEqual(['1 | Milk 1L | 3 pcs x | 33.00 | 99.00']);
-    expect([row(page, 'Sub Total'), row(page, 'CGST'), row(page, 'SGST'), row(page, 'IGST'), row(page, 'Item Total'), row(page, 'Total Payable')]).toEqual([null, null, null, null, 99, 99]);
+    expect([row(page, 'Sub Total'), row(page, 'CGST'), row(page, 'SGST'), row(page, 'IGST'), row(page, 'Item Total'), row(page, 'Total Payable')]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      99,
+      99,
+    ]);
     expect(page.filter((l) => /reverse charge|Place of Supply/.test(l))).toEqual([]);
   });
 
   it('a round-off either way is printed with the sign it has on the total', async () => {
-    const bill = (round: number, payable: number) => sale({ order_items: [line({ sku: 'A', name: 'A', display_name: 'A', sale_price: payable + round })], sale_price: payable + round, order_discount: 0, coupon_code: null, coupon_discount: null, shipping_charge: 0, packaging_charge: 0, round_value: round, due_amount: payable, order_payment: null });
-    for (const [round, payable, printed] of [[-0.25, 25, 0.25], [0.5, 49, -0.5]]) {
+    const bill = (round: number, payable: number) =>
+      sale({
+        order_items: [line({ sku: 'A', name: 'A', display_name: 'A', sale_price: payable + round })],
+        sale_price: payable + round,
+        order_discount: 0,
+        coupon_code: null,
+        coupon_discount: null,
+        shipping_charge: 0,
+        packaging_charge: 0,
+        round_value: round,
+        due_amount: payable,
+        order_payment: null,
+      });
+    for (const [round, payable, printed] of [
+      [-0.25, 25, 0.25],
+      [0.5, 49, -0.5],
+    ]) {
       const [page] = await pagesOf(await bytesOf(String((await save(bill(round, payable))).invoice_location)));
       expect([row(page, 'Round Off'), row(page, 'Total Payable'), row(page, 'Paid'), row(page, 'Due')]).toEqual([printed, payable, 0, payable]);
     }

@@ -9,7 +9,6 @@ import { isJson, num, text, type Json, type ServiceData } from './data';
 /** The shop's time zone: a document's date is the day there, not in UTC. */
 export const SHOP_TIME_ZONE = 'Asia/Kolkata';
 
-
 /** Helvetica writes Latin-1 only: anything else becomes "?". */
 function latin(v: unknown): string {
   return text(v).replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
@@ -122,10 +121,24 @@ function lineOf(item: Json, hsn: string, interState: boolean, taxed: boolean): D
   const split = splitLineTax(amount, taxed ? rate : 0, interState);
   const name = text(item.display_name) || text(item.name);
   const fields = Array.isArray(item.extra_fields) ? item.extra_fields.filter(isJson) : [];
-  const variant = fields.map((f) => text(f.val).trim()).filter((v) => v !== '' && !name.includes(v)).join(', ');
+  const variant = fields
+    .map((f) => text(f.val).trim())
+    .filter((v) => v !== '' && !name.includes(v))
+    .join(', ');
   return {
-    name, variant, hsn, qty, unit: text(item.measuring_unit), rate: unitRateText(split.taxable, qty), taxRate: taxed ? rate : 0,
-    taxable: split.taxable, cgst: split.cgst, sgst: split.sgst, igst: split.igst, tax: split.tax, amount,
+    name,
+    variant,
+    hsn,
+    qty,
+    unit: text(item.measuring_unit),
+    rate: unitRateText(split.taxable, qty),
+    taxRate: taxed ? rate : 0,
+    taxable: split.taxable,
+    cgst: split.cgst,
+    sgst: split.sgst,
+    igst: split.igst,
+    tax: split.tax,
+    amount,
   };
 }
 
@@ -138,14 +151,22 @@ export function documentFigures(data: ServiceData, o: Json): DocumentFigures {
   const store = storeOf(data, o);
   const interState = supplyCrossesStates(data, o);
   const registered = text(store?.gstin).trim() !== '';
-  const lines = items.length > 0
-    ? items.map((item) => lineOf(item, hsnOf(data, o, item), interState, registered))
-    : [lineOf({ display_name: 'Amount', qty: 1, sale_price: num(o.sale_price) }, '', interState, registered)];
+  const lines =
+    items.length > 0
+      ? items.map((item) => lineOf(item, hsnOf(data, o, item), interState, registered))
+      : [lineOf({ display_name: 'Amount', qty: 1, sale_price: num(o.sale_price) }, '', interState, registered)];
   const sum = sumSplits(lines);
   const untaxed = lines.every((l) => l.taxRate === 0);
   // A bare amount carries no rate: it is no sign of exempt goods.
   const billOfSupply = !registered || (items.length > 0 && untaxed);
-  const taxRows: [string, number][] = untaxed ? [] : interState ? [['IGST', sum.igst]] : [['CGST', sum.cgst], ['SGST', sum.sgst]];
+  const taxRows: [string, number][] = untaxed
+    ? []
+    : interState
+      ? [['IGST', sum.igst]]
+      : [
+          ['CGST', sum.cgst],
+          ['SGST', sum.sgst],
+        ];
   const discount = paise(num(o.order_discount));
   const coupon = paise(num(o.coupon_discount));
   const shipping = paise(num(o.shipping_charge));
@@ -155,8 +176,24 @@ export function documentFigures(data: ServiceData, o: Json): DocumentFigures {
   const payable = itemTotal - discount - coupon + shipping + packaging - roundOff;
   const due = paise(num(o.due_amount));
   return {
-    lines, subTotal: sum.taxable, tax: sum.tax, cgst: sum.cgst, sgst: sum.sgst, igst: sum.igst, interState, billOfSupply, taxRows, itemTotal,
-    discount, coupon, shipping, packaging, roundOff, payable, paid: payable - due, due,
+    lines,
+    subTotal: sum.taxable,
+    tax: sum.tax,
+    cgst: sum.cgst,
+    sgst: sum.sgst,
+    igst: sum.igst,
+    interState,
+    billOfSupply,
+    taxRows,
+    itemTotal,
+    discount,
+    coupon,
+    shipping,
+    packaging,
+    roundOff,
+    payable,
+    paid: payable - due,
+    due,
   };
 }
 
@@ -176,7 +213,9 @@ export function documentTitles(type: unknown, billOfSupply = false): [string, st
 /** "Maharashtra (27)": the state a supply goes to, with its GST code; null when it is not known. */
 export function placeOfSupply(data: ServiceData, o: Json, interState: boolean): string | null {
   const address = isJson(o.order_address) ? o.order_address : {};
-  const code = interState ? partyStateCode({ state: text(address.state), gstin: text(buyerOf(data, o)?.gstin) }) : partyStateCode({ state: text(storeOf(data, o)?.state), gstin: text(storeOf(data, o)?.gstin) });
+  const code = interState
+    ? partyStateCode({ state: text(address.state), gstin: text(buyerOf(data, o)?.gstin) })
+    : partyStateCode({ state: text(storeOf(data, o)?.state), gstin: text(storeOf(data, o)?.gstin) });
   if (code === null) return null;
   return `${stateNameOf(code) ?? ''} (${code})`;
 }
@@ -259,7 +298,14 @@ export async function renderDocumentPdf(data: ServiceData, o: Json): Promise<Uin
   const right = 555;
   // The line table: text columns start at their x, figures end at theirs. A bill of supply has no tax columns;
   // within a state CGST and SGST each have one, across states IGST has one.
-  const heads: [string, number][] = figures.billOfSupply ? [] : figures.interState ? [['IGST', 490]] : [['CGST', 450], ['SGST', 500]];
+  const heads: [string, number][] = figures.billOfSupply
+    ? []
+    : figures.interState
+      ? [['IGST', 490]]
+      : [
+          ['CGST', 450],
+          ['SGST', 500],
+        ];
   const cols = figures.billOfSupply
     ? { no: left, item: left + 18, hsn: 300, qty: 390, rate: 460, taxable: 0, amount: right }
     : { no: left, item: left + 18, hsn: 206, qty: 290, rate: 340, taxable: figures.interState ? 415 : 398, amount: right };
@@ -301,7 +347,9 @@ export async function renderDocumentPdf(data: ServiceData, o: Json): Promise<Uin
   w.y -= 14;
   const buyerGstin = text(buyerOf(data, o)?.gstin).trim();
   const party = [
-    text(o.org_customer_name) || 'Guest Customer', ...addressLines(o.order_address), text(o.org_customer_mobile) ? `Phone: ${text(o.org_customer_mobile)}` : '',
+    text(o.org_customer_name) || 'Guest Customer',
+    ...addressLines(o.order_address),
+    text(o.org_customer_mobile) ? `Phone: ${text(o.org_customer_mobile)}` : '',
     buyerGstin ? `GSTIN: ${buyerGstin}` : '',
   ].filter((l) => l !== '');
   for (const row of party) {

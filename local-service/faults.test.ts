@@ -77,7 +77,13 @@ describe('fault switch', () => {
 
   it.each([
     ['the exact path, ignoring the query', { method: 'GET', path: '/api/v1/org/products' }, 'GET', '/api/v1/org/products?q=&org-id=1', 500],
-    ['the decoded path', { method: 'GET', path: '/api/v1/org/products/updated-after/2019-10-31T18:30:00.000Z' }, 'GET', '/api/v1/org/products/updated-after/2019-10-31T18%3A30%3A00.000Z', 500],
+    [
+      'the decoded path',
+      { method: 'GET', path: '/api/v1/org/products/updated-after/2019-10-31T18:30:00.000Z' },
+      'GET',
+      '/api/v1/org/products/updated-after/2019-10-31T18%3A30%3A00.000Z',
+      500,
+    ],
     ['a path prefix', { method: 'GET', path: '/api/v1/org/*' }, 'GET', '/api/v1/org/customer/transaction?size=1', 500],
     ['the method in other letter case', { method: 'get', path: '/api/v1/health' }, 'GET', '/api/v1/health', 500],
     ['another method', { method: 'POST', path: '/api/v1/health' }, 'GET', '/api/v1/health', 200],
@@ -119,7 +125,11 @@ describe('fault switch without test routes', () => {
   it('is absent', async () => {
     const plain = await startLocalService({ port: 0, quiet: true });
     try {
-      const reply = await fetch(`${plain.url}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'GET', path: '/api/v1/health', mode: '500' }) });
+      const reply = await fetch(`${plain.url}/__test/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ method: 'GET', path: '/api/v1/health', mode: '500' }),
+      });
       expect(reply.status).toBe(404);
       plain.faults.add({ method: 'GET', path: '/api/v1/health', mode: '500', times: 1 });
       expect((await fetch(`${plain.url}/api/v1/health`)).status).toBe(200);

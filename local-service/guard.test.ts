@@ -44,7 +44,7 @@ describe('guarded routes', () => {
     expect((await call('GET', '/api/v1/auth/check', 'stranger')).body).toEqual({ payload: { user_id: 202 } });
   });
 
-  it('shuts a removed member out of the store\'s customers and ledger', async () => {
+  it("shuts a removed member out of the store's customers and ledger", async () => {
     expect((await call('GET', '/api/v1/org/store/11/customer?size=1', 'catalog')).status).toBe(200);
     expect((await call('DELETE', '/api/v1/business/store/11/store-users/1003', 'owner')).status).toBe(200);
     expect((await call('GET', '/api/v1/org/store/11/customer?size=1', 'catalog')).status).toBe(403);

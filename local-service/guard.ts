@@ -84,11 +84,7 @@ export function callerOf(req: Request, data: ServiceData): SignedIn | null {
 export function guarded(data: ServiceData, handler: Guarded<SignedIn>): Handler;
 export function guarded(data: ServiceData, options: StoreGuard, handler: Guarded<StoreMember>): Handler;
 export function guarded(data: ServiceData, options: OrgGuard, handler: Guarded<OrgMember>): Handler;
-export function guarded(
-  data: ServiceData,
-  a: Guarded<SignedIn> | StoreGuard | OrgGuard,
-  b?: Guarded<StoreMember> | Guarded<OrgMember>,
-): Handler {
+export function guarded(data: ServiceData, a: Guarded<SignedIn> | StoreGuard | OrgGuard, b?: Guarded<StoreMember> | Guarded<OrgMember>): Handler {
   if (typeof a === 'function') {
     return (req) => {
       const caller = callerOf(req, data);

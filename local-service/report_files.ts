@@ -9,28 +9,91 @@ type Row = Record<string, Cell>;
 /** Each type's columns: the name a request may ask for, and the heading the file gives it. */
 export const REPORT_COLUMNS: Record<string, [string, string][]> = {
   ORDER: [
-    ['order_id', 'Order Id'], ['order_date', 'Order Date'], ['state', 'State'], ['status', 'Status'], ['customer_name', 'Customer Name'],
-    ['customer_mobile', 'Customer Mobile'], ['item_total', 'Item Total'], ['discount', 'Discount'], ['coupon_discount', 'Coupon Discount'],
-    ['shipping_charge', 'Shipping Charge'], ['packaging_charge', 'Packaging Charge'], ['total', 'Total'], ['payment_mode', 'Payment Mode'],
-    ['delivery_address', 'Delivery Address'], ['utm_tags', 'UTM Tags'], ['checkout_info', 'Checkout Information'],
+    ['order_id', 'Order Id'],
+    ['order_date', 'Order Date'],
+    ['state', 'State'],
+    ['status', 'Status'],
+    ['customer_name', 'Customer Name'],
+    ['customer_mobile', 'Customer Mobile'],
+    ['item_total', 'Item Total'],
+    ['discount', 'Discount'],
+    ['coupon_discount', 'Coupon Discount'],
+    ['shipping_charge', 'Shipping Charge'],
+    ['packaging_charge', 'Packaging Charge'],
+    ['total', 'Total'],
+    ['payment_mode', 'Payment Mode'],
+    ['delivery_address', 'Delivery Address'],
+    ['utm_tags', 'UTM Tags'],
+    ['checkout_info', 'Checkout Information'],
   ],
   INVOICE: [
-    ['invoice_id', 'Invoice Id'], ['invoice_date', 'Invoice Date'], ['customer_name', 'Customer Name'], ['customer_mobile', 'Customer Mobile'],
-    ['taxable_value', 'Taxable Value'], ['tax', 'Tax'], ['item_total', 'Item Total'], ['discount', 'Discount'], ['shipping_charge', 'Shipping Charge'],
-    ['packaging_charge', 'Packaging Charge'], ['round_off', 'Round Off'], ['total', 'Total'], ['paid', 'Paid'], ['due', 'Due'],
+    ['invoice_id', 'Invoice Id'],
+    ['invoice_date', 'Invoice Date'],
+    ['customer_name', 'Customer Name'],
+    ['customer_mobile', 'Customer Mobile'],
+    ['taxable_value', 'Taxable Value'],
+    ['tax', 'Tax'],
+    ['item_total', 'Item Total'],
+    ['discount', 'Discount'],
+    ['shipping_charge', 'Shipping Charge'],
+    ['packaging_charge', 'Packaging Charge'],
+    ['round_off', 'Round Off'],
+    ['total', 'Total'],
+    ['paid', 'Paid'],
+    ['due', 'Due'],
   ],
-  CUSTOMER: [['name', 'Name'], ['mobile', 'Mobile'], ['email', 'Email'], ['type', 'Type'], ['gstin', 'GSTIN'], ['balance_amount', 'Balance Amount']],
+  CUSTOMER: [
+    ['name', 'Name'],
+    ['mobile', 'Mobile'],
+    ['email', 'Email'],
+    ['type', 'Type'],
+    ['gstin', 'GSTIN'],
+    ['balance_amount', 'Balance Amount'],
+  ],
   ORDERITEM: [
-    ['name', 'Name'], ['sku', 'Sku'], ['hsn', 'HSN'], ['sale_price', 'Sale Price'], ['tax_rate', 'Tax %'], ['tax', 'Tax'], ['quantity', 'Quantity'],
-    ['amount', 'Amount'], ['order_id', 'Order'], ['customer_name', 'Customer'], ['checkout_info', 'Checkout Information'],
+    ['name', 'Name'],
+    ['sku', 'Sku'],
+    ['hsn', 'HSN'],
+    ['sale_price', 'Sale Price'],
+    ['tax_rate', 'Tax %'],
+    ['tax', 'Tax'],
+    ['quantity', 'Quantity'],
+    ['amount', 'Amount'],
+    ['order_id', 'Order'],
+    ['customer_name', 'Customer'],
+    ['checkout_info', 'Checkout Information'],
   ],
-  PAYMENT: [['payment_mode', 'Payment mode'], ['amount', 'Amount'], ['paid_at', 'Time of Payment'], ['order_id', 'Order/Invoice'], ['customer_name', 'Customer']],
-  INVENTORY: [['sku', 'Sku'], ['name', 'Name'], ['sale_price', 'Sale Price'], ['mrp', 'MRP'], ['stock', 'Stock']],
+  PAYMENT: [
+    ['payment_mode', 'Payment mode'],
+    ['amount', 'Amount'],
+    ['paid_at', 'Time of Payment'],
+    ['order_id', 'Order/Invoice'],
+    ['customer_name', 'Customer'],
+  ],
+  INVENTORY: [
+    ['sku', 'Sku'],
+    ['name', 'Name'],
+    ['sale_price', 'Sale Price'],
+    ['mrp', 'MRP'],
+    ['stock', 'Stock'],
+  ],
   GSTSALES: [
-    ['invoice_id', 'Invoice Id'], ['invoice_date', 'Invoice Date'], ['customer_name', 'Customer Name'], ['gstin', 'GSTIN'], ['tax_rate', 'Tax %'],
-    ['taxable_value', 'Taxable Value'], ['cgst', 'CGST'], ['sgst', 'SGST'], ['igst', 'IGST'], ['tax', 'Tax'],
+    ['invoice_id', 'Invoice Id'],
+    ['invoice_date', 'Invoice Date'],
+    ['customer_name', 'Customer Name'],
+    ['gstin', 'GSTIN'],
+    ['tax_rate', 'Tax %'],
+    ['taxable_value', 'Taxable Value'],
+    ['cgst', 'CGST'],
+    ['sgst', 'SGST'],
+    ['igst', 'IGST'],
+    ['tax', 'Tax'],
   ],
-  ORDERSUMMARY: [['day', 'Day'], ['orders', 'Orders'], ['sales', 'Sales']],
+  ORDERSUMMARY: [
+    ['day', 'Day'],
+    ['orders', 'Orders'],
+    ['sales', 'Sales'],
+  ],
 };
 
 /** The period a request asked for, in milliseconds. */
@@ -39,7 +102,6 @@ export interface ReportRange {
   to: number;
 }
 
-
 const rupees = (p: number): number => Math.round(p) / 100;
 const money = (v: unknown): number => Math.round(num(v) * 100) / 100;
 
@@ -47,7 +109,15 @@ const money = (v: unknown): number => Math.round(num(v) * 100) / 100;
 function shopTime(value: unknown): string {
   const t = Date.parse(text(value));
   if (Number.isNaN(t)) return '';
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: SHOP_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(t));
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: SHOP_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(t));
   return parts.replace(',', '');
 }
 
@@ -62,12 +132,18 @@ function within(value: unknown, range: ReportRange): boolean {
 
 function addressText(address: unknown): string {
   if (!isJson(address)) return '';
-  return [address.street1, address.street2, address.city, address.state, address.pincode].map(text).filter((s) => s.trim() !== '').join(', ');
+  return [address.street1, address.street2, address.city, address.state, address.pincode]
+    .map(text)
+    .filter((s) => s.trim() !== '')
+    .join(', ');
 }
 
 function checkoutText(o: Json): string {
   const fields = Array.isArray(o.checkout_fields) ? o.checkout_fields.filter(isJson) : [];
-  return fields.filter((f) => text(f.value) !== '').map((f) => `${text(f.name)}: ${text(f.value)}`).join('; ');
+  return fields
+    .filter((f) => text(f.value) !== '')
+    .map((f) => `${text(f.name)}: ${text(f.value)}`)
+    .join('; ');
 }
 
 function itemsOf(o: Json): Json[] {
@@ -84,10 +160,24 @@ function orderRows(data: ServiceData, storeId: number, range: ReportRange): Row[
   return ordersOf(data, storeId, ['ONLINE'], range).map((o) => {
     const f = documentFigures(data, o);
     return {
-      order_id: text(o.display_id), order_date: shopTime(o.created_at), state: text(o.state), status: text(o.status), customer_name: text(o.org_customer_name),
-      customer_mobile: text(o.org_customer_mobile), item_total: rupees(f.itemTotal), discount: rupees(f.discount), coupon_discount: rupees(f.coupon),
-      shipping_charge: rupees(f.shipping), packaging_charge: rupees(f.packaging), total: rupees(f.payable), payment_mode: text(o.payment_mode),
-      delivery_address: addressText(o.order_address), utm_tags: [o.utm_source, o.utm_medium, o.utm_campaign].map(text).filter((s) => s !== '').join('; '),
+      order_id: text(o.display_id),
+      order_date: shopTime(o.created_at),
+      state: text(o.state),
+      status: text(o.status),
+      customer_name: text(o.org_customer_name),
+      customer_mobile: text(o.org_customer_mobile),
+      item_total: rupees(f.itemTotal),
+      discount: rupees(f.discount),
+      coupon_discount: rupees(f.coupon),
+      shipping_charge: rupees(f.shipping),
+      packaging_charge: rupees(f.packaging),
+      total: rupees(f.payable),
+      payment_mode: text(o.payment_mode),
+      delivery_address: addressText(o.order_address),
+      utm_tags: [o.utm_source, o.utm_medium, o.utm_campaign]
+        .map(text)
+        .filter((s) => s !== '')
+        .join('; '),
       checkout_info: checkoutText(o),
     };
   });
@@ -97,9 +187,20 @@ function invoiceRows(data: ServiceData, storeId: number, range: ReportRange): Ro
   return ordersOf(data, storeId, ['INVOICE'], range).map((o) => {
     const f = documentFigures(data, o);
     return {
-      invoice_id: text(o.invoice_id), invoice_date: shopTime(o.invoice_date ?? o.created_at), customer_name: text(o.org_customer_name), customer_mobile: text(o.org_customer_mobile),
-      taxable_value: rupees(f.subTotal), tax: rupees(f.tax), item_total: rupees(f.itemTotal), discount: rupees(f.discount + f.coupon), shipping_charge: rupees(f.shipping),
-      packaging_charge: rupees(f.packaging), round_off: rupees(f.roundOff), total: rupees(f.payable), paid: rupees(f.paid), due: rupees(f.due),
+      invoice_id: text(o.invoice_id),
+      invoice_date: shopTime(o.invoice_date ?? o.created_at),
+      customer_name: text(o.org_customer_name),
+      customer_mobile: text(o.org_customer_mobile),
+      taxable_value: rupees(f.subTotal),
+      tax: rupees(f.tax),
+      item_total: rupees(f.itemTotal),
+      discount: rupees(f.discount + f.coupon),
+      shipping_charge: rupees(f.shipping),
+      packaging_charge: rupees(f.packaging),
+      round_off: rupees(f.roundOff),
+      total: rupees(f.payable),
+      paid: rupees(f.paid),
+      due: rupees(f.due),
     };
   });
 }
@@ -107,35 +208,66 @@ function invoiceRows(data: ServiceData, storeId: number, range: ReportRange): Ro
 function customerRows(data: ServiceData, storeId: number): Row[] {
   return data.customers
     .filter((c) => Number(c.store_id) === storeId && c.removed !== true && c.deleted !== true)
-    .map((c) => ({ name: text(c.name), mobile: text(c.mobile), email: text(c.email), type: text(c.type), gstin: text(c.gstin), balance_amount: money(c.balance_amount) }));
+    .map((c) => ({
+      name: text(c.name),
+      mobile: text(c.mobile),
+      email: text(c.email),
+      type: text(c.type),
+      gstin: text(c.gstin),
+      balance_amount: money(c.balance_amount),
+    }));
 }
 
 function orderItemRows(data: ServiceData, storeId: number, range: ReportRange): Row[] {
   return ordersOf(data, storeId, ['INVOICE', 'ONLINE'], range).flatMap((o) => {
     const { lines } = documentFigures(data, o);
     return itemsOf(o).map((item, i) => ({
-      name: lines[i].name, sku: text(item.sku), hsn: lines[i].hsn, sale_price: money(item.sale_price), tax_rate: num(item.total_tax_in_per),
-      tax: rupees(lines[i].tax), quantity: num(item.qty), amount: rupees(lines[i].amount), order_id: text(o.invoice_id) || text(o.display_id),
-      customer_name: text(o.org_customer_name), checkout_info: checkoutText(o),
+      name: lines[i].name,
+      sku: text(item.sku),
+      hsn: lines[i].hsn,
+      sale_price: money(item.sale_price),
+      tax_rate: num(item.total_tax_in_per),
+      tax: rupees(lines[i].tax),
+      quantity: num(item.qty),
+      amount: rupees(lines[i].amount),
+      order_id: text(o.invoice_id) || text(o.display_id),
+      customer_name: text(o.org_customer_name),
+      checkout_info: checkoutText(o),
     }));
   });
 }
 
 function paymentRows(data: ServiceData, storeId: number, range: ReportRange): Row[] {
-  const orders = new Map(collection<Json>(data, 'orders').filter((o) => Number(o.store_id) === storeId).map((o) => [o.id, o]));
+  const orders = new Map(
+    collection<Json>(data, 'orders')
+      .filter((o) => Number(o.store_id) === storeId)
+      .map((o) => [o.id, o]),
+  );
   return collection<Json>(data, 'order_payments')
     .filter((p) => orders.has(p.order_id) && within(p.created_at, range))
     .sort((a, b) => Date.parse(text(a.created_at)) - Date.parse(text(b.created_at)))
     .map((p) => {
       const o = orders.get(p.order_id)!;
-      return { payment_mode: text(p.payment_type), amount: money(p.amount), paid_at: shopTime(p.created_at), order_id: text(o.invoice_id) || text(o.display_id), customer_name: text(o.org_customer_name) };
+      return {
+        payment_mode: text(p.payment_type),
+        amount: money(p.amount),
+        paid_at: shopTime(p.created_at),
+        order_id: text(o.invoice_id) || text(o.display_id),
+        customer_name: text(o.org_customer_name),
+      };
     });
 }
 
 function inventoryRows(data: ServiceData, orgId: number): Row[] {
   return data.products
     .filter((p) => Number(p.org_id) === orgId && p.removed !== true)
-    .map((p) => ({ sku: text(p.sku), name: text(p.display_name) || text(p.name), sale_price: money(p.sale_price), mrp: p.mrp === null || p.mrp === undefined ? null : money(p.mrp), stock: num(p.qty) }));
+    .map((p) => ({
+      sku: text(p.sku),
+      name: text(p.display_name) || text(p.name),
+      sale_price: money(p.sale_price),
+      mrp: p.mrp === null || p.mrp === undefined ? null : money(p.mrp),
+      stock: num(p.qty),
+    }));
 }
 
 /** One row per invoice and tax rate: the taxable value and its tax, split line by line as the invoice splits it. */
@@ -153,8 +285,16 @@ function gstRows(data: ServiceData, storeId: number, range: ReportRange): Row[] 
     }
     const gstin = text(buyerOf(data, o)?.gstin);
     return [...byRate.entries()].map(([rate, sum]) => ({
-      invoice_id: text(o.invoice_id), invoice_date: shopDay(o.invoice_date ?? o.created_at), customer_name: text(o.org_customer_name),
-      gstin, tax_rate: rate, taxable_value: rupees(sum.taxable), cgst: rupees(sum.cgst), sgst: rupees(sum.sgst), igst: rupees(sum.igst), tax: rupees(sum.tax),
+      invoice_id: text(o.invoice_id),
+      invoice_date: shopDay(o.invoice_date ?? o.created_at),
+      customer_name: text(o.org_customer_name),
+      gstin,
+      tax_rate: rate,
+      taxable_value: rupees(sum.taxable),
+      cgst: rupees(sum.cgst),
+      sgst: rupees(sum.sgst),
+      igst: rupees(sum.igst),
+      tax: rupees(sum.tax),
     }));
   });
 }
@@ -205,9 +345,18 @@ function csvCell(value: Cell): string {
 }
 
 /** The report as CSV: the asked columns (all when none are named) in their order, one row a line. */
-export function reportCsv(data: ServiceData, type: string, store: { storeId: number; orgId: number }, range: ReportRange, asked: readonly string[] | null): string {
+export function reportCsv(
+  data: ServiceData,
+  type: string,
+  store: { storeId: number; orgId: number },
+  range: ReportRange,
+  asked: readonly string[] | null,
+): string {
   const all = REPORT_COLUMNS[type] ?? [];
-  const columns = asked === null || asked.length === 0 ? all : asked.map((name) => all.find(([mapping]) => mapping === name)).filter((c): c is [string, string] => c !== undefined);
+  const columns =
+    asked === null || asked.length === 0
+      ? all
+      : asked.map((name) => all.find(([mapping]) => mapping === name)).filter((c): c is [string, string] => c !== undefined);
   const lines = [columns.map(([, heading]) => csvCell(heading)).join(',')];
   for (const row of reportRows(data, type, store, range)) lines.push(columns.map(([mapping]) => csvCell(row[mapping] ?? null)).join(','));
   return `${lines.join('\r\n')}\r\n`;

@@ -29,10 +29,23 @@ const entriesOf = (orderId: unknown) => (service.data.collections.get(LEDGER_COL
 function draft(type: string, extra: Json = {}): Json {
   const c = customer(SURESH);
   return {
-    id: 0, type, store_id: DEMO_STORE_ID, version: 'V3', order_payment: null,
-    customer_id: c.customer_id, org_customer_id: c.org_customer_id, org_customer_name: c.name, org_customer_mobile: c.mobile,
+    id: 0,
+    type,
+    store_id: DEMO_STORE_ID,
+    version: 'V3',
+    order_payment: null,
+    customer_id: c.customer_id,
+    org_customer_id: c.org_customer_id,
+    org_customer_name: c.name,
+    org_customer_mobile: c.mobile,
     order_items: [{ sku: 'SKU0007', name: 'Bath Soap', display_name: 'Bath Soap', qty: 3, sale_price: 38, mrp: 38, fixed_discount: 0, tax: 0 }],
-    sale_price: 114, due_amount: 114, shipping_charge: 0, packaging_charge: 0, order_discount: 0, round_value: 0, coupon_discount: null,
+    sale_price: 114,
+    due_amount: 114,
+    shipping_charge: 0,
+    packaging_charge: 0,
+    order_discount: 0,
+    round_value: 0,
+    coupon_discount: null,
     ...extra,
   };
 }
@@ -96,7 +109,7 @@ describe('a create sent again with its request key', () => {
     expect(await post(reordered, 'draft-1')).toEqual(first);
   });
 
-  it('keeps keys apart by store: the same key in another store makes that store\'s own document', async () => {
+  it("keeps keys apart by store: the same key in another store makes that store's own document", async () => {
     const here = await post(draft('ESTIMATE'), 'draft-1');
     const there = await post(draft('ESTIMATE', { store_id: SECOND_STORE_ID }), 'draft-1', SECOND_STORE_ID);
     expect([here.status, there.status]).toEqual([200, 200]);
@@ -125,7 +138,11 @@ describe('a create sent again with its request key', () => {
     }
   });
 
-  it.each([['a space in it', 'two words'], ['too long', 'k'.repeat(256)], ['empty', '']])('refuses a key that is %s with 400', async (_what, key) => {
+  it.each([
+    ['a space in it', 'two words'],
+    ['too long', 'k'.repeat(256)],
+    ['empty', ''],
+  ])('refuses a key that is %s with 400', async (_what, key) => {
     const count = documents().length;
     const reply = await post(draft('INVOICE'), key);
     expect([reply.status, reply.body.message]).toEqual([400, 'Invalid Idempotency-Key']);

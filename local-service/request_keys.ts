@@ -25,11 +25,17 @@ interface RememberedKey {
 function canonical(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(canonical);
   if (!isJson(value)) return value;
-  return Object.fromEntries(Object.keys(value).sort().map((k) => [k, canonical(value[k])]));
+  return Object.fromEntries(
+    Object.keys(value)
+      .sort()
+      .map((k) => [k, canonical(value[k])]),
+  );
 }
 
 function fingerprintOf(body: unknown): string {
-  return createHash('sha256').update(JSON.stringify(canonical(body ?? null))).digest('hex');
+  return createHash('sha256')
+    .update(JSON.stringify(canonical(body ?? null)))
+    .digest('hex');
 }
 
 /** The request's key, null when it sent none, or a 400 reply for a key that is no printable text of 1 to 255 characters. */
@@ -63,4 +69,3 @@ export function onceByKey(data: ServiceData, storeId: number, scope: string, req
   if (reply.status >= 200 && reply.status < 300) remembered.push({ store_id: storeId, scope, key, fingerprint, reply: structuredClone(reply), at: now });
   return reply;
 }
-

@@ -71,14 +71,32 @@ export class Router {
         return '([^/]+)';
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler, maxBody: options.maxBody ?? DEFAULT_MAX_BODY, text: options.text ?? false, texts: options.texts ?? {} });
+    this.routes.push({
+      method,
+      pattern: new RegExp(`^${source}/?$`),
+      names,
+      handler,
+      maxBody: options.maxBody ?? DEFAULT_MAX_BODY,
+      text: options.text ?? false,
+      texts: options.texts ?? {},
+    });
   }
 
-  get(path: string, h: Handler, o?: RouteOptions): void { this.add('GET', path, h, o); }
-  post(path: string, h: Handler, o?: RouteOptions): void { this.add('POST', path, h, o); }
-  put(path: string, h: Handler, o?: RouteOptions): void { this.add('PUT', path, h, o); }
-  patch(path: string, h: Handler, o?: RouteOptions): void { this.add('PATCH', path, h, o); }
-  delete(path: string, h: Handler, o?: RouteOptions): void { this.add('DELETE', path, h, o); }
+  get(path: string, h: Handler, o?: RouteOptions): void {
+    this.add('GET', path, h, o);
+  }
+  post(path: string, h: Handler, o?: RouteOptions): void {
+    this.add('POST', path, h, o);
+  }
+  put(path: string, h: Handler, o?: RouteOptions): void {
+    this.add('PUT', path, h, o);
+  }
+  patch(path: string, h: Handler, o?: RouteOptions): void {
+    this.add('PATCH', path, h, o);
+  }
+  delete(path: string, h: Handler, o?: RouteOptions): void {
+    this.add('DELETE', path, h, o);
+  }
 
   match(method: string, path: string): RouteMatch | 'method' | undefined {
     let pathMatched = false;

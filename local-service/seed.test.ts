@@ -41,12 +41,15 @@ describe('seed scenarios', () => {
     const auth = { Authorization: `Bearer ${await tokenOf(service)}` };
     const own = (await (await fetch(`${service.url}/api/v1/store-users/store/0`, { headers: auth })).json()) as { payload: Record<string, unknown> };
     expect(own.payload).toMatchObject({ user_id: 101, store_id: 11, role: 'SUPER_ADMIN' });
-    const customers = (await (await fetch(`${service.url}/api/v1/org/store/11/customer?size=1`, { headers: auth })).json()) as { payload: { totalElements: number } };
+    const customers = (await (await fetch(`${service.url}/api/v1/org/store/11/customer?size=1`, { headers: auth })).json()) as {
+      payload: { totalElements: number };
+    };
     expect(customers.payload.totalElements).toBe(0);
   });
 
   it('resets to the scenario asked for, and back to its own without one', async () => {
-    const reset = (body?: string) => fetch(`${service.url}/__test/reset`, { method: 'POST', headers: body ? { 'Content-Type': 'application/json' } : {}, body });
+    const reset = (body?: string) =>
+      fetch(`${service.url}/__test/reset`, { method: 'POST', headers: body ? { 'Content-Type': 'application/json' } : {}, body });
     expect((await reset('{"scenario":"demo"}')).status).toBe(204);
     expect(counts(service)).toMatchObject({ stores: [11, 12, 13], users: 6, memberships: 7, billSettings: 3 });
     expect(counts(service).products).toBeGreaterThanOrEqual(300);
@@ -85,7 +88,9 @@ describe('the shop scenario', () => {
       expect(d.customers.filter((c) => c.store_id === 11)).toHaveLength(5_000);
       expect(orders.filter((o) => o.type === 'INVOICE' && o.store_id === 11)).toHaveLength(5_000);
       // Every online state, variants sharing a group, pictures, barcodes and every customer's ledger.
-      expect(new Set(orders.filter((o) => o.type === 'ONLINE').map((o) => o.state))).toEqual(new Set(['NEW', 'CONFIRMED', 'SHIPMENT_READY', 'SHIPPED', 'COMPLETE', 'CANCELED', 'RETURN']));
+      expect(new Set(orders.filter((o) => o.type === 'ONLINE').map((o) => o.state))).toEqual(
+        new Set(['NEW', 'CONFIRMED', 'SHIPMENT_READY', 'SHIPPED', 'COMPLETE', 'CANCELED', 'RETURN']),
+      );
       expect(own.filter((p) => own.filter((q) => q.super_product_sku === p.super_product_sku).length === 3).length).toBeGreaterThan(1000);
       expect(own.filter((p) => (p.images as string[]).length > 0).length).toBeGreaterThan(8000);
       expect(new Set(own.map((p) => p.barcode)).size).toBe(10_000);

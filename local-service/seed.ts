@@ -56,7 +56,6 @@ export function seedScenario(data: ServiceData, name: ScenarioName, features: re
   if (name === 'shop') for (const f of features) f.seedShop?.(data);
 }
 
-
 const SEED_TIME = Date.parse('2024-01-15T04:30:00.000Z');
 
 function iso(offsetMinutes: number): string {
@@ -85,9 +84,18 @@ const PRODUCTS: [string, string, number, number, number, string][] = [
 
 // The demo catalogue's HSN codes, as the shop keeps them for its GST bills.
 const HSN_CODES: Record<string, string> = {
-  'Basmati Rice 1kg': '1006', 'Toor Dal 1kg': '0713', 'Sugar 1kg': '1701', 'Sunflower Oil 1L': '1512', 'Tea Powder 250g': '0902',
-  'Instant Coffee 50g': '2101', 'Bath Soap': '3401', 'Toothpaste 150g': '3306', 'Shampoo 180ml': '3305', 'Detergent Powder 1kg': '3402',
-  'Notebook 200 pages': '4820', 'Ball Pen (pack of 5)': '9608',
+  'Basmati Rice 1kg': '1006',
+  'Toor Dal 1kg': '0713',
+  'Sugar 1kg': '1701',
+  'Sunflower Oil 1L': '1512',
+  'Tea Powder 250g': '0902',
+  'Instant Coffee 50g': '2101',
+  'Bath Soap': '3401',
+  'Toothpaste 150g': '3306',
+  'Shampoo 180ml': '3305',
+  'Detergent Powder 1kg': '3402',
+  'Notebook 200 pages': '4820',
+  'Ball Pen (pack of 5)': '9608',
 };
 
 const LIBRARY_PRODUCTS: [string, string, string, number, number][] = [
@@ -103,10 +111,34 @@ function seedProductLibrary(data: ServiceData): void {
   LIBRARY_PRODUCTS.forEach(([name, brand, cat, price, mrp], i) => {
     const sku = `LIB${String(i + 1).padStart(4, '0')}`;
     data.products.push({
-      id: `lib-${i + 1}`, sku, name, brand, display_name: name, removed: false, show_online: true, org_id: LIBRARY_ORG_ID,
-      product_id: `lib-${i + 1}`, cat_slug: cat, cat_name: cat, sale_price: price, mrp, purchase_price: null, tax_group: null,
-      description: null, sp_tax_included: true, pp_tax_included: true, measuring_unit: 'pcs', weight: null, images: [],
-      extra_product_fields: [], qty: 0, created_at: iso(i), updated_at: iso(i), barcode: null, super_product_sku: sku, hsn_code: null,
+      id: `lib-${i + 1}`,
+      sku,
+      name,
+      brand,
+      display_name: name,
+      removed: false,
+      show_online: true,
+      org_id: LIBRARY_ORG_ID,
+      product_id: `lib-${i + 1}`,
+      cat_slug: cat,
+      cat_name: cat,
+      sale_price: price,
+      mrp,
+      purchase_price: null,
+      tax_group: null,
+      description: null,
+      sp_tax_included: true,
+      pp_tax_included: true,
+      measuring_unit: 'pcs',
+      weight: null,
+      images: [],
+      extra_product_fields: [],
+      qty: 0,
+      created_at: iso(i),
+      updated_at: iso(i),
+      barcode: null,
+      super_product_sku: sku,
+      hsn_code: null,
     });
   });
 }
@@ -115,7 +147,17 @@ function seedProductLibrary(data: ServiceData): void {
 function seedNewStore(data: ServiceData): void {
   const name = 'Sharma General Store';
   data.organisations.push({ id: DEMO_ORG_ID, name, org_type: null, created_at: iso(0) });
-  data.stores.push({ id: DEMO_STORE_ID, org_id: DEMO_ORG_ID, name, slug: 'sharma-general-store', phone: DEMO_OWNER_MOBILE, currency: 'INR', status: 'ACTIVE', created_at: iso(0), updated_at: iso(0) });
+  data.stores.push({
+    id: DEMO_STORE_ID,
+    org_id: DEMO_ORG_ID,
+    name,
+    slug: 'sharma-general-store',
+    phone: DEMO_OWNER_MOBILE,
+    currency: 'INR',
+    status: 'ACTIVE',
+    created_at: iso(0),
+    updated_at: iso(0),
+  });
   data.users.push({ id: DEMO_OWNER_ID, name: 'Ramesh Sharma', mobile: DEMO_OWNER_MOBILE });
   data.storeUsers.push({ ...ownerMembership(), org_name: name, created_at: iso(0) });
 }
@@ -189,15 +231,74 @@ function seedDemoStores(data: ServiceData): void {
   );
   const base = { org_id: DEMO_ORG_ID, active: true, org_name: 'Sharma General Store' };
   data.storeUsers.push(
-    { ...base, id: 1002, user_id: DEMO_OWNER_ID, store_id: SECOND_STORE_ID, name: 'Ramesh Sharma', mobile: DEMO_OWNER_MOBILE, role: 'SUPER_ADMIN', store_name: 'Sharma Kirana Express' },
-    { ...base, id: 1003, user_id: CATALOG_MANAGER_ID, store_id: DEMO_STORE_ID, name: 'Kavita Joshi', mobile: CATALOG_MANAGER_MOBILE, role: 'CATALOG_MANAGER', store_name: 'Sharma General Store' },
-    { ...base, id: 1004, user_id: DELIVERY_BOY_ID, store_id: DEMO_STORE_ID, name: 'Raju Meena', mobile: DELIVERY_BOY_MOBILE, role: 'DELIVERY_BOY', store_name: 'Sharma General Store' },
-    { ...base, id: 1005, user_id: BILLING_MANAGER_ID, store_id: DEMO_STORE_ID, name: 'Sunil Verma', mobile: BILLING_MANAGER_MOBILE, role: 'BILLING_MANAGER', store_name: 'Sharma General Store' },
+    {
+      ...base,
+      id: 1002,
+      user_id: DEMO_OWNER_ID,
+      store_id: SECOND_STORE_ID,
+      name: 'Ramesh Sharma',
+      mobile: DEMO_OWNER_MOBILE,
+      role: 'SUPER_ADMIN',
+      store_name: 'Sharma Kirana Express',
+    },
+    {
+      ...base,
+      id: 1003,
+      user_id: CATALOG_MANAGER_ID,
+      store_id: DEMO_STORE_ID,
+      name: 'Kavita Joshi',
+      mobile: CATALOG_MANAGER_MOBILE,
+      role: 'CATALOG_MANAGER',
+      store_name: 'Sharma General Store',
+    },
+    {
+      ...base,
+      id: 1004,
+      user_id: DELIVERY_BOY_ID,
+      store_id: DEMO_STORE_ID,
+      name: 'Raju Meena',
+      mobile: DELIVERY_BOY_MOBILE,
+      role: 'DELIVERY_BOY',
+      store_name: 'Sharma General Store',
+    },
+    {
+      ...base,
+      id: 1005,
+      user_id: BILLING_MANAGER_ID,
+      store_id: DEMO_STORE_ID,
+      name: 'Sunil Verma',
+      mobile: BILLING_MANAGER_MOBILE,
+      role: 'BILLING_MANAGER',
+      store_name: 'Sharma General Store',
+    },
   );
   data.organisations.push({ id: SINGLE_STORE_ORG_ID, name: 'Gupta Sweets', created_at: iso(0) });
-  data.stores.push({ id: SINGLE_STORE_ID, org_id: SINGLE_STORE_ORG_ID, name: 'Gupta Sweets', slug: 'gupta-sweets', phone: SINGLE_STORE_OWNER_MOBILE, city: 'Jaipur', state: 'Rajasthan', pincode: '302001', currency: 'INR', created_at: iso(0), updated_at: iso(0) });
+  data.stores.push({
+    id: SINGLE_STORE_ID,
+    org_id: SINGLE_STORE_ORG_ID,
+    name: 'Gupta Sweets',
+    slug: 'gupta-sweets',
+    phone: SINGLE_STORE_OWNER_MOBILE,
+    city: 'Jaipur',
+    state: 'Rajasthan',
+    pincode: '302001',
+    currency: 'INR',
+    created_at: iso(0),
+    updated_at: iso(0),
+  });
   data.users.push({ id: SINGLE_STORE_OWNER_ID, name: 'Anil Gupta', mobile: SINGLE_STORE_OWNER_MOBILE });
-  data.storeUsers.push({ id: 1006, user_id: SINGLE_STORE_OWNER_ID, store_id: SINGLE_STORE_ID, org_id: SINGLE_STORE_ORG_ID, name: 'Anil Gupta', mobile: SINGLE_STORE_OWNER_MOBILE, role: 'SUPER_ADMIN', store_name: 'Gupta Sweets', org_name: 'Gupta Sweets', active: true });
+  data.storeUsers.push({
+    id: 1006,
+    user_id: SINGLE_STORE_OWNER_ID,
+    store_id: SINGLE_STORE_ID,
+    org_id: SINGLE_STORE_ORG_ID,
+    name: 'Anil Gupta',
+    mobile: SINGLE_STORE_OWNER_MOBILE,
+    role: 'SUPER_ADMIN',
+    store_name: 'Gupta Sweets',
+    org_name: 'Gupta Sweets',
+    active: true,
+  });
 }
 
 /** Three GST tax groups and twelve products of the demo organisation. */

@@ -103,9 +103,15 @@ describe('local service', () => {
     expect(owner.user_id).toBe(101);
     const check = await fetch(`${service.url}/api/v1/auth/check`, { headers: { Authorization: `Bearer ${owner.access_token}` } });
     expect(await check.json()).toEqual({ payload: { user_id: 101 } });
-    const staff = await fetch(`${service.url}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"mobile":"9876500001"}' });
+    const staff = await fetch(`${service.url}/__test/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"mobile":"9876500001"}',
+    });
     expect(((await staff.json()) as { user_id: number }).user_id).toBe(102);
-    expect((await fetch(`${service.url}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"mobile":"9000000000"}' })).status).toBe(404);
+    expect(
+      (await fetch(`${service.url}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"mobile":"9000000000"}' })).status,
+    ).toBe(404);
   });
 
   it('revokes every token it issued through the test route', async () => {
@@ -127,7 +133,11 @@ describe('local service', () => {
 });
 
 /** Sends a request whose body is written by `write`; resolves at the reply, whatever the body's state. */
-function send(url: string, init: { method?: string; path: string; headers?: Record<string, string | number> }, write: (req: ReturnType<typeof request>) => void) {
+function send(
+  url: string,
+  init: { method?: string; path: string; headers?: Record<string, string | number> },
+  write: (req: ReturnType<typeof request>) => void,
+) {
   return new Promise<{ status: number; body: string }>((resolve, reject) => {
     const req = request(url + init.path, { method: init.method ?? 'POST', headers: init.headers }, (res) => {
       let body = '';
@@ -154,16 +164,24 @@ describe('request body cap', () => {
   const MB = 1024 * 1024;
 
   it('refuses a declared length over the cap before any of the body arrives', async () => {
-    const reply = await send(service.url, { path: '/api/v1/business/store/11/fcm-token-info', headers: { ...auth, 'Content-Type': 'application/json', 'Content-Length': 5 * MB } }, () => undefined);
+    const reply = await send(
+      service.url,
+      { path: '/api/v1/business/store/11/fcm-token-info', headers: { ...auth, 'Content-Type': 'application/json', 'Content-Length': 5 * MB } },
+      () => undefined,
+    );
     expect(reply.status).toBe(413);
     expect(JSON.parse(reply.body)).toMatchObject({ status: 413, error: 'Payload Too Large' });
   });
 
   it('stops reading a body without a length once it passes the cap', async () => {
     // Two megabytes are written and the body never ends: only a service that stops reading answers.
-    const reply = await send(service.url, { path: '/api/v1/business/store/11/fcm-token-info', headers: { ...auth, 'Content-Type': 'application/json' } }, (req) => {
-      req.write(Buffer.alloc(2 * MB, 0x20));
-    });
+    const reply = await send(
+      service.url,
+      { path: '/api/v1/business/store/11/fcm-token-info', headers: { ...auth, 'Content-Type': 'application/json' } },
+      (req) => {
+        req.write(Buffer.alloc(2 * MB, 0x20));
+      },
+    );
     expect(reply.status).toBe(413);
   });
 
@@ -171,10 +189,21 @@ describe('request body cap', () => {
     // Nearly a megabyte in texts of a thousand characters each.
     const body = JSON.stringify({ fcm_token: 'device-1', device_name: 'Phone', padding: Array.from({ length: 1000 }, () => 'x'.repeat(1000)) });
     expect(Buffer.byteLength(body)).toBeGreaterThan(MB - 50_000);
-    const reply = await send(service.url, { path: '/api/v1/business/store/11/fcm-token-info', headers: { ...auth, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } }, (req) => req.end(body));
+    const reply = await send(
+      service.url,
+      { path: '/api/v1/business/store/11/fcm-token-info', headers: { ...auth, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } },
+      (req) => req.end(body),
+    );
     expect(reply.status).toBe(200);
     const oneText = JSON.stringify({ fcm_token: 'device-1', device_name: 'x'.repeat(MB - 100) });
-    const refused = await send(service.url, { path: '/api/v1/business/store/11/fcm-token-info', headers: { ...auth, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(oneText) } }, (req) => req.end(oneText));
+    const refused = await send(
+      service.url,
+      {
+        path: '/api/v1/business/store/11/fcm-token-info',
+        headers: { ...auth, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(oneText) },
+      },
+      (req) => req.end(oneText),
+    );
     expect(refused.status).toBe(400);
   });
 
@@ -185,7 +214,11 @@ describe('request body cap', () => {
     form.append('file', new Blob([Buffer.alloc(3 * MB)], { type: 'image/png' }), 'big.png');
     const ok = await fetch(`${service.url}/api/v1/cloud/file/pub`, { method: 'POST', body: form, headers: auth });
     expect(ok.status).toBe(200);
-    const tooBig = await send(service.url, { path: '/api/v1/cloud/file/pub', headers: { ...auth, 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': 11 * MB } }, () => undefined);
+    const tooBig = await send(
+      service.url,
+      { path: '/api/v1/cloud/file/pub', headers: { ...auth, 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': 11 * MB } },
+      () => undefined,
+    );
     expect(tooBig.status).toBe(413);
   });
 });

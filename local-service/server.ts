@@ -243,7 +243,14 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
       const mode = faults.take(req.method ?? 'GET', url.pathname, url.search);
       if (mode === 'lost-reply') replyLost = true;
       else if (mode) {
-        requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body: undefined, status: mode === '500' ? 500 : mode === 'malformed' ? 200 : 0 });
+        requests.push({
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          query: url.search,
+          headers: { ...req.headers },
+          body: undefined,
+          status: mode === '500' ? 500 : mode === 'malformed' ? 200 : 0,
+        });
         return faults.apply(mode, req, res);
       }
     }
@@ -295,7 +302,15 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     } catch (e) {
       reply = refusal(e);
     }
-    requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body, status: reply.status, ...(replyLost ? { replyLost } : {}) });
+    requests.push({
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.search,
+      headers: { ...req.headers },
+      body,
+      status: reply.status,
+      ...(replyLost ? { replyLost } : {}),
+    });
     if (requests.length > 5000) requests.splice(0, requests.length - 5000);
     // The work is done; the caller only sees its answer break off.
     if (replyLost) return faults.loseReply(res, reply);

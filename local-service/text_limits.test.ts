@@ -14,7 +14,11 @@ beforeEach(() => {
 });
 
 async function call(method: string, path: string, body: unknown) {
-  const res = await fetch(`${service.url}${path}`, { method, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner-token' }, body: JSON.stringify(body) });
+  const res = await fetch(`${service.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner-token' },
+    body: JSON.stringify(body),
+  });
   return { status: res.status, body: (await res.json()) as { message?: string; payload?: Json } };
 }
 
@@ -23,8 +27,15 @@ const long = (n: number) => 'a'.repeat(n);
 function ledgerEntry(over: Json): Json {
   const customer = service.data.customers.find((c) => c.store_id === DEMO_STORE_ID)!;
   return {
-    org_id: DEMO_ORG_ID, store_id: DEMO_STORE_ID, customer_id: customer.customer_id, org_customer_id: customer.org_customer_id, org_store_customer_id: customer.id,
-    amount: 50, type: 'GIVEN', payment_type: 'CASH', ...over,
+    org_id: DEMO_ORG_ID,
+    store_id: DEMO_STORE_ID,
+    customer_id: customer.customer_id,
+    org_customer_id: customer.org_customer_id,
+    org_store_customer_id: customer.id,
+    amount: 50,
+    type: 'GIVEN',
+    payment_type: 'CASH',
+    ...over,
   };
 }
 
@@ -32,34 +43,83 @@ function ledgerEntry(over: Json): Json {
 const ROUTES: [string, string, string, (text: string) => Json | (() => Json), string, number][] = [
   ['a quick-add customer', 'POST', '/api/v1/org/store/customer', (t) => ({ name: t, store_id: DEMO_STORE_ID }), 'name', NAME_MAX_LENGTH],
   ['a customer from the form', 'POST', `/api/v1/org/stores/${DEMO_STORE_ID}/customers`, (t) => ({ name: t }), 'name', NAME_MAX_LENGTH],
-  ['a customer\'s billing street', 'POST', `/api/v1/org/stores/${DEMO_STORE_ID}/customers`, (t) => ({ name: 'Asha', billing_address: { street1: t, pincode: '302001' } }), 'street1', TEXT_MAX_LENGTH],
+  [
+    "a customer's billing street",
+    'POST',
+    `/api/v1/org/stores/${DEMO_STORE_ID}/customers`,
+    (t) => ({ name: 'Asha', billing_address: { street1: t, pincode: '302001' } }),
+    'street1',
+    TEXT_MAX_LENGTH,
+  ],
   ['a ledger note', 'POST', '/api/v1/org/customer/transaction', (t) => () => ledgerEntry({ description: t }), 'description', TEXT_MAX_LENGTH],
-  ['a staff member', 'POST', `/api/v1/store-users/store/${DEMO_STORE_ID}`, (t) => ({ name: t, mobile: '9811122233', role: 'DELIVERY_BOY' }), 'name', NAME_MAX_LENGTH],
+  [
+    'a staff member',
+    'POST',
+    `/api/v1/store-users/store/${DEMO_STORE_ID}`,
+    (t) => ({ name: t, mobile: '9811122233', role: 'DELIVERY_BOY' }),
+    'name',
+    NAME_MAX_LENGTH,
+  ],
   ['a product', 'POST', '/api/v1/org/product', (t) => ({ name: t, org_id: DEMO_ORG_ID, sale_price: 10 }), 'name', NAME_MAX_LENGTH],
-  ['a product variation', 'POST', '/api/v1/org/product/variations', (t) => ({ product: { name: 'Jute Bag', org_id: DEMO_ORG_ID }, variations: [{ name: t, org_id: DEMO_ORG_ID }] }), 'name', NAME_MAX_LENGTH],
+  [
+    'a product variation',
+    'POST',
+    '/api/v1/org/product/variations',
+    (t) => ({ product: { name: 'Jute Bag', org_id: DEMO_ORG_ID }, variations: [{ name: t, org_id: DEMO_ORG_ID }] }),
+    'name',
+    NAME_MAX_LENGTH,
+  ],
   ['a category', 'POST', `/api/v2/org/${DEMO_ORG_ID}/categories`, (t) => ({ name: t, org_id: DEMO_ORG_ID }), 'name', NAME_MAX_LENGTH],
-  ['the store\'s name', 'PATCH', `/api/v1/store/${DEMO_STORE_ID}`, (t) => ({ name: t }), 'name', NAME_MAX_LENGTH],
+  ["the store's name", 'PATCH', `/api/v1/store/${DEMO_STORE_ID}`, (t) => ({ name: t }), 'name', NAME_MAX_LENGTH],
 ];
 
 function invoice(over: Json, line: Json = {}): Json {
   return {
-    id: 0, type: 'INVOICE', store_id: DEMO_STORE_ID, org_customer_name: 'Guest Customer', customer_id: 1, sale_price: 250, due_amount: 250,
-    order_items: [{ sku: 'SKU0001', name: 'Basmati Rice 1kg', display_name: 'Basmati Rice 1kg', qty: 1, sale_price: 250, ...line }], ...over,
+    id: 0,
+    type: 'INVOICE',
+    store_id: DEMO_STORE_ID,
+    org_customer_name: 'Guest Customer',
+    customer_id: 1,
+    sale_price: 250,
+    due_amount: 250,
+    order_items: [{ sku: 'SKU0001', name: 'Basmati Rice 1kg', display_name: 'Basmati Rice 1kg', qty: 1, sale_price: 250, ...line }],
+    ...over,
   };
 }
 const SAVE_ORDER = `/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order`;
 ROUTES.push(
-  ['the store\'s street', 'PATCH', `/api/v1/store/${DEMO_STORE_ID}`, (t) => ({ street: t }), 'street', TEXT_MAX_LENGTH],
-  ['the store\'s city in its whole record', 'POST', '/api/v1/store', (t) => () => ({ ...service.data.stores.find((s) => s.id === DEMO_STORE_ID), city: t }), 'city', TEXT_MAX_LENGTH],
-  ['the store\'s UPI address', 'PATCH', `/api/v1/store/${DEMO_STORE_ID}`, (t) => ({ upi_address: t }), 'upi_address', UPI_MAX_LENGTH],
-  ['a bill\'s customer name', 'POST', SAVE_ORDER, (t) => invoice({ org_customer_name: t }), 'org_customer_name', NAME_MAX_LENGTH],
-  ['a bill\'s line name', 'POST', SAVE_ORDER, (t) => invoice({}, { name: t }), 'name', NAME_MAX_LENGTH],
-  ['a bill\'s delivery street', 'POST', SAVE_ORDER, (t) => invoice({ order_address: { street1: t, city: 'Jaipur' } }), 'street1', TEXT_MAX_LENGTH],
-  ['a customer\'s shipping city', 'POST', `/api/v1/org/stores/${DEMO_STORE_ID}/customers`, (t) => ({ name: 'Asha', shipping_address: { street1: 'MI Road', city: t, pincode: '302001' } }), 'city', TEXT_MAX_LENGTH],
-  ['the site\'s search description', 'PATCH', '/api/v1/org/stores/sharma-general-store/seo-settings/site', (t) => ({ description: t }), 'description', 1000],
+  ["the store's street", 'PATCH', `/api/v1/store/${DEMO_STORE_ID}`, (t) => ({ street: t }), 'street', TEXT_MAX_LENGTH],
+  [
+    "the store's city in its whole record",
+    'POST',
+    '/api/v1/store',
+    (t) => () => ({ ...service.data.stores.find((s) => s.id === DEMO_STORE_ID), city: t }),
+    'city',
+    TEXT_MAX_LENGTH,
+  ],
+  ["the store's UPI address", 'PATCH', `/api/v1/store/${DEMO_STORE_ID}`, (t) => ({ upi_address: t }), 'upi_address', UPI_MAX_LENGTH],
+  ["a bill's customer name", 'POST', SAVE_ORDER, (t) => invoice({ org_customer_name: t }), 'org_customer_name', NAME_MAX_LENGTH],
+  ["a bill's line name", 'POST', SAVE_ORDER, (t) => invoice({}, { name: t }), 'name', NAME_MAX_LENGTH],
+  ["a bill's delivery street", 'POST', SAVE_ORDER, (t) => invoice({ order_address: { street1: t, city: 'Jaipur' } }), 'street1', TEXT_MAX_LENGTH],
+  [
+    "a customer's shipping city",
+    'POST',
+    `/api/v1/org/stores/${DEMO_STORE_ID}/customers`,
+    (t) => ({ name: 'Asha', shipping_address: { street1: 'MI Road', city: t, pincode: '302001' } }),
+    'city',
+    TEXT_MAX_LENGTH,
+  ],
+  ["the site's search description", 'PATCH', '/api/v1/org/stores/sharma-general-store/seo-settings/site', (t) => ({ description: t }), 'description', 1000],
   ['a text no route names', 'PATCH', `/api/v1/store/${DEMO_STORE_ID}`, (t) => ({ punchline: t }), 'punchline', ANY_TEXT_MAX_LENGTH],
-  ['a coupon\'s text, by the check every route passes', 'POST', `/api/v1/store/${DEMO_STORE_ID}/coupons`, (t) => ({ code: 'FEST10', type: 'FLAT', min_sale_price: 100, usage_per_customer: 1, description: t }), 'description', ANY_TEXT_MAX_LENGTH],
-  ['a text inside a bill\'s line', 'POST', SAVE_ORDER, (t) => invoice({}, { note: t }), 'note', ANY_TEXT_MAX_LENGTH],
+  [
+    "a coupon's text, by the check every route passes",
+    'POST',
+    `/api/v1/store/${DEMO_STORE_ID}/coupons`,
+    (t) => ({ code: 'FEST10', type: 'FLAT', min_sale_price: 100, usage_per_customer: 1, description: t }),
+    'description',
+    ANY_TEXT_MAX_LENGTH,
+  ],
+  ["a text inside a bill's line", 'POST', SAVE_ORDER, (t) => invoice({}, { note: t }), 'note', ANY_TEXT_MAX_LENGTH],
 );
 
 const bodyOf = (make: (text: string) => Json | (() => Json), text: string): Json => {
@@ -120,7 +180,9 @@ describe('the length check', () => {
 
   it('holds every other text, at any depth and in each record of a list, to the limit for the rest', () => {
     expect(tooLongText({ lines: [{ name: 'ab' }, { note: 'abcd' }] }, { 'lines.name': 2 }, 4)).toBeNull();
-    expect(tooLongText({ lines: [{ name: 'ab' }, { note: 'abcde' }] }, { 'lines.name': 2 }, 4)?.body).toMatchObject({ message: 'note is too long (at most 4 characters)' });
+    expect(tooLongText({ lines: [{ name: 'ab' }, { note: 'abcde' }] }, { 'lines.name': 2 }, 4)?.body).toMatchObject({
+      message: 'note is too long (at most 4 characters)',
+    });
     expect(tooLongText({ lines: [{ name: 'abc' }] }, { 'lines.name': 2 }, 4)?.body).toMatchObject({ message: 'name is too long (at most 2 characters)' });
     // A key that names something of every object is no limit of its own.
     expect(tooLongText(JSON.parse('{"constructor": "abcde", "__proto__": "abcde"}'), {}, 4)?.status).toBe(400);

@@ -25,7 +25,7 @@ export function findChromium({ install = true } = {}) {
   const found = onPath();
   if (found || !install) return found;
   if (process.getuid?.() === 0) {
-    console.log('[e2e] no chromium found: installing Debian\'s chromium…');
+    console.log("[e2e] no chromium found: installing Debian's chromium…");
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
     const r = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });

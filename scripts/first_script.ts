@@ -33,7 +33,9 @@ export async function buildFirstScript(): Promise<ScriptLoad> {
       else process.env[key] = value;
     }
   }
-  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : [])).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const chunks = (Array.isArray(output) ? output : [output])
+    .flatMap((o) => ('output' in o ? o.output : []))
+    .filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'));
   if (!entry) throw new Error('No entry chunk for index.html');
   return loadOf(chunks, [entry.fileName]);

@@ -14,8 +14,24 @@ const staticOnly = args.includes('--static');
 const roots = ['src', 'local-service'];
 
 const floorOf: Record<string, number> = {
-  platform: 0, util: 0, model: 0, framework: 0, helper: 0, exception: 0, l10n: 0, locale: 0, theme: 0,
-  ketchwire: 0, services: 0, data_provider: 1, bloc: 2, cubit: 2, widget: 3, screen: 4, app: 5, dev: 5,
+  platform: 0,
+  util: 0,
+  model: 0,
+  framework: 0,
+  helper: 0,
+  exception: 0,
+  l10n: 0,
+  locale: 0,
+  theme: 0,
+  ketchwire: 0,
+  services: 0,
+  data_provider: 1,
+  bloc: 2,
+  cubit: 2,
+  widget: 3,
+  screen: 4,
+  app: 5,
+  dev: 5,
 };
 const floorNames = ['platform/util/model/framework', 'data_provider', 'bloc/cubit', 'widget', 'screen', 'app'];
 

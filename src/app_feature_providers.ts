@@ -63,33 +63,109 @@ import type { UrlUpdateRepository } from './data_provider/url_update/url_update_
 /** The repositories only the feature screens use, after the ones above (so they can read them). */
 export function featureRepositoryProviders(code: AppProviderCode, services: AppServices, client: () => AxiosInstance): ProviderSpec<unknown>[] {
   return [
-    provide(code.APKRepository, () => new code.APKAppRepository(loadedOnFirstCall(() => import('./data_provider/apk/apk_nw_repository').then((m): APKNWRepository => new m.APKNWRepository(client()))))),
+    provide(
+      code.APKRepository,
+      () =>
+        new code.APKAppRepository(
+          loadedOnFirstCall(() => import('./data_provider/apk/apk_nw_repository').then((m): APKNWRepository => new m.APKNWRepository(client()))),
+        ),
+    ),
     // The service requests, the device table and the sync stay out of the first screen's code.
-    provide(code.ProductRepository, () => new code.ProductRepositoryOnDemand(async () => {
-      const [{ ProductAppRepository }, { ProductNWRepository }, { ProductDBRepository }] = await Promise.all([
-        import('./data_provider/product/product_app_repository'),
-        import('./data_provider/product/product_nw_repository'),
-        import('./data_provider/product/product_db_repository'),
-      ]);
-      return new ProductAppRepository(new ProductNWRepository(client(), services.crashReporter), new ProductDBRepository());
-    })),
-    provide(code.BrandRepository, () => new code.BrandAppRepository(loadedOnFirstCall(() => import('./data_provider/brand/brand_nw_repository').then((m): BrandNWRepository => new m.BrandNWRepository(client()))))),
-    provide(code.CustomerAddressRepository, () => new code.AppCustomerAddressRepository(loadedOnFirstCall(() => import('./data_provider/customer_address/customer_address_nw_repository').then((m): CustomerAddressNWRepository => new m.CustomerAddressNWRepository(client()))))),
+    provide(
+      code.ProductRepository,
+      () =>
+        new code.ProductRepositoryOnDemand(async () => {
+          const [{ ProductAppRepository }, { ProductNWRepository }, { ProductDBRepository }] = await Promise.all([
+            import('./data_provider/product/product_app_repository'),
+            import('./data_provider/product/product_nw_repository'),
+            import('./data_provider/product/product_db_repository'),
+          ]);
+          return new ProductAppRepository(new ProductNWRepository(client(), services.crashReporter), new ProductDBRepository());
+        }),
+    ),
+    provide(
+      code.BrandRepository,
+      () =>
+        new code.BrandAppRepository(
+          loadedOnFirstCall(() => import('./data_provider/brand/brand_nw_repository').then((m): BrandNWRepository => new m.BrandNWRepository(client()))),
+        ),
+    ),
+    provide(
+      code.CustomerAddressRepository,
+      () =>
+        new code.AppCustomerAddressRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/customer_address/customer_address_nw_repository').then(
+              (m): CustomerAddressNWRepository => new m.CustomerAddressNWRepository(client()),
+            ),
+          ),
+        ),
+    ),
     provide(code.CustomerBankRepository, () => new code.AppCustomerBankRepository()),
-    provide(code.CustomerTagRepository, () => new code.CustomerTagAppRepository(loadedOnFirstCall(() => import('./data_provider/customer_tag/customer_tag_nw_repository').then((m): CustomerTagNWRepository => new m.CustomerTagNWRepository(client()))))),
+    provide(
+      code.CustomerTagRepository,
+      () =>
+        new code.CustomerTagAppRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/customer_tag/customer_tag_nw_repository').then((m): CustomerTagNWRepository => new m.CustomerTagNWRepository(client())),
+          ),
+        ),
+    ),
     provide(code.CloudStoreRepositoryToken, () => new code.AppCloudStoreRepository(new code.CloudStoreNWRepository(client()))),
-    provide(code.OrderRepository, () => new code.AppOrderRepository(loadedOnFirstCall(() => import('./data_provider/order/order_nw_repository').then((m): OrderNWRepository => new m.OrderNWRepository(client()))))),
-    provide(code.WallPostRepository, () => new code.WallPostAppRepository(loadedOnFirstCall(() => import('./data_provider/wall_post/wall_post_nw_repository').then((m): WallPostNWRepository => new m.WallPostNWRepository(client()))))),
-    provide(code.InvoiceRepository, () => new code.AppInvoiceRepository(loadedOnFirstCall(() => import('./data_provider/invoice/invoice_nw_repository').then((m): InvoiceNWRepository => new m.InvoiceNWRepository(client()))))),
+    provide(
+      code.OrderRepository,
+      () =>
+        new code.AppOrderRepository(
+          loadedOnFirstCall(() => import('./data_provider/order/order_nw_repository').then((m): OrderNWRepository => new m.OrderNWRepository(client()))),
+        ),
+    ),
+    provide(
+      code.WallPostRepository,
+      () =>
+        new code.WallPostAppRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/wall_post/wall_post_nw_repository').then((m): WallPostNWRepository => new m.WallPostNWRepository(client())),
+          ),
+        ),
+    ),
+    provide(
+      code.InvoiceRepository,
+      () =>
+        new code.AppInvoiceRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/invoice/invoice_nw_repository').then((m): InvoiceNWRepository => new m.InvoiceNWRepository(client())),
+          ),
+        ),
+    ),
     provide(code.DocumentFileRepository, () => new code.DocumentFileNWRepository()),
-    provide(code.TaxGroupRepository, () => new code.AppTaxGroupRepository(loadedOnFirstCall(() => import('./data_provider/tax_group/tax_group_nw_repository').then((m): TaxGroupNWRepository => new m.TaxGroupNWRepository(client()))))),
+    provide(
+      code.TaxGroupRepository,
+      () =>
+        new code.AppTaxGroupRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/tax_group/tax_group_nw_repository').then((m): TaxGroupNWRepository => new m.TaxGroupNWRepository(client())),
+          ),
+        ),
+    ),
     provide(code.CouponRepository, () => new code.AppCouponRepository(client())),
-    provide(code.OrderPaymentRepository, () => new code.AppOrderPaymentRepository(loadedOnFirstCall(() => import('./data_provider/order_payment/order_payment_nw_repository').then((m): OrderPaymentNWRepository => new m.OrderPaymentNWRepository(client()))))),
+    provide(
+      code.OrderPaymentRepository,
+      () =>
+        new code.AppOrderPaymentRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/order_payment/order_payment_nw_repository').then((m): OrderPaymentNWRepository => new m.OrderPaymentNWRepository(client())),
+          ),
+        ),
+    ),
     provide(
       code.OrgStoreCustomerRepository,
       () =>
         new code.AppOrgStoreCustomerRepository(
-          loadedOnFirstCall(() => import('./data_provider/org_store_customer/org_store_customer_nw_repository').then((m): OrgStoreCustomerNWRepository => new m.OrgStoreCustomerNWRepository(client()))),
+          loadedOnFirstCall(() =>
+            import('./data_provider/org_store_customer/org_store_customer_nw_repository').then(
+              (m): OrgStoreCustomerNWRepository => new m.OrgStoreCustomerNWRepository(client()),
+            ),
+          ),
           new OrgStoreCustomerDBRepository(),
           new code.OrgStoreCustomerStorateRepository(services.preferences),
           undefined,
@@ -98,120 +174,310 @@ export function featureRepositoryProviders(code: AppProviderCode, services: AppS
     ),
     provide(
       code.SignatureRepository,
-      () => new code.AppSignatureRepository(new code.SignatureStorageRepository(services.device.files), new code.CloudStoreNWRepository(client()), new StoreNWRepository(client())),
+      () =>
+        new code.AppSignatureRepository(
+          new code.SignatureStorageRepository(services.device.files),
+          new code.CloudStoreNWRepository(client()),
+          new StoreNWRepository(client()),
+        ),
     ),
-    provide(code.ProductInventoryRepository, () => new code.AppProductInventoryRepository(loadedOnFirstCall(() => import('./data_provider/product_inventory/product_inventory_nw_repository').then((m): ProductInventoryNWRepository => new m.ProductInventoryNWRepository(client()))))),
-    provide(code.AttributeRepository, () => new code.AppAttributeRepository(loadedOnFirstCall(() => import('./data_provider/attribute/attribute_nw_repository').then((m): AttributeNWRepository => new m.AttributeNWRepository(client()))))),
+    provide(
+      code.ProductInventoryRepository,
+      () =>
+        new code.AppProductInventoryRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/product_inventory/product_inventory_nw_repository').then(
+              (m): ProductInventoryNWRepository => new m.ProductInventoryNWRepository(client()),
+            ),
+          ),
+        ),
+    ),
+    provide(
+      code.AttributeRepository,
+      () =>
+        new code.AppAttributeRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/attribute/attribute_nw_repository').then((m): AttributeNWRepository => new m.AttributeNWRepository(client())),
+          ),
+        ),
+    ),
     provide(code.OfferRepository, () => new code.AppOfferRepository()),
-    provide(code.StoreSettingRepository, () => new code.AppStoreSettingRepository(loadedOnFirstCall(() => import('./data_provider/store_setting/store_setting_nw_repository').then((m): StoreSettingNWRepository => new m.StoreSettingNWRepository(client()))))),
-    provide(code.BillSequenceRepository, () => new code.BillSequenceAppRepository(loadedOnFirstCall(() => import('./data_provider/bill_sequence/bill_sequence_nw_repository').then((m): BillSequennceNWRepository => new m.BillSequennceNWRepository(client()))))),
-    provide(code.StorePageRepository, () => new code.StorePageAppRepository(loadedOnFirstCall(() => import('./data_provider/store_page/store_page_nw_repository').then((m): StorePageNWRepository => new m.StorePageNWRepository(client()))))),
-    provide(code.StoreAttributeRepository, () => new code.AppStoreAttributeRepository(loadedOnFirstCall(() => import('./data_provider/store_attribute/store_attribute_nw_repository').then((m): StoreAttributeNWRepository => new m.StoreAttributeNWRepository(client()))))),
-    provide(code.SuperProductRepository, () => new code.SuperProductAppRepository(loadedOnFirstCall(() => import('./data_provider/super_product/super_product_nw_repository').then((m): SuperProductNWRepository => new m.SuperProductNWRepository(client()))))),
-    provide(code.BusinessCategoryRepository, () => new code.BusinessCategoryAppRepository(loadedOnFirstCall(() => import('./data_provider/business_category/business_category_nw_repository').then((m): BusinessCategoryNWRepository => new m.BusinessCategoryNWRepository(client()))))),
+    provide(
+      code.StoreSettingRepository,
+      () =>
+        new code.AppStoreSettingRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/store_setting/store_setting_nw_repository').then((m): StoreSettingNWRepository => new m.StoreSettingNWRepository(client())),
+          ),
+        ),
+    ),
+    provide(
+      code.BillSequenceRepository,
+      () =>
+        new code.BillSequenceAppRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/bill_sequence/bill_sequence_nw_repository').then(
+              (m): BillSequennceNWRepository => new m.BillSequennceNWRepository(client()),
+            ),
+          ),
+        ),
+    ),
+    provide(
+      code.StorePageRepository,
+      () =>
+        new code.StorePageAppRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/store_page/store_page_nw_repository').then((m): StorePageNWRepository => new m.StorePageNWRepository(client())),
+          ),
+        ),
+    ),
+    provide(
+      code.StoreAttributeRepository,
+      () =>
+        new code.AppStoreAttributeRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/store_attribute/store_attribute_nw_repository').then(
+              (m): StoreAttributeNWRepository => new m.StoreAttributeNWRepository(client()),
+            ),
+          ),
+        ),
+    ),
+    provide(
+      code.SuperProductRepository,
+      () =>
+        new code.SuperProductAppRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/super_product/super_product_nw_repository').then((m): SuperProductNWRepository => new m.SuperProductNWRepository(client())),
+          ),
+        ),
+    ),
+    provide(
+      code.BusinessCategoryRepository,
+      () =>
+        new code.BusinessCategoryAppRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/business_category/business_category_nw_repository').then(
+              (m): BusinessCategoryNWRepository => new m.BusinessCategoryNWRepository(client()),
+            ),
+          ),
+        ),
+    ),
     provide(code.AppStorePluginRepository, () => new code.AppStoreAppRepository(new code.AppStoreNWRepository(client))),
     // The repositories of single features, each fetched with its first call.
-    provide(code.CartRepository, () => onFirstCall<CartRepository>(async () => {
-      const [{ CartAppRepository }, { CartNWRepository }] = await Promise.all([import('./data_provider/cart/cart_app_repository'), import('./data_provider/cart/cart_nw_repository')]);
-      return new CartAppRepository(new CartNWRepository(client()));
-    })),
-    provide(code.ShippingZoneRepository, () => onFirstCall<ShippingZoneRepository>(async () => {
-      const [{ ShippingZoneAppRepository }, { ShippingZoneNWRepository }] = await Promise.all([import('./data_provider/advanced_shipping/shipping_zone_app_repository'), import('./data_provider/advanced_shipping/shipping_zone_nw_repository')]);
-      return new ShippingZoneAppRepository(new ShippingZoneNWRepository(client));
-    })),
-    provide(code.DeliveryPreferenceRepository, () => onFirstCall<DeliveryPreferenceRepository>(async () => {
-      const [{ DeliveryPreferenceAppRepository }, { DeliveryPreferenceNWRepository }] = await Promise.all([import('./data_provider/delivery_preference/delivery_preference_app_repository'), import('./data_provider/delivery_preference/delivery_preference_nw_repository')]);
-      return new DeliveryPreferenceAppRepository(new DeliveryPreferenceNWRepository(client));
-    })),
-    provide(code.CardRepository, () => onFirstCall<CardRepository>(async () => {
-      const [{ CardAppRepository }, { CardNWRepository }] = await Promise.all([import('./data_provider/card/card_app_repository'), import('./data_provider/card/card_nw_repository')]);
-      return new CardAppRepository(new CardNWRepository(client));
-    })),
-    provide(code.ProductFieldDefRepository, () => onFirstCall<ProductFieldDefRepository>(async () => {
-      const [{ ProductFieldDefAppRepository }, { ProductFieldDefNWRepository }] = await Promise.all([import('./data_provider/product_field_def/product_field_def_app_repository'), import('./data_provider/product_field_def/product_field_def_nw_repository')]);
-      return new ProductFieldDefAppRepository(new ProductFieldDefNWRepository(client));
-    })),
-    provide(code.SequenceRepository, () => onFirstCall<SequenceRepository>(async () => {
-      const [{ SequenceAppRepository }, { SequenceNWRepository }] = await Promise.all([import('./data_provider/sequence/sequence_app_repository'), import('./data_provider/sequence/sequence_nw_repository')]);
-      return new SequenceAppRepository(new SequenceNWRepository(client()));
-    })),
-    provide(code.OrderFieldRepository, () => onFirstCall<OrderFieldRepository>(async () => {
-      const [{ OrderFieldAppRepository }, { OrderFieldNWRepository }] = await Promise.all([import('./data_provider/order_field/order_field_app_repository'), import('./data_provider/order_field/order_field_nw_repository')]);
-      return new OrderFieldAppRepository(new OrderFieldNWRepository(client));
-    })),
-    provide(code.StoreOfferRepository, () => onFirstCall<StoreOfferRepository>(async () => {
-      const [{ AppStoreOfferRepository }, { StoreOfferNWRepository }] = await Promise.all([import('./data_provider/store_offer/app_store_offer_repository'), import('./data_provider/store_offer/store_offer_nw_repository')]);
-      return new AppStoreOfferRepository(new StoreOfferNWRepository(client));
-    })),
-    provide(code.FavoriteProductRepository, () => onFirstCall<FavoriteProductRepository>(async () => {
-      const [{ FavoriteProductAppRepository }, { FavoriteProductNWRepository }] = await Promise.all([import('./data_provider/favorite_product/favorite_product_app_repository'), import('./data_provider/favorite_product/favorite_product_nw_repository')]);
-      return new FavoriteProductAppRepository(new FavoriteProductNWRepository(client));
-    })),
-    provide(code.GreetingRepository, () => onFirstCall<GreetingRepository>(async () => {
-      const [{ AppGreetingRepository }, { GreetingNWRepository }] = await Promise.all([import('./data_provider/greeting/app_greeting_repository'), import('./data_provider/greeting/greeting_nw_repository')]);
-      return new AppGreetingRepository(new GreetingNWRepository(client));
-    })),
-    provide(code.GreetingTypesRepository, () => onFirstCall<GreetingTypesRepository>(async () => {
-      const [{ AppGreetingTypesRepository }, { GreetingTypesNWRepository }] = await Promise.all([import('./data_provider/greeting/app_greeting_repository'), import('./data_provider/greeting/greeting_nw_repository')]);
-      return new AppGreetingTypesRepository(new GreetingTypesNWRepository(client));
-    })),
-    provide(code.ReturnConfigRepository, () => onFirstCall<ReturnConfigRepository>(async () => {
-      const [{ ReturnConfigAppRepository }, { ReturnConfigNWRepository }] = await Promise.all([import('./data_provider/return_config/return_config_app_repository'), import('./data_provider/return_config/return_config_nw_repository')]);
-      return new ReturnConfigAppRepository(new ReturnConfigNWRepository(client));
-    })),
-    provide(code.ThemeRepository, () => onFirstCall<ThemeRepository>(async () => {
-      const [{ ThemeAppRepository }, { ThemeNWRepository }] = await Promise.all([import('./data_provider/theme/theme_app_repository'), import('./data_provider/theme/theme_nw_repository')]);
-      return new ThemeAppRepository(new ThemeNWRepository(client));
-    })),
-    provide(code.ProductCollectionRepository, () => onFirstCall<ProductCollectionRepository>(async () => {
-      const [{ ProductCollectionAppRepository }, { ProductCollectionNWRepository }] = await Promise.all([import('./data_provider/product_collections/product_collection_app_repository'), import('./data_provider/product_collections/product_collection_nw_repository')]);
-      return new ProductCollectionAppRepository(new ProductCollectionNWRepository(client()));
-    })),
-    provide(code.ReportsRepository, () => onFirstCall<ReportsRepository>(async () => {
-      const [{ ReportsAppRepository }, { ReportsNWRepository }] = await Promise.all([import('./data_provider/reports/reports_app_repository'), import('./data_provider/reports/reports_nw_repository')]);
-      return new ReportsAppRepository(new ReportsNWRepository(client()));
-    })),
-    provide(code.ProductReviewRepository, () => onFirstCall<ProductReviewRepository>(async () => {
-      const [{ ProductReviewAppRepository }, { ProductReviewNWRepository }] = await Promise.all([import('./data_provider/product_review/product_review_app_repository'), import('./data_provider/product_review/product_review_nw_repository')]);
-      return new ProductReviewAppRepository(new ProductReviewNWRepository(client));
-    })),
-    provide(code.SEOSettingsRepository, () => onFirstCall<SEOSettingsRepository>(async () => {
-      const [{ SEOSettingsAppRepository }, { SEOSettingsNWRepository }] = await Promise.all([import('./data_provider/seo_settings/seo_settings_app_repository'), import('./data_provider/seo_settings/seo_settings_nw_repository')]);
-      return new SEOSettingsAppRepository(new SEOSettingsNWRepository(client));
-    })),
-    provide(code.PaymentLinkRepository, () => onFirstCall<PaymentLinkRepository>(async () => {
-      const [{ PaymentLinkAppRepository }, { PaymentLinkNwRepository }] = await Promise.all([import('./data_provider/payment_link/payment_link_app_repository'), import('./data_provider/payment_link/payment_link_nw_repository')]);
-      return new PaymentLinkAppRepository(new PaymentLinkNwRepository(client()));
-    })),
-    provide(code.UrlUpdateRepository, () => onFirstCall<UrlUpdateRepository>(async () => {
-      const { UrlUpdateAppRepository, UrlUpdateNwRepository } = await import('./data_provider/url_update/url_update_nw_repository');
-      return new UrlUpdateAppRepository(new UrlUpdateNwRepository(client()));
-    })),
-    provide(code.MeasuringUnitRepository, () => onFirstCall<MeasuringUnitRepository>(async () => {
-      const [{ MeasuringUnitAppRepository }, { MeasuringUnitLSRepository }] = await Promise.all([import('./data_provider/measuring_unit/measuring_unit_app_repository'), import('./data_provider/measuring_unit/measuring_unit_ls_repository')]);
-      return new MeasuringUnitAppRepository(new MeasuringUnitLSRepository(services.preferences));
-    })),
-    provide(code.StoreUrlRepositoryToken, () => onFirstCall<StoreUrlMessages>(async () => {
-      const { StoreUrlLSRepository } = await import('./data_provider/store_url/store_url_ls_repository');
-      return new code.StoreUrlAppRepository(new StoreUrlLSRepository(services.preferences));
-    })),
-    provide(code.StoreQrCodeRepositoryToken, () => onFirstCall<StoreQrCodePosters>(async () => {
-      const { StoreQrCodeNWRepository } = await import('./data_provider/qr_code/store_qr_code_nw_repository');
-      return new code.StoreQrCodeAppRepository(new StoreQrCodeNWRepository(client, services.device.files));
-    })),
-    provide(code.PincodeLookupToken, () => onFirstCall<PincodeLocationRepository>(async () => {
-      const { PincodeLocationAppRepository, PincodeLocationNWRepository } = await import('./data_provider/location/pincode_location_repository');
-      return new PincodeLocationAppRepository(new PincodeLocationNWRepository(client()));
-    })),
-    provide(code.IfscLookupToken, () => onFirstCall<RazorPayRepository>(async () => {
-      const [{ RazorPayAppRepository }, { RazorPayNwRepository }] = await Promise.all([import('./data_provider/ifsc_details/razor_pay_app_repository'), import('./data_provider/ifsc_details/razor_pay_nw_repository')]);
-      return new RazorPayAppRepository(new RazorPayNwRepository());
-    })),
+    provide(code.CartRepository, () =>
+      onFirstCall<CartRepository>(async () => {
+        const [{ CartAppRepository }, { CartNWRepository }] = await Promise.all([
+          import('./data_provider/cart/cart_app_repository'),
+          import('./data_provider/cart/cart_nw_repository'),
+        ]);
+        return new CartAppRepository(new CartNWRepository(client()));
+      }),
+    ),
+    provide(code.ShippingZoneRepository, () =>
+      onFirstCall<ShippingZoneRepository>(async () => {
+        const [{ ShippingZoneAppRepository }, { ShippingZoneNWRepository }] = await Promise.all([
+          import('./data_provider/advanced_shipping/shipping_zone_app_repository'),
+          import('./data_provider/advanced_shipping/shipping_zone_nw_repository'),
+        ]);
+        return new ShippingZoneAppRepository(new ShippingZoneNWRepository(client));
+      }),
+    ),
+    provide(code.DeliveryPreferenceRepository, () =>
+      onFirstCall<DeliveryPreferenceRepository>(async () => {
+        const [{ DeliveryPreferenceAppRepository }, { DeliveryPreferenceNWRepository }] = await Promise.all([
+          import('./data_provider/delivery_preference/delivery_preference_app_repository'),
+          import('./data_provider/delivery_preference/delivery_preference_nw_repository'),
+        ]);
+        return new DeliveryPreferenceAppRepository(new DeliveryPreferenceNWRepository(client));
+      }),
+    ),
+    provide(code.CardRepository, () =>
+      onFirstCall<CardRepository>(async () => {
+        const [{ CardAppRepository }, { CardNWRepository }] = await Promise.all([
+          import('./data_provider/card/card_app_repository'),
+          import('./data_provider/card/card_nw_repository'),
+        ]);
+        return new CardAppRepository(new CardNWRepository(client));
+      }),
+    ),
+    provide(code.ProductFieldDefRepository, () =>
+      onFirstCall<ProductFieldDefRepository>(async () => {
+        const [{ ProductFieldDefAppRepository }, { ProductFieldDefNWRepository }] = await Promise.all([
+          import('./data_provider/product_field_def/product_field_def_app_repository'),
+          import('./data_provider/product_field_def/product_field_def_nw_repository'),
+        ]);
+        return new ProductFieldDefAppRepository(new ProductFieldDefNWRepository(client));
+      }),
+    ),
+    provide(code.SequenceRepository, () =>
+      onFirstCall<SequenceRepository>(async () => {
+        const [{ SequenceAppRepository }, { SequenceNWRepository }] = await Promise.all([
+          import('./data_provider/sequence/sequence_app_repository'),
+          import('./data_provider/sequence/sequence_nw_repository'),
+        ]);
+        return new SequenceAppRepository(new SequenceNWRepository(client()));
+      }),
+    ),
+    provide(code.OrderFieldRepository, () =>
+      onFirstCall<OrderFieldRepository>(async () => {
+        const [{ OrderFieldAppRepository }, { OrderFieldNWRepository }] = await Promise.all([
+          import('./data_provider/order_field/order_field_app_repository'),
+          import('./data_provider/order_field/order_field_nw_repository'),
+        ]);
+        return new OrderFieldAppRepository(new OrderFieldNWRepository(client));
+      }),
+    ),
+    provide(code.StoreOfferRepository, () =>
+      onFirstCall<StoreOfferRepository>(async () => {
+        const [{ AppStoreOfferRepository }, { StoreOfferNWRepository }] = await Promise.all([
+          import('./data_provider/store_offer/app_store_offer_repository'),
+          import('./data_provider/store_offer/store_offer_nw_repository'),
+        ]);
+        return new AppStoreOfferRepository(new StoreOfferNWRepository(client));
+      }),
+    ),
+    provide(code.FavoriteProductRepository, () =>
+      onFirstCall<FavoriteProductRepository>(async () => {
+        const [{ FavoriteProductAppRepository }, { FavoriteProductNWRepository }] = await Promise.all([
+          import('./data_provider/favorite_product/favorite_product_app_repository'),
+          import('./data_provider/favorite_product/favorite_product_nw_repository'),
+        ]);
+        return new FavoriteProductAppRepository(new FavoriteProductNWRepository(client));
+      }),
+    ),
+    provide(code.GreetingRepository, () =>
+      onFirstCall<GreetingRepository>(async () => {
+        const [{ AppGreetingRepository }, { GreetingNWRepository }] = await Promise.all([
+          import('./data_provider/greeting/app_greeting_repository'),
+          import('./data_provider/greeting/greeting_nw_repository'),
+        ]);
+        return new AppGreetingRepository(new GreetingNWRepository(client));
+      }),
+    ),
+    provide(code.GreetingTypesRepository, () =>
+      onFirstCall<GreetingTypesRepository>(async () => {
+        const [{ AppGreetingTypesRepository }, { GreetingTypesNWRepository }] = await Promise.all([
+          import('./data_provider/greeting/app_greeting_repository'),
+          import('./data_provider/greeting/greeting_nw_repository'),
+        ]);
+        return new AppGreetingTypesRepository(new GreetingTypesNWRepository(client));
+      }),
+    ),
+    provide(code.ReturnConfigRepository, () =>
+      onFirstCall<ReturnConfigRepository>(async () => {
+        const [{ ReturnConfigAppRepository }, { ReturnConfigNWRepository }] = await Promise.all([
+          import('./data_provider/return_config/return_config_app_repository'),
+          import('./data_provider/return_config/return_config_nw_repository'),
+        ]);
+        return new ReturnConfigAppRepository(new ReturnConfigNWRepository(client));
+      }),
+    ),
+    provide(code.ThemeRepository, () =>
+      onFirstCall<ThemeRepository>(async () => {
+        const [{ ThemeAppRepository }, { ThemeNWRepository }] = await Promise.all([
+          import('./data_provider/theme/theme_app_repository'),
+          import('./data_provider/theme/theme_nw_repository'),
+        ]);
+        return new ThemeAppRepository(new ThemeNWRepository(client));
+      }),
+    ),
+    provide(code.ProductCollectionRepository, () =>
+      onFirstCall<ProductCollectionRepository>(async () => {
+        const [{ ProductCollectionAppRepository }, { ProductCollectionNWRepository }] = await Promise.all([
+          import('./data_provider/product_collections/product_collection_app_repository'),
+          import('./data_provider/product_collections/product_collection_nw_repository'),
+        ]);
+        return new ProductCollectionAppRepository(new ProductCollectionNWRepository(client()));
+      }),
+    ),
+    provide(code.ReportsRepository, () =>
+      onFirstCall<ReportsRepository>(async () => {
+        const [{ ReportsAppRepository }, { ReportsNWRepository }] = await Promise.all([
+          import('./data_provider/reports/reports_app_repository'),
+          import('./data_provider/reports/reports_nw_repository'),
+        ]);
+        return new ReportsAppRepository(new ReportsNWRepository(client()));
+      }),
+    ),
+    provide(code.ProductReviewRepository, () =>
+      onFirstCall<ProductReviewRepository>(async () => {
+        const [{ ProductReviewAppRepository }, { ProductReviewNWRepository }] = await Promise.all([
+          import('./data_provider/product_review/product_review_app_repository'),
+          import('./data_provider/product_review/product_review_nw_repository'),
+        ]);
+        return new ProductReviewAppRepository(new ProductReviewNWRepository(client));
+      }),
+    ),
+    provide(code.SEOSettingsRepository, () =>
+      onFirstCall<SEOSettingsRepository>(async () => {
+        const [{ SEOSettingsAppRepository }, { SEOSettingsNWRepository }] = await Promise.all([
+          import('./data_provider/seo_settings/seo_settings_app_repository'),
+          import('./data_provider/seo_settings/seo_settings_nw_repository'),
+        ]);
+        return new SEOSettingsAppRepository(new SEOSettingsNWRepository(client));
+      }),
+    ),
+    provide(code.PaymentLinkRepository, () =>
+      onFirstCall<PaymentLinkRepository>(async () => {
+        const [{ PaymentLinkAppRepository }, { PaymentLinkNwRepository }] = await Promise.all([
+          import('./data_provider/payment_link/payment_link_app_repository'),
+          import('./data_provider/payment_link/payment_link_nw_repository'),
+        ]);
+        return new PaymentLinkAppRepository(new PaymentLinkNwRepository(client()));
+      }),
+    ),
+    provide(code.UrlUpdateRepository, () =>
+      onFirstCall<UrlUpdateRepository>(async () => {
+        const { UrlUpdateAppRepository, UrlUpdateNwRepository } = await import('./data_provider/url_update/url_update_nw_repository');
+        return new UrlUpdateAppRepository(new UrlUpdateNwRepository(client()));
+      }),
+    ),
+    provide(code.MeasuringUnitRepository, () =>
+      onFirstCall<MeasuringUnitRepository>(async () => {
+        const [{ MeasuringUnitAppRepository }, { MeasuringUnitLSRepository }] = await Promise.all([
+          import('./data_provider/measuring_unit/measuring_unit_app_repository'),
+          import('./data_provider/measuring_unit/measuring_unit_ls_repository'),
+        ]);
+        return new MeasuringUnitAppRepository(new MeasuringUnitLSRepository(services.preferences));
+      }),
+    ),
+    provide(code.StoreUrlRepositoryToken, () =>
+      onFirstCall<StoreUrlMessages>(async () => {
+        const { StoreUrlLSRepository } = await import('./data_provider/store_url/store_url_ls_repository');
+        return new code.StoreUrlAppRepository(new StoreUrlLSRepository(services.preferences));
+      }),
+    ),
+    provide(code.StoreQrCodeRepositoryToken, () =>
+      onFirstCall<StoreQrCodePosters>(async () => {
+        const { StoreQrCodeNWRepository } = await import('./data_provider/qr_code/store_qr_code_nw_repository');
+        return new code.StoreQrCodeAppRepository(new StoreQrCodeNWRepository(client, services.device.files));
+      }),
+    ),
+    provide(code.PincodeLookupToken, () =>
+      onFirstCall<PincodeLocationRepository>(async () => {
+        const { PincodeLocationAppRepository, PincodeLocationNWRepository } = await import('./data_provider/location/pincode_location_repository');
+        return new PincodeLocationAppRepository(new PincodeLocationNWRepository(client()));
+      }),
+    ),
+    provide(code.IfscLookupToken, () =>
+      onFirstCall<RazorPayRepository>(async () => {
+        const [{ RazorPayAppRepository }, { RazorPayNwRepository }] = await Promise.all([
+          import('./data_provider/ifsc_details/razor_pay_app_repository'),
+          import('./data_provider/ifsc_details/razor_pay_nw_repository'),
+        ]);
+        return new RazorPayAppRepository(new RazorPayNwRepository());
+      }),
+    ),
     // Each screen that works with categories gets a repository of its own.
-    provideValue(code.Category2RepositoryMakerToken, () => onFirstCall<Category2Repository>(async () => {
-      const [{ Category2AppRepository }, { Category2NWRepository }] = await Promise.all([import('./data_provider/category2/category2_app_repository'), import('./data_provider/category2/category2_nw_repository')]);
-      return new Category2AppRepository(new Category2NWRepository(client));
-    })),
+    provideValue(code.Category2RepositoryMakerToken, () =>
+      onFirstCall<Category2Repository>(async () => {
+        const [{ Category2AppRepository }, { Category2NWRepository }] = await Promise.all([
+          import('./data_provider/category2/category2_app_repository'),
+          import('./data_provider/category2/category2_nw_repository'),
+        ]);
+        return new Category2AppRepository(new Category2NWRepository(client));
+      }),
+    ),
   ];
 }
 
@@ -228,24 +494,60 @@ export function featureBlocProviders(code: AppProviderCode, services: AppService
     provide(code.TevoloProductListingBloc, ({ read }) => new code.TevoloProductListingBloc(read(code.ProductRepository))),
     provide(code.InventoryListingBloc, ({ read }) => new code.InventoryListingBloc(read(code.ProductRepository))),
     provide(code.ProductSearchListingBloc, ({ read }) => new code.ProductSearchListingBloc(read(code.ProductRepository))),
-    provide(code.ProductAddBloc, ({ read }) => new code.ProductAddBloc(read(code.CloudStoreRepositoryToken), read(code.ProductRepository), read(code.OrgProductListingBloc), { analytics: new code.TevoloAnalytics(services.analytics), crashReporter: services.crashReporter })),
+    provide(
+      code.ProductAddBloc,
+      ({ read }) =>
+        new code.ProductAddBloc(read(code.CloudStoreRepositoryToken), read(code.ProductRepository), read(code.OrgProductListingBloc), {
+          analytics: new code.TevoloAnalytics(services.analytics),
+          crashReporter: services.crashReporter,
+        }),
+    ),
     provide(code.OrderListingBloc, ({ read }) => new code.OrderListingBloc(read(code.OrderRepository))),
     provide(code.InvoiceBloc, ({ read }) => new code.InvoiceBloc(read(code.InvoiceRepository))),
     provide(code.OrgStoreCustListingBloc, ({ read }) => new code.OrgStoreCustListingBloc(read(code.OrgStoreCustomerRepository))),
     provide(code.ContactImportBloc, ({ read }) => new code.ContactImportBloc(read(code.OrgStoreCustomerRepository), services.contacts)),
     provide(code.OnlineOrderListingBloc, ({ read }) => new code.OnlineOrderListingBloc(read(code.OrderRepository))),
     provide(code.EstimateListingBloc, ({ read }) => new code.EstimateListingBloc(read(code.OrderRepository))),
-    provide(code.InvoiceDeleteBloc, ({ read }) => new code.InvoiceDeleteBloc(read(code.OrderRepository), read(code.OrderListingBloc), read(code.OnlineOrderListingBloc), read(code.EstimateListingBloc), read(DashboardRefreshBloc), read(code.InventoryListingBloc))),
+    provide(
+      code.InvoiceDeleteBloc,
+      ({ read }) =>
+        new code.InvoiceDeleteBloc(
+          read(code.OrderRepository),
+          read(code.OrderListingBloc),
+          read(code.OnlineOrderListingBloc),
+          read(code.EstimateListingBloc),
+          read(DashboardRefreshBloc),
+          read(code.InventoryListingBloc),
+        ),
+    ),
     provide(code.POListDueBloc, ({ read }) => new code.POListDueBloc(read(code.InvoiceDeleteBloc), read(code.OrderRepository))),
-    provide(code.OrderPlaceBloc, ({ read }) => new code.OrderPlaceBloc(read(code.OrderRepository), read(code.OrderListingBloc), read(code.EstimateListingBloc), read(DashboardRefreshBloc), read(code.InventoryListingBloc), read(code.POListDueBloc))),
+    provide(
+      code.OrderPlaceBloc,
+      ({ read }) =>
+        new code.OrderPlaceBloc(
+          read(code.OrderRepository),
+          read(code.OrderListingBloc),
+          read(code.EstimateListingBloc),
+          read(DashboardRefreshBloc),
+          read(code.InventoryListingBloc),
+          read(code.POListDueBloc),
+        ),
+    ),
     provide(code.StoreUpdateBloc, ({ read }) => new code.StoreUpdateBloc(read(code.CloudStoreRepositoryToken), read(StoreRepository), read(StoreBloc))),
-    provide(code.OrgStoreCustAddBloc, ({ read }) => new code.OrgStoreCustAddBloc(read(code.OrgStoreCustomerRepository), read(code.OrgStoreCustListingBloc), new code.TevoloAnalytics(services.analytics))),
+    provide(
+      code.OrgStoreCustAddBloc,
+      ({ read }) =>
+        new code.OrgStoreCustAddBloc(read(code.OrgStoreCustomerRepository), read(code.OrgStoreCustListingBloc), new code.TevoloAnalytics(services.analytics)),
+    ),
     provide(code.StorePatchBloc, ({ read }) => new code.StorePatchBloc(read(StoreRepository), read(code.CloudStoreRepositoryToken))),
     provide(code.SignatureBloc, ({ read }) => new code.SignatureBloc(read(code.SignatureRepository), read(StoreBloc))),
     provide(code.InventoryUpdateBloc, ({ read }) => new code.InventoryUpdateBloc(read(code.ProductInventoryRepository), read(code.InventoryListingBloc))),
     provide(code.InventoryLookUpBloc, ({ read }) => new code.InventoryLookUpBloc(read(code.ProductInventoryRepository))),
     provide(code.ProductDeleteBloc, ({ read }) => new code.ProductDeleteBloc(read(code.ProductRepository), read(code.OrgProductListingBloc))),
-    provide(code.OrderCancelBloc, ({ read }) => new code.OrderCancelBloc(read(code.OrderRepository), read(code.OnlineOrderListingBloc), read(DashboardRefreshBloc))),
+    provide(
+      code.OrderCancelBloc,
+      ({ read }) => new code.OrderCancelBloc(read(code.OrderRepository), read(code.OnlineOrderListingBloc), read(DashboardRefreshBloc)),
+    ),
     provide(code.SMSLanguageBloc, ({ read }) => new code.SMSLanguageBloc(read(CustomerTransactionRepository))),
     provide(code.AttributeBloc, ({ read }) => new code.AttributeBloc(read(code.AttributeRepository))),
     provide(code.InvoiceDetailGetBloc, ({ read }) => new code.InvoiceDetailGetBloc(read(InvoiceDetailsRepository))),
@@ -259,4 +561,3 @@ export function featureBlocProviders(code: AppProviderCode, services: AppService
     provide(code.BusinessCategoryListingCubit, ({ read }) => new code.BusinessCategoryListingCubit(read(code.BusinessCategoryRepository))),
   ] as ProviderSpec<AnyBloc>[];
 }
-

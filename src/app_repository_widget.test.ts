@@ -34,8 +34,8 @@ describe('the code that makes repositories of tables', () => {
   });
 
   it.each([
-    ['the start-up decision\'s repositories', (w: Widget) => w.loadStartRepositoryCode(), () => import('./app_start_repository_code')],
-    ['the feature screens\' providers', (w: Widget) => w.loadAppProviderCode(), () => import('./app_provider_code')],
+    ["the start-up decision's repositories", (w: Widget) => w.loadStartRepositoryCode(), () => import('./app_start_repository_code')],
+    ["the feature screens' providers", (w: Widget) => w.loadAppProviderCode(), () => import('./app_provider_code')],
   ])('%s: arrives only once the tables are set up', async (_name, load, code) => {
     const { setUp, runs } = heldSetUp();
     widget.setTableSetUp(setUp);

@@ -126,10 +126,13 @@ export function loadedStartRepositoryCode(): StartRepositoryCode | undefined {
  * next call): at their first call, or at once on a start with a stored sign-in.
  */
 export function loadStartRepositoryCode(): Promise<StartRepositoryCode> {
-  startRepositoryCodeLoad ??= Promise.all([import('./app_start_repository_code'), tableSetUp()]).then(([code]) => (startRepositoryCode = code), (error: unknown) => {
-    startRepositoryCodeLoad = null;
-    throw error;
-  });
+  startRepositoryCodeLoad ??= Promise.all([import('./app_start_repository_code'), tableSetUp()]).then(
+    ([code]) => (startRepositoryCode = code),
+    (error: unknown) => {
+      startRepositoryCodeLoad = null;
+      throw error;
+    },
+  );
   return startRepositoryCodeLoad;
 }
 
@@ -138,47 +141,71 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
   // What the start-up decision, the first screens and the shell use; the rest follow once their code is in.
   const specs: ProviderSpec<unknown>[] = [
     provideValue(AppServicesToken, services),
-    provide(StoreRepository, () => onFirstCall<StoreRepository>(async () => {
-      const code = await loadStartRepositoryCode();
-      return new code.AppStoreRepository(new code.StoreNWRepository(client()));
-    })),
+    provide(StoreRepository, () =>
+      onFirstCall<StoreRepository>(async () => {
+        const code = await loadStartRepositoryCode();
+        return new code.AppStoreRepository(new code.StoreNWRepository(client()));
+      }),
+    ),
     provide(SecuritySettingRepository, () => new AppSecuritySettingRepository(services.preferences)),
     provide(UserAuthenticationRepository, () => new AppUserAuthenticationRepository(services.preferences, client)),
     provide(LocaleRepository, () => new AppLocaleRepository(services.preferences)),
-    provide(StoreUserRepository, () => onFirstCall<StoreUserRepository>(async () => {
-      const code = await loadStartRepositoryCode();
-      return new code.AppStoreUserRepository(
-        new code.StoreUserNWRepository(client, services.crashReporter, () => services.tokens.removeUserLoginInfo()),
-        new code.StoreUserDBRepository(),
-        new code.StoreUserStorageRepository(async () => (await services.contacts.getAll())?.map((c) => ({ displayName: c.displayName, phones: c.phones })) ?? []),
-        new AppKeyValRepository(services.preferences),
-      );
-    })),
-    provide(DashboardRepository, () => onFirstCall<DashboardRepository>(async () => {
-      const code = await loadStartRepositoryCode();
-      return new code.AppDashboardRepository(loadedOnFirstCall(() => import('./data_provider/dashboard/dashboard_nw_repository').then((m): DashboardNWRepository => new m.DashboardNWRepository(client()))));
-    })),
-    provide(CustomerTransactionRepository, () => onFirstCall<CustomerTransactionRepository>(async () => {
-      const code = await loadStartRepositoryCode();
-      return new code.CustomerTransactionAppRepository(
-        loadedOnFirstCall(() => import('./data_provider/customer_transaction/customer_transaction_nw_repository').then((m): CustomerTransactionNWRepository => new m.CustomerTransactionNWRepository(client()))),
-        new code.CustomerTransactionDBRepository(),
-        new code.OrgStoreCustomerDBRepository(),
-      );
-    })),
-    provide(InvoiceDetailsRepository, () => onFirstCall<InvoiceDetailsRepository>(async () => {
-      const code = await loadStartRepositoryCode();
-      return new code.AppInvoiceDetailRepository(new code.InvoiceDetailsNWRepository(client()));
-    })),
+    provide(StoreUserRepository, () =>
+      onFirstCall<StoreUserRepository>(async () => {
+        const code = await loadStartRepositoryCode();
+        return new code.AppStoreUserRepository(
+          new code.StoreUserNWRepository(client, services.crashReporter, () => services.tokens.removeUserLoginInfo()),
+          new code.StoreUserDBRepository(),
+          new code.StoreUserStorageRepository(
+            async () => (await services.contacts.getAll())?.map((c) => ({ displayName: c.displayName, phones: c.phones })) ?? [],
+          ),
+          new AppKeyValRepository(services.preferences),
+        );
+      }),
+    ),
+    provide(DashboardRepository, () =>
+      onFirstCall<DashboardRepository>(async () => {
+        const code = await loadStartRepositoryCode();
+        return new code.AppDashboardRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/dashboard/dashboard_nw_repository').then((m): DashboardNWRepository => new m.DashboardNWRepository(client())),
+          ),
+        );
+      }),
+    ),
+    provide(CustomerTransactionRepository, () =>
+      onFirstCall<CustomerTransactionRepository>(async () => {
+        const code = await loadStartRepositoryCode();
+        return new code.CustomerTransactionAppRepository(
+          loadedOnFirstCall(() =>
+            import('./data_provider/customer_transaction/customer_transaction_nw_repository').then(
+              (m): CustomerTransactionNWRepository => new m.CustomerTransactionNWRepository(client()),
+            ),
+          ),
+          new code.CustomerTransactionDBRepository(),
+          new code.OrgStoreCustomerDBRepository(),
+        );
+      }),
+    ),
+    provide(InvoiceDetailsRepository, () =>
+      onFirstCall<InvoiceDetailsRepository>(async () => {
+        const code = await loadStartRepositoryCode();
+        return new code.AppInvoiceDetailRepository(new code.InvoiceDetailsNWRepository(client()));
+      }),
+    ),
     provide(KeyValRepository, () => new AppKeyValRepository(services.preferences)),
-    provide(BillSettingRepository, () => onFirstCall<BillSettingRepository>(async () => {
-      const code = await loadStartRepositoryCode();
-      return new code.BillSettingAppRepository(new code.BillSettingNWRepository(client()));
-    })),
-    provide(FcmTokenInfoRepository, () => onFirstCall<FcmTokenInfoRepository>(async () => {
-      const code = await loadStartRepositoryCode();
-      return new code.FcmTokenInfoAppRepository(new code.FcmTokenInfoNwRepository(client()));
-    })),
+    provide(BillSettingRepository, () =>
+      onFirstCall<BillSettingRepository>(async () => {
+        const code = await loadStartRepositoryCode();
+        return new code.BillSettingAppRepository(new code.BillSettingNWRepository(client()));
+      }),
+    ),
+    provide(FcmTokenInfoRepository, () =>
+      onFirstCall<FcmTokenInfoRepository>(async () => {
+        const code = await loadStartRepositoryCode();
+        return new code.FcmTokenInfoAppRepository(new code.FcmTokenInfoNwRepository(client()));
+      }),
+    ),
   ];
   return code ? [...specs, ...code.featureRepositoryProviders(code, services, client)] : specs;
 }

@@ -44,8 +44,8 @@ function mount(): Locator {
 }
 
 // First in this file: the feature screens' providers' code has not been fetched yet.
-describe('app-wide providers before the feature screens\' code has arrived', () => {
-  it('give the start-up decision at once, then the sign-in\'s, Home\'s and the feature holders beside the very same start-up objects', async () => {
+describe("app-wide providers before the feature screens' code has arrived", () => {
+  it("give the start-up decision at once, then the sign-in's, Home's and the feature holders beside the very same start-up objects", async () => {
     const locator = mount();
     const appInit = locator.read(AppInit2Bloc);
     const locale = locator.read(LocaleBloc);
@@ -99,7 +99,7 @@ describe('app-wide providers', () => {
   });
 });
 
-describe('the start-up holders\' cell', () => {
+describe("the start-up holders' cell", () => {
   /** A cell over a stand-in for the holders' code, which arrives when the test says. */
   function cellWorld() {
     let code: StartRepositoryCode | undefined;

@@ -3,7 +3,13 @@ import { MultiBlocProvider, provide, useLocator, useRepository, type Locator, ty
 import type { AnyBloc } from './framework/bloc';
 import type { AppServices } from './services/app_services';
 import { AppServicesToken } from './services/platform_services';
-import { loadedStartRepositoryCode, loadStartRepositoryCode, useAppProviderCode, type AppProviderCode, type StartRepositoryCode } from './app_repository_widget';
+import {
+  loadedStartRepositoryCode,
+  loadStartRepositoryCode,
+  useAppProviderCode,
+  type AppProviderCode,
+  type StartRepositoryCode,
+} from './app_repository_widget';
 import type { StartHolders } from './bloc/app_init2/start_holders';
 import { DioHttp } from './helper/dio_http';
 import { AppInit2Bloc } from './bloc/app_init2/app_init2_bloc';
@@ -87,7 +93,11 @@ export class StartHoldersCell {
     this.waiting.add(task);
     // Without a fetch the holders are made with the first ask that has the code, at the latest when
     // they are handed to the list (before any screen can reach them).
-    if (fetch) this.load().then(() => this.now(), () => undefined);
+    if (fetch)
+      this.load().then(
+        () => this.now(),
+        () => undefined,
+      );
     return () => void this.waiting.delete(task);
   }
 

@@ -64,28 +64,31 @@ const imageSearchHost = env.VITE_IMAGE_SEARCH_HOST || globalThis.location?.origi
 
 // The device's files are shared by the cropper and the share sheet. These and the other device
 // services below that no first screen uses load their web forms at their first use.
-const files: AppFiles = loadOnFirstUse(() => import('./platform/files/files_web').then((m) => new m.AppFilesWeb()), [
-  'temporaryDirectory',
-  'documentsDirectory',
-  'createDirectory',
-  'writeFile',
-  'readFile',
-  'exists',
-  'copyFile',
-  'deleteFile',
-  'list',
-]);
+const files: AppFiles = loadOnFirstUse(
+  () => import('./platform/files/files_web').then((m) => new m.AppFilesWeb()),
+  ['temporaryDirectory', 'documentsDirectory', 'createDirectory', 'writeFile', 'readFile', 'exists', 'copyFile', 'deleteFile', 'list'],
+);
 // The capture (an HTML renderer) and the cropper (its own screen) load at their first use.
 const captureWeb = loadOnce(() => import('./platform/capture/capture_web').then((m) => new m.ElementCaptureWeb()));
 const cropperWeb = loadOnce(() => import('./platform/image_cropper/image_cropper_web').then((m) => new m.ImageCropperWeb(files)));
 const capture: ElementCapture = { capturePng: async (element, pixelRatio) => (await captureWeb()).capturePng(element, pixelRatio) };
 // The address book's reader (the contact picker or a ".vcf" import) loads at its first use.
 const contactsWeb = loadOnce(() => import('./platform/contacts/contacts_web').then((m) => new m.ContactsWeb()));
-const contacts: Contacts = { status: async () => (await contactsWeb()).status(), request: async (userAsked) => (await contactsWeb()).request(userAsked), getAll: async () => (await contactsWeb()).getAll() };
+const contacts: Contacts = {
+  status: async () => (await contactsWeb()).status(),
+  request: async (userAsked) => (await contactsWeb()).request(userAsked),
+  getAll: async () => (await contactsWeb()).getAll(),
+};
 // The location and geocoding forms load with the first store address picker.
 const locationWeb = loadOnce(() => import('./platform/location/location_web').then((m) => new m.LocationWeb(device.permissions)));
-const location: LocationService = { status: async () => (await locationWeb()).status(), request: async () => (await locationWeb()).request(), getCurrentPosition: async () => (await locationWeb()).getCurrentPosition() };
-const geocodingWeb = loadOnce(() => import('./platform/geocoding/geocoding_web').then((m) => new m.GeocodingWeb(lookupServiceAddress('VITE_GEOCODING_HOST', '/geocoding'))));
+const location: LocationService = {
+  status: async () => (await locationWeb()).status(),
+  request: async () => (await locationWeb()).request(),
+  getCurrentPosition: async () => (await locationWeb()).getCurrentPosition(),
+};
+const geocodingWeb = loadOnce(() =>
+  import('./platform/geocoding/geocoding_web').then((m) => new m.GeocodingWeb(lookupServiceAddress('VITE_GEOCODING_HOST', '/geocoding'))),
+);
 const geocoding: Geocoding = { placemarkFromCoordinates: async (lat, lng) => (await geocodingWeb()).placemarkFromCoordinates(lat, lng) };
 const imageCropper: ImageCropper = { cropImage: async (options) => (await cropperWeb()).cropImage(options) };
 const device: DeviceServices = {
@@ -111,7 +114,9 @@ function lazyPrinter(): PrinterServices {
 }
 // A newer tab of the app takes the database over; this one then says so instead of keeping what is typed in memory.
 const otherTabNotice = () => void import('./app/other_tab_notice').then((m) => m.showOtherTabNotice(() => window.location.reload()));
-const sqliteClient = loadOnce(() => import('./platform/sqlite/sqlite_web').then((m) => new m.SqliteWebService(undefined, { handover: m.webTabHandover(), onHandedOver: otherTabNotice })));
+const sqliteClient = loadOnce(() =>
+  import('./platform/sqlite/sqlite_web').then((m) => new m.SqliteWebService(undefined, { handover: m.webTabHandover(), onHandedOver: otherTabNotice })),
+);
 const preferences = new PreferencesWeb();
 const remoteConfig = new RemoteConfigHelper(new RemoteConfigWeb());
 const analytics = new AnalyticsWeb();
@@ -151,7 +156,18 @@ const services: AppServices = {
   map: { MapView: lazy(() => import('./platform/map/map_web').then((m) => ({ default: m.MapViewWeb }))) },
   geocoding,
   authPage: new AuthPageWeb(),
-  kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: loadOnFirstUse(() => import('./platform/image_picker/image_picker_web').then((m) => new m.ImagePickerWeb()), ['pickImages', 'pickImage', 'imageData']), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
+  kit: appKitServices({
+    device,
+    videoEmbed: new VideoEmbedWeb(),
+    imagePicker: loadOnFirstUse(
+      () => import('./platform/image_picker/image_picker_web').then((m) => new m.ImagePickerWeb()),
+      ['pickImages', 'pickImage', 'imageData'],
+    ),
+    remoteConfig,
+    analytics,
+    imageSearchHost,
+    imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '',
+  }),
 };
 
 // The few process-wide holders get the same objects. The table helper's code comes with the first
@@ -172,7 +188,8 @@ installLocalFileReader({
 // Every screen's code waits for the accessor's text members (the shell draws with its own few) and for
 // the app-wide providers of the feature screens, and for the named routes' table: the build's chunk importer asks for them through this
 // gate. The dev server has no such importer, so there they are in before anything renders.
-(globalThis as { __chunkGate?: () => Promise<void> }).__chunkGate = () => Promise.all([AppLocalizations.loadTexts(), appProvidersReady(), loadAppRoutes()]).then(() => undefined);
+(globalThis as { __chunkGate?: () => Promise<void> }).__chunkGate = () =>
+  Promise.all([AppLocalizations.loadTexts(), appProvidersReady(), loadAppRoutes()]).then(() => undefined);
 if (import.meta.env.DEV) await Promise.all([AppLocalizations.loadTexts(), loadAppProviderCode(), loadAppRoutes()]);
 
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
@@ -206,11 +223,12 @@ whenSettled(() => {
 });
 
 // The provider's redirect inside an authorisation popup only hands its address back to the app.
-if (!handAuthRedirectToOpener(window, AUTH_REDIRECT_PATH)) void main({
-  services,
-  statusBar: services.statusBar,
-  lifecycle: services.lifecycle,
-  attach: (tree, handlers) => {
-    createRoot(document.getElementById('root') as HTMLElement, handlers).render(<KitServicesProvider services={services.kit}>{tree}</KitServicesProvider>);
-  },
-});
+if (!handAuthRedirectToOpener(window, AUTH_REDIRECT_PATH))
+  void main({
+    services,
+    statusBar: services.statusBar,
+    lifecycle: services.lifecycle,
+    attach: (tree, handlers) => {
+      createRoot(document.getElementById('root') as HTMLElement, handlers).render(<KitServicesProvider services={services.kit}>{tree}</KitServicesProvider>);
+    },
+  });

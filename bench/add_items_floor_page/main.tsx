@@ -98,7 +98,16 @@ function FloorPage() {
               const text = event.target.value;
               flushSync(() => setState({ text, rows: answer(text) }));
             }}
-            slotProps={{ htmlInput: { 'aria-label': 'Search by name or brand' }, input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> } }}
+            slotProps={{
+              htmlInput: { 'aria-label': 'Search by name or brand' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
             sx={{ bgcolor: '#FFFFFF' }}
           />
         </div>

@@ -67,7 +67,11 @@ async function getJson(path: string): Promise<{ payload?: unknown }> {
 /** The start-up requests, each after the one it needs; gives the store's name. */
 async function startUp(): Promise<string> {
   await getJson(`/api/v1/store-users/store/${storeId}`);
-  const [store] = await Promise.all([getJson(`/api/v1/store/${storeId}`), getJson(`/api/v1/org/store/${storeId}/bill-setting/INVOICE`), getJson(`/api/v1/org/store/${storeId}/billing-config/INVOICE`)]);
+  const [store] = await Promise.all([
+    getJson(`/api/v1/store/${storeId}`),
+    getJson(`/api/v1/org/store/${storeId}/bill-setting/INVOICE`),
+    getJson(`/api/v1/org/store/${storeId}/billing-config/INVOICE`),
+  ]);
   return String((store.payload as { name?: string } | undefined)?.name ?? '');
 }
 
@@ -77,7 +81,11 @@ function figures(): Promise<Record<string, string>> {
   start.setHours(0, 0, 0, 0);
   const end = new Date(start.getTime() + 86_400_000 - 1);
   const period = `?created-aoe=${encodeURIComponent(start.toISOString())}&created-boe=${encodeURIComponent(end.toISOString())}`;
-  const count = (path: string) => getJson(path).then((r) => String(r.payload ?? '-'), () => '-');
+  const count = (path: string) =>
+    getJson(path).then(
+      (r) => String(r.payload ?? '-'),
+      () => '-',
+    );
   return Promise.all([
     count(`/api/v1/org/store/${storeId}/dashboard/sales${period}`),
     count(`/api/v1/org/store/${storeId}/dashboard/orders${period}`),
@@ -159,7 +167,13 @@ function BareTabsPage() {
   return (
     <>
       {tab === 0 ? <HomeBar store={store} /> : null}
-      {tab === 0 ? <Summary shown={shown} /> : <Typography component="h1" variant="h6" sx={{ p: 2 }}>{tabs[tab].label}</Typography>}
+      {tab === 0 ? (
+        <Summary shown={shown} />
+      ) : (
+        <Typography component="h1" variant="h6" sx={{ p: 2 }}>
+          {tabs[tab].label}
+        </Typography>
+      )}
       <BottomNavigation showLabels value={tab} onChange={(_, v: number) => setTab(v)} sx={{ position: 'fixed', bottom: 0, left: 0, right: 0 }}>
         {tabs.map((t) => (
           <BottomNavigationAction key={t.label} label={t.label} icon={<Paths paths={t.icon} />} />

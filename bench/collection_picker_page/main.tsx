@@ -13,8 +13,15 @@ const products = Array.from(
   { length: ROWS },
   (_, i) =>
     new SuperProduct({
-      superProdSku: `SP${i}`, displayName: `Store item ${i}${i % 3 === 0 ? ' with a longer name that wraps onto a second line' : ''}`, mrp: 120, orgId: 7, qty: i % 50,
-      salePrice: 10 + (i % 90), hasExtraFields: false, showOnline: true, spTaxIncluded: true,
+      superProdSku: `SP${i}`,
+      displayName: `Store item ${i}${i % 3 === 0 ? ' with a longer name that wraps onto a second line' : ''}`,
+      mrp: 120,
+      orgId: 7,
+      qty: i % 50,
+      salePrice: 10 + (i % 90),
+      hasExtraFields: false,
+      showOnline: true,
+      spTaxIncluded: true,
     }),
 );
 

@@ -7,7 +7,10 @@ import { CUSTOMER_TILE_HEIGHT, CustomerTile } from '../../src/screen/coupon/widg
 import { VirtualRows } from '../../src/screen/product_lib/virtual_rows';
 
 const ROWS = 10_000;
-const customers = Array.from({ length: ROWS }, (_, i) => new OrgStoreCustomer({ id: i + 1, name: i % 9 === 0 ? null : `Customer ${i + 1}`, mobile: i % 5 === 0 ? null : `97${String(i).padStart(8, '0')}` }));
+const customers = Array.from(
+  { length: ROWS },
+  (_, i) => new OrgStoreCustomer({ id: i + 1, name: i % 9 === 0 ? null : `Customer ${i + 1}`, mobile: i % 5 === 0 ? null : `97${String(i).padStart(8, '0')}` }),
+);
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <AppLocalizationsProvider locale={new Locale('en', 'UK')}>

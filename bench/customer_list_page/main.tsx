@@ -9,8 +9,16 @@ import { ListScroll } from '../../src/widget/common/row_window';
 
 const ROWS = 10_000;
 const TAGS = [null, 'retailer', 'friend', 'vip'];
-const customers = Array.from({ length: ROWS }, (_, i) =>
-  new OrgStoreCustomer({ id: i + 1, name: `Customer ${i} ${i % 3 === 0 ? 'with a much longer shop name' : ''}`.trim(), mobile: String(9_700_000_000 + i), balanceAmount: ((i % 7) - 3) * 125.5, tag: TAGS[i % TAGS.length] }),
+const customers = Array.from(
+  { length: ROWS },
+  (_, i) =>
+    new OrgStoreCustomer({
+      id: i + 1,
+      name: `Customer ${i} ${i % 3 === 0 ? 'with a much longer shop name' : ''}`.trim(),
+      mobile: String(9_700_000_000 + i),
+      balanceAmount: ((i % 7) - 3) * 125.5,
+      tag: TAGS[i % TAGS.length],
+    }),
 );
 
 function Page() {

@@ -16,29 +16,36 @@ const ROWS = 10_000;
 const customer = new OrgStoreCustomer({ id: 9, name: 'Anita Verma', mobile: '9876543210', balanceAmount: -250 });
 const first = DateTime.now().millisecondsSinceEpoch;
 // Newest first, as the service pages them; every third entry has notes, some of two lines.
-const entries = Array.from({ length: ROWS }, (_, i) =>
-  new UserTransaction({
-    id: ROWS - i,
-    orgId: 7,
-    storeId: 11,
-    customerId: 9,
-    orgCustomerId: 9,
-    orgStoreCustomerId: 9,
-    amount: 50 + (i % 17) * 25,
-    balanceAmount: ((i % 9) - 4) * 150,
-    type: i % 2 === 0 ? TX_GIVEN : TX_RECEIVED,
-    paymentType: 'CASH',
-    description: i % 3 === 0 ? (i % 6 === 0 ? 'Rice 5 kg, dal 2 kg and a tin of oil, paid half at the counter and the rest next week' : 'Sugar') : null,
-    transactionDate: DateTime.fromMillisecondsSinceEpoch(first - i * 3_600_000),
-    isDelete: i % 97 === 0,
-  }),
+const entries = Array.from(
+  { length: ROWS },
+  (_, i) =>
+    new UserTransaction({
+      id: ROWS - i,
+      orgId: 7,
+      storeId: 11,
+      customerId: 9,
+      orgCustomerId: 9,
+      orgStoreCustomerId: 9,
+      amount: 50 + (i % 17) * 25,
+      balanceAmount: ((i % 9) - 4) * 150,
+      type: i % 2 === 0 ? TX_GIVEN : TX_RECEIVED,
+      paymentType: 'CASH',
+      description: i % 3 === 0 ? (i % 6 === 0 ? 'Rice 5 kg, dal 2 kg and a tin of oil, paid half at the counter and the rest next week' : 'Sugar') : null,
+      transactionDate: DateTime.fromMillisecondsSinceEpoch(first - i * 3_600_000),
+      isDelete: i % 97 === 0,
+    }),
 );
 const navigator = new Navigator();
 
 function Page() {
   return (
     <div style={{ height: '100vh', background: '#F5F5F5' }}>
-      <VirtualLedgerRows entries={entries} onNearTop={() => undefined} renderRow={(entry) => <UserTransactionListItem entry={entry} customer={customer} />} testId="ledger-list" />
+      <VirtualLedgerRows
+        entries={entries}
+        onNearTop={() => undefined}
+        renderRow={(entry) => <UserTransactionListItem entry={entry} customer={customer} />}
+        testId="ledger-list"
+      />
     </div>
   );
 }

@@ -9,7 +9,17 @@ import { KitServicesProvider } from '../../src/services/kit_services';
 import { fakeKitServices } from '../../src/testing/kit_services_fake';
 
 const ROWS = 10_000;
-const products = Array.from({ length: ROWS }, (_, i) => new Product({ sku: `LIB${i}`, name: `Library item ${i}${i % 3 === 0 ? ' with a longer name that wraps onto a second line' : ''}`, orgId: 1, salePrice: 10 + (i % 90), mrp: 120 }));
+const products = Array.from(
+  { length: ROWS },
+  (_, i) =>
+    new Product({
+      sku: `LIB${i}`,
+      name: `Library item ${i}${i % 3 === 0 ? ' with a longer name that wraps onto a second line' : ''}`,
+      orgId: 1,
+      salePrice: 10 + (i % 90),
+      mrp: 120,
+    }),
+);
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <KitServicesProvider services={fakeKitServices().services}>

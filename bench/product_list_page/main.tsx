@@ -62,9 +62,16 @@ createRoot(document.getElementById('root') as HTMLElement).render(
     <MultiRepositoryProvider providers={[provideValue(ProductRepository, repo)]}>
       <MultiBlocProvider
         providers={[
-          provide(ProductAddBloc, () => new ProductAddBloc(new CloudStoreRepositoryFake(), repo, listing, { analytics: new TevoloAnalytics(new AnalyticsFake()) })),
+          provide(
+            ProductAddBloc,
+            () => new ProductAddBloc(new CloudStoreRepositoryFake(), repo, listing, { analytics: new TevoloAnalytics(new AnalyticsFake()) }),
+          ),
           // The rows' stock figures listen to the app-wide stock saver.
-          provide(InventoryUpdateBloc, () => new InventoryUpdateBloc(new ProductInventoryRepositoryFake(), new InventoryListingBloc(repo, { syncNow: async () => undefined, orgId: () => 7 }))),
+          provide(
+            InventoryUpdateBloc,
+            () =>
+              new InventoryUpdateBloc(new ProductInventoryRepositoryFake(), new InventoryListingBloc(repo, { syncNow: async () => undefined, orgId: () => 7 })),
+          ),
         ]}
       >
         <AppLocalizationsProvider locale={new Locale('en', 'UK')}>

@@ -142,7 +142,12 @@ function rowElement(row: FloorRow, index: number, y: number): HTMLElement {
   stock.dataset.act = 'stock';
   const move = el('span', 'prow-icon prow-icon-move');
   move.setAttribute('aria-hidden', 'true');
-  stock.append(el('span', 'prow-stock-word', 'Stock'), ' ', el('span', row.qty >= 1 ? 'prow-stock-qty prow-stock-in' : 'prow-stock-qty prow-stock-out', row.qty.toFixed(1)), move);
+  stock.append(
+    el('span', 'prow-stock-word', 'Stock'),
+    ' ',
+    el('span', row.qty >= 1 ? 'prow-stock-qty prow-stock-in' : 'prow-stock-qty prow-stock-out', row.qty.toFixed(1)),
+    move,
+  );
   const share = el('button', 'prow-btn prow-share prow-share-out');
   share.type = 'button';
   share.setAttribute('aria-pressed', 'false');

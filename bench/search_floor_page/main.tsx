@@ -33,7 +33,8 @@ declare global {
 
 // Rows drawn per answer: 20 (a page), or as many as the view shows (the app draws those first).
 let rowCount = 20;
-const SEARCH_PATH = 'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
+const SEARCH_PATH =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 
 function Price({ amount, caption }: { amount: string; caption: string }) {
   return (
@@ -100,9 +101,27 @@ window.floorProducts = (products, rows) => {
 };
 
 const PAGE = { height: '100vh', display: 'flex', flexDirection: 'column' } as const;
-const BAR = { height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 18, fontWeight: 500, background: '#FAFAFA', boxShadow: '0 1px 3px rgba(0,0,0,0.2)' } as const;
+const BAR = {
+  height: 56,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px',
+  fontSize: 18,
+  fontWeight: 500,
+  background: '#FAFAFA',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+} as const;
 const SEARCH_BAR = { padding: '8px 12px', background: '#FFFFFF', flexShrink: 0 } as const;
-const SCROLL = { flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict', background: '#FAFAFA', willChange: 'scroll-position', overflowAnchor: 'none' } as const;
+const SCROLL = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  contain: 'strict',
+  background: '#FAFAFA',
+  willChange: 'scroll-position',
+  overflowAnchor: 'none',
+} as const;
 
 function FloorPage() {
   ensureSearchFieldStyles();

@@ -9,8 +9,17 @@ import { KitServicesProvider } from '../../src/services/kit_services';
 import { fakeKitServices } from '../../src/testing/kit_services_fake';
 
 const ROWS = 10_000;
-const products = Array.from({ length: ROWS }, (_, i) =>
-  new Product({ sku: `SKU${i}`, name: `Item ${i} ${i % 3 === 0 ? 'with a longer name that wraps onto a second line' : ''}`.trim(), orgId: 7, salePrice: 10 + (i % 90), mrp: 120, qty: i % 50 }),
+const products = Array.from(
+  { length: ROWS },
+  (_, i) =>
+    new Product({
+      sku: `SKU${i}`,
+      name: `Item ${i} ${i % 3 === 0 ? 'with a longer name that wraps onto a second line' : ''}`.trim(),
+      orgId: 7,
+      salePrice: 10 + (i % 90),
+      mrp: 120,
+      qty: i % 50,
+    }),
 );
 const state = new InventoryListingLoadedState(products, true, null, ROWS / 20);
 

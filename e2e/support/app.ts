@@ -29,11 +29,10 @@ export interface PhoneSession {
 }
 
 /** A fresh phone-sized page (360 x 800, Asia/Kolkata) of the built app, with empty storage. */
-export async function openPhone(
-  path = '/',
-  options: { locale?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
-): Promise<PhoneSession> {
-  const context = await (await sharedBrowser()).newContext({
+export async function openPhone(path = '/', options: { locale?: string; beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<PhoneSession> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 1,
     isMobile: true,
@@ -63,11 +62,9 @@ export async function shot(page: Page, name: string, options: ShotOptions = {}):
   const path = resolve(SCREENSHOTS, `${name}.png`);
   // Let page slides and fades finish so the picture shows the screen at rest (spinners run on).
   await page
-    .waitForFunction(
-      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      undefined,
-      { timeout: 3000 },
-    )
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), undefined, {
+      timeout: 3000,
+    })
     .catch(() => undefined);
   await page.screenshot({ path });
   await expectAccessible(page, name, options.axeExclude ?? []);
@@ -191,7 +188,9 @@ async function axeFindings(page: Page, exclude: readonly string[]): Promise<stri
 }
 
 /** The requests the local service has answered, oldest first. */
-export async function serviceRequests(): Promise<{ method: string; path: string; query: string; headers: Record<string, string>; body: unknown; status: number }[]> {
+export async function serviceRequests(): Promise<
+  { method: string; path: string; query: string; headers: Record<string, string>; body: unknown; status: number }[]
+> {
   const res = await fetch(appUrl('/__test/requests'));
   return res.json();
 }

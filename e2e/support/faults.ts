@@ -43,7 +43,8 @@ export interface FaultRoute {
 export function loggedTo(service: LocalService, route: FaultRoute): LoggedRequest[] {
   const { method, path, query } = route;
   return service.requests.filter(
-    (r) => r.method === method && (path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path === path) && (query === undefined || r.query.includes(query)),
+    (r) =>
+      r.method === method && (path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path === path) && (query === undefined || r.query.includes(query)),
   );
 }
 
@@ -53,13 +54,27 @@ export function loggedTo(service: LocalService, route: FaultRoute): LoggedReques
  * screen, and the next fault set cannot be taken by this request. A held request is then run out: the
  * installed clock jumps past the client's time-out only now, when that time-out is surely running.
  */
-export async function takeFault(page: Page, service: LocalService, route: FaultRoute, mode: FaultMode, before: number, timeoutMs = CONNECT_TIMEOUT_MS): Promise<void> {
+export async function takeFault(
+  page: Page,
+  service: LocalService,
+  route: FaultRoute,
+  mode: FaultMode,
+  before: number,
+  timeoutMs = CONNECT_TIMEOUT_MS,
+): Promise<void> {
   await poll(() => loggedTo(service, route).length, { message: `request ${route.method} ${route.path} to reach the service` }).toBe(before + 1);
   if (mode === 'hang') await page.clock.fastForward(timeoutMs + 1_000);
 }
 
 /** Sets a one-time `mode` fault on `route`, does `act`, and returns once the request it brought has taken the fault (see `takeFault`). */
-export async function failOnce(page: Page, service: LocalService, route: FaultRoute & { method: ServiceFault['method'] }, mode: FaultMode, act: () => Promise<void>, timeoutMs = CONNECT_TIMEOUT_MS): Promise<void> {
+export async function failOnce(
+  page: Page,
+  service: LocalService,
+  route: FaultRoute & { method: ServiceFault['method'] },
+  mode: FaultMode,
+  act: () => Promise<void>,
+  timeoutMs = CONNECT_TIMEOUT_MS,
+): Promise<void> {
   const before = loggedTo(service, route).length;
   await setFault({ ...route, mode, times: 1 }, service.url);
   await act();

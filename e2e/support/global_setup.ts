@@ -23,7 +23,11 @@ export async function setup(project: TestProject): Promise<void> {
   const dist = E2E_DIST;
   // The production build leaves the development pages out; the tests open them, so build them in.
   if (!existsSync(resolve(dist, 'index.html')) || !existsSync(resolve(dist, 'dev', 'kit.html'))) {
-    const built = spawnSync('npx', ['vite', 'build', '--outDir', dist], { cwd: resolve(import.meta.dirname, '../..'), stdio: 'inherit', env: { ...process.env, VITE_DEV_PAGES: '1' } });
+    const built = spawnSync('npx', ['vite', 'build', '--outDir', dist], {
+      cwd: resolve(import.meta.dirname, '../..'),
+      stdio: 'inherit',
+      env: { ...process.env, VITE_DEV_PAGES: '1' },
+    });
     if (built.status !== 0) throw new Error('The build with the development pages failed.');
   }
   const executablePath = process.env.CHROMIUM_PATH;

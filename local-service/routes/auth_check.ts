@@ -40,5 +40,8 @@ export function requireUser(req: Request, data: ServiceData): { userId: number }
 
 /** A route a client can use to see whether its token is accepted. */
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/auth/check', guarded(ctx.data, (_req, caller) => ok({ user_id: caller.userId })));
+  router.get(
+    '/api/v1/auth/check',
+    guarded(ctx.data, (_req, caller) => ok({ user_id: caller.userId })),
+  );
 }

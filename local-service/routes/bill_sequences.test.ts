@@ -21,10 +21,19 @@ async function call(method: string, path: string, body?: unknown, token: string 
 }
 
 const sequence = async (type: string, store = DEMO_STORE_ID) => (await call('GET', `/api/v1/store/${store}/bill-sequences/${type}?persist=false`)).body.payload;
-const save = async (extra: Json = {}) => (await call('POST', `/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order`, {
-  id: 0, type: 'INVOICE', customer_id: 1, sale_price: 100, due_amount: 100, version: 'V3',
-  order_items: [{ sku: 'SKU0001', name: 'Basmati Rice 1kg', display_name: 'Basmati Rice 1kg', qty: 1, sale_price: 100 }], ...extra,
-})).body.payload;
+const save = async (extra: Json = {}) =>
+  (
+    await call('POST', `/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order`, {
+      id: 0,
+      type: 'INVOICE',
+      customer_id: 1,
+      sale_price: 100,
+      due_amount: 100,
+      version: 'V3',
+      order_items: [{ sku: 'SKU0001', name: 'Basmati Rice 1kg', display_name: 'Basmati Rice 1kg', qty: 1, sale_price: 100 }],
+      ...extra,
+    })
+  ).body.payload;
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}${d.getMonth() + 1}`;
@@ -43,7 +52,11 @@ describe('document number sequences', () => {
     const held = { estimate: (await sequence('ESTIMATE')).max_sequence as number, order: (await sequence('PURCHASE_ORDER')).max_sequence as number };
     const four = (n: number) => String(n).padStart(4, '0');
     const [invoice, estimate, order] = [await save(), await save({ type: 'ESTIMATE' }), await save({ type: 'PURCHASE_ORDER' })];
-    expect([invoice.invoice_id, estimate.invoice_id, order.invoice_id]).toEqual([`INV${today()}0024`, `EST-${four(held.estimate + 1)}`, `PO-${four(held.order + 1)}`]);
+    expect([invoice.invoice_id, estimate.invoice_id, order.invoice_id]).toEqual([
+      `INV${today()}0024`,
+      `EST-${four(held.estimate + 1)}`,
+      `PO-${four(held.order + 1)}`,
+    ]);
     const typed = await save({ invoice_id: 'INV77' });
     expect(typed.invoice_id).toBe('INV77');
     expect([(await sequence('INVOICE')).max_sequence, (await sequence('ESTIMATE')).max_sequence]).toEqual([24, held.estimate + 1]);
@@ -81,7 +94,13 @@ describe('document number sequences', () => {
 describe('prefixWithDate', () => {
   it.each([
     ['year and month, on 5 March 2026', 'INV', { year_included: true, month_included: true }, new Date(2026, 2, 5), 'INV20263'],
-    ['all three, on 15 December 2026', 'ABCDEFGHI', { year_included: true, month_included: true, day_included: true }, new Date(2026, 11, 15), 'ABCDEFGHI20261215'],
+    [
+      'all three, on 15 December 2026',
+      'ABCDEFGHI',
+      { year_included: true, month_included: true, day_included: true },
+      new Date(2026, 11, 15),
+      'ABCDEFGHI20261215',
+    ],
     ['day only', 'INV-', { day_included: true }, new Date(2026, 2, 5), 'INV-5'],
     ['none', 'A', {}, new Date(2026, 2, 5), 'A'],
   ])('%s', (_name, prefix, config, at, text) => {

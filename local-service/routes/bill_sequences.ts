@@ -69,11 +69,14 @@ export function takeDocumentNumber(data: ServiceData, storeId: number, orgId: nu
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/store/{storeId}/bill-sequences/{type}', guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
-    const type = req.params.type;
-    if (!isSequenceType(type)) return error(400, 'Invalid sequence type');
-    // A read never takes a number ("persist=false" is what the editor sends); the save does.
-    const held = sequenceOf(ctx.data, storeId, orgId, type);
-    return { ...ok(present(ctx.data, held, new Date())), headers: NO_STORE };
-  }));
+  router.get(
+    '/api/v1/store/{storeId}/bill-sequences/{type}',
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
+      const type = req.params.type;
+      if (!isSequenceType(type)) return error(400, 'Invalid sequence type');
+      // A read never takes a number ("persist=false" is what the editor sends); the save does.
+      const held = sequenceOf(ctx.data, storeId, orgId, type);
+      return { ...ok(present(ctx.data, held, new Date())), headers: NO_STORE };
+    }),
+  );
 }

@@ -57,7 +57,13 @@ describe('PATCH the bill setting', () => {
 describe('POST the numbering record', () => {
   it('stores the prefix and date parts of the type sent, keeping its identity', async () => {
     const before = (await numberingOf(DEMO_STORE_ID)).payload;
-    const saved = await call('POST', `/api/v1/org/store/${DEMO_STORE_ID}/billing-config`, { ...before, id: 999, store_id: 12, prefix: 'A', day_included: true });
+    const saved = await call('POST', `/api/v1/org/store/${DEMO_STORE_ID}/billing-config`, {
+      ...before,
+      id: 999,
+      store_id: 12,
+      prefix: 'A',
+      day_included: true,
+    });
     expect(saved.status).toBe(200);
     expect(saved.payload).toMatchObject({ id: before.id, store_id: DEMO_STORE_ID, prefix: 'A', day_included: true, year_included: before.year_included });
     expect((await numberingOf(DEMO_STORE_ID)).payload).toEqual(saved.payload);

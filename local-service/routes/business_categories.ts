@@ -26,20 +26,23 @@ function thumbnail(slug: string, colour: string): string {
  * language (English for another language); each thumbnail is served at /files/business-categories/{slug}.svg.
  */
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/business-categories', guarded(ctx.data, (req) => {
-    const asked = req.query.get('locale') ?? 'en';
-    const locale = LOCALES.has(asked) ? asked : 'en';
-    const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
-    return ok(
-      CATEGORIES.map(([slug, en, hi], i) => ({
-        id: i + 1,
-        slug,
-        name: locale === 'hi' ? hi : en,
-        locale,
-        thumbnail: `http://${host}/files/business-categories/${slug}.svg`,
-      })),
-    );
-  }));
+  router.get(
+    '/api/v1/business-categories',
+    guarded(ctx.data, (req) => {
+      const asked = req.query.get('locale') ?? 'en';
+      const locale = LOCALES.has(asked) ? asked : 'en';
+      const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
+      return ok(
+        CATEGORIES.map(([slug, en, hi], i) => ({
+          id: i + 1,
+          slug,
+          name: locale === 'hi' ? hi : en,
+          locale,
+          thumbnail: `http://${host}/files/business-categories/${slug}.svg`,
+        })),
+      );
+    }),
+  );
 
   router.get('/files/business-categories/{file}', (req) => {
     const slug = req.params.file.replace(/\.svg$/, '');

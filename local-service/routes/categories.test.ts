@@ -50,9 +50,27 @@ describe('category routes of the stand-in service', () => {
   });
 
   it('saves without the envelope: a new sub category takes its place under the parent, which stops being a leaf', async () => {
-    const saved = await call('POST', base, { id: null, name: 'Spices', slug: null, org_id: DEMO_ORG_ID, level: 1, leaf_node: true, parent_cat_slug: 'personal-care', root_cat_slug: 'personal-care', thumbnail: null, position: null });
+    const saved = await call('POST', base, {
+      id: null,
+      name: 'Spices',
+      slug: null,
+      org_id: DEMO_ORG_ID,
+      level: 1,
+      leaf_node: true,
+      parent_cat_slug: 'personal-care',
+      root_cat_slug: 'personal-care',
+      thumbnail: null,
+      position: null,
+    });
     expect(saved.status).toBe(200);
-    expect(saved.body).toMatchObject({ name: 'Spices', slug: 'spices', level: 1, parent_cat_slug: 'personal-care', root_cat_slug: 'personal-care', leaf_node: true });
+    expect(saved.body).toMatchObject({
+      name: 'Spices',
+      slug: 'spices',
+      level: 1,
+      parent_cat_slug: 'personal-care',
+      root_cat_slug: 'personal-care',
+      leaf_node: true,
+    });
     expect(typeof saved.body.id).toBe('number');
     const children = await call('GET', `${base}/children?parent-slug=`);
     expect(children.body.payload.find((c) => c.slug === 'personal-care')?.leaf_node).toBe(false);

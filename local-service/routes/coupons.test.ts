@@ -23,13 +23,28 @@ const ask = (path: string, init: { method?: string; body?: unknown; headers?: Re
 const payload = async (reply: Response) => ((await reply.json()) as { payload: unknown }).payload;
 
 const newCoupon = (code: string) => ({
-  auto_apply: false, code, id: null, max_discount: 40, org_id: 7, percentage: 12, store_id: 11, type: 'PERCENTAGE', usage_per_customer: 0,
-  validity: null, super_prod_sku: null, min_sale_price: 400, active: true, mobile_banner_url: null, custom_description: 'Get Extra 12% off',
-  super_prod_skus: null, cat_slugs: null, customers: null,
+  auto_apply: false,
+  code,
+  id: null,
+  max_discount: 40,
+  org_id: 7,
+  percentage: 12,
+  store_id: 11,
+  type: 'PERCENTAGE',
+  usage_per_customer: 0,
+  validity: null,
+  super_prod_sku: null,
+  min_sale_price: 400,
+  active: true,
+  mobile_banner_url: null,
+  custom_description: 'Get Extra 12% off',
+  super_prod_skus: null,
+  cat_slugs: null,
+  customers: null,
 });
 
 describe('the coupon list', () => {
-  it('pages the store\'s coupons newest first as a bare array', async () => {
+  it("pages the store's coupons newest first as a bare array", async () => {
     const first = (await payload(await ask('/api/v1/store/11/coupons?page=0&size=3'))) as { code: string }[];
     expect(first.map((c) => c.code)).toEqual(['GROCER15', 'NEWYEAR', 'FLAT30']);
     const second = (await payload(await ask('/api/v1/store/11/coupons?page=1&size=3'))) as { code: string }[];
@@ -45,10 +60,20 @@ describe('the coupon list', () => {
 });
 
 describe('GET /api/v1/store/{storeId}/coupons/{id}', () => {
-  it('answers the store\'s coupon with all its keys', async () => {
+  it("answers the store's coupon with all its keys", async () => {
     const reply = await ask('/api/v1/store/11/coupons/1');
     expect(reply.status).toBe(200);
-    expect(await payload(reply)).toMatchObject({ id: 1, org_id: 7, store_id: 11, code: 'SAVE10', type: 'PERCENTAGE', percentage: 10, max_discount: 20, min_sale_price: 100, active: true });
+    expect(await payload(reply)).toMatchObject({
+      id: 1,
+      org_id: 7,
+      store_id: 11,
+      code: 'SAVE10',
+      type: 'PERCENTAGE',
+      percentage: 10,
+      max_discount: 20,
+      min_sale_price: 100,
+      active: true,
+    });
   });
 
   it.each([
@@ -62,7 +87,7 @@ describe('GET /api/v1/store/{storeId}/coupons/{id}', () => {
 });
 
 describe('create, switch and delete', () => {
-  it('creates a coupon under a new id in the caller\'s store', async () => {
+  it("creates a coupon under a new id in the caller's store", async () => {
     const reply = await ask('/api/v1/store/11/coupons', { method: 'POST', body: { ...newCoupon('NEW12'), store_id: 99, org_id: 99 } });
     expect(reply.status).toBe(200);
     const stored = (await payload(reply)) as Record<string, unknown>;

@@ -10,14 +10,15 @@ import { CUSTOMER_ADDRESSES } from './orders';
 export const BOTH_ADDRESSES_MOBILE = '9833344455';
 
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/store/{storeId}/customer-addresses', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const raw = req.query.get('customer-id');
-    const customerId = Number(raw);
-    if (raw === null || raw === '' || !Number.isSafeInteger(customerId)) return error(400, 'customer-id is required');
-    const storeOnly = req.query.get('only-store-address') === 'true';
-    const addresses = collection<Json>(ctx.data, CUSTOMER_ADDRESSES).filter(
-      (a) => a.customer_id === customerId && (!storeOnly || a.store_id === storeId),
-    );
-    return ok(addresses.map(({ store_id: _store, address_type: _type, lat: _lat, lng: _lng, ...a }) => a));
-  }));
+  router.get(
+    '/api/v1/store/{storeId}/customer-addresses',
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const raw = req.query.get('customer-id');
+      const customerId = Number(raw);
+      if (raw === null || raw === '' || !Number.isSafeInteger(customerId)) return error(400, 'customer-id is required');
+      const storeOnly = req.query.get('only-store-address') === 'true';
+      const addresses = collection<Json>(ctx.data, CUSTOMER_ADDRESSES).filter((a) => a.customer_id === customerId && (!storeOnly || a.store_id === storeId));
+      return ok(addresses.map(({ store_id: _store, address_type: _type, lat: _lat, lng: _lng, ...a }) => a));
+    }),
+  );
 }

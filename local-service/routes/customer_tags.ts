@@ -10,10 +10,13 @@ export const CUSTOMER_TAGS = 'customer_tags';
 
 /** GET answers the bare list, without the envelope. */
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/stores/{storeId}/customers/tags', guarded(ctx.data, { store: 'storeId' }, (_req, { storeId }) => {
-    const tags = collection<Json>(ctx.data, CUSTOMER_TAGS).filter((t) => t.store_id === storeId);
-    return json(tags.map(({ id, name, is_system }) => ({ id, name, is_system })));
-  }));
+  router.get(
+    '/api/v1/stores/{storeId}/customers/tags',
+    guarded(ctx.data, { store: 'storeId' }, (_req, { storeId }) => {
+      const tags = collection<Json>(ctx.data, CUSTOMER_TAGS).filter((t) => t.store_id === storeId);
+      return json(tags.map(({ id, name, is_system }) => ({ id, name, is_system })));
+    }),
+  );
 }
 
 export function seedDemo(data: ServiceData): void {

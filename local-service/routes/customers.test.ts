@@ -29,7 +29,7 @@ describe('billing customer search and quick add', () => {
     expect(byMobile).toEqual(['9700000003']);
   });
 
-  it('stores a customer of the caller\'s store, found by the search afterwards', async () => {
+  it("stores a customer of the caller's store, found by the search afterwards", async () => {
     const saved = await call('POST', '/api/v1/org/store/customer', { name: 'Ravi Kumar', mobile: '9812345678', store_id: DEMO_STORE_ID });
     expect(saved.status).toBe(200);
     expect(saved.body.payload).toMatchObject({ name: 'Ravi Kumar', mobile: '9812345678', store_id: DEMO_STORE_ID });
@@ -62,7 +62,7 @@ describe('the demo customers', () => {
 });
 
 describe('customers by id and the form save', () => {
-  it('reads one customer of the store by id; another store\'s or a missing one is 404', async () => {
+  it("reads one customer of the store by id; another store's or a missing one is 404", async () => {
     expect((await call('GET', `/api/v1/org/store/${DEMO_STORE_ID}/customers/5001`)).body.payload.name).toBe('Anita Verma');
     expect((await call('GET', `/api/v1/org/store/${DEMO_STORE_ID}/customers/1`)).status).toBe(404);
   });
@@ -79,7 +79,13 @@ describe('customers by id and the form save', () => {
     expect(first.status).toBe(200);
     const saved = first.body.payload;
     expect([saved.name, saved.tag, typeof saved.billing_address_id, saved.shipping_address_id ?? null]).toEqual(['Kiran', 'retailer', 'number', null]);
-    const again = await call('POST', path, { id: saved.id, name: 'Kiran S', mobile: '9876501234', billing_address: { ...billing, id: saved.billing_address_id, street1: '2 Main Rd' }, shipping_address: billing });
+    const again = await call('POST', path, {
+      id: saved.id,
+      name: 'Kiran S',
+      mobile: '9876501234',
+      billing_address: { ...billing, id: saved.billing_address_id, street1: '2 Main Rd' },
+      shipping_address: billing,
+    });
     expect([again.body.payload.id, again.body.payload.name, again.body.payload.billing_address_id]).toEqual([saved.id, 'Kiran S', saved.billing_address_id]);
     expect(typeof again.body.payload.shipping_address_id).toBe('number');
     const addresses = await call('GET', `/api/v1/store/${DEMO_STORE_ID}/customer-addresses?customer-id=${String(saved.customer_id)}`);
@@ -88,7 +94,7 @@ describe('customers by id and the form save', () => {
   });
 
   it.each<[string, Json, number]>([
-    ['another customer\'s mobile', { name: 'Copy', mobile: '9811122233' }, 409],
+    ["another customer's mobile", { name: 'Copy', mobile: '9811122233' }, 409],
     ['a short mobile', { name: 'Short', mobile: '98765' }, 400],
     ['neither name nor mobile', {}, 400],
   ])('the form save refuses %s', async (_what, body, status) => {

@@ -24,8 +24,30 @@ export function seedDemo(data: ServiceData): void {
   const addresses = collection<Json>(data, CUSTOMER_ADDRESSES);
   const priya = data.customers.find((c) => c.id === DEMO_ADDRESSED_CUSTOMER_ID);
   if (!priya) return;
-  const billing = { id: 9201, customer_id: priya.customer_id, store_id: DEMO_STORE_ID, address_type: 'BILLING', street1: '12 MI Road', street2: 'Near GPO', city: 'Jaipur', state: 'Rajasthan', country: 'India', pincode: '302001' };
-  const shipping = { id: 9202, customer_id: priya.customer_id, store_id: DEMO_STORE_ID, address_type: 'SHIPPING', street1: '8 Tonk Road', street2: 'Lal Kothi', city: 'Jaipur', state: 'Rajasthan', country: 'India', pincode: '302015' };
+  const billing = {
+    id: 9201,
+    customer_id: priya.customer_id,
+    store_id: DEMO_STORE_ID,
+    address_type: 'BILLING',
+    street1: '12 MI Road',
+    street2: 'Near GPO',
+    city: 'Jaipur',
+    state: 'Rajasthan',
+    country: 'India',
+    pincode: '302001',
+  };
+  const shipping = {
+    id: 9202,
+    customer_id: priya.customer_id,
+    store_id: DEMO_STORE_ID,
+    address_type: 'SHIPPING',
+    street1: '8 Tonk Road',
+    street2: 'Lal Kothi',
+    city: 'Jaipur',
+    state: 'Rajasthan',
+    country: 'India',
+    pincode: '302015',
+  };
   addresses.push(billing, shipping);
   priya.billing_address_id = billing.id;
   priya.shipping_address_id = shipping.id;
@@ -65,7 +87,16 @@ function saveCustomer(data: ServiceData, body: Json, storeId: number, withAddres
     customer = existing;
   } else {
     const next = data.nextId('customer');
-    customer = { id: next, store_id: storeId, org_id: body.org_id ?? null, org_customer_id: next + 100_000, customer_id: next + 200_000, balance_amount: 0, type: 'INDIVIDUAL', created_at: at };
+    customer = {
+      id: next,
+      store_id: storeId,
+      org_id: body.org_id ?? null,
+      org_customer_id: next + 100_000,
+      customer_id: next + 200_000,
+      balance_amount: 0,
+      type: 'INDIVIDUAL',
+      created_at: at,
+    };
     data.customers.push(customer);
   }
   customer.name = name || null;
@@ -85,27 +116,41 @@ function saveCustomer(data: ServiceData, body: Json, storeId: number, withAddres
 
 export function register(router: Router, ctx: ServiceContext): void {
   const data = (): ServiceData => ctx.data;
-  router.post('/api/v1/org/store/customer', guarded(ctx.data, (req, caller) => {
-    const body = (req.body ?? {}) as Json;
-    const storeId = Number(body.store_id);
-    if (!Number.isSafeInteger(storeId) || !membershipIn(data(), caller.userId, storeId)) return error(403, 'Not a member of this store');
-    return saveCustomer(data(), body, storeId, false);
-  }), { texts: LIMITS });
+  router.post(
+    '/api/v1/org/store/customer',
+    guarded(ctx.data, (req, caller) => {
+      const body = (req.body ?? {}) as Json;
+      const storeId = Number(body.store_id);
+      if (!Number.isSafeInteger(storeId) || !membershipIn(data(), caller.userId, storeId)) return error(403, 'Not a member of this store');
+      return saveCustomer(data(), body, storeId, false);
+    }),
+    { texts: LIMITS },
+  );
 
-  router.post('/api/v1/org/stores/{storeId}/customers', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const body = (req.body ?? {}) as Json;
-    if (typeof body !== 'object' || Array.isArray(body)) return error(400, 'A customer is required');
-    return saveCustomer(data(), body, storeId, true);
-  }), { texts: LIMITS });
+  router.post(
+    '/api/v1/org/stores/{storeId}/customers',
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const body = (req.body ?? {}) as Json;
+      if (typeof body !== 'object' || Array.isArray(body)) return error(400, 'A customer is required');
+      return saveCustomer(data(), body, storeId, true);
+    }),
+    { texts: LIMITS },
+  );
 
-  router.get('/api/v1/org/store/{storeId}/customers/{id}', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const id = Number(req.params.id);
-    const customer = data().customers.find((c) => c.id === id && Number(c.store_id) === storeId);
-    return customer ? ok(customer) : error(404, 'Customer not found');
-  }));
+  router.get(
+    '/api/v1/org/store/{storeId}/customers/{id}',
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const id = Number(req.params.id);
+      const customer = data().customers.find((c) => c.id === id && Number(c.store_id) === storeId);
+      return customer ? ok(customer) : error(404, 'Customer not found');
+    }),
+  );
 
-  router.get('/api/v2/org/store/{storeId}/customers/list', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const ids = new Set(req.query.getAll('id').map(Number));
-    return ok(data().customers.filter((c) => ids.has(Number(c.id)) && Number(c.store_id) === storeId));
-  }));
+  router.get(
+    '/api/v2/org/store/{storeId}/customers/list',
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const ids = new Set(req.query.getAll('id').map(Number));
+      return ok(data().customers.filter((c) => ids.has(Number(c.id)) && Number(c.store_id) === storeId));
+    }),
+  );
 }

@@ -33,20 +33,27 @@ export function seedDemo(data: ServiceData): void {
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/org/store/{storeId}/customer', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const afterText = req.query.get('updated-after');
-    const after = afterText === null ? null : Date.parse(afterText);
-    if (after !== null && Number.isNaN(after)) return error(400, 'Invalid updated-after time');
-    // The billing search: name or mobile containing the text.
-    const term = (req.query.get('query') ?? '').toLowerCase();
-    const items = ctx.data.customers.filter(
-      (c) =>
-        Number(c.store_id) === storeId &&
-        (after === null || Date.parse(String(c.updated_at)) > after) &&
-        (term === '' || String(c.name ?? '').toLowerCase().includes(term) || String(c.mobile ?? '').includes(term)),
-    );
-    const opts = pageOptions(req.query);
-    opts.sort = [...(opts.sort ?? []), { field: 'id', direction: 'ASC' }];
-    return ok(pageOf(items, opts));
-  }));
+  router.get(
+    '/api/v1/org/store/{storeId}/customer',
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const afterText = req.query.get('updated-after');
+      const after = afterText === null ? null : Date.parse(afterText);
+      if (after !== null && Number.isNaN(after)) return error(400, 'Invalid updated-after time');
+      // The billing search: name or mobile containing the text.
+      const term = (req.query.get('query') ?? '').toLowerCase();
+      const items = ctx.data.customers.filter(
+        (c) =>
+          Number(c.store_id) === storeId &&
+          (after === null || Date.parse(String(c.updated_at)) > after) &&
+          (term === '' ||
+            String(c.name ?? '')
+              .toLowerCase()
+              .includes(term) ||
+            String(c.mobile ?? '').includes(term)),
+      );
+      const opts = pageOptions(req.query);
+      opts.sort = [...(opts.sort ?? []), { field: 'id', direction: 'ASC' }];
+      return ok(pageOf(items, opts));
+    }),
+  );
 }

@@ -32,7 +32,13 @@ const midnight = (days = 0) => {
 describe('the dashboard figures', () => {
   it('sums the sales and counts the online orders of the period; a bare key is an open end', async () => {
     const counted = (from: number | null) =>
-      ordersOf(service.data).filter((o) => Number(o.store_id) === DEMO_STORE_ID && (o.type === 'INVOICE' || o.type === 'ONLINE') && o.state !== 'CANCELED' && (from === null || Date.parse(String(o.created_at)) >= from));
+      ordersOf(service.data).filter(
+        (o) =>
+          Number(o.store_id) === DEMO_STORE_ID &&
+          (o.type === 'INVOICE' || o.type === 'ONLINE') &&
+          o.state !== 'CANCELED' &&
+          (from === null || Date.parse(String(o.created_at)) >= from),
+      );
     const sum = (list: Json[]) => Math.round(list.reduce((s, o) => s + totalPayable(o), 0) * 100) / 100;
     const all = counted(null);
     const today = counted(midnight().getTime());
@@ -50,7 +56,12 @@ describe('the dashboard figures', () => {
     const low = service.data.products.filter((p) => p.org_id === 7 && p.removed !== true && typeof p.qty === 'number' && p.qty <= LOW_STOCK_LIMIT).length;
     expect(await figure(`/api/v1/store/${DEMO_STORE_ID}/product-inventory/low-stock-count`, 'created-aoe&created-boe')).toBe(low);
     expect(await figure(`/api/v1/business/stores/${DEMO_STORE_ID}/carts/abandoned`, 'created-aoe&created-boe')).toBe(12);
-    expect(await figure(`/api/v1/business/stores/${DEMO_STORE_ID}/carts/abandoned`, `created-aoe=${midnight(-1).toISOString()}&created-boe=${new Date(midnight().getTime() - 1000).toISOString()}`)).toBe(0);
+    expect(
+      await figure(
+        `/api/v1/business/stores/${DEMO_STORE_ID}/carts/abandoned`,
+        `created-aoe=${midnight(-1).toISOString()}&created-boe=${new Date(midnight().getTime() - 1000).toISOString()}`,
+      ),
+    ).toBe(0);
     expect(await figure(`/api/v1/business/stores/${SECOND_STORE_ID}/carts/abandoned`, 'created-aoe&created-boe')).toBe(0);
   });
 
@@ -63,17 +74,35 @@ describe('the dashboard figures', () => {
 });
 
 describe('setup tasks and wall posts', () => {
-  it('lists only the tasks whose condition does not hold yet, from the store\'s own data', async () => {
+  it("lists only the tasks whose condition does not hold yet, from the store's own data", async () => {
     const types = async (store: number) => ((await get(`/api/v1/store/${store}/tasks`)).body.payload as Json[]).map((t) => t.type);
     const send = (method: string, path: string, body?: unknown) =>
-      fetch(`${service.url}${path}`, { method, headers: { Authorization: 'Bearer owner-token', 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+      fetch(`${service.url}${path}`, {
+        method,
+        headers: { Authorization: 'Bearer owner-token', 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
     // The demo store has coupons and hundreds of products; the second store of the same shop has no coupon.
     expect(await types(DEMO_STORE_ID)).toEqual(['SETUP_LOGO']);
     expect(await types(SECOND_STORE_ID)).toEqual(['SETUP_LOGO', 'ADD_COUPON']);
 
     const created = await send('POST', `/api/v1/store/${SECOND_STORE_ID}/coupons`, {
-      auto_apply: false, code: 'FIRST5', id: null, max_discount: 40, percentage: 5, type: 'PERCENTAGE', usage_per_customer: 0, validity: null,
-      super_prod_sku: null, min_sale_price: 400, active: true, mobile_banner_url: null, custom_description: 'Get Extra 5% off', super_prod_skus: null, cat_slugs: null, customers: null,
+      auto_apply: false,
+      code: 'FIRST5',
+      id: null,
+      max_discount: 40,
+      percentage: 5,
+      type: 'PERCENTAGE',
+      usage_per_customer: 0,
+      validity: null,
+      super_prod_sku: null,
+      min_sale_price: 400,
+      active: true,
+      mobile_banner_url: null,
+      custom_description: 'Get Extra 5% off',
+      super_prod_skus: null,
+      cat_slugs: null,
+      customers: null,
     });
     expect(created.status).toBe(200);
     expect(await types(SECOND_STORE_ID)).toEqual(['SETUP_LOGO']);
@@ -84,7 +113,10 @@ describe('setup tasks and wall posts', () => {
     service.data.stores.find((s) => s.id === DEMO_STORE_ID)!.logo = 'https://cdn.example/logo.png';
     expect(await types(DEMO_STORE_ID)).toEqual([]);
     // Fewer than twenty live products bring the products task back.
-    service.data.products.filter((p) => p.org_id === 7).slice(19).forEach((p) => (p.removed = true));
+    service.data.products
+      .filter((p) => p.org_id === 7)
+      .slice(19)
+      .forEach((p) => (p.removed = true));
     expect(await types(DEMO_STORE_ID)).toEqual(['MORE_PRODUCT']);
   });
 
@@ -102,7 +134,11 @@ describe('setup tasks and wall posts', () => {
     await service.reset('empty');
     const store = service.data.stores[0];
     expect(collection<Json>(service.data, TASKS).filter((t) => t.store_id === store.id)).toHaveLength(3);
-    expect(collection<Json>(service.data, TASKS).filter((t) => t.store_id === store.id).every((t) => !taskDone(service.data, String(t.type), { storeId: Number(store.id), orgId: Number(store.org_id), logo: store.logo }))).toBe(true);
+    expect(
+      collection<Json>(service.data, TASKS)
+        .filter((t) => t.store_id === store.id)
+        .every((t) => !taskDone(service.data, String(t.type), { storeId: Number(store.id), orgId: Number(store.org_id), logo: store.logo })),
+    ).toBe(true);
   });
 
   it('answers the posts of a group as a bare list with pictures served here', async () => {

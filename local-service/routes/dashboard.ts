@@ -41,7 +41,12 @@ function within(created: unknown, { from, to }: Bounds): boolean {
 /** Sales: invoices and online orders that were not cancelled; orders: the online orders among them. */
 function sold(data: ServiceData, storeId: number, range: Bounds): Json[] {
   return ordersOf(data).filter(
-    (o) => Number(o.store_id) === storeId && (o.type === 'INVOICE' || o.type === 'ONLINE') && o.state !== 'CANCELED' && o.removed !== true && within(o.created_at, range),
+    (o) =>
+      Number(o.store_id) === storeId &&
+      (o.type === 'INVOICE' || o.type === 'ONLINE') &&
+      o.state !== 'CANCELED' &&
+      o.removed !== true &&
+      within(o.created_at, range),
   );
 }
 
@@ -51,7 +56,13 @@ function origin(req: Request): string {
 }
 
 const PICTURE_SIZES: Record<string, [number, number]> = { store: [112, 200], promo: [240, 80] };
-const COLOURS: [number, number, number][] = [[22, 65, 219], [248, 114, 49], [22, 172, 103], [179, 38, 63], [109, 63, 132]];
+const COLOURS: [number, number, number][] = [
+  [22, 65, 219],
+  [248, 114, 49],
+  [22, 172, 103],
+  [179, 38, 63],
+  [109, 63, 132],
+];
 
 export function register(router: Router, ctx: ServiceContext): void {
   const data = (): ServiceData => ctx.data;
@@ -61,30 +72,57 @@ export function register(router: Router, ctx: ServiceContext): void {
       return typeof range === 'string' ? error(400, range) : ok(count(storeId, range, orgId));
     });
 
-  router.get('/api/v1/org/store/{storeId}/dashboard/sales', figure((storeId, range) => Math.round(sold(data(), storeId, range).reduce((sum, o) => sum + totalPayable(o), 0) * 100) / 100));
-  router.get('/api/v1/org/store/{storeId}/dashboard/orders', figure((storeId, range) => sold(data(), storeId, range).filter((o) => o.type === 'ONLINE').length));
+  router.get(
+    '/api/v1/org/store/{storeId}/dashboard/sales',
+    figure((storeId, range) => Math.round(sold(data(), storeId, range).reduce((sum, o) => sum + totalPayable(o), 0) * 100) / 100),
+  );
+  router.get(
+    '/api/v1/org/store/{storeId}/dashboard/orders',
+    figure((storeId, range) => sold(data(), storeId, range).filter((o) => o.type === 'ONLINE').length),
+  );
   // Stock is kept per organisation: the period does not apply.
-  router.get('/api/v1/store/{storeId}/product-inventory/low-stock-count', figure((_storeId, _range, orgId) => data().products.filter(
-    (p) => Number(p.org_id) === orgId && p.removed !== true && typeof p.qty === 'number' && p.qty <= LOW_STOCK_LIMIT,
-  ).length));
-  router.get('/api/v1/business/stores/{storeId}/carts/abandoned', figure((storeId, range) => collection<Json>(data(), CARTS).filter((c) => Number(c.store_id) === storeId && within(c.created_at, range)).length));
+  router.get(
+    '/api/v1/store/{storeId}/product-inventory/low-stock-count',
+    figure(
+      (_storeId, _range, orgId) =>
+        data().products.filter((p) => Number(p.org_id) === orgId && p.removed !== true && typeof p.qty === 'number' && p.qty <= LOW_STOCK_LIMIT).length,
+    ),
+  );
+  router.get(
+    '/api/v1/business/stores/{storeId}/carts/abandoned',
+    figure((storeId, range) => collection<Json>(data(), CARTS).filter((c) => Number(c.store_id) === storeId && within(c.created_at, range)).length),
+  );
 
   // Only the tasks whose condition does not yet hold are pending.
-  router.get('/api/v1/store/{storeId}/tasks', guarded(ctx.data, { store: 'storeId' }, (_req, { storeId, orgId, store }) => ok(
-    collection<Json>(data(), TASKS).filter((t) => Number(t.store_id) === storeId && !taskDone(data(), String(t.type), { storeId, orgId, logo: store?.logo })),
-  )));
+  router.get(
+    '/api/v1/store/{storeId}/tasks',
+    guarded(ctx.data, { store: 'storeId' }, (_req, { storeId, orgId, store }) =>
+      ok(
+        collection<Json>(data(), TASKS).filter(
+          (t) => Number(t.store_id) === storeId && !taskDone(data(), String(t.type), { storeId, orgId, logo: store?.logo }),
+        ),
+      ),
+    ),
+  );
 
   // A bare list, without "payload"; the pictures are made whole for the caller's host.
-  router.get('/api/v1/wallposts', guarded(ctx.data, (req) => {
-    const group = req.query.get('group');
-    if (!group) return error(400, 'group is required');
-    const base = origin(req);
-    return json(collection<Json>(data(), WALL_POSTS).filter((p) => p.group === group).map((p) => ({
-      ...p,
-      image: String(p.image).startsWith('/') ? `${base}${String(p.image)}` : p.image,
-      link: typeof p.link === 'string' && p.link.startsWith('/') ? `${base}${p.link}` : p.link ?? null,
-    })));
-  }));
+  router.get(
+    '/api/v1/wallposts',
+    guarded(ctx.data, (req) => {
+      const group = req.query.get('group');
+      if (!group) return error(400, 'group is required');
+      const base = origin(req);
+      return json(
+        collection<Json>(data(), WALL_POSTS)
+          .filter((p) => p.group === group)
+          .map((p) => ({
+            ...p,
+            image: String(p.image).startsWith('/') ? `${base}${String(p.image)}` : p.image,
+            link: typeof p.link === 'string' && p.link.startsWith('/') ? `${base}${p.link}` : (p.link ?? null),
+          })),
+      );
+    }),
+  );
 
   router.get('/files/wallposts/{name}', (req) => {
     const m = /^(store|promo)-(\d+)\.png$/.exec(req.params.name);
@@ -135,12 +173,47 @@ export function seed(data: ServiceData): void {
     }
   }
   const posts = collection<Json>(data, WALL_POSTS);
-  const stores: [string, string | null][] = [['Green Basket', 'Grocery'], ['Style Street', 'Fashion'], ['Chai Point', null], ['Book Nook', 'Books']];
+  const stores: [string, string | null][] = [
+    ['Green Basket', 'Grocery'],
+    ['Style Street', 'Fashion'],
+    ['Chai Point', null],
+    ['Book Nook', 'Books'],
+  ];
   stores.forEach(([title, tags], i) => {
-    posts.push({ id: 100 + i, image: `/files/wallposts/store-${i}.png`, link: `/storefront/example-${i + 1}`, app_link: null, priority: i, type: 'STORE', title, group: 'CAT_OTHER', tags });
+    posts.push({
+      id: 100 + i,
+      image: `/files/wallposts/store-${i}.png`,
+      link: `/storefront/example-${i + 1}`,
+      app_link: null,
+      priority: i,
+      type: 'STORE',
+      title,
+      group: 'CAT_OTHER',
+      tags,
+    });
   });
   posts.push(
-    { id: 200, image: '/files/wallposts/promo-0.png', link: '/storefront/offers', app_link: null, priority: 0, type: 'BANNER', title: null, group: 'TEVOLO_PROMOTION', tags: null },
-    { id: 201, image: '/files/wallposts/promo-1.png', link: '/storefront/plans', app_link: 'app://plans', priority: 1, type: 'BANNER', title: null, group: 'TEVOLO_PROMOTION', tags: null },
+    {
+      id: 200,
+      image: '/files/wallposts/promo-0.png',
+      link: '/storefront/offers',
+      app_link: null,
+      priority: 0,
+      type: 'BANNER',
+      title: null,
+      group: 'TEVOLO_PROMOTION',
+      tags: null,
+    },
+    {
+      id: 201,
+      image: '/files/wallposts/promo-1.png',
+      link: '/storefront/plans',
+      app_link: 'app://plans',
+      priority: 1,
+      type: 'BANNER',
+      title: null,
+      group: 'TEVOLO_PROMOTION',
+      tags: null,
+    },
   );
 }

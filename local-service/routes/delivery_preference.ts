@@ -75,14 +75,20 @@ export function register(router: Router, ctx: ServiceContext): void {
       return handler(req, Number(store.id));
     });
 
-  router.get(path, storeRoute((_req, storeId) => ok(shown(preferenceOf(storeId)))));
+  router.get(
+    path,
+    storeRoute((_req, storeId) => ok(shown(preferenceOf(storeId)))),
+  );
 
-  router.patch(path, storeRoute((req, storeId) => {
-    const refusal = refusalOf(req.body);
-    if (refusal) return error(400, refusal);
-    const held = preferenceOf(storeId);
-    const { id: _id, ...sent } = req.body as Json;
-    Object.assign(held, sent);
-    return ok(shown(held));
-  }));
+  router.patch(
+    path,
+    storeRoute((req, storeId) => {
+      const refusal = refusalOf(req.body);
+      if (refusal) return error(400, refusal);
+      const held = preferenceOf(storeId);
+      const { id: _id, ...sent } = req.body as Json;
+      Object.assign(held, sent);
+      return ok(shown(held));
+    }),
+  );
 }

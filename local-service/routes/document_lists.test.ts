@@ -22,11 +22,21 @@ async function call(method: string, path: string, body?: unknown) {
 }
 /** A page as the lists ask for it. */
 const page = async (query: string, number = 0) =>
-  (await call('GET', `${base}/find?q=&${query}&page=${number}&size=10&state&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC`)).body.payload;
+  (await call('GET', `${base}/find?q=&${query}&page=${number}&size=10&state&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC`)).body
+    .payload;
 const pendingEstimates = (n = 0) => page('term=ALL&type=ESTIMATE&state=CONFIRMED', n);
 const pendingOrders = (n = 0) => page('term=PART_PAID&type=PURCHASE_ORDER', n);
 const newDocument = (type: string, extra: Json = {}): Json => ({
-  id: 0, type, org_customer_name: 'Guest Customer', customer_id: 1, sale_price: 300, due_amount: 300, order_items: [], order_payment: null, version: 'V3', ...extra,
+  id: 0,
+  type,
+  org_customer_name: 'Guest Customer',
+  customer_id: 1,
+  sale_price: 300,
+  due_amount: 300,
+  order_items: [],
+  order_payment: null,
+  version: 'V3',
+  ...extra,
 });
 
 describe('the estimate list of the demo shop', () => {

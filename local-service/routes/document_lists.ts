@@ -18,8 +18,27 @@ export function seedDemo(data: ServiceData): void {
   const customer = (i: number) => SEED_CUSTOMERS[i % (SEED_CUSTOMERS.length - 1)];
   for (let i = 0; i < PENDING_DOCUMENTS; i++) {
     // An hour apart from two days back, so they come after the first few and page by date.
-    orders.push(seedOrder(data, start, { type: 'ESTIMATE', minutesAgo: 2 * 1440 + 60 * (i + 1), lines: 1 + (i % 3), pictured: i % 2 === 0, paid: 'UNPAID', customer: customer(i), state: 'CONFIRMED' }));
-    orders.push(seedOrder(data, start, { type: 'PURCHASE_ORDER', minutesAgo: 2 * 1440 + 60 * (i + 1) + 30, lines: 1 + (i % 2), pictured: false, paid: i % 2 === 0 ? 'UNPAID' : 'PART_PAID', customer: customer(i + 1) }));
+    orders.push(
+      seedOrder(data, start, {
+        type: 'ESTIMATE',
+        minutesAgo: 2 * 1440 + 60 * (i + 1),
+        lines: 1 + (i % 3),
+        pictured: i % 2 === 0,
+        paid: 'UNPAID',
+        customer: customer(i),
+        state: 'CONFIRMED',
+      }),
+    );
+    orders.push(
+      seedOrder(data, start, {
+        type: 'PURCHASE_ORDER',
+        minutesAgo: 2 * 1440 + 60 * (i + 1) + 30,
+        lines: 1 + (i % 2),
+        pictured: false,
+        paid: i % 2 === 0 ? 'UNPAID' : 'PART_PAID',
+        customer: customer(i + 1),
+      }),
+    );
   }
   orders.push(seedOrder(data, start, { type: 'PURCHASE_ORDER', minutesAgo: 5 * 1440, lines: 3, pictured: false, paid: 'PAID', customer: customer(2) }));
 }

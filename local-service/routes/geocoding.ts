@@ -16,7 +16,15 @@ interface Place {
 
 export const PLACES: readonly Place[] = [
   { latitude: 26.9124, longitude: 75.7873, name: '12', thoroughfare: 'MG Road', subLocality: 'C Scheme', locality: 'Jaipur', postalCode: '302001' },
-  { latitude: 26.9239, longitude: 75.8267, name: 'Hawa Mahal', thoroughfare: 'Badi Choupad', subLocality: 'Pink City', locality: 'Jaipur', postalCode: '302002' },
+  {
+    latitude: 26.9239,
+    longitude: 75.8267,
+    name: 'Hawa Mahal',
+    thoroughfare: 'Badi Choupad',
+    subLocality: 'Pink City',
+    locality: 'Jaipur',
+    postalCode: '302002',
+  },
   { latitude: 26.8505, longitude: 75.8069, name: '45', thoroughfare: 'Tonk Road', subLocality: 'Malviya Nagar', locality: 'Jaipur', postalCode: '302017' },
   { latitude: 26.9535, longitude: 75.7101, name: '8', thoroughfare: 'Sikar Road', subLocality: 'Vidhyadhar Nagar', locality: 'Jaipur', postalCode: '302039' },
   { latitude: 26.8851, longitude: 75.7496, name: '21', thoroughfare: 'Ajmer Road', subLocality: 'Vaishali Nagar', locality: 'Jaipur', postalCode: '302021' },

@@ -79,8 +79,14 @@ export function register(router: Router, _ctx: ServiceContext): void {
   router.get('/customsearch/images/{query}/{file}', (req) => {
     const match = /^(\d{1,2})\.(svg|png)$/.exec(req.params.file ?? '');
     if (!match) return error(404, 'No such picture');
-    if (match[2] === 'png') return { status: 200, raw: true, body: photo(Number(match[1]), 600), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } };
+    if (match[2] === 'png')
+      return { status: 200, raw: true, body: photo(Number(match[1]), 600), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } };
     const size = req.query.get('size') === 'thumb' ? 120 : 600;
-    return { status: 200, raw: true, body: picture(req.params.query ?? '', Number(match[1]), size), headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } };
+    return {
+      status: 200,
+      raw: true,
+      body: picture(req.params.query ?? '', Number(match[1]), size),
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    };
   });
 }

@@ -23,7 +23,17 @@ function call(method: string, path: string, body?: unknown, bearer = token): Pro
   });
 }
 
-const bathSoap = { org_id: 7, store_id: 11, sku: 'SKU0007', display_name: 'Bath Soap', barcode: null, sale_price: 38, mrp: 42, action_type: 'STOCK_IN', qty: 5 };
+const bathSoap = {
+  org_id: 7,
+  store_id: 11,
+  sku: 'SKU0007',
+  display_name: 'Bath Soap',
+  barcode: null,
+  sale_price: 38,
+  mrp: 42,
+  action_type: 'STOCK_IN',
+  qty: 5,
+};
 
 async function stockOf(sku: string): Promise<number> {
   const reply = await call('GET', `/api/v1/org/product/find-by-sku/${sku}`);

@@ -49,30 +49,36 @@ function nextBarcode(data: ServiceData, storeId: number): string {
 export function register(router: Router, ctx: ServiceContext): void {
   const data = (): ServiceData => ctx.data;
 
-  router.post('/api/v1/org/product/inventory', guarded(ctx.data, (req, caller) => {
-    const body = req.body;
-    if (!isJson(body)) return error(400, 'A JSON object is required');
-    const orgId = Number(body.org_id);
-    const storeId = Number(body.store_id);
-    if (!caller.orgIds.has(orgId) || !caller.storeIds.has(storeId)) return error(403, 'Not a member of this store');
-    if (typeof body.sku !== 'string' || typeof body.action_type !== 'string' || !ACTIONS.has(body.action_type)) {
-      return error(400, 'sku and action_type are required');
-    }
-    const qty = num(body.qty);
-    if (qty === null || qty < 0) return error(400, 'qty must be a number of at least 0');
-    const product = liveProduct(data(), orgId, body.sku);
-    if (!product) return error(404, 'Product not found');
-    if (body.action_type === 'STOCK_IN') {
-      for (const key of ['sale_price', 'mrp'] as const) if (num(body[key]) !== null) product[key] = body[key];
-    }
-    const after = moveStock(product, body.action_type === 'STOCK_IN' ? qty : -qty);
-    const record: Json = { ...body, id: data().nextId('inventory'), qty, updated_qty: after };
-    collection<Json>(data(), INVENTORY_COLLECTION).push(record);
-    return ok(record);
-  }));
+  router.post(
+    '/api/v1/org/product/inventory',
+    guarded(ctx.data, (req, caller) => {
+      const body = req.body;
+      if (!isJson(body)) return error(400, 'A JSON object is required');
+      const orgId = Number(body.org_id);
+      const storeId = Number(body.store_id);
+      if (!caller.orgIds.has(orgId) || !caller.storeIds.has(storeId)) return error(403, 'Not a member of this store');
+      if (typeof body.sku !== 'string' || typeof body.action_type !== 'string' || !ACTIONS.has(body.action_type)) {
+        return error(400, 'sku and action_type are required');
+      }
+      const qty = num(body.qty);
+      if (qty === null || qty < 0) return error(400, 'qty must be a number of at least 0');
+      const product = liveProduct(data(), orgId, body.sku);
+      if (!product) return error(404, 'Product not found');
+      if (body.action_type === 'STOCK_IN') {
+        for (const key of ['sale_price', 'mrp'] as const) if (num(body[key]) !== null) product[key] = body[key];
+      }
+      const after = moveStock(product, body.action_type === 'STOCK_IN' ? qty : -qty);
+      const record: Json = { ...body, id: data().nextId('inventory'), qty, updated_qty: after };
+      collection<Json>(data(), INVENTORY_COLLECTION).push(record);
+      return ok(record);
+    }),
+  );
 
-  router.get('/api/v1/store/{storeId}/bill-sequences/BRC/increment', guarded(ctx.data, { store: 'storeId' }, (_req, { storeId }) => ({
-    ...ok(nextBarcode(data(), storeId)),
-    headers: NO_STORE,
-  })));
+  router.get(
+    '/api/v1/store/{storeId}/bill-sequences/BRC/increment',
+    guarded(ctx.data, { store: 'storeId' }, (_req, { storeId }) => ({
+      ...ok(nextBarcode(data(), storeId)),
+      headers: NO_STORE,
+    })),
+  );
 }

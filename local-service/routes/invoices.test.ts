@@ -28,7 +28,7 @@ describe('invoice link routes', () => {
     expect((await fetch(body.payload.replace(`/${invoice.id}.pdf`, `/${other.id}.pdf`))).status).toBe(403);
   });
 
-  it('sends the link to the customer\'s mobile, and refuses an order without one or of no store of the caller', async () => {
+  it("sends the link to the customer's mobile, and refuses an order without one or of no store of the caller", async () => {
     const withMobile = orders().find((o) => o.type === 'INVOICE' && o.org_customer_mobile)!;
     const sent = await call('POST', `/api/v1/org/order/${withMobile.id}/invoice/share`);
     expect(sent.body.payload).toBe(`Invoice link sent to ${withMobile.org_customer_mobile}`);

@@ -14,20 +14,26 @@ function memberOrder(data: ServiceData, caller: SignedIn, id: number): Json | un
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/org/order/{orderId}/invoice/signed-url', guarded(ctx.data, (req, caller) => {
-    const order = memberOrder(ctx.data, caller, Number(req.params.orderId));
-    if (!order) return error(404, 'No such order');
-    return ok(absolute(req, invoicePdfPath(Number(order.id))));
-  }));
+  router.get(
+    '/api/v1/org/order/{orderId}/invoice/signed-url',
+    guarded(ctx.data, (req, caller) => {
+      const order = memberOrder(ctx.data, caller, Number(req.params.orderId));
+      if (!order) return error(404, 'No such order');
+      return ok(absolute(req, invoicePdfPath(Number(order.id))));
+    }),
+  );
 
-  router.post('/api/v1/org/order/{orderId}/invoice/share', guarded(ctx.data, (req, caller) => {
-    const order = memberOrder(ctx.data, caller, Number(req.params.orderId));
-    if (!order) return error(404, 'No such order');
-    const mobile = typeof order.org_customer_mobile === 'string' ? order.org_customer_mobile : '';
-    if (mobile === '') return error(400, 'The customer has no mobile number');
-    collection<Json>(ctx.data, INVOICE_SHARES).push({ order_id: order.id, mobile, link: invoicePdfPath(Number(order.id)), at: new Date().toISOString() });
-    return ok(`Invoice link sent to ${mobile}`);
-  }));
+  router.post(
+    '/api/v1/org/order/{orderId}/invoice/share',
+    guarded(ctx.data, (req, caller) => {
+      const order = memberOrder(ctx.data, caller, Number(req.params.orderId));
+      if (!order) return error(404, 'No such order');
+      const mobile = typeof order.org_customer_mobile === 'string' ? order.org_customer_mobile : '';
+      if (mobile === '') return error(400, 'The customer has no mobile number');
+      collection<Json>(ctx.data, INVOICE_SHARES).push({ order_id: order.id, mobile, link: invoicePdfPath(Number(order.id)), at: new Date().toISOString() });
+      return ok(`Invoice link sent to ${mobile}`);
+    }),
+  );
 }
 
 export function seed(data: ServiceData): void {

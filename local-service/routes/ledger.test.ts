@@ -20,20 +20,37 @@ async function call(method: string, path: string, body?: unknown) {
 
 const entries = () => service.data.collections.get(LEDGER_COLLECTION) as Json[];
 const demoCustomers = () => service.data.customers.filter((c) => c.store_id === 11).sort((a, b) => Number(a.id) - Number(b.id));
-const byCustomer = (id: unknown) => entries().filter((e) => e.org_store_customer_id === id).sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)));
+const byCustomer = (id: unknown) =>
+  entries()
+    .filter((e) => e.org_store_customer_id === id)
+    .sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)));
 const PAGE = '/api/v1/org/customer/transaction';
 
 function newEntry(customer: Json, over: Json = {}): Json {
   return {
-    org_id: 7, store_id: 11, customer_id: customer.customer_id, org_customer_id: customer.org_customer_id, org_store_customer_id: customer.id,
-    amount: 50, balance_amount: customer.balance_amount, type: 'GIVEN', payment_type: 'CASH', language: 'en_', name: customer.name, mobile: customer.mobile,
+    org_id: 7,
+    store_id: 11,
+    customer_id: customer.customer_id,
+    org_customer_id: customer.org_customer_id,
+    org_store_customer_id: customer.id,
+    amount: 50,
+    balance_amount: customer.balance_amount,
+    type: 'GIVEN',
+    payment_type: 'CASH',
+    language: 'en_',
+    name: customer.name,
+    mobile: customer.mobile,
     ...over,
   };
 }
 
 describe('the demo ledger', () => {
-  it('ends every customer\'s running balance at the customer\'s own balance, with the agreed first four', () => {
-    expect(demoCustomers().slice(0, 4).map((c) => c.balance_amount)).toEqual([-250, 0, 100, -1200]);
+  it("ends every customer's running balance at the customer's own balance, with the agreed first four", () => {
+    expect(
+      demoCustomers()
+        .slice(0, 4)
+        .map((c) => c.balance_amount),
+    ).toEqual([-250, 0, 100, -1200]);
     for (const customer of demoCustomers()) {
       const own = byCustomer(customer.id);
       const last = own.at(-1);
@@ -63,7 +80,7 @@ describe('saving an entry', () => {
   it.each([
     ['GIVEN', -300],
     ['RECEIVED', -200],
-  ])('computes the entry\'s and the customer\'s balance for %s 50', async (type, expected) => {
+  ])("computes the entry's and the customer's balance for %s 50", async (type, expected) => {
     const customer = demoCustomers()[0];
     const { status, body } = await call('POST', PAGE, newEntry(customer, { type }));
     expect(status).toBe(200);
@@ -73,7 +90,7 @@ describe('saving an entry', () => {
     expect(Object.keys(summary.body.payload as Json).sort()).toEqual(['GIVEN', 'RECEIVED']);
   });
 
-  it('logs the SMS it would send in the entry\'s language, only when asked', async () => {
+  it("logs the SMS it would send in the entry's language, only when asked", async () => {
     const customer = demoCustomers()[0];
     await call('POST', PAGE, newEntry(customer));
     await call('POST', PAGE, newEntry(customer, { notify_customer: true, language: 'en_' }));
@@ -110,19 +127,31 @@ describe('saving an entry', () => {
 describe('templates, links and the UPI picture', () => {
   it('holds both template groups for the three languages', async () => {
     const list = (await call('GET', '/api/v1/org/attribute/all')).body.payload as Json[];
-    expect(list.map((a) => `${String(a.group_name)}:${String(a.attr_key)}`).sort()).toEqual(
-      ['GIVEN_TX_SMS:en_', 'GIVEN_TX_SMS:en_IN', 'GIVEN_TX_SMS:hi_', 'RECEIVE_TX_SMS:en_', 'RECEIVE_TX_SMS:en_IN', 'RECEIVE_TX_SMS:hi_'],
-    );
+    expect(list.map((a) => `${String(a.group_name)}:${String(a.attr_key)}`).sort()).toEqual([
+      'GIVEN_TX_SMS:en_',
+      'GIVEN_TX_SMS:en_IN',
+      'GIVEN_TX_SMS:hi_',
+      'RECEIVE_TX_SMS:en_',
+      'RECEIVE_TX_SMS:en_IN',
+      'RECEIVE_TX_SMS:hi_',
+    ]);
   });
 
   it('answers a pay link as bare JSON with a local page', async () => {
-    const { status, body } = await call('POST', '/api/v1/pay-links', { amount: 250, store_id: 11, user_id: 101, user_name: 'A', store_name: 'S', ref_type: 'CREDIT' });
+    const { status, body } = await call('POST', '/api/v1/pay-links', {
+      amount: 250,
+      store_id: 11,
+      user_id: 101,
+      user_name: 'A',
+      store_name: 'S',
+      ref_type: 'CREDIT',
+    });
     expect(status).toBe(200);
     expect(body).not.toHaveProperty('payload');
     expect(String(body.page_link)).toMatch(new RegExp(`^${service.url}/pay/`));
   });
 
-  it('draws the store\'s UPI QR code once it has an address', async () => {
+  it("draws the store's UPI QR code once it has an address", async () => {
     const path = `${service.url}${PUBLIC_BUCKET_PATH}/7/11/upi.jpg`;
     expect((await fetch(path)).status).toBe(404);
     service.data.stores.find((s) => s.id === 11)!.upi_address = 'shop@upi';

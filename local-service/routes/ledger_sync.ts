@@ -18,10 +18,42 @@ type Step = readonly ['GIVEN' | 'RECEIVED', number, boolean?];
 // The demo customers' ledgers by where they end: a due of 250 with a removed entry (seven entries,
 // two pages), no dues, an advance of 100 and a due of 1200.
 const SCRIPTS: ReadonlyMap<number, readonly Step[]> = new Map<number, readonly Step[]>([
-  [-250, [['GIVEN', 500], ['RECEIVED', 200], ['GIVEN', 150], ['GIVEN', 80, true], ['RECEIVED', 300], ['GIVEN', 200], ['RECEIVED', 100]]],
-  [0, [['GIVEN', 300], ['RECEIVED', 300], ['GIVEN', 120], ['RECEIVED', 120]]],
-  [100, [['GIVEN', 400], ['RECEIVED', 500]]],
-  [-1200, [['GIVEN', 1000], ['GIVEN', 450], ['RECEIVED', 250]]],
+  [
+    -250,
+    [
+      ['GIVEN', 500],
+      ['RECEIVED', 200],
+      ['GIVEN', 150],
+      ['GIVEN', 80, true],
+      ['RECEIVED', 300],
+      ['GIVEN', 200],
+      ['RECEIVED', 100],
+    ],
+  ],
+  [
+    0,
+    [
+      ['GIVEN', 300],
+      ['RECEIVED', 300],
+      ['GIVEN', 120],
+      ['RECEIVED', 120],
+    ],
+  ],
+  [
+    100,
+    [
+      ['GIVEN', 400],
+      ['RECEIVED', 500],
+    ],
+  ],
+  [
+    -1200,
+    [
+      ['GIVEN', 1000],
+      ['GIVEN', 450],
+      ['RECEIVED', 250],
+    ],
+  ],
 ]);
 
 /** Balances the first four demo customers end at, when their seed did not give one. */
@@ -31,7 +63,11 @@ function stepsEndingAt(balance: number): readonly Step[] {
   const scripted = SCRIPTS.get(balance);
   if (scripted) return scripted;
   if (balance < 0) return [['GIVEN', -balance]];
-  if (balance > 0) return [['GIVEN', 100], ['RECEIVED', balance + 100]];
+  if (balance > 0)
+    return [
+      ['GIVEN', 100],
+      ['RECEIVED', balance + 100],
+    ];
   return [];
 }
 
@@ -94,22 +130,25 @@ export function seedDemo(data: ServiceData): void {
 
 export function register(router: Router, ctx: ServiceContext): void {
   // Entries of every store the caller is a member of; "org-store-customer-id" keeps one customer's.
-  router.get('/api/v1/org/customer/transaction', guarded(ctx.data, (req, { storeIds }) => {
-    // A bare "updated-after" (no value) asks for everything.
-    const afterText = req.query.get('updated-after') || null;
-    const after = afterText === null ? null : Date.parse(afterText);
-    if (after !== null && Number.isNaN(after)) return error(400, 'Invalid updated-after time');
-    const customerText = req.query.get('org-store-customer-id') || null;
-    const customerId = customerText === null ? null : Number(customerText);
-    if (customerId !== null && !Number.isSafeInteger(customerId)) return error(400, 'Invalid org-store-customer-id');
-    const items = collection<Json>(ctx.data, LEDGER_COLLECTION).filter(
-      (t) =>
-        storeIds.has(Number(t.store_id)) &&
-        (customerId === null || Number(t.org_store_customer_id) === customerId) &&
-        (after === null || Date.parse(String(t.updated_at)) > after),
-    );
-    const opts = pageOptions(req.query);
-    opts.sort = [...(opts.sort ?? []), { field: 'id', direction: opts.sort?.[0]?.direction ?? 'ASC' }];
-    return ok(pageOf(items, opts));
-  }));
+  router.get(
+    '/api/v1/org/customer/transaction',
+    guarded(ctx.data, (req, { storeIds }) => {
+      // A bare "updated-after" (no value) asks for everything.
+      const afterText = req.query.get('updated-after') || null;
+      const after = afterText === null ? null : Date.parse(afterText);
+      if (after !== null && Number.isNaN(after)) return error(400, 'Invalid updated-after time');
+      const customerText = req.query.get('org-store-customer-id') || null;
+      const customerId = customerText === null ? null : Number(customerText);
+      if (customerId !== null && !Number.isSafeInteger(customerId)) return error(400, 'Invalid org-store-customer-id');
+      const items = collection<Json>(ctx.data, LEDGER_COLLECTION).filter(
+        (t) =>
+          storeIds.has(Number(t.store_id)) &&
+          (customerId === null || Number(t.org_store_customer_id) === customerId) &&
+          (after === null || Date.parse(String(t.updated_at)) > after),
+      );
+      const opts = pageOptions(req.query);
+      opts.sort = [...(opts.sort ?? []), { field: 'id', direction: opts.sort?.[0]?.direction ?? 'ASC' }];
+      return ok(pageOf(items, opts));
+    }),
+  );
 }

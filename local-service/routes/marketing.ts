@@ -19,12 +19,30 @@ function origin(req: Request): string {
 
 type Rgb = [number, number, number];
 const PALETTE: Readonly<Record<string, [Rgb, Rgb]>> = {
-  banner: [[22, 65, 219], [120, 170, 255]],
-  desktop: [[15, 157, 88], [160, 230, 190]],
-  card: [[250, 245, 230], [235, 210, 160]],
-  coupon: [[255, 236, 179], [255, 160, 0]],
-  social: [[255, 205, 210], [198, 40, 40]],
-  greeting: [[255, 224, 130], [230, 81, 0]],
+  banner: [
+    [22, 65, 219],
+    [120, 170, 255],
+  ],
+  desktop: [
+    [15, 157, 88],
+    [160, 230, 190],
+  ],
+  card: [
+    [250, 245, 230],
+    [235, 210, 160],
+  ],
+  coupon: [
+    [255, 236, 179],
+    [255, 160, 0],
+  ],
+  social: [
+    [255, 205, 210],
+    [198, 40, 40],
+  ],
+  greeting: [
+    [255, 224, 130],
+    [230, 81, 0],
+  ],
 };
 const drawn = new Map<string, Buffer>();
 
@@ -80,62 +98,77 @@ function shown(req: Request, o: Json): Json {
 
 function registerOffers(router: Router, ctx: ServiceContext): void {
   const base = '/api/v1/org/stores/{storeId}/offers';
-  router.get(base, guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const page = Math.max(0, Number(req.query.get('page') ?? 0) || 0);
-    const size = Math.max(1, Number(req.query.get('size') ?? 10) || 10);
-    const sorted = byPositionDesc(offersOf(ctx.data, storeId));
-    return json(sorted.slice(page * size, page * size + size).map((o) => shown(req, o)));
-  }));
+  router.get(
+    base,
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const page = Math.max(0, Number(req.query.get('page') ?? 0) || 0);
+      const size = Math.max(1, Number(req.query.get('size') ?? 10) || 10);
+      const sorted = byPositionDesc(offersOf(ctx.data, storeId));
+      return json(sorted.slice(page * size, page * size + size).map((o) => shown(req, o)));
+    }),
+  );
 
-  router.post(base, guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const body = req.body as Json | null;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return error(400, 'A banner is an object');
-    if (!OFFER_KEYS.filter((k) => k !== 'new_window').every((k) => isText(body[k]))) return error(400, 'Banner texts must be texts');
-    if (body.new_window !== undefined && body.new_window !== null && typeof body.new_window !== 'boolean') return error(400, 'new_window is a flag');
-    if (!body.url && !body.desktop_url) return error(400, 'A banner needs a picture');
-    const mine = offersOf(ctx.data, storeId);
-    const id = typeof body.id === 'number' && body.id > 0 ? body.id : null;
-    if (id !== null) {
-      const found = mine.find((o) => o.id === id);
+  router.post(
+    base,
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const body = req.body as Json | null;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return error(400, 'A banner is an object');
+      if (!OFFER_KEYS.filter((k) => k !== 'new_window').every((k) => isText(body[k]))) return error(400, 'Banner texts must be texts');
+      if (body.new_window !== undefined && body.new_window !== null && typeof body.new_window !== 'boolean') return error(400, 'new_window is a flag');
+      if (!body.url && !body.desktop_url) return error(400, 'A banner needs a picture');
+      const mine = offersOf(ctx.data, storeId);
+      const id = typeof body.id === 'number' && body.id > 0 ? body.id : null;
+      if (id !== null) {
+        const found = mine.find((o) => o.id === id);
+        if (!found) return error(404, 'Banner not found');
+        for (const k of OFFER_KEYS) if (k in body) found[k] = body[k] ?? null;
+        return json(shown(req, found));
+      }
+      const top = mine.reduce((m, o) => Math.max(m, Number(o.position) || 0), 0);
+      const created: Json = { id: ctx.data.nextId('storeOffer'), store_id: storeId, position: top + 1, hide: false };
+      for (const k of OFFER_KEYS) created[k] = body[k] ?? null;
+      collection<Json>(ctx.data, STORE_OFFERS).push(created);
+      return json(created, 201);
+    }),
+  );
+
+  router.patch(
+    `${base}/{id}`,
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const found = offersOf(ctx.data, storeId).find((o) => o.id === Number(req.params.id));
       if (!found) return error(404, 'Banner not found');
-      for (const k of OFFER_KEYS) if (k in body) found[k] = body[k] ?? null;
+      const body = req.body as Json | null;
+      if (!body || typeof body.is_hide !== 'boolean') return error(400, 'is_hide is a flag');
+      found.hide = body.is_hide;
       return json(shown(req, found));
-    }
-    const top = mine.reduce((m, o) => Math.max(m, Number(o.position) || 0), 0);
-    const created: Json = { id: ctx.data.nextId('storeOffer'), store_id: storeId, position: top + 1, hide: false };
-    for (const k of OFFER_KEYS) created[k] = body[k] ?? null;
-    collection<Json>(ctx.data, STORE_OFFERS).push(created);
-    return json(created, 201);
-  }));
+    }),
+  );
 
-  router.patch(`${base}/{id}`, guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const found = offersOf(ctx.data, storeId).find((o) => o.id === Number(req.params.id));
-    if (!found) return error(404, 'Banner not found');
-    const body = req.body as Json | null;
-    if (!body || typeof body.is_hide !== 'boolean') return error(400, 'is_hide is a flag');
-    found.hide = body.is_hide;
-    return json(shown(req, found));
-  }));
+  router.patch(
+    `${base}/{id}/position`,
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const sorted = byPositionDesc(offersOf(ctx.data, storeId));
+      const at = sorted.findIndex((o) => o.id === Number(req.params.id));
+      if (at < 0) return error(404, 'Banner not found');
+      const toTop = req.query.get('move-top') === 'true';
+      const target = toTop ? 0 : Math.max(0, at - 1);
+      const [moved] = sorted.splice(at, 1);
+      sorted.splice(target, 0, moved);
+      sorted.forEach((o, i) => (o.position = sorted.length - i));
+      return json(shown(req, moved));
+    }),
+  );
 
-  router.patch(`${base}/{id}/position`, guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const sorted = byPositionDesc(offersOf(ctx.data, storeId));
-    const at = sorted.findIndex((o) => o.id === Number(req.params.id));
-    if (at < 0) return error(404, 'Banner not found');
-    const toTop = req.query.get('move-top') === 'true';
-    const target = toTop ? 0 : Math.max(0, at - 1);
-    const [moved] = sorted.splice(at, 1);
-    sorted.splice(target, 0, moved);
-    sorted.forEach((o, i) => (o.position = sorted.length - i));
-    return json(shown(req, moved));
-  }));
-
-  router.delete(`${base}/{id}`, guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const all = collection<Json>(ctx.data, STORE_OFFERS);
-    const at = all.findIndex((o) => o.store_id === storeId && o.id === Number(req.params.id));
-    if (at < 0) return error(404, 'Banner not found');
-    all.splice(at, 1);
-    return json(true);
-  }));
+  router.delete(
+    `${base}/{id}`,
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const all = collection<Json>(ctx.data, STORE_OFFERS);
+      const at = all.findIndex((o) => o.store_id === storeId && o.id === Number(req.params.id));
+      if (at < 0) return error(404, 'Banner not found');
+      all.splice(at, 1);
+      return json(true);
+    }),
+  );
 }
 
 // ---- card templates ----------------------------------------------------------------------------------
@@ -149,12 +182,46 @@ interface Template {
   fields: Json[];
 }
 
-function field(id: number, slug: string, name: string, value: string | null, at: { left?: number; top: number; width?: number; size: number; color?: string; family?: string; weight?: string; align?: string; readOnly?: boolean; system?: boolean; max?: number; caps?: string }): Json {
+function field(
+  id: number,
+  slug: string,
+  name: string,
+  value: string | null,
+  at: {
+    left?: number;
+    top: number;
+    width?: number;
+    size: number;
+    color?: string;
+    family?: string;
+    weight?: string;
+    align?: string;
+    readOnly?: boolean;
+    system?: boolean;
+    max?: number;
+    caps?: string;
+  },
+): Json {
   return {
-    id, slug, name, value, left: at.left ?? 0, top: at.top, width: at.width ?? 0, height: at.size * 1.4,
-    font_color: at.color ?? '0xFF1A1A1A', font_size: at.size, font_family: at.family ?? null, font_weight: at.weight ?? 'w400',
-    text_align: at.align ?? 'center', text_capitalization: at.caps ?? 'none', read_only: at.readOnly ?? false, system: at.system ?? false,
-    letter_spacing: 0, max_length: at.max ?? 0, font_style: 'normal',
+    id,
+    slug,
+    name,
+    value,
+    left: at.left ?? 0,
+    top: at.top,
+    width: at.width ?? 0,
+    height: at.size * 1.4,
+    font_color: at.color ?? '0xFF1A1A1A',
+    font_size: at.size,
+    font_family: at.family ?? null,
+    font_weight: at.weight ?? 'w400',
+    text_align: at.align ?? 'center',
+    text_capitalization: at.caps ?? 'none',
+    read_only: at.readOnly ?? false,
+    system: at.system ?? false,
+    letter_spacing: 0,
+    max_length: at.max ?? 0,
+    font_style: 'normal',
   };
 }
 
@@ -198,10 +265,18 @@ function templates(): Template[] {
   };
   for (let i = 0; i < 6; i++) add('BUSINESS_CARD', 1004, 590, 'card', businessFields);
   const headlines = ['Festive Sale', 'New Arrivals', 'Free Delivery'];
-  for (const [w, h] of [[1024, 576], [1920, 640], [800, 800]] as const) {
+  for (const [w, h] of [
+    [1024, 576],
+    [1920, 640],
+    [800, 800],
+  ] as const) {
     for (const headline of headlines) add('BANNER', w, h, 'banner', (b) => bannerFields(b, w, h, headline));
   }
-  for (const [w, h] of [[1080, 1920], [1200, 1008], [1080, 1080]] as const) {
+  for (const [w, h] of [
+    [1080, 1920],
+    [1200, 1008],
+    [1080, 1080],
+  ] as const) {
     for (const headline of headlines.slice(0, 2)) add('BANNER', w, h, 'social', (b) => bannerFields(b, w, h, headline));
   }
   add('COUPON', 1200, 600, 'coupon', couponFields);
@@ -212,18 +287,27 @@ function templates(): Template[] {
 const TEMPLATES = templates();
 
 function registerCards(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v2/cards', guarded(ctx.data, (req) => {
-    const q = req.query;
-    const type = q.get('type') ?? '';
-    const ratio = Number(q.get('aspect_ratio'));
-    const ofType = TEMPLATES.filter((t) => t.type === type);
-    // Templates whose shape is within 5 % of the asked one; a shape the service lacks gets them all.
-    const shaped = Number.isFinite(ratio) && ratio > 0 ? ofType.filter((t) => Math.abs(t.width / t.height - ratio) / ratio < 0.05) : ofType;
-    const items = (shaped.length > 0 ? shaped : ofType).map((t) => ({
-      id: t.id, url: pictureUrl(req, t.kind, t.width, t.height, String(t.id)), height: t.height, width: t.width, type: t.type, card_group_id: 1, card_fields: t.fields,
-    }));
-    return ok(pageOf(items, pageOptions(q, { size: 10 })));
-  }));
+  router.get(
+    '/api/v2/cards',
+    guarded(ctx.data, (req) => {
+      const q = req.query;
+      const type = q.get('type') ?? '';
+      const ratio = Number(q.get('aspect_ratio'));
+      const ofType = TEMPLATES.filter((t) => t.type === type);
+      // Templates whose shape is within 5 % of the asked one; a shape the service lacks gets them all.
+      const shaped = Number.isFinite(ratio) && ratio > 0 ? ofType.filter((t) => Math.abs(t.width / t.height - ratio) / ratio < 0.05) : ofType;
+      const items = (shaped.length > 0 ? shaped : ofType).map((t) => ({
+        id: t.id,
+        url: pictureUrl(req, t.kind, t.width, t.height, String(t.id)),
+        height: t.height,
+        width: t.width,
+        type: t.type,
+        card_group_id: 1,
+        card_fields: t.fields,
+      }));
+      return ok(pageOf(items, pageOptions(q, { size: 10 })));
+    }),
+  );
 }
 
 // ---- greetings ---------------------------------------------------------------------------------------
@@ -233,7 +317,10 @@ const GREETING_TYPES: Readonly<Record<string, Record<string, string>>> = {
   hi: { GOOD_MORNING: 'सुप्रभात', FESTIVAL: 'त्योहार' },
 };
 const GREETING_TEXT: Readonly<Record<string, Record<string, string[]>>> = {
-  en: { GOOD_MORNING: ['Have a bright morning!', 'A fresh start to your day'], FESTIVAL: ['Happy Diwali to you and your family', 'Warm wishes this festive season'] },
+  en: {
+    GOOD_MORNING: ['Have a bright morning!', 'A fresh start to your day'],
+    FESTIVAL: ['Happy Diwali to you and your family', 'Warm wishes this festive season'],
+  },
   hi: { GOOD_MORNING: ['आपकी सुबह शुभ हो!', 'दिन की नई शुरुआत'], FESTIVAL: ['आपको और आपके परिवार को दिवाली की शुभकामनाएँ', 'त्योहार की हार्दिक बधाई'] },
 };
 
@@ -243,18 +330,30 @@ function language(locale: string | null): string {
 }
 
 function registerGreetings(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/greeting/types', guarded(ctx.data, (req) => ok(GREETING_TYPES[language(req.query.get('locale'))])));
-  router.get('/api/v1/greeting/all', guarded(ctx.data, (req) => {
-    const lang = language(req.query.get('locale'));
-    const type = req.query.get('type') ?? '';
-    const texts = GREETING_TEXT[lang][type];
-    if (!texts) return ok([]);
-    const typeIndex = Object.keys(GREETING_TYPES[lang]).indexOf(type);
-    return ok(texts.map((description, i) => ({
-      id: 500 + typeIndex * 10 + i, image: pictureUrl(req, 'greeting', 900, 600, `${type.toLowerCase()}${i}`), name: `${type} ${i + 1}`,
-      tag: type, sku: `GR-${type}-${i + 1}`, description,
-    })));
-  }));
+  router.get(
+    '/api/v1/greeting/types',
+    guarded(ctx.data, (req) => ok(GREETING_TYPES[language(req.query.get('locale'))])),
+  );
+  router.get(
+    '/api/v1/greeting/all',
+    guarded(ctx.data, (req) => {
+      const lang = language(req.query.get('locale'));
+      const type = req.query.get('type') ?? '';
+      const texts = GREETING_TEXT[lang][type];
+      if (!texts) return ok([]);
+      const typeIndex = Object.keys(GREETING_TYPES[lang]).indexOf(type);
+      return ok(
+        texts.map((description, i) => ({
+          id: 500 + typeIndex * 10 + i,
+          image: pictureUrl(req, 'greeting', 900, 600, `${type.toLowerCase()}${i}`),
+          name: `${type} ${i + 1}`,
+          tag: type,
+          sku: `GR-${type}-${i + 1}`,
+          description,
+        })),
+      );
+    }),
+  );
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
@@ -268,7 +367,27 @@ export function register(router: Router, ctx: ServiceContext): void {
 export function seedDemo(data: ServiceData): void {
   const at = '/_marketing';
   collection<Json>(data, STORE_OFFERS).push(
-    { id: data.nextId('storeOffer'), store_id: DEMO_STORE_ID, url: `${at}/banner-480x270-seed1.png`, name: null, link: 'https://example.com/sale', desktop_url: `${at}/desktop-480x160-seed1.png`, new_window: true, position: 2, hide: false },
-    { id: data.nextId('storeOffer'), store_id: DEMO_STORE_ID, url: `${at}/banner-480x270-seed2.png`, name: null, link: null, desktop_url: null, new_window: false, position: 1, hide: true },
+    {
+      id: data.nextId('storeOffer'),
+      store_id: DEMO_STORE_ID,
+      url: `${at}/banner-480x270-seed1.png`,
+      name: null,
+      link: 'https://example.com/sale',
+      desktop_url: `${at}/desktop-480x160-seed1.png`,
+      new_window: true,
+      position: 2,
+      hide: false,
+    },
+    {
+      id: data.nextId('storeOffer'),
+      store_id: DEMO_STORE_ID,
+      url: `${at}/banner-480x270-seed2.png`,
+      name: null,
+      link: null,
+      desktop_url: null,
+      new_window: false,
+      position: 1,
+      hide: true,
+    },
   );
 }

@@ -17,7 +17,10 @@ const optionalText = (value: unknown): boolean => value === undefined || value =
 
 /** "Delivery Instructions" -> "delivery-instructions"; a name without letters or digits -> "field". */
 export function slugOf(name: string): string {
-  const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '');
+  const slug = name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
   return slug === '' ? 'field' : slug;
 }
 
@@ -66,41 +69,54 @@ export function register(router: Router, ctx: ServiceContext): void {
       return handler(req, store);
     });
 
-  router.get(base, storeRoute((_req, store) => ok(ofStore(store).map(shown))));
+  router.get(
+    base,
+    storeRoute((_req, store) => ok(ofStore(store).map(shown))),
+  );
 
   // A new field goes last; the others keep their order.
-  router.post(base, storeRoute((req, store) => {
-    const body = req.body;
-    if (!isJson(body)) return error(400, 'A checkout field is required');
-    if (typeof body.name !== 'string' || body.name.trim() === '') return error(400, 'name is required');
-    if (typeof body.type !== 'string' || !TYPES.has(body.type)) return error(400, 'type must be MOBILE, TEXT, EMAIL, LIST or IMAGE');
-    if (!['description', 'data', 'context'].every((key) => optionalText(body[key]))) return error(400, 'description, data and context must be texts');
-    if (body.required !== undefined && typeof body.required !== 'boolean') return error(400, 'required must be true or false');
-    const held = ofStore(store);
-    const taken = new Set(held.map((f) => f.slug));
-    const root = slugOf(body.name);
-    let slug = root;
-    for (let n = 2; taken.has(slug); n++) slug = `${root}-${n}`;
-    held.forEach((f, i) => (f.position = held.length + 1 - i));
-    const field = make(store, { ...body, slug }, 1);
-    fields().push(field);
-    return ok(shown(field));
-  }));
+  router.post(
+    base,
+    storeRoute((req, store) => {
+      const body = req.body;
+      if (!isJson(body)) return error(400, 'A checkout field is required');
+      if (typeof body.name !== 'string' || body.name.trim() === '') return error(400, 'name is required');
+      if (typeof body.type !== 'string' || !TYPES.has(body.type)) return error(400, 'type must be MOBILE, TEXT, EMAIL, LIST or IMAGE');
+      if (!['description', 'data', 'context'].every((key) => optionalText(body[key]))) return error(400, 'description, data and context must be texts');
+      if (body.required !== undefined && typeof body.required !== 'boolean') return error(400, 'required must be true or false');
+      const held = ofStore(store);
+      const taken = new Set(held.map((f) => f.slug));
+      const root = slugOf(body.name);
+      let slug = root;
+      for (let n = 2; taken.has(slug); n++) slug = `${root}-${n}`;
+      held.forEach((f, i) => (f.position = held.length + 1 - i));
+      const field = make(store, { ...body, slug }, 1);
+      fields().push(field);
+      return ok(shown(field));
+    }),
+  );
 
-  router.patch(`${base}/position`, storeRoute((req, store) => {
-    const body = req.body;
-    if (!isJson(body) || !Object.values(body).every((p) => typeof p === 'number' && Number.isInteger(p))) return error(400, 'A map of slug to position is required');
-    const held = ofStore(store);
-    const unknown = Object.keys(body).find((slug) => !held.some((f) => f.slug === slug));
-    if (unknown !== undefined) return error(400, `No checkout field ${unknown}`);
-    for (const f of held) if (typeof f.slug === 'string' && f.slug in body) f.position = body[f.slug];
-    return ok(ofStore(store).map(shown));
-  }));
+  router.patch(
+    `${base}/position`,
+    storeRoute((req, store) => {
+      const body = req.body;
+      if (!isJson(body) || !Object.values(body).every((p) => typeof p === 'number' && Number.isInteger(p)))
+        return error(400, 'A map of slug to position is required');
+      const held = ofStore(store);
+      const unknown = Object.keys(body).find((slug) => !held.some((f) => f.slug === slug));
+      if (unknown !== undefined) return error(400, `No checkout field ${unknown}`);
+      for (const f of held) if (typeof f.slug === 'string' && f.slug in body) f.position = body[f.slug];
+      return ok(ofStore(store).map(shown));
+    }),
+  );
 
-  router.delete(`${base}/{fieldSlug}`, storeRoute((req, store) => {
-    const field = ofStore(store).find((f) => f.slug === req.params.fieldSlug);
-    if (!field) return error(404, 'Checkout field not found');
-    fields().splice(fields().indexOf(field), 1);
-    return ok(null);
-  }));
+  router.delete(
+    `${base}/{fieldSlug}`,
+    storeRoute((req, store) => {
+      const field = ofStore(store).find((f) => f.slug === req.params.fieldSlug);
+      if (!field) return error(404, 'Checkout field not found');
+      fields().splice(fields().indexOf(field), 1);
+      return ok(null);
+    }),
+  );
 }

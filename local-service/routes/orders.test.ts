@@ -31,7 +31,8 @@ const localMidnight = (daysFromToday: number) => {
 };
 
 describe('the online orders the Orders tab pages through', () => {
-  const tab = (query: string) => call('GET', `${base}/find?q=&term=&type=ONLINE&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC&${query}`);
+  const tab = (query: string) =>
+    call('GET', `${base}/find?q=&term=&type=ONLINE&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC&${query}`);
 
   it('holds three pages of new orders, newest first: one overdue and one with five pictured lines', async () => {
     const pages = await Promise.all([0, 1, 2, 3].map(async (page) => (await tab(`page=${page}`)).body.payload.content));
@@ -117,10 +118,22 @@ describe('seeded documents of the demo shop', () => {
 
 describe('saving documents', () => {
   const draft = (extra: Json = {}): Json => ({
-    id: 0, type: 'INVOICE', store_id: DEMO_STORE_ID, org_customer_name: 'Guest Customer', customer_id: 1, sale_price: 500, due_amount: 500,
-    shipping_charge: 0, packaging_charge: 0, order_discount: 0, round_value: 0, coupon_discount: null,
+    id: 0,
+    type: 'INVOICE',
+    store_id: DEMO_STORE_ID,
+    org_customer_name: 'Guest Customer',
+    customer_id: 1,
+    sale_price: 500,
+    due_amount: 500,
+    shipping_charge: 0,
+    packaging_charge: 0,
+    order_discount: 0,
+    round_value: 0,
+    coupon_discount: null,
     order_items: [{ sku: 'SKU0001', name: 'Basmati Rice 1kg', display_name: 'Basmati Rice 1kg', qty: 2, sale_price: 250 }],
-    order_payment: null, version: 'V3', ...extra,
+    order_payment: null,
+    version: 'V3',
+    ...extra,
   });
 
   it('numbers each type in its own sequence, keeps the template, and serves the document as a one-page PDF', async () => {
@@ -138,9 +151,21 @@ describe('saving documents', () => {
   });
 
   it('stores an unsaved payment with the document and lowers the due by it; an edit keeps number and payment', async () => {
-    const saved = (await call('POST', `${base}/from-store-order`, draft({ order_payment: { id: null, amount: 200, payment_type: 'CASH', created_at: null, order_id: null } }))).body.payload;
-    expect([saved.due_amount, saved.amount_received, (saved.order_payment as Json).amount, (saved.order_payment as Json).id !== null]).toEqual([300, 200, 200, true]);
-    const edited = (await call('POST', `${base}/from-store-order`, { ...saved, sale_price: 600, due_amount: 400, order_payment: saved.order_payment })).body.payload;
+    const saved = (
+      await call(
+        'POST',
+        `${base}/from-store-order`,
+        draft({ order_payment: { id: null, amount: 200, payment_type: 'CASH', created_at: null, order_id: null } }),
+      )
+    ).body.payload;
+    expect([saved.due_amount, saved.amount_received, (saved.order_payment as Json).amount, (saved.order_payment as Json).id !== null]).toEqual([
+      300,
+      200,
+      200,
+      true,
+    ]);
+    const edited = (await call('POST', `${base}/from-store-order`, { ...saved, sale_price: 600, due_amount: 400, order_payment: saved.order_payment })).body
+      .payload;
     expect([edited.id, edited.invoice_id, edited.due_amount, edited.amount_received]).toEqual([saved.id, saved.invoice_id, 400, 200]);
   });
 
@@ -174,7 +199,13 @@ describe('online order steps', () => {
 
   it('moves state and status, refuses an unknown state, and cancels once', async () => {
     const order = await onlineIn('NEW');
-    const moved = await call('PATCH', `${base}/${order.id}/state-status`, { state: 'CONFIRMED', status: 'VERIFIED', delivery_estimate: null, order_payment: null, delivery_detail: null });
+    const moved = await call('PATCH', `${base}/${order.id}/state-status`, {
+      state: 'CONFIRMED',
+      status: 'VERIFIED',
+      delivery_estimate: null,
+      order_payment: null,
+      delivery_detail: null,
+    });
     expect([moved.body.payload.state, moved.body.payload.status]).toEqual(['CONFIRMED', 'VERIFIED']);
     expect((await call('PATCH', `${base}/${order.id}/state-status`, { state: 'LOST', status: 'X' })).status).toBe(400);
     // A confirmed order cannot be completed before it was shipped, nor confirmed again.
@@ -201,7 +232,16 @@ describe('online order steps', () => {
 
   it('takes a Shiprocket shipment with all its measures, and lists the pickup locations', async () => {
     const order = await onlineIn('CONFIRMED');
-    const shipment = { order_id: order.id, store_id: DEMO_STORE_ID, type: 'shiprocket', location_name: 'Main Shop', weight: 500, length: '10', breadth: '8', height: '4' };
+    const shipment = {
+      order_id: order.id,
+      store_id: DEMO_STORE_ID,
+      type: 'shiprocket',
+      location_name: 'Main Shop',
+      weight: 500,
+      length: '10',
+      breadth: '8',
+      height: '4',
+    };
     const path = '/api/v1/store/sharma-general-store/shipments?app=shiprocket';
     expect((await call('POST', path, shipment)).status).toBe(200);
     const refused = await call('POST', path, { ...shipment, height: '' });
@@ -212,7 +252,7 @@ describe('online order steps', () => {
     expect(locations.map((l) => Object.keys(l).length)).toEqual([14, 14, 14]);
   });
 
-  it('records a return step as the order\'s status and refuses an unknown one', async () => {
+  it("records a return step as the order's status and refuses an unknown one", async () => {
     const order = await onlineIn('COMPLETE');
     const path = `/api/v1/store/${DEMO_STORE_ID}/orders/${order.id}/return-requests`;
     expect((await call('POST', path, { return_status: 'RETURN_REQUESTED', message: null })).body.payload.return_status).toBe('RETURN_REQUESTED');
@@ -224,13 +264,13 @@ describe('online order steps', () => {
 describe('guards', () => {
   it.each([
     ['no token', 'GET', `${base}/find?q=&term=ALL&type=INVOICE`, null, 401],
-    ['another shop\'s store', 'GET', `/api/v1/org/store/999/order/find?q=&term=ALL&type=INVOICE`, 'owner-token', 403],
+    ["another shop's store", 'GET', `/api/v1/org/store/999/order/find?q=&term=ALL&type=INVOICE`, 'owner-token', 403],
     ['a bad day bound', 'GET', `${base}/find?q=&term=ALL&type=INVOICE&created-aoe=yesterday`, 'owner-token', 400],
   ])('%s', async (_name, method, path, token, status) => {
     expect((await call(method, path, undefined, token)).status).toBe(status);
   });
 
-  it('keeps each store\'s documents apart', async () => {
+  it("keeps each store's documents apart", async () => {
     const second = await call('GET', `/api/v1/org/store/${SECOND_STORE_ID}/order/find?q=&term=ALL&type=INVOICE`);
     expect(second.body.payload.totalElements).toBe(0);
   });

@@ -32,7 +32,12 @@ const NEXT_STATES: Readonly<Record<string, readonly string[]>> = {
   SHIPPED: ['COMPLETE'],
 };
 const RETURN_STATUSES = new Set([
-  'RETURN_REQUESTED', 'RETURN_REQUEST_ACCEPTED', 'RETURN_PRODUCT_SHIPPED', 'RETURN_RECEIVED', 'RETURN_PROCESSED', 'RETURN_REQUEST_REJECTED',
+  'RETURN_REQUESTED',
+  'RETURN_REQUEST_ACCEPTED',
+  'RETURN_PRODUCT_SHIPPED',
+  'RETURN_RECEIVED',
+  'RETURN_PROCESSED',
+  'RETURN_REQUEST_REJECTED',
 ]);
 const PREFIXES: Record<string, string> = { INVOICE: 'INV', ESTIMATE: 'EST', PURCHASE_ORDER: 'PO', ONLINE: 'ORD' };
 
@@ -75,7 +80,7 @@ export function present(req: Request, o: Json): Json {
   return {
     ...o,
     invoice_location: typeof o.invoice_location === 'string' ? absolute(req, o.invoice_location) : null,
-    order_items: items.map((i) => ({ ...i, image: typeof i.image === 'string' && i.image !== '' ? absolute(req, i.image) : i.image ?? null })),
+    order_items: items.map((i) => ({ ...i, image: typeof i.image === 'string' && i.image !== '' ? absolute(req, i.image) : (i.image ?? null) })),
   };
 }
 
@@ -160,8 +165,12 @@ function storePayment(data: ServiceData, order: Json, payment: unknown): number 
 const ADDRESS_KEYS = ['street1', 'street2', 'city', 'state', 'country', 'pincode'];
 // A document's names and its delivery address; its other texts take the shared limit.
 const ORDER_LIMITS: Record<string, number> = {
-  org_customer_name: NAME_MAX_LENGTH, store_name: NAME_MAX_LENGTH, 'order_items.name': NAME_MAX_LENGTH, 'order_items.display_name': NAME_MAX_LENGTH,
-  invoice_id: TEXT_MAX_LENGTH, coupon_code: TEXT_MAX_LENGTH,
+  org_customer_name: NAME_MAX_LENGTH,
+  store_name: NAME_MAX_LENGTH,
+  'order_items.name': NAME_MAX_LENGTH,
+  'order_items.display_name': NAME_MAX_LENGTH,
+  invoice_id: TEXT_MAX_LENGTH,
+  coupon_code: TEXT_MAX_LENGTH,
   ...Object.fromEntries(ADDRESS_KEYS.map((k) => [`order_address.${k}`, TEXT_MAX_LENGTH])),
 };
 
@@ -239,7 +248,12 @@ export function png(width: number, height: number, pixel: (x: number, y: number)
   header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = 2;
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** A receipt-shaped picture of the invoice: a dark band per line on white, for thermal printers. */
@@ -269,74 +283,104 @@ export function register(router: Router, ctx: ServiceContext): void {
   const data = (): ServiceData => ctx.data;
   const store = { store: 'storeId' };
 
-  router.get('/api/v1/org/store/{storeId}/order/find', guarded(ctx.data, store, (req, { storeId }) => {
-    const found = searchOrders(data(), storeId, req.query);
-    if (!Array.isArray(found)) return found;
-    const opts = pageOptions(req.query, { size: 10 });
-    opts.sort = [{ field: 'created_at', direction: 'DESC' }, { field: 'id', direction: 'DESC' }];
-    const page = pageOf(found, opts);
-    return ok({ ...page, content: (page.content as Json[]).map((o) => present(req, o)) });
-  }));
+  router.get(
+    '/api/v1/org/store/{storeId}/order/find',
+    guarded(ctx.data, store, (req, { storeId }) => {
+      const found = searchOrders(data(), storeId, req.query);
+      if (!Array.isArray(found)) return found;
+      const opts = pageOptions(req.query, { size: 10 });
+      opts.sort = [
+        { field: 'created_at', direction: 'DESC' },
+        { field: 'id', direction: 'DESC' },
+      ];
+      const page = pageOf(found, opts);
+      return ok({ ...page, content: (page.content as Json[]).map((o) => present(req, o)) });
+    }),
+  );
 
-  router.post('/api/v1/org/store/{storeId}/order/from-store-order', guarded(ctx.data, store, (req, { storeId, orgId, userId }) => {
-    if (!isJson(req.body)) return error(400, 'An order is required');
-    const template = req.query.get('template');
-    const body = req.body;
-    // An edit names its document; a new one is made once per request key.
-    const save = (): Reply => saveOrder(data(), storeId, orgId, body, template === '' ? null : template, userId);
-    const reply = num(body.id) > 0 ? save() : onceByKey(data(), storeId, 'order', req, save);
-    return reply.status === 200 ? ok(present(req, (reply.body as { payload: Json }).payload)) : reply;
-  }), { texts: ORDER_LIMITS });
+  router.post(
+    '/api/v1/org/store/{storeId}/order/from-store-order',
+    guarded(ctx.data, store, (req, { storeId, orgId, userId }) => {
+      if (!isJson(req.body)) return error(400, 'An order is required');
+      const template = req.query.get('template');
+      const body = req.body;
+      // An edit names its document; a new one is made once per request key.
+      const save = (): Reply => saveOrder(data(), storeId, orgId, body, template === '' ? null : template, userId);
+      const reply = num(body.id) > 0 ? save() : onceByKey(data(), storeId, 'order', req, save);
+      return reply.status === 200 ? ok(present(req, (reply.body as { payload: Json }).payload)) : reply;
+    }),
+    { texts: ORDER_LIMITS },
+  );
 
-  router.post('/api/v1/org/store/{storeId}/order/cancel/{id}', guarded(ctx.data, store, (req, { storeId, userId }) => {
-    const order = orderOf(data(), storeId, Number(req.params.id));
-    if (!order) return error(404, 'No such order');
-    if (order.state === 'CANCELED') return error(400, 'Order is already cancelled');
-    const before = booksView(order);
-    order.state = 'CANCELED';
-    order.status = 'CANCELED';
-    order.cancel_reason = isJson(req.body) ? (req.body.reason ?? null) : null;
-    order.updated_at = new Date().toISOString();
-    followDocument(data(), before, order, userId);
-    return ok(present(req, order));
-  }));
+  router.post(
+    '/api/v1/org/store/{storeId}/order/cancel/{id}',
+    guarded(ctx.data, store, (req, { storeId, userId }) => {
+      const order = orderOf(data(), storeId, Number(req.params.id));
+      if (!order) return error(404, 'No such order');
+      if (order.state === 'CANCELED') return error(400, 'Order is already cancelled');
+      const before = booksView(order);
+      order.state = 'CANCELED';
+      order.status = 'CANCELED';
+      order.cancel_reason = isJson(req.body) ? (req.body.reason ?? null) : null;
+      order.updated_at = new Date().toISOString();
+      followDocument(data(), before, order, userId);
+      return ok(present(req, order));
+    }),
+  );
 
-  router.delete('/api/v1/org/store/{storeId}/order/{id}', guarded(ctx.data, store, (_req, { storeId, userId }) => {
-    const list = ordersOf(data());
-    const order = orderOf(data(), storeId, Number(_req.params.id));
-    if (!order) return error(404, 'No such order');
-    list.splice(list.indexOf(order), 1);
-    // Its payments go with it, as the app's confirmation says.
-    const payments = collection<Json>(data(), ORDER_PAYMENTS);
-    payments.splice(0, payments.length, ...payments.filter((p) => p.order_id !== order.id));
-    followDocument(data(), order, undefined, userId);
-    return ok(true);
-  }));
+  router.delete(
+    '/api/v1/org/store/{storeId}/order/{id}',
+    guarded(ctx.data, store, (_req, { storeId, userId }) => {
+      const list = ordersOf(data());
+      const order = orderOf(data(), storeId, Number(_req.params.id));
+      if (!order) return error(404, 'No such order');
+      list.splice(list.indexOf(order), 1);
+      // Its payments go with it, as the app's confirmation says.
+      const payments = collection<Json>(data(), ORDER_PAYMENTS);
+      payments.splice(0, payments.length, ...payments.filter((p) => p.order_id !== order.id));
+      followDocument(data(), order, undefined, userId);
+      return ok(true);
+    }),
+  );
 
-  router.post('/api/v1/org/store/{storeId}/order/estimate-to-invoice', guarded(ctx.data, store, (req, { storeId, orgId, userId }) => {
-    const estimate = orderOf(data(), storeId, Number(req.query.get('order-id')));
-    if (!estimate || estimate.type !== 'ESTIMATE') return error(404, 'No such estimate');
-    if (estimate.state === 'CONVERTED' || estimate.state === 'COMPLETE') return error(400, 'Estimate already converted');
-    const { id: _id, invoice_id: _number, display_id: _display, order_payment: _payment, ...rest } = estimate;
-    const reply = saveOrder(data(), storeId, orgId, { ...rest, type: 'INVOICE', state: 'COMPLETE', estimate_id: estimate.id, due_amount: totalPayable(estimate) }, text(estimate.template) || null, userId);
-    if (reply.status !== 200) return reply;
-    // Its copy moves to the completed estimates.
-    estimate.state = 'COMPLETE';
-    return ok(present(req, (reply.body as { payload: Json }).payload));
-  }));
+  router.post(
+    '/api/v1/org/store/{storeId}/order/estimate-to-invoice',
+    guarded(ctx.data, store, (req, { storeId, orgId, userId }) => {
+      const estimate = orderOf(data(), storeId, Number(req.query.get('order-id')));
+      if (!estimate || estimate.type !== 'ESTIMATE') return error(404, 'No such estimate');
+      if (estimate.state === 'CONVERTED' || estimate.state === 'COMPLETE') return error(400, 'Estimate already converted');
+      const { id: _id, invoice_id: _number, display_id: _display, order_payment: _payment, ...rest } = estimate;
+      const reply = saveOrder(
+        data(),
+        storeId,
+        orgId,
+        { ...rest, type: 'INVOICE', state: 'COMPLETE', estimate_id: estimate.id, due_amount: totalPayable(estimate) },
+        text(estimate.template) || null,
+        userId,
+      );
+      if (reply.status !== 200) return reply;
+      // Its copy moves to the completed estimates.
+      estimate.state = 'COMPLETE';
+      return ok(present(req, (reply.body as { payload: Json }).payload));
+    }),
+  );
 
-  router.patch('/api/v1/org/store/{storeId}/order/{orderId}/state-status', guarded(ctx.data, store, (req, { storeId }) => {
-    const order = orderOf(data(), storeId, Number(req.params.orderId));
-    if (!order) return error(404, 'No such order');
-    if (!isJson(req.body) || !STATES.has(text(req.body.state))) return error(400, 'Invalid state');
-    if (!(NEXT_STATES[text(order.state)] ?? []).includes(text(req.body.state))) return error(400, `Order cannot move from ${text(order.state)} to ${text(req.body.state)}`);
-    order.state = req.body.state;
-    order.status = req.body.status ?? null;
-    if (req.body.delivery_estimate !== undefined && req.body.delivery_estimate !== null) order.delivery_estimate = req.body.delivery_estimate;
-    if (isJson(req.body.delivery_detail)) order.delivery_detail = req.body.delivery_detail;
-    order.updated_at = new Date().toISOString();
-    return ok(present(req, order));
-  }));
+  router.patch(
+    '/api/v1/org/store/{storeId}/order/{orderId}/state-status',
+    guarded(ctx.data, store, (req, { storeId }) => {
+      const order = orderOf(data(), storeId, Number(req.params.orderId));
+      if (!order) return error(404, 'No such order');
+      if (!isJson(req.body) || !STATES.has(text(req.body.state))) return error(400, 'Invalid state');
+      if (!(NEXT_STATES[text(order.state)] ?? []).includes(text(req.body.state)))
+        return error(400, `Order cannot move from ${text(order.state)} to ${text(req.body.state)}`);
+      order.state = req.body.state;
+      order.status = req.body.status ?? null;
+      if (req.body.delivery_estimate !== undefined && req.body.delivery_estimate !== null) order.delivery_estimate = req.body.delivery_estimate;
+      if (isJson(req.body.delivery_detail)) order.delivery_detail = req.body.delivery_detail;
+      order.updated_at = new Date().toISOString();
+      return ok(present(req, order));
+    }),
+  );
 
   const documentOf = (req: Request, caller: SignedIn): { order: Json } | { refused: Reply } => {
     const owner = memberStoreBySlug(data(), caller, req.params.storeSlug);
@@ -345,20 +389,26 @@ export function register(router: Router, ctx: ServiceContext): void {
     return order ? { order } : { refused: error(404, 'No such order') };
   };
 
-  router.get('/api/v1/org/store/{storeSlug}/records/invoice/{orderId}/document', guarded(ctx.data, async (req, caller) => {
-    const found = documentOf(req, caller);
-    if ('refused' in found) return found.refused;
-    const format = req.query.get('format') ?? 'pdf';
-    if (format === 'image') return fileReply(invoicePng(found.order), 'image/png');
-    if (format === 'pdf') return fileReply(await renderDocumentPdf(data(), found.order), 'application/pdf');
-    return error(400, 'Invalid format');
-  }));
+  router.get(
+    '/api/v1/org/store/{storeSlug}/records/invoice/{orderId}/document',
+    guarded(ctx.data, async (req, caller) => {
+      const found = documentOf(req, caller);
+      if ('refused' in found) return found.refused;
+      const format = req.query.get('format') ?? 'pdf';
+      if (format === 'image') return fileReply(invoicePng(found.order), 'image/png');
+      if (format === 'pdf') return fileReply(await renderDocumentPdf(data(), found.order), 'application/pdf');
+      return error(400, 'Invalid format');
+    }),
+  );
 
-  router.get('/api/v1/org/store/{storeSlug}/records/shipping-label/{orderId}/document', guarded(ctx.data, async (req, caller) => {
-    const found = documentOf(req, caller);
-    if ('refused' in found) return found.refused;
-    return fileReply(await renderShippingLabelPdf(data(), found.order), 'application/pdf');
-  }));
+  router.get(
+    '/api/v1/org/store/{storeSlug}/records/shipping-label/{orderId}/document',
+    guarded(ctx.data, async (req, caller) => {
+      const found = documentOf(req, caller);
+      if ('refused' in found) return found.refused;
+      return fileReply(await renderShippingLabelPdf(data(), found.order), 'application/pdf');
+    }),
+  );
 
   // The PDF address handed out with an order: no token, but only with its signature.
   router.get('/files/invoices/{file}', async (req) => {
@@ -375,53 +425,82 @@ export function register(router: Router, ctx: ServiceContext): void {
     const m = /^([a-z0-9-]+)\.png$/.exec(req.params.name);
     if (!m) return error(404, 'Not found');
     const colour = colourOf(m[1]);
-    return fileReply(png(48, 48, () => colour), 'image/png');
+    return fileReply(
+      png(48, 48, () => colour),
+      'image/png',
+    );
   });
 
-  router.post('/api/v1/store/{storeSlug}/shipments', guarded(ctx.data, (req, caller) => {
-    const owner = memberStoreBySlug(data(), caller, req.params.storeSlug);
-    if (!owner) return error(403, 'Not a member of this store');
-    if (req.query.get('app') !== 'shiprocket') return error(400, 'Unknown shipping app');
-    const body = isJson(req.body) ? req.body : {};
-    const order = orderOf(data(), Number(owner.id), num(body.order_id));
-    if (!order) return error(404, 'No such order');
-    for (const key of ['location_name', 'weight', 'length', 'breadth', 'height']) {
-      if (text(body[key]).trim() === '') return error(400, `${key} is required`);
-    }
-    // Couriers take parcels up to 30 kg; the weight comes in grams.
-    if (num(body.weight) > 30_000) return error(400, 'Package weight cannot be more than 30 kg');
-    const shipment = { id: data().nextId('shipment'), ...body, store_id: owner.id, created_at: new Date().toISOString() };
-    collection<Json>(data(), SHIPMENTS).push(shipment);
-    order.state = 'SHIPMENT_READY';
-    order.status = 'PICKUP_PENDING';
-    return ok(shipment);
-  }));
+  router.post(
+    '/api/v1/store/{storeSlug}/shipments',
+    guarded(ctx.data, (req, caller) => {
+      const owner = memberStoreBySlug(data(), caller, req.params.storeSlug);
+      if (!owner) return error(403, 'Not a member of this store');
+      if (req.query.get('app') !== 'shiprocket') return error(400, 'Unknown shipping app');
+      const body = isJson(req.body) ? req.body : {};
+      const order = orderOf(data(), Number(owner.id), num(body.order_id));
+      if (!order) return error(404, 'No such order');
+      for (const key of ['location_name', 'weight', 'length', 'breadth', 'height']) {
+        if (text(body[key]).trim() === '') return error(400, `${key} is required`);
+      }
+      // Couriers take parcels up to 30 kg; the weight comes in grams.
+      if (num(body.weight) > 30_000) return error(400, 'Package weight cannot be more than 30 kg');
+      const shipment = { id: data().nextId('shipment'), ...body, store_id: owner.id, created_at: new Date().toISOString() };
+      collection<Json>(data(), SHIPMENTS).push(shipment);
+      order.state = 'SHIPMENT_READY';
+      order.status = 'PICKUP_PENDING';
+      return ok(shipment);
+    }),
+  );
 
-  router.get('/api/v1/store/{storeSlug}/pickup-locations', guarded(ctx.data, (req, caller) => {
-    const owner = memberStoreBySlug(data(), caller, req.params.storeSlug);
-    if (!owner) return error(403, 'Not a member of this store');
-    return ok(collection<Json>(data(), PICKUP_LOCATIONS).filter((l) => l.store_id === owner.id).map(({ store_id: _s, ...l }) => l));
-  }));
+  router.get(
+    '/api/v1/store/{storeSlug}/pickup-locations',
+    guarded(ctx.data, (req, caller) => {
+      const owner = memberStoreBySlug(data(), caller, req.params.storeSlug);
+      if (!owner) return error(403, 'Not a member of this store');
+      return ok(
+        collection<Json>(data(), PICKUP_LOCATIONS)
+          .filter((l) => l.store_id === owner.id)
+          .map(({ store_id: _s, ...l }) => l),
+      );
+    }),
+  );
 
-  router.get('/api/v1/store/{storeId}/orders/{orderId}/return-requests', guarded(ctx.data, store, (req, { storeId }) => {
-    const order = orderOf(data(), storeId, Number(req.params.orderId));
-    if (!order) return error(404, 'No such order');
-    const photo = (v: unknown) => (typeof v === 'string' && v !== '' ? absolute(req, v) : v ?? null);
-    return ok(collection<Json>(data(), RETURN_REQUESTS).filter((r) => r.order_id === order.id).map((r) => ({ ...r, image_location1: photo(r.image_location1), image_location2: photo(r.image_location2) })));
-  }));
+  router.get(
+    '/api/v1/store/{storeId}/orders/{orderId}/return-requests',
+    guarded(ctx.data, store, (req, { storeId }) => {
+      const order = orderOf(data(), storeId, Number(req.params.orderId));
+      if (!order) return error(404, 'No such order');
+      const photo = (v: unknown) => (typeof v === 'string' && v !== '' ? absolute(req, v) : (v ?? null));
+      return ok(
+        collection<Json>(data(), RETURN_REQUESTS)
+          .filter((r) => r.order_id === order.id)
+          .map((r) => ({ ...r, image_location1: photo(r.image_location1), image_location2: photo(r.image_location2) })),
+      );
+    }),
+  );
 
-  router.post('/api/v1/store/{storeId}/orders/{orderId}/return-requests', guarded(ctx.data, store, (req, { storeId }) => {
-    const order = orderOf(data(), storeId, Number(req.params.orderId));
-    if (!order) return error(404, 'No such order');
-    const body = isJson(req.body) ? req.body : {};
-    const status = text(body.return_status);
-    if (!RETURN_STATUSES.has(status)) return error(400, 'Invalid return status');
-    const request = { id: data().nextId('return-request'), order_id: order.id, return_status: status, message: body.message ?? null, created_at: new Date().toISOString() };
-    collection<Json>(data(), RETURN_REQUESTS).push(request);
-    order.state = 'RETURN';
-    order.status = status;
-    return ok(request);
-  }));
+  router.post(
+    '/api/v1/store/{storeId}/orders/{orderId}/return-requests',
+    guarded(ctx.data, store, (req, { storeId }) => {
+      const order = orderOf(data(), storeId, Number(req.params.orderId));
+      if (!order) return error(404, 'No such order');
+      const body = isJson(req.body) ? req.body : {};
+      const status = text(body.return_status);
+      if (!RETURN_STATUSES.has(status)) return error(400, 'Invalid return status');
+      const request = {
+        id: data().nextId('return-request'),
+        order_id: order.id,
+        return_status: status,
+        message: body.message ?? null,
+        created_at: new Date().toISOString(),
+      };
+      collection<Json>(data(), RETURN_REQUESTS).push(request);
+      order.state = 'RETURN';
+      order.status = status;
+      return ok(request);
+    }),
+  );
 }
 
 // --- seed -----------------------------------------------------------------------------------
@@ -436,16 +515,38 @@ const SEED_LINES: [string, string, number, number][] = [
 ];
 
 function slugOf(name: string): string {
-  return name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 function seedLine(index: number, qty: number, pictured: boolean): Json {
   const [name, sku, price, mrp] = SEED_LINES[index % SEED_LINES.length];
   return {
-    id: null, name, brand: null, display_name: name, sku, qty, sale_price: price, mrp, fixed_discount: 0, tax: 0,
-    sp_tax_included: true, total_tax_in_per: 5, igst: 5, cgst: 2.5, sgst: 2.5, utgst: 0, cess: 0,
-    tax_group_id: '1', tax_group_name: 'GST 5%', measuring_unit: 'pcs', extra_fields: [],
-    image: pictured ? `/files/seed/${slugOf(name)}.png` : null, thumbnail: null,
+    id: null,
+    name,
+    brand: null,
+    display_name: name,
+    sku,
+    qty,
+    sale_price: price,
+    mrp,
+    fixed_discount: 0,
+    tax: 0,
+    sp_tax_included: true,
+    total_tax_in_per: 5,
+    igst: 5,
+    cgst: 2.5,
+    sgst: 2.5,
+    utgst: 0,
+    cess: 0,
+    tax_group_id: '1',
+    tax_group_name: 'GST 5%',
+    measuring_unit: 'pcs',
+    extra_fields: [],
+    image: pictured ? `/files/seed/${slugOf(name)}.png` : null,
+    thumbnail: null,
   };
 }
 
@@ -470,7 +571,16 @@ export const SEED_CUSTOMERS: [string, string][] = [
 ];
 
 const SHIPPING_ADDRESS: Json = {
-  id: 9101, street1: '45 Civil Lines', street2: 'Flat 3B', city: 'Jaipur', state: 'Rajasthan', country: 'India', pincode: '302006', customer_id: 5001, lat: 26.9124, lng: 75.7873,
+  id: 9101,
+  street1: '45 Civil Lines',
+  street2: 'Flat 3B',
+  city: 'Jaipur',
+  state: 'Rajasthan',
+  country: 'India',
+  pincode: '302006',
+  customer_id: 5001,
+  lat: 26.9124,
+  lng: 75.7873,
 };
 
 export function seedOrder(data: ServiceData, start: number, seed: SeedOrder): Json {
@@ -482,16 +592,49 @@ export function seedOrder(data: ServiceData, start: number, seed: SeedOrder): Js
   const [name, mobile] = seed.customer;
   const guest = mobile === '';
   return {
-    id, type: seed.type, store_id: DEMO_STORE_ID, org_id: DEMO_ORG_ID, store_name: 'Sharma General Store',
-    customer_id: guest ? 1 : 5001 + SEED_CUSTOMERS.findIndex((c) => c[1] === mobile), org_customer_id: guest ? 0 : 7001,
-    org_customer_name: name, org_customer_mobile: guest ? null : mobile,
-    order_items: items, has_items: items.length > 0 ? 1 : 0, is_amount_only: items.length > 0 ? 0 : 1,
-    mrp: sale, sale_price: sale, tax_amount: Math.round(sale * 0.0476 * 100) / 100, discount: 0, fixed_discount: 0, order_discount: 0,
-    round_value: 0, shipping_charge: 0, packaging_charge: 0, coupon_id: null, coupon_code: null, coupon_discount: null,
-    due_amount: due, amount_received: sale - due, payment_mode: 'COD', payment_type: 'CASH', cart_type: seed.type === 'ONLINE' ? 'ONLINE' : 'STORE',
-    state: seed.state ?? 'COMPLETE', status: seed.status ?? null, invoice_id: nextNumber(data, DEMO_STORE_ID, seed.type), display_id: `#${id}`,
-    invoice_date: created, created_at: created, updated_at: created, invoice_location: invoicePdfPath(id), template: INVOICE_TEMPLATE,
-    order_address: seed.address ?? null, order_payment: null, version: 'V3', checkout_fields: [], express: seed.type === 'ONLINE' ? false : null,
+    id,
+    type: seed.type,
+    store_id: DEMO_STORE_ID,
+    org_id: DEMO_ORG_ID,
+    store_name: 'Sharma General Store',
+    customer_id: guest ? 1 : 5001 + SEED_CUSTOMERS.findIndex((c) => c[1] === mobile),
+    org_customer_id: guest ? 0 : 7001,
+    org_customer_name: name,
+    org_customer_mobile: guest ? null : mobile,
+    order_items: items,
+    has_items: items.length > 0 ? 1 : 0,
+    is_amount_only: items.length > 0 ? 0 : 1,
+    mrp: sale,
+    sale_price: sale,
+    tax_amount: Math.round(sale * 0.0476 * 100) / 100,
+    discount: 0,
+    fixed_discount: 0,
+    order_discount: 0,
+    round_value: 0,
+    shipping_charge: 0,
+    packaging_charge: 0,
+    coupon_id: null,
+    coupon_code: null,
+    coupon_discount: null,
+    due_amount: due,
+    amount_received: sale - due,
+    payment_mode: 'COD',
+    payment_type: 'CASH',
+    cart_type: seed.type === 'ONLINE' ? 'ONLINE' : 'STORE',
+    state: seed.state ?? 'COMPLETE',
+    status: seed.status ?? null,
+    invoice_id: nextNumber(data, DEMO_STORE_ID, seed.type),
+    display_id: `#${id}`,
+    invoice_date: created,
+    created_at: created,
+    updated_at: created,
+    invoice_location: invoicePdfPath(id),
+    template: INVOICE_TEMPLATE,
+    order_address: seed.address ?? null,
+    order_payment: null,
+    version: 'V3',
+    checkout_fields: [],
+    express: seed.type === 'ONLINE' ? false : null,
     delivery_mode: seed.type === 'ONLINE' ? 'DELIVERY' : null,
   };
 }
@@ -514,29 +657,55 @@ export function seedDemo(data: ServiceData): void {
   // The first four at the start itself (milliseconds apart); the rest spread over the last twelve days.
   const minutes = [0, 0.0002, 0.0004, 0.0006, ...Array.from({ length: 19 }, (_, i) => 600 + i * 900)];
   minutes.forEach((minutesAgo, i) => {
-    orders.push(seedOrder(data, start, {
-      type: 'INVOICE', minutesAgo, lines: i === 1 ? 6 : i % 5 === 4 ? 0 : 1 + (i % 4), pictured: i % 6 !== 3,
-      paid: terms[i % 3], customer: SEED_CUSTOMERS[i % SEED_CUSTOMERS.length],
-    }));
+    orders.push(
+      seedOrder(data, start, {
+        type: 'INVOICE',
+        minutesAgo,
+        lines: i === 1 ? 6 : i % 5 === 4 ? 0 : 1 + (i % 4),
+        pictured: i % 6 !== 3,
+        paid: terms[i % 3],
+        customer: SEED_CUSTOMERS[i % SEED_CUSTOMERS.length],
+      }),
+    );
   });
   for (const [i, state] of ['CONFIRMED', 'CONFIRMED', 'COMPLETE'].entries()) {
-    orders.push(seedOrder(data, start, { type: 'ESTIMATE', minutesAgo: 1 + i * 1440, lines: 2, pictured: true, paid: 'UNPAID', customer: SEED_CUSTOMERS[i], state }));
+    orders.push(
+      seedOrder(data, start, { type: 'ESTIMATE', minutesAgo: 1 + i * 1440, lines: 2, pictured: true, paid: 'UNPAID', customer: SEED_CUSTOMERS[i], state }),
+    );
   }
   for (const [i, paid] of (['UNPAID', 'PART_PAID', 'PAID'] as const).entries()) {
     orders.push(seedOrder(data, start, { type: 'PURCHASE_ORDER', minutesAgo: 2 + i * 2000, lines: 2, pictured: false, paid, customer: SEED_CUSTOMERS[3 - i] }));
   }
   const online: [string, string][] = [
-    ['NEW', 'PENDING'], ['CONFIRMED', 'VERIFIED'], ['SHIPMENT_READY', 'PICKUP_PENDING'], ['SHIPPED', 'IN_TRANSIT'],
-    ['COMPLETE', 'DELIVERED'], ['CANCELED', 'CANCELED'], ['RETURN', 'RETURN_REQUESTED'],
+    ['NEW', 'PENDING'],
+    ['CONFIRMED', 'VERIFIED'],
+    ['SHIPMENT_READY', 'PICKUP_PENDING'],
+    ['SHIPPED', 'IN_TRANSIT'],
+    ['COMPLETE', 'DELIVERED'],
+    ['CANCELED', 'CANCELED'],
+    ['RETURN', 'RETURN_REQUESTED'],
   ];
   online.forEach(([state, status], i) => {
     const order = seedOrder(data, start, {
-      type: 'ONLINE', minutesAgo: 3 + i * 300, lines: 2, pictured: true, paid: state === 'COMPLETE' ? 'PAID' : 'UNPAID',
-      customer: SEED_CUSTOMERS[0], state, status, address: { ...SHIPPING_ADDRESS },
+      type: 'ONLINE',
+      minutesAgo: 3 + i * 300,
+      lines: 2,
+      pictured: true,
+      paid: state === 'COMPLETE' ? 'PAID' : 'UNPAID',
+      customer: SEED_CUSTOMERS[0],
+      state,
+      status,
+      address: { ...SHIPPING_ADDRESS },
     });
     orders.push(order);
     if (state === 'RETURN') {
-      collection<Json>(data, RETURN_REQUESTS).push({ id: data.nextId('return-request'), order_id: order.id, return_status: 'RETURN_REQUESTED', message: 'The packet was torn', created_at: order.created_at });
+      collection<Json>(data, RETURN_REQUESTS).push({
+        id: data.nextId('return-request'),
+        order_id: order.id,
+        return_status: 'RETURN_REQUESTED',
+        message: 'The packet was torn',
+        created_at: order.created_at,
+      });
     }
   });
   seedFulfilment(data, start);
@@ -548,9 +717,57 @@ export function seedDemo(data: ServiceData): void {
     anita.shipping_address_id = SHIPPING_ADDRESS.id;
   }
   collection<Json>(data, PICKUP_LOCATIONS).push(
-    { id: 301, store_id: DEMO_STORE_ID, pickup_location: 'Main Shop', address: '12 MG Road', address2: 'Near Bus Stand', city: 'Jaipur', state: 'Rajasthan', country: 'India', pin_code: '302001', email: 'sharma.store@example.in', name: 'Ramesh Sharma', phone: '9876543210', status: 2, company_id: 4411, phone_verified: 1 },
-    { id: 302, store_id: DEMO_STORE_ID, pickup_location: 'Godown', address: 'Plot 7, RIICO Area', address2: null, city: 'Jaipur', state: 'Rajasthan', country: 'India', pin_code: '302013', email: 'sharma.store@example.in', name: 'Kavita Joshi', phone: '9876500001', status: 2, company_id: 4411, phone_verified: 0 },
-    { id: 303, store_id: DEMO_STORE_ID, pickup_location: 'Malviya Nagar', address: '22 Gaurav Tower', address2: null, city: 'Jaipur', state: 'Rajasthan', country: 'India', pin_code: '302017', email: 'sharma.store@example.in', name: 'Sunil Verma', phone: '9876500002', status: 2, company_id: 4411, phone_verified: 1 },
+    {
+      id: 301,
+      store_id: DEMO_STORE_ID,
+      pickup_location: 'Main Shop',
+      address: '12 MG Road',
+      address2: 'Near Bus Stand',
+      city: 'Jaipur',
+      state: 'Rajasthan',
+      country: 'India',
+      pin_code: '302001',
+      email: 'sharma.store@example.in',
+      name: 'Ramesh Sharma',
+      phone: '9876543210',
+      status: 2,
+      company_id: 4411,
+      phone_verified: 1,
+    },
+    {
+      id: 302,
+      store_id: DEMO_STORE_ID,
+      pickup_location: 'Godown',
+      address: 'Plot 7, RIICO Area',
+      address2: null,
+      city: 'Jaipur',
+      state: 'Rajasthan',
+      country: 'India',
+      pin_code: '302013',
+      email: 'sharma.store@example.in',
+      name: 'Kavita Joshi',
+      phone: '9876500001',
+      status: 2,
+      company_id: 4411,
+      phone_verified: 0,
+    },
+    {
+      id: 303,
+      store_id: DEMO_STORE_ID,
+      pickup_location: 'Malviya Nagar',
+      address: '22 Gaurav Tower',
+      address2: null,
+      city: 'Jaipur',
+      state: 'Rajasthan',
+      country: 'India',
+      pin_code: '302017',
+      email: 'sharma.store@example.in',
+      name: 'Sunil Verma',
+      phone: '9876500002',
+      status: 2,
+      company_id: 4411,
+      phone_verified: 1,
+    },
   );
 }
 
@@ -569,7 +786,17 @@ function todayAt(start: number, hour: number): string {
 function seedFulfilment(data: ServiceData, start: number): void {
   const orders = ordersOf(data);
   const online = (minutesAgo: number, state: string, status: string, extra: Json = {}): Json => ({
-    ...seedOrder(data, start, { type: 'ONLINE', minutesAgo, lines: 2, pictured: true, paid: 'UNPAID', customer: SEED_CUSTOMERS[1], state, status, address: { ...SHIPPING_ADDRESS } }),
+    ...seedOrder(data, start, {
+      type: 'ONLINE',
+      minutesAgo,
+      lines: 2,
+      pictured: true,
+      paid: 'UNPAID',
+      customer: SEED_CUSTOMERS[1],
+      state,
+      status,
+      address: { ...SHIPPING_ADDRESS },
+    }),
     ...extra,
   });
   orders.push(online(1, 'NEW', 'PENDING', { slot: 'Morning', delivery_starts_at: todayAt(start, 10), delivery_ends_at: todayAt(start, 12) }));

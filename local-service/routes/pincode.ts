@@ -26,15 +26,18 @@ const KNOWN: [number, string, string, string][] = [
  * not enveloped. 404 for a pincode it does not know.
  */
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/locations', guarded(ctx.data, (req) => {
-    const pincode = req.query.get('pincode') ?? '';
-    const country = req.query.get('country') ?? '';
-    if (!/^\d{1,6}$/.test(pincode)) return error(400, 'pincode must be digits');
-    const found = collection<Json>(ctx.data, LOCATIONS).find(
-      (l) => String(l.pincode) === pincode && String(l.country).toLowerCase() === country.toLowerCase(),
-    );
-    return found ? json(found) : error(404, 'Unknown pincode');
-  }));
+  router.get(
+    '/api/v1/locations',
+    guarded(ctx.data, (req) => {
+      const pincode = req.query.get('pincode') ?? '';
+      const country = req.query.get('country') ?? '';
+      if (!/^\d{1,6}$/.test(pincode)) return error(400, 'pincode must be digits');
+      const found = collection<Json>(ctx.data, LOCATIONS).find(
+        (l) => String(l.pincode) === pincode && String(l.country).toLowerCase() === country.toLowerCase(),
+      );
+      return found ? json(found) : error(404, 'Unknown pincode');
+    }),
+  );
 }
 
 export function seed(data: ServiceData): void {

@@ -13,7 +13,11 @@ beforeEach(async () => {
 });
 
 async function tokenOf(mobile?: string): Promise<string> {
-  const reply = await fetch(`${service.url}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: mobile ? JSON.stringify({ mobile }) : undefined });
+  const reply = await fetch(`${service.url}/__test/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: mobile ? JSON.stringify({ mobile }) : undefined,
+  });
   return ((await reply.json()) as { access_token: string }).access_token;
 }
 
@@ -29,15 +33,44 @@ async function call(method: string, path: string, body?: unknown, mobile?: strin
 }
 
 const BASE = `/api/v1/store/${DEMO_STORE_ID}/plugins`;
-const config = (slug: string, settings: [string, string][]) => ({ id: null, store_id: DEMO_STORE_ID, org_id: 1, plugin_slug: slug, config: settings.map(([name, value]) => ({ name, value })), error: null });
+const config = (slug: string, settings: [string, string][]) => ({
+  id: null,
+  store_id: DEMO_STORE_ID,
+  org_id: 1,
+  plugin_slug: slug,
+  config: settings.map(([name, value]) => ({ name, value })),
+  error: null,
+});
 
 describe('plug-in routes of the local service', () => {
   it('offers the catalogue with installed flags and the installed list as a bare list', async () => {
-    const catalogue = (await call('GET', `${BASE}?locale=en_&installed-only`)).body as { payload: { slug: string; installed: boolean; type: string; config_required: boolean }[] };
+    const catalogue = (await call('GET', `${BASE}?locale=en_&installed-only`)).body as {
+      payload: { slug: string; installed: boolean; type: string; config_required: boolean }[];
+    };
     const slugs = catalogue.payload.map((p) => p.slug);
-    for (const slug of ['checkout-fields', 'facebook-pixel', 'google-analytics', 'seo', 'shiprocket', 'tidio', 'tawkto', 'razorpay', 'advance-shipping', 'review-rating', 'wishlist', 'estimate', 'purchase-order']) expect(slugs).toContain(slug);
+    for (const slug of [
+      'checkout-fields',
+      'facebook-pixel',
+      'google-analytics',
+      'seo',
+      'shiprocket',
+      'tidio',
+      'tawkto',
+      'razorpay',
+      'advance-shipping',
+      'review-rating',
+      'wishlist',
+      'estimate',
+      'purchase-order',
+    ])
+      expect(slugs).toContain(slug);
     expect(catalogue.payload.some((p) => !p.config_required && p.type !== 'IN_STORE')).toBe(true);
-    expect(catalogue.payload.filter((p) => p.installed).map((p) => p.slug).sort()).toEqual(['estimate', 'purchase-order', 'seo', 'shiprocket']);
+    expect(
+      catalogue.payload
+        .filter((p) => p.installed)
+        .map((p) => p.slug)
+        .sort(),
+    ).toEqual(['estimate', 'purchase-order', 'seo', 'shiprocket']);
     const installed = (await call('GET', `${BASE}/installed?locale=en_`)).body as { slug: string }[];
     expect(Array.isArray(installed)).toBe(true);
     expect(installed.map((p) => p.slug).sort()).toEqual(['estimate', 'purchase-order', 'seo', 'shiprocket']);
@@ -52,7 +85,16 @@ describe('plug-in routes of the local service', () => {
   });
 
   it('gives a saved Shiprocket account its webhook and key, and refuses a configuration without its keys', async () => {
-    const saved = (await call('POST', `${BASE}/shiprocket/configs`, config('shiprocket', [['email', 'a@b.in'], ['token', 'pw']]))).body as { payload: { config: { name: string; value: string }[] } };
+    const saved = (
+      await call(
+        'POST',
+        `${BASE}/shiprocket/configs`,
+        config('shiprocket', [
+          ['email', 'a@b.in'],
+          ['token', 'pw'],
+        ]),
+      )
+    ).body as { payload: { config: { name: string; value: string }[] } };
     expect(saved.payload.config.map((c) => c.name)).toEqual(['email', 'token', 'webhook_url', 'x_api_key']);
     const { error: _e, ...withoutError } = config('tidio', []);
     expect((await call('POST', `${BASE}/tidio/configs`, withoutError)).status).toBe(400);
@@ -73,11 +115,27 @@ describe('plug-in routes of the local service', () => {
 
     const code = back.searchParams.get('code') ?? '';
     expect((await call('POST', `${BASE}/razorpay/configs`, config('razorpay', [['code', 'made-up']]))).status).toBe(400);
-    const connected = (await call('POST', `${BASE}/razorpay/configs`, config('razorpay', [['code', code], ['activate', 'true']]))).body as { payload: { config: { name: string; value: string }[] } };
+    const connected = (
+      await call(
+        'POST',
+        `${BASE}/razorpay/configs`,
+        config('razorpay', [
+          ['code', code],
+          ['activate', 'true'],
+        ]),
+      )
+    ).body as { payload: { config: { name: string; value: string }[] } };
     expect(connected.payload.config.find((c) => c.name === 'access_token')?.value).toMatch(/^rzp_/);
     expect((await call('POST', `${BASE}/razorpay/configs`, config('razorpay', [['code', code]]))).status).toBe(400);
     // The stand-in only sends back to the app's own route.
-    expect((await call('GET', `/razorpay-stand-in/authorize?${new URLSearchParams({ ...Object.fromEntries(query), redirect_uri: 'https://evil.in/apps/razorpay/auth' }).toString()}`)).status).toBe(400);
+    expect(
+      (
+        await call(
+          'GET',
+          `/razorpay-stand-in/authorize?${new URLSearchParams({ ...Object.fromEntries(query), redirect_uri: 'https://evil.in/apps/razorpay/auth' }).toString()}`,
+        )
+      ).status,
+    ).toBe(400);
   });
 
   it('keeps tracking pixels by name and serves the plug-in icons', async () => {

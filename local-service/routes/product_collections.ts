@@ -45,9 +45,19 @@ function superProductOf(p: Json, variants: Json[]): Json {
     qty: typeof p.qty === 'number' ? p.qty : 0,
     sale_price: typeof p.sale_price === 'number' ? p.sale_price : 0,
     product_variants: variants.map((v) => ({
-      prod_sku: v.sku ?? null, display_name: text(v.display_name ?? v.name), thumbnail: null, mrp: v.mrp ?? null, qty: v.qty ?? null,
-      min_qty: null, max_qty: null, bulk_qty: null, bulk_price: null, free_qty: null, sale_price: v.sale_price ?? null,
-      extra_product_fields: Array.isArray(v.extra_product_fields) ? v.extra_product_fields : null, show_online: v.show_online ?? null,
+      prod_sku: v.sku ?? null,
+      display_name: text(v.display_name ?? v.name),
+      thumbnail: null,
+      mrp: v.mrp ?? null,
+      qty: v.qty ?? null,
+      min_qty: null,
+      max_qty: null,
+      bulk_qty: null,
+      bulk_price: null,
+      free_qty: null,
+      sale_price: v.sale_price ?? null,
+      extra_product_fields: Array.isArray(v.extra_product_fields) ? v.extra_product_fields : null,
+      show_online: v.show_online ?? null,
     })),
     has_extra_fields: Array.isArray(p.extra_product_fields) && p.extra_product_fields.length > 0,
     show_online: p.show_online !== false,
@@ -109,34 +119,45 @@ export function register(router: Router, ctx: ServiceContext): void {
     return skus.map((s) => all.get(s)).filter((p): p is Json => p !== undefined);
   };
 
-  router.get('/api/v1/org/{orgId}/super-products', guarded(ctx.data, (req, caller) => {
-    const orgId = member(caller, req.params.orgId);
-    if (orgId === null) return error(403, 'Not a member of this organisation');
-    const q = req.query;
-    const term = lower(q.get('q'));
-    const cats = new Set(q.getAll('cat-slugs').map(lower));
-    const found = superProducts(data(), orgId).filter(
-      (p) => (term === '' || lower(p.display_name).includes(term) || lower(p.brand).includes(term)) && (cats.size === 0 || cats.has(lower(p.cat_slug))),
-    );
-    return ok(pageOf(sorted(found, q.get('sort')), pageOptions(q, { size: 20 })));
-  }));
+  router.get(
+    '/api/v1/org/{orgId}/super-products',
+    guarded(ctx.data, (req, caller) => {
+      const orgId = member(caller, req.params.orgId);
+      if (orgId === null) return error(403, 'Not a member of this organisation');
+      const q = req.query;
+      const term = lower(q.get('q'));
+      const cats = new Set(q.getAll('cat-slugs').map(lower));
+      const found = superProducts(data(), orgId).filter(
+        (p) => (term === '' || lower(p.display_name).includes(term) || lower(p.brand).includes(term)) && (cats.size === 0 || cats.has(lower(p.cat_slug))),
+      );
+      return ok(pageOf(sorted(found, q.get('sort')), pageOptions(q, { size: 20 })));
+    }),
+  );
 
-  router.get('/api/v1/org/{orgId}/super-products/list', guarded(ctx.data, (req, caller) => {
-    const orgId = member(caller, req.params.orgId);
-    if (orgId === null) return error(403, 'Not a member of this organisation');
-    return ok(productsOf(orgId, req.query.getAll('super-product-sku')));
-  }));
+  router.get(
+    '/api/v1/org/{orgId}/super-products/list',
+    guarded(ctx.data, (req, caller) => {
+      const orgId = member(caller, req.params.orgId);
+      if (orgId === null) return error(403, 'Not a member of this organisation');
+      return ok(productsOf(orgId, req.query.getAll('super-product-sku')));
+    }),
+  );
 
   // This page is answered without the envelope.
-  router.get('/api/v1/org/{orgId}/super-products/collection/{id}', guarded(ctx.data, (req, caller) => {
-    const orgId = member(caller, req.params.orgId);
-    if (orgId === null) return error(403, 'Not a member of this organisation');
-    const storeId = Number(req.query.get('store-id'));
-    const held = collection<Json>(data(), COLLECTIONS).find((c) => text(c.id) === req.params.id && Number(c.store_id) === storeId && Number(c.org_id) === orgId);
-    if (!held) return error(404, 'Collection not found');
-    const all = productsOf(orgId, skusOf(held));
-    return json({ content: slice(all, req.query, 40), totalElements: all.length });
-  }));
+  router.get(
+    '/api/v1/org/{orgId}/super-products/collection/{id}',
+    guarded(ctx.data, (req, caller) => {
+      const orgId = member(caller, req.params.orgId);
+      if (orgId === null) return error(403, 'Not a member of this organisation');
+      const storeId = Number(req.query.get('store-id'));
+      const held = collection<Json>(data(), COLLECTIONS).find(
+        (c) => text(c.id) === req.params.id && Number(c.store_id) === storeId && Number(c.org_id) === orgId,
+      );
+      if (!held) return error(404, 'Collection not found');
+      const all = productsOf(orgId, skusOf(held));
+      return json({ content: slice(all, req.query, 40), totalElements: all.length });
+    }),
+  );
 
   const base = '/api/v1/org/{orgId}/stores/{storeId}/product-collections';
   const ofStore = (storeId: number) =>
@@ -151,63 +172,86 @@ export function register(router: Router, ctx: ServiceContext): void {
   };
   const storeGuard = (orgId: number, req: { params: Record<string, string> }) => Number(req.params.orgId) === orgId;
 
-  router.get(base, guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
-    if (!storeGuard(orgId, req)) return error(403, 'Not a member of this organisation');
-    const withProducts = req.query.get('super-products') === 'true';
-    return ok(slice(ofStore(storeId), req.query, 10).map((c) => view(c, withProducts)));
-  }));
+  router.get(
+    base,
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
+      if (!storeGuard(orgId, req)) return error(403, 'Not a member of this organisation');
+      const withProducts = req.query.get('super-products') === 'true';
+      return ok(slice(ofStore(storeId), req.query, 10).map((c) => view(c, withProducts)));
+    }),
+  );
 
   // One call creates a collection and, given a known id, changes it.
-  router.post(base, guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
-    if (!storeGuard(orgId, req)) return error(403, 'Not a member of this organisation');
-    const body = req.body;
-    if (!isJson(body) || text(body.title).trim() === '') return error(400, 'title is required');
-    const { super_products: _p, total_elements: _t, store_id: _s, org_id: _o, ...fields } = body;
-    const list = ofStore(storeId);
-    const held = body.id !== null && body.id !== undefined ? list.find((c) => text(c.id) === text(body.id)) : undefined;
-    if (body.id !== null && body.id !== undefined && !held) return error(404, 'Collection not found');
-    if (held) {
-      Object.assign(held, fields, { id: held.id, position: held.position, updated_at: new Date().toISOString() });
+  router.post(
+    base,
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
+      if (!storeGuard(orgId, req)) return error(403, 'Not a member of this organisation');
+      const body = req.body;
+      if (!isJson(body) || text(body.title).trim() === '') return error(400, 'title is required');
+      const { super_products: _p, total_elements: _t, store_id: _s, org_id: _o, ...fields } = body;
+      const list = ofStore(storeId);
+      const held = body.id !== null && body.id !== undefined ? list.find((c) => text(c.id) === text(body.id)) : undefined;
+      if (body.id !== null && body.id !== undefined && !held) return error(404, 'Collection not found');
+      if (held) {
+        Object.assign(held, fields, { id: held.id, position: held.position, updated_at: new Date().toISOString() });
+        return json(view(held, false));
+      }
+      const created: Json = {
+        ...fields,
+        id: `col-${data().nextId('collection')}`,
+        store_id: storeId,
+        org_id: orgId,
+        position: list.length,
+        active: fields.active !== false,
+        created_at: new Date().toISOString(),
+      };
+      collection<Json>(data(), COLLECTIONS).push(created);
+      return json(view(created, false));
+    }),
+  );
+
+  router.patch(
+    `${base}/{id}`,
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
+      if (!storeGuard(orgId, req)) return error(403, 'Not a member of this organisation');
+      const held = ofStore(storeId).find((c) => text(c.id) === req.params.id);
+      if (!held) return error(404, 'Collection not found');
+      if (!isJson(req.body)) return error(400, 'A JSON object is required');
+      const { id: _i, store_id: _s, org_id: _o, position: _p, ...changes } = req.body;
+      Object.assign(held, changes);
       return json(view(held, false));
-    }
-    const created: Json = { ...fields, id: `col-${data().nextId('collection')}`, store_id: storeId, org_id: orgId, position: list.length, active: fields.active !== false, created_at: new Date().toISOString() };
-    collection<Json>(data(), COLLECTIONS).push(created);
-    return json(view(created, false));
-  }));
+    }),
+  );
 
-  router.patch(`${base}/{id}`, guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
-    if (!storeGuard(orgId, req)) return error(403, 'Not a member of this organisation');
-    const held = ofStore(storeId).find((c) => text(c.id) === req.params.id);
-    if (!held) return error(404, 'Collection not found');
-    if (!isJson(req.body)) return error(400, 'A JSON object is required');
-    const { id: _i, store_id: _s, org_id: _o, position: _p, ...changes } = req.body;
-    Object.assign(held, changes);
-    return json(view(held, false));
-  }));
-
-  router.delete(`${base}/{id}`, guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
-    if (!storeGuard(orgId, req)) return error(403, 'Not a member of this organisation');
-    const all = collection<Json>(data(), COLLECTIONS);
-    const at = all.findIndex((c) => text(c.id) === req.params.id && Number(c.store_id) === storeId);
-    if (at < 0) return error(404, 'Collection not found');
-    all.splice(at, 1);
-    renumber(ofStore(storeId));
-    return ok(null);
-  }));
+  router.delete(
+    `${base}/{id}`,
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
+      if (!storeGuard(orgId, req)) return error(403, 'Not a member of this organisation');
+      const all = collection<Json>(data(), COLLECTIONS);
+      const at = all.findIndex((c) => text(c.id) === req.params.id && Number(c.store_id) === storeId);
+      if (at < 0) return error(404, 'Collection not found');
+      all.splice(at, 1);
+      renumber(ofStore(storeId));
+      return ok(null);
+    }),
+  );
 
   // The body is the bare new place, 0 for the top.
-  router.patch(`${base}/{id}/position`, guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
-    if (!storeGuard(orgId, req)) return error(403, 'Not a member of this organisation');
-    const position = req.body;
-    if (typeof position !== 'number' || !Number.isInteger(position) || position < 0) return error(400, 'A whole-number position is required');
-    const list = ofStore(storeId);
-    const held = list.find((c) => text(c.id) === req.params.id);
-    if (!held) return error(404, 'Collection not found');
-    const rest = list.filter((c) => c !== held);
-    rest.splice(Math.min(position, rest.length), 0, held);
-    renumber(rest);
-    return ok(view(held, false));
-  }));
+  router.patch(
+    `${base}/{id}/position`,
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId, orgId }) => {
+      if (!storeGuard(orgId, req)) return error(403, 'Not a member of this organisation');
+      const position = req.body;
+      if (typeof position !== 'number' || !Number.isInteger(position) || position < 0) return error(400, 'A whole-number position is required');
+      const list = ofStore(storeId);
+      const held = list.find((c) => text(c.id) === req.params.id);
+      if (!held) return error(404, 'Collection not found');
+      const rest = list.filter((c) => c !== held);
+      rest.splice(Math.min(position, rest.length), 0, held);
+      renumber(rest);
+      return ok(view(held, false));
+    }),
+  );
 }
 
 const RANGE: [string, string, number, number, number][] = [
@@ -226,14 +270,38 @@ export function seedDemo(data: ServiceData): void {
     const [name, brand, price, mrp, qty] = RANGE[(n - 1) % RANGE.length];
     const created = new Date(at + n * 60_000).toISOString();
     range.push({
-      created_at: created, updated_at: created, id: 5000 + n, super_prod_sku: `FEST${String(n).padStart(3, '0')}`, prod_sku: `FEST${String(n).padStart(3, '0')}`,
-      brand, display_name: `${name} ${n}`, thumbnail: null, rank: null, cat_slug: 'festive', cat_name: 'Festive', mrp, org_id: DEMO_ORG_ID,
-      qty: qty + n, sale_price: price, product_variants: [], has_extra_fields: false, show_online: true, sp_tax_included: true,
+      created_at: created,
+      updated_at: created,
+      id: 5000 + n,
+      super_prod_sku: `FEST${String(n).padStart(3, '0')}`,
+      prod_sku: `FEST${String(n).padStart(3, '0')}`,
+      brand,
+      display_name: `${name} ${n}`,
+      thumbnail: null,
+      rank: null,
+      cat_slug: 'festive',
+      cat_name: 'Festive',
+      mrp,
+      org_id: DEMO_ORG_ID,
+      qty: qty + n,
+      sale_price: price,
+      product_variants: [],
+      has_extra_fields: false,
+      show_online: true,
+      sp_tax_included: true,
     });
   }
   const rows = collection<Json>(data, COLLECTIONS);
   const row = (id: string, title: string, description: string | null, skus: string[], position: number, active: boolean): Json => ({
-    id, title, description, mobile_image: null, desktop_image: null, active, position, store_id: DEMO_STORE_ID, org_id: DEMO_ORG_ID,
+    id,
+    title,
+    description,
+    mobile_image: null,
+    desktop_image: null,
+    active,
+    position,
+    store_id: DEMO_STORE_ID,
+    org_id: DEMO_ORG_ID,
     criterion: { super_prod_skus: skus, sort: null, order_by: null, limit: null, query: null, category_slugs: null },
   });
   const fest = range.map((p) => text(p.super_prod_sku));

@@ -17,14 +17,26 @@ async function call(method: string, url: string, body?: unknown, token: string =
 }
 
 const newDef = (more: Record<string, unknown> = {}) => ({
-  id: null, org_id: DEMO_ORG_ID, slug: null, cat_slug: null, cat_name: null, name: 'Fabric', native: false, field_type: 'TEXT', default_value: null, ...more,
+  id: null,
+  org_id: DEMO_ORG_ID,
+  slug: null,
+  cat_slug: null,
+  cat_name: null,
+  name: 'Fabric',
+  native: false,
+  field_type: 'TEXT',
+  default_value: null,
+  ...more,
 });
 
 describe('product field definition routes', () => {
   it('seed the demo shop with tax and purchase price switched on and Size for shoes', async () => {
     const { status, body } = await call('GET', `${path}?cat-slug=`);
     expect(status).toBe(200);
-    expect(body.filter((d) => d.native).map((d) => [d.slug, d.name])).toEqual([['tax', 'Tax'], ['purchase-price', 'Purchase Price']]);
+    expect(body.filter((d) => d.native).map((d) => [d.slug, d.name])).toEqual([
+      ['tax', 'Tax'],
+      ['purchase-price', 'Purchase Price'],
+    ]);
     expect(body.find((d) => d.slug === 'size')).toMatchObject({ name: 'Size', native: false, cat_slug: 'shoes', field_type: 'TEXT' });
   });
 

@@ -55,7 +55,20 @@ const LIBRARY_SHELF: [string, string, string, number, number][] = [
   ['Shampoo 340ml', 'Komal', 'lib-bath', 210, 240],
 ];
 
-export const LIBRARY_BRANDS = ['Annapurna Mills', 'Khet Fresh', 'Royal Grain', 'Samudra', 'Mithas', 'Crispo', 'Tea Time', 'Chai Bagan', 'Kaapi House', 'Danta', 'Nirmal', 'Komal'];
+export const LIBRARY_BRANDS = [
+  'Annapurna Mills',
+  'Khet Fresh',
+  'Royal Grain',
+  'Samudra',
+  'Mithas',
+  'Crispo',
+  'Tea Time',
+  'Chai Bagan',
+  'Kaapi House',
+  'Danta',
+  'Nirmal',
+  'Komal',
+];
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
@@ -73,57 +86,103 @@ export function seed(data: ServiceData): void {
   LIBRARY_CATEGORIES.forEach(([slug, name, parent], i) => {
     const root = parent ?? slug;
     categories.push({
-      id: 950 + i, name, slug, org_id: LIBRARY_ORG_ID, level: parent ? 0 : -1, leaf_node: parent !== null, root_cat_slug: root,
-      parent_cat_slug: parent, thumbnail: null, position: LIBRARY_CATEGORIES.length - i, global: false,
+      id: 950 + i,
+      name,
+      slug,
+      org_id: LIBRARY_ORG_ID,
+      level: parent ? 0 : -1,
+      leaf_node: parent !== null,
+      root_cat_slug: root,
+      parent_cat_slug: parent,
+      thumbnail: null,
+      position: LIBRARY_CATEGORIES.length - i,
+      global: false,
     });
   });
   const brands = collection<Json>(data, BRANDS_COLLECTION);
-  LIBRARY_BRANDS.forEach((name, i) => brands.push({ id: `lib-b-${i + 1}`, name, image: null, description: null, unique_name: name.toLowerCase().replace(/\s+/g, '-') }));
+  LIBRARY_BRANDS.forEach((name, i) =>
+    brands.push({ id: `lib-b-${i + 1}`, name, image: null, description: null, unique_name: name.toLowerCase().replace(/\s+/g, '-') }),
+  );
   LIBRARY_SHELF.forEach(([name, brand, cat, price, mrp], i) => {
     const n = i + 1;
     const sku = `LIBS${String(n).padStart(4, '0')}`;
     const parent = LIBRARY_CATEGORIES.find(([slug]) => slug === cat);
     const at = new Date(Date.parse(SEED_AT) + n * 60_000).toISOString();
     data.products.push({
-      id: `lib-s-${n}`, sku, name, brand, display_name: name, removed: false, show_online: true, org_id: LIBRARY_ORG_ID,
-      product_id: `lib-s-${n}`, cat_slug: cat, cat_name: parent?.[1] ?? cat, root_cat_slug: parent?.[2] ?? cat, sale_price: price, mrp,
-      purchase_price: null, tax_group: null, description: null, sp_tax_included: true, pp_tax_included: true, measuring_unit: 'pcs',
-      weight: null, images: [], extra_product_fields: [], qty: 0, created_at: at, updated_at: at, barcode: null, super_product_sku: sku, hsn_code: null,
+      id: `lib-s-${n}`,
+      sku,
+      name,
+      brand,
+      display_name: name,
+      removed: false,
+      show_online: true,
+      org_id: LIBRARY_ORG_ID,
+      product_id: `lib-s-${n}`,
+      cat_slug: cat,
+      cat_name: parent?.[1] ?? cat,
+      root_cat_slug: parent?.[2] ?? cat,
+      sale_price: price,
+      mrp,
+      purchase_price: null,
+      tax_group: null,
+      description: null,
+      sp_tax_included: true,
+      pp_tax_included: true,
+      measuring_unit: 'pcs',
+      weight: null,
+      images: [],
+      extra_product_fields: [],
+      qty: 0,
+      created_at: at,
+      updated_at: at,
+      barcode: null,
+      super_product_sku: sku,
+      hsn_code: null,
     });
   });
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
   // Copies library products into the caller's organisation; a sku copied there before is refused whole.
-  router.post('/api/v1/org/products/from-org', guarded(ctx.data, (req, caller) => {
-    const body = req.body;
-    if (!Array.isArray(body) || body.length === 0 || !body.every(isJson)) return error(400, 'A list of products is required');
-    const orgId = [...caller.orgIds][0];
-    if (orgId === undefined) return error(403, 'Not a member of any organisation');
-    const sources: Json[] = [];
-    for (const item of body as Json[]) {
-      const source = ctx.data.products.find((p) => Number(p.org_id) === LIBRARY_ORG_ID && p.removed !== true && text(p.sku) === text(item.sku));
-      if (!source) return error(404, `No library product ${text(item.sku)}`);
-      sources.push(source);
-    }
-    const held = new Set(ctx.data.products.filter((p) => Number(p.org_id) === orgId && p.removed !== true).map((p) => text(p.copied_from)));
-    if (sources.some((s) => held.has(text(s.sku)))) return error(409, 'Product already exists');
-    const now = new Date().toISOString();
-    const created = sources.map((source, i) => {
-      const item = (body as Json[])[i];
-      const sku = `SKU${String(ctx.data.nextId('product-sku')).padStart(6, '0')}`;
-      const product: Json = {
-        ...source,
-        id: `p-${sku}`, product_id: `p-${sku}`, sku, super_product_sku: sku, org_id: orgId, copied_from: source.sku, root_cat_slug: undefined,
-        sale_price: typeof item.sale_price === 'number' ? item.sale_price : source.sale_price,
-        mrp: typeof item.mrp === 'number' ? item.mrp : source.mrp,
-        sp_tax_included: typeof item.sp_tax_included === 'boolean' ? item.sp_tax_included : source.sp_tax_included,
-        created_at: now, updated_at: now,
-      };
-      delete product.root_cat_slug;
-      return product;
-    });
-    ctx.data.products.push(...created);
-    return ok(created);
-  }));
+  router.post(
+    '/api/v1/org/products/from-org',
+    guarded(ctx.data, (req, caller) => {
+      const body = req.body;
+      if (!Array.isArray(body) || body.length === 0 || !body.every(isJson)) return error(400, 'A list of products is required');
+      const orgId = [...caller.orgIds][0];
+      if (orgId === undefined) return error(403, 'Not a member of any organisation');
+      const sources: Json[] = [];
+      for (const item of body as Json[]) {
+        const source = ctx.data.products.find((p) => Number(p.org_id) === LIBRARY_ORG_ID && p.removed !== true && text(p.sku) === text(item.sku));
+        if (!source) return error(404, `No library product ${text(item.sku)}`);
+        sources.push(source);
+      }
+      const held = new Set(ctx.data.products.filter((p) => Number(p.org_id) === orgId && p.removed !== true).map((p) => text(p.copied_from)));
+      if (sources.some((s) => held.has(text(s.sku)))) return error(409, 'Product already exists');
+      const now = new Date().toISOString();
+      const created = sources.map((source, i) => {
+        const item = (body as Json[])[i];
+        const sku = `SKU${String(ctx.data.nextId('product-sku')).padStart(6, '0')}`;
+        const product: Json = {
+          ...source,
+          id: `p-${sku}`,
+          product_id: `p-${sku}`,
+          sku,
+          super_product_sku: sku,
+          org_id: orgId,
+          copied_from: source.sku,
+          root_cat_slug: undefined,
+          sale_price: typeof item.sale_price === 'number' ? item.sale_price : source.sale_price,
+          mrp: typeof item.mrp === 'number' ? item.mrp : source.mrp,
+          sp_tax_included: typeof item.sp_tax_included === 'boolean' ? item.sp_tax_included : source.sp_tax_included,
+          created_at: now,
+          updated_at: now,
+        };
+        delete product.root_cat_slug;
+        return product;
+      });
+      ctx.data.products.push(...created);
+      return ok(created);
+    }),
+  );
 }

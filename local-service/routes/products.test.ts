@@ -57,7 +57,10 @@ describe('catalogue routes of the stand-in service', () => {
 
   it('saves variations with new skus under one super sku; the sync pages serve them too', async () => {
     const product = { name: 'Kurta', org_id: DEMO_ORG_ID, extra_product_fields: [{ name: 'Size', val: 'M' }] };
-    const { status, body } = await call('POST', '/api/v1/org/product/variations', { product, variations: [{ ...product, extra_product_fields: [{ name: 'Size', val: 'L' }] }] });
+    const { status, body } = await call('POST', '/api/v1/org/product/variations', {
+      product,
+      variations: [{ ...product, extra_product_fields: [{ name: 'Size', val: 'L' }] }],
+    });
     expect(status).toBe(200);
     const [main, large] = body.payload;
     expect([main.super_product_sku, large.super_product_sku]).toEqual([main.sku, main.sku]);
@@ -67,7 +70,10 @@ describe('catalogue routes of the stand-in service', () => {
   });
 
   it('patches by sku, finds by sku and barcode, and deletes (404 once gone)', async () => {
-    expect((await call('PATCH', '/api/v1/org/product/SKU0001', { images: ['https://x/a.jpg'], sku: 'HIJACK' })).body.payload).toMatchObject({ sku: 'SKU0001', images: ['https://x/a.jpg'] });
+    expect((await call('PATCH', '/api/v1/org/product/SKU0001', { images: ['https://x/a.jpg'], sku: 'HIJACK' })).body.payload).toMatchObject({
+      sku: 'SKU0001',
+      images: ['https://x/a.jpg'],
+    });
     expect((await call('GET', '/api/v1/org/product/find-by-barcode/8901000000001')).body.payload.sku).toBe('SKU0001');
     expect((await call('GET', '/api/v1/org/product/find-by-barcode/0000')).status).toBe(404);
     expect((await call('DELETE', '/api/v1/org/product/delete/SKU0001')).status).toBe(200);
@@ -79,7 +85,17 @@ describe('catalogue routes of the stand-in service', () => {
     const path = `/api/v1/org/${DEMO_ORG_ID}/product-field-defs`;
     const all = await call('GET', `${path}?cat-slug=`);
     expect(all.body.map((d: Row) => d.slug)).toEqual(['tax', 'purchase-price', 'colour', 'size']);
-    const saved = await call('POST', path, { id: null, org_id: DEMO_ORG_ID, slug: null, cat_slug: null, cat_name: null, name: 'Fabric', native: false, field_type: 'TEXT', default_value: null });
+    const saved = await call('POST', path, {
+      id: null,
+      org_id: DEMO_ORG_ID,
+      slug: null,
+      cat_slug: null,
+      cat_name: null,
+      name: 'Fabric',
+      native: false,
+      field_type: 'TEXT',
+      default_value: null,
+    });
     expect(saved.body).toMatchObject({ name: 'Fabric', slug: 'fabric', org_id: DEMO_ORG_ID });
     expect((await call('DELETE', `${path}/${saved.body.id}`)).status).toBe(200);
     expect((await call('GET', path)).body).toHaveLength(4);

@@ -10,9 +10,17 @@ import type { ServiceContext } from '../server';
 import { SMS_TEMPLATES } from '../sms_templates';
 
 // The description is the editor's HTML: room for its tags around the text the editor allows.
-const PRODUCT_LIMITS = { name: NAME_MAX_LENGTH, display_name: NAME_MAX_LENGTH, brand: NAME_MAX_LENGTH, hsn: TEXT_MAX_LENGTH, description: 20 * TEXT_MAX_LENGTH };
+const PRODUCT_LIMITS = {
+  name: NAME_MAX_LENGTH,
+  display_name: NAME_MAX_LENGTH,
+  brand: NAME_MAX_LENGTH,
+  hsn: TEXT_MAX_LENGTH,
+  description: 20 * TEXT_MAX_LENGTH,
+};
 // A product with its variations: the product's limits for the product and for each variation.
-const VARIATION_LIMITS = Object.fromEntries(['product', 'variations'].flatMap((part) => Object.entries(PRODUCT_LIMITS).map(([key, max]) => [`${part}.${key}`, max])));
+const VARIATION_LIMITS = Object.fromEntries(
+  ['product', 'variations'].flatMap((part) => Object.entries(PRODUCT_LIMITS).map(([key, max]) => [`${part}.${key}`, max])),
+);
 
 export const FIELD_DEFS_COLLECTION = 'product-field-defs';
 export const BRANDS_COLLECTION = 'brands';
@@ -85,7 +93,11 @@ function searchProducts(data: ServiceData, orgId: number, q: URLSearchParams): J
     (p) =>
       Number(p.org_id) === orgId &&
       p.removed !== true &&
-      (term === '' || lower(p.display_name ?? p.name).includes(term) || lower(p.brand).includes(term) || lower(p.sku).includes(term) || lower(p.barcode) === term) &&
+      (term === '' ||
+        lower(p.display_name ?? p.name).includes(term) ||
+        lower(p.brand).includes(term) ||
+        lower(p.sku).includes(term) ||
+        lower(p.barcode) === term) &&
       (!superSku || text(p.super_product_sku) === superSku) &&
       (cats.size === 0 || cats.has(lower(p.cat_slug)) || (p.root_cat_slug !== undefined && cats.has(lower(p.root_cat_slug)))) &&
       (tops.size === 0 || tops.has(lower(p.root_cat_slug ?? p.cat_slug))) &&
@@ -98,76 +110,100 @@ export function register(router: Router, ctx: ServiceContext): void {
   const data = (): ServiceData => ctx.data;
 
   // Any signed-in user may search the product library; other organisations only their members.
-  router.get('/api/v1/org/products', guarded(ctx.data, (req, caller) => {
-    const raw = req.query.get('org-id');
-    const orgId = Number(raw);
-    if (raw === null || raw === '' || !Number.isSafeInteger(orgId)) return error(400, 'org-id is required');
-    if (orgId !== LIBRARY_ORG_ID && !caller.orgIds.has(orgId)) return error(403, 'Not a member of this organisation');
-    return ok(pageOf(searchProducts(data(), orgId, req.query), pageOptions(req.query)));
-  }));
+  router.get(
+    '/api/v1/org/products',
+    guarded(ctx.data, (req, caller) => {
+      const raw = req.query.get('org-id');
+      const orgId = Number(raw);
+      if (raw === null || raw === '' || !Number.isSafeInteger(orgId)) return error(400, 'org-id is required');
+      if (orgId !== LIBRARY_ORG_ID && !caller.orgIds.has(orgId)) return error(403, 'Not a member of this organisation');
+      return ok(pageOf(searchProducts(data(), orgId, req.query), pageOptions(req.query)));
+    }),
+  );
 
-  router.post('/api/v1/org/product', guarded(ctx.data, (req, caller) => {
-    if (!isJson(req.body) || text(req.body.name) === '') return error(400, 'name is required');
-    const orgId = writeOrg(caller, req.body);
-    if (orgId === null) return error(403, 'Not a member of this organisation');
-    if (nameTaken(data(), orgId, req.body)) return error(409, 'Product already exists');
-    const sku = newSku(data());
-    const product = newProduct(data(), req.body, orgId, sku, text(req.body.super_product_sku) || sku);
-    data().products.push(product);
-    return ok(product);
-  }), { texts: PRODUCT_LIMITS });
+  router.post(
+    '/api/v1/org/product',
+    guarded(ctx.data, (req, caller) => {
+      if (!isJson(req.body) || text(req.body.name) === '') return error(400, 'name is required');
+      const orgId = writeOrg(caller, req.body);
+      if (orgId === null) return error(403, 'Not a member of this organisation');
+      if (nameTaken(data(), orgId, req.body)) return error(409, 'Product already exists');
+      const sku = newSku(data());
+      const product = newProduct(data(), req.body, orgId, sku, text(req.body.super_product_sku) || sku);
+      data().products.push(product);
+      return ok(product);
+    }),
+    { texts: PRODUCT_LIMITS },
+  );
 
-  router.post('/api/v1/org/product/variations', guarded(ctx.data, (req, caller) => {
-    const body = req.body;
-    if (!isJson(body) || !isJson(body.product) || !Array.isArray(body.variations)) return error(400, 'product and variations are required');
-    const main = body.product;
-    const orgId = writeOrg(caller, main);
-    if (orgId === null) return error(403, 'Not a member of this organisation');
-    const existing = main.sku ? liveProduct(data(), caller, 'sku', text(main.sku)) : undefined;
-    if (!existing && nameTaken(data(), orgId, main)) return error(409, 'Product already exists');
-    const superSku = existing ? text(existing.super_product_sku) || text(existing.sku) : newSku(data());
-    const saved: Json[] = [];
-    for (const [i, m] of [main, ...(body.variations as unknown[])].entries()) {
-      if (!isJson(m)) return error(400, 'variations must be objects');
-      const held = m.sku ? liveProduct(data(), caller, 'sku', text(m.sku)) : undefined;
-      if (held) {
-        Object.assign(held, m, { sku: held.sku, id: held.id, org_id: held.org_id, super_product_sku: superSku, updated_at: new Date().toISOString() });
-        saved.push(held);
-      } else {
-        const product = newProduct(data(), m, orgId, i === 0 && !existing ? superSku : newSku(data()), superSku);
-        data().products.push(product);
-        saved.push(product);
+  router.post(
+    '/api/v1/org/product/variations',
+    guarded(ctx.data, (req, caller) => {
+      const body = req.body;
+      if (!isJson(body) || !isJson(body.product) || !Array.isArray(body.variations)) return error(400, 'product and variations are required');
+      const main = body.product;
+      const orgId = writeOrg(caller, main);
+      if (orgId === null) return error(403, 'Not a member of this organisation');
+      const existing = main.sku ? liveProduct(data(), caller, 'sku', text(main.sku)) : undefined;
+      if (!existing && nameTaken(data(), orgId, main)) return error(409, 'Product already exists');
+      const superSku = existing ? text(existing.super_product_sku) || text(existing.sku) : newSku(data());
+      const saved: Json[] = [];
+      for (const [i, m] of [main, ...(body.variations as unknown[])].entries()) {
+        if (!isJson(m)) return error(400, 'variations must be objects');
+        const held = m.sku ? liveProduct(data(), caller, 'sku', text(m.sku)) : undefined;
+        if (held) {
+          Object.assign(held, m, { sku: held.sku, id: held.id, org_id: held.org_id, super_product_sku: superSku, updated_at: new Date().toISOString() });
+          saved.push(held);
+        } else {
+          const product = newProduct(data(), m, orgId, i === 0 && !existing ? superSku : newSku(data()), superSku);
+          data().products.push(product);
+          saved.push(product);
+        }
       }
-    }
-    return ok(saved);
-  }), { texts: VARIATION_LIMITS });
+      return ok(saved);
+    }),
+    { texts: VARIATION_LIMITS },
+  );
 
-  router.patch('/api/v1/org/product/{sku}', guarded(ctx.data, (req, caller) => {
-    const product = liveProduct(data(), caller, 'sku', req.params.sku);
-    if (!product) return error(404, 'Product not found');
-    if (!isJson(req.body)) return error(400, 'A JSON object is required');
-    const { id: _id, sku: _sku, org_id: _org, ...changes } = req.body;
-    Object.assign(product, changes, { updated_at: new Date().toISOString() });
-    return ok(product);
-  }), { texts: PRODUCT_LIMITS });
+  router.patch(
+    '/api/v1/org/product/{sku}',
+    guarded(ctx.data, (req, caller) => {
+      const product = liveProduct(data(), caller, 'sku', req.params.sku);
+      if (!product) return error(404, 'Product not found');
+      if (!isJson(req.body)) return error(400, 'A JSON object is required');
+      const { id: _id, sku: _sku, org_id: _org, ...changes } = req.body;
+      Object.assign(product, changes, { updated_at: new Date().toISOString() });
+      return ok(product);
+    }),
+    { texts: PRODUCT_LIMITS },
+  );
 
-  router.get('/api/v1/org/product/find-by-sku/{sku}', guarded(ctx.data, (req, caller) => {
-    const product = liveProduct(data(), caller, 'sku', req.params.sku);
-    return product ? ok(product) : error(404, 'Product not found');
-  }));
+  router.get(
+    '/api/v1/org/product/find-by-sku/{sku}',
+    guarded(ctx.data, (req, caller) => {
+      const product = liveProduct(data(), caller, 'sku', req.params.sku);
+      return product ? ok(product) : error(404, 'Product not found');
+    }),
+  );
 
-  router.get('/api/v1/org/product/find-by-barcode/{barcode}', guarded(ctx.data, (req, caller) => {
-    const product = liveProduct(data(), caller, 'barcode', req.params.barcode);
-    return product ? ok(product) : error(404, 'Product not found');
-  }));
+  router.get(
+    '/api/v1/org/product/find-by-barcode/{barcode}',
+    guarded(ctx.data, (req, caller) => {
+      const product = liveProduct(data(), caller, 'barcode', req.params.barcode);
+      return product ? ok(product) : error(404, 'Product not found');
+    }),
+  );
 
   // A delete marks the product removed, so the sync pages tell devices about it.
-  router.delete('/api/v1/org/product/delete/{sku}', guarded(ctx.data, (req, caller) => {
-    const product = liveProduct(data(), caller, 'sku', req.params.sku);
-    if (!product) return error(404, 'Product not found');
-    Object.assign(product, { removed: true, updated_at: new Date().toISOString() });
-    return ok(null);
-  }));
+  router.delete(
+    '/api/v1/org/product/delete/{sku}',
+    guarded(ctx.data, (req, caller) => {
+      const product = liveProduct(data(), caller, 'sku', req.params.sku);
+      if (!product) return error(404, 'Product not found');
+      Object.assign(product, { removed: true, updated_at: new Date().toISOString() });
+      return ok(null);
+    }),
+  );
 
   // Field definitions are answered without the envelope.
   const defsOf = (orgId: number) => collection<Json>(data(), FIELD_DEFS_COLLECTION).filter((d) => Number(d.org_id) === orgId);
@@ -175,56 +211,71 @@ export function register(router: Router, ctx: ServiceContext): void {
     const orgId = Number(raw);
     return Number.isSafeInteger(orgId) && caller.orgIds.has(orgId) ? orgId : null;
   };
-  router.get('/api/v1/org/{orgId}/product-field-defs', guarded(ctx.data, (req, caller) => {
-    const orgId = orgMember(caller, req.params.orgId);
-    return orgId === null ? error(403, 'Not a member of this organisation') : json(defsOf(orgId));
-  }));
-  router.post('/api/v1/org/{orgId}/product-field-defs', guarded(ctx.data, (req, caller) => {
-    const orgId = orgMember(caller, req.params.orgId);
-    if (orgId === null) return error(403, 'Not a member of this organisation');
-    const body = req.body;
-    if (!isJson(body) || text(body.name) === '' || typeof body.native !== 'boolean') return error(400, 'name and native are required');
-    const defs = collection<Json>(data(), FIELD_DEFS_COLLECTION);
-    const held = body.id !== null && body.id !== undefined ? defs.find((d) => d.id === body.id && Number(d.org_id) === orgId) : undefined;
-    if (held) {
-      Object.assign(held, body, { id: held.id, org_id: orgId });
-      return json(held);
-    }
-    const def = { ...body, id: data().nextId('field-def'), org_id: orgId, slug: body.slug ?? lower(body.name).replace(/\s+/g, '-') };
-    defs.push(def);
-    return json(def);
-  }));
-  router.delete('/api/v1/org/{orgId}/product-field-defs/{id}', guarded(ctx.data, (req, caller) => {
-    const orgId = orgMember(caller, req.params.orgId);
-    if (orgId === null) return error(403, 'Not a member of this organisation');
-    const defs = collection<Json>(data(), FIELD_DEFS_COLLECTION);
-    const at = defs.findIndex((d) => String(d.id) === req.params.id && Number(d.org_id) === orgId);
-    if (at < 0) return error(404, 'Field definition not found');
-    defs.splice(at, 1);
-    return json(null);
-  }));
+  router.get(
+    '/api/v1/org/{orgId}/product-field-defs',
+    guarded(ctx.data, (req, caller) => {
+      const orgId = orgMember(caller, req.params.orgId);
+      return orgId === null ? error(403, 'Not a member of this organisation') : json(defsOf(orgId));
+    }),
+  );
+  router.post(
+    '/api/v1/org/{orgId}/product-field-defs',
+    guarded(ctx.data, (req, caller) => {
+      const orgId = orgMember(caller, req.params.orgId);
+      if (orgId === null) return error(403, 'Not a member of this organisation');
+      const body = req.body;
+      if (!isJson(body) || text(body.name) === '' || typeof body.native !== 'boolean') return error(400, 'name and native are required');
+      const defs = collection<Json>(data(), FIELD_DEFS_COLLECTION);
+      const held = body.id !== null && body.id !== undefined ? defs.find((d) => d.id === body.id && Number(d.org_id) === orgId) : undefined;
+      if (held) {
+        Object.assign(held, body, { id: held.id, org_id: orgId });
+        return json(held);
+      }
+      const def = { ...body, id: data().nextId('field-def'), org_id: orgId, slug: body.slug ?? lower(body.name).replace(/\s+/g, '-') };
+      defs.push(def);
+      return json(def);
+    }),
+  );
+  router.delete(
+    '/api/v1/org/{orgId}/product-field-defs/{id}',
+    guarded(ctx.data, (req, caller) => {
+      const orgId = orgMember(caller, req.params.orgId);
+      if (orgId === null) return error(403, 'Not a member of this organisation');
+      const defs = collection<Json>(data(), FIELD_DEFS_COLLECTION);
+      const at = defs.findIndex((d) => String(d.id) === req.params.id && Number(d.org_id) === orgId);
+      if (at < 0) return error(404, 'Field definition not found');
+      defs.splice(at, 1);
+      return json(null);
+    }),
+  );
 
   // Brands are reference data: "assigned=true" lists only brands of the organisation's products in the categories.
-  router.get('/api/v1/brands', guarded(ctx.data, (req) => {
-    const term = lower(req.query.get('q'));
-    let brands = collection<Json>(data(), BRANDS_COLLECTION).filter((b) => lower(b.name).includes(term));
-    if (req.query.get('assigned') === 'true') {
-      const orgId = Number(req.query.get('org-id'));
-      const cats = new Set(req.query.getAll('cat-slugs').map(lower));
-      const used = new Set(
-        data().products
-          .filter((p) => Number(p.org_id) === orgId && p.removed !== true && (cats.size === 0 || cats.has(lower(p.cat_slug))))
-          .map((p) => lower(p.brand)),
-      );
-      brands = brands.filter((b) => used.has(lower(b.name)));
-    }
-    return ok(pageOf(brands, pageOptions(req.query, { size: 20 })));
-  }));
+  router.get(
+    '/api/v1/brands',
+    guarded(ctx.data, (req) => {
+      const term = lower(req.query.get('q'));
+      let brands = collection<Json>(data(), BRANDS_COLLECTION).filter((b) => lower(b.name).includes(term));
+      if (req.query.get('assigned') === 'true') {
+        const orgId = Number(req.query.get('org-id'));
+        const cats = new Set(req.query.getAll('cat-slugs').map(lower));
+        const used = new Set(
+          data()
+            .products.filter((p) => Number(p.org_id) === orgId && p.removed !== true && (cats.size === 0 || cats.has(lower(p.cat_slug))))
+            .map((p) => lower(p.brand)),
+        );
+        brands = brands.filter((b) => used.has(lower(b.name)));
+      }
+      return ok(pageOf(brands, pageOptions(req.query, { size: 20 })));
+    }),
+  );
 
-  router.get('/api/v1/org/attribute/{group}', guarded(ctx.data, (req) => {
-    const all = collection<Json>(data(), ATTRIBUTES_COLLECTION);
-    return ok(req.params.group === 'all' ? all : all.filter((a) => a.group_name === req.params.group));
-  }));
+  router.get(
+    '/api/v1/org/attribute/{group}',
+    guarded(ctx.data, (req) => {
+      const all = collection<Json>(data(), ATTRIBUTES_COLLECTION);
+      return ok(req.params.group === 'all' ? all : all.filter((a) => a.group_name === req.params.group));
+    }),
+  );
 }
 
 /** Reference data of every scenario: brands and the SMS template attributes. */
@@ -234,9 +285,7 @@ export function seed(data: ServiceData): void {
     { id: 'b-2', name: 'Surya Foods', image: null, description: null, unique_name: 'surya-foods' },
     { id: 'b-3', name: 'Stride', image: null, description: 'Footwear', unique_name: 'stride' },
   );
-  collection<Json>(data, ATTRIBUTES_COLLECTION).push(
-    ...SMS_TEMPLATES.map((t) => ({ ...t })),
-  );
+  collection<Json>(data, ATTRIBUTES_COLLECTION).push(...SMS_TEMPLATES.map((t) => ({ ...t })));
 }
 
 function shoe(n: number, sku: string, colour: string, qty: number): Json {
@@ -299,12 +348,34 @@ function shelfProduct([name, brand, cat, picture, price, mrp, qty]: (typeof SHEL
   const at = new Date(Date.parse(SEED_AT) + n * 3_600_000).toISOString();
   const sku = `SHELF${String(n).padStart(3, '0')}`;
   return {
-    id: `p-shelf-${n}`, sku, name, brand, display_name: name, removed: false, show_online: n % 4 !== 0, org_id: DEMO_ORG_ID,
-    product_id: `p-shelf-${n}`, cat_slug: cat.toLowerCase().replace(/\s+/g, '-'), cat_name: cat, sale_price: price, mrp,
-    purchase_price: n % 3 === 0 ? null : Math.round(price * 0.8), tax_group: null, description: null, sp_tax_included: true,
-    pp_tax_included: true, measuring_unit: 'pcs', weight: null, images: [`assets/images/products/${picture}.svg`],
-    extra_product_fields: [], qty, created_at: at, updated_at: at, barcode: `8907000000${String(n).padStart(3, '0')}`,
-    super_product_sku: sku, hsn_code: null,
+    id: `p-shelf-${n}`,
+    sku,
+    name,
+    brand,
+    display_name: name,
+    removed: false,
+    show_online: n % 4 !== 0,
+    org_id: DEMO_ORG_ID,
+    product_id: `p-shelf-${n}`,
+    cat_slug: cat.toLowerCase().replace(/\s+/g, '-'),
+    cat_name: cat,
+    sale_price: price,
+    mrp,
+    purchase_price: n % 3 === 0 ? null : Math.round(price * 0.8),
+    tax_group: null,
+    description: null,
+    sp_tax_included: true,
+    pp_tax_included: true,
+    measuring_unit: 'pcs',
+    weight: null,
+    images: [`assets/images/products/${picture}.svg`],
+    extra_product_fields: [],
+    qty,
+    created_at: at,
+    updated_at: at,
+    barcode: `8907000000${String(n).padStart(3, '0')}`,
+    super_product_sku: sku,
+    hsn_code: null,
   };
 }
 
@@ -313,7 +384,15 @@ export function seedDemo(data: ServiceData): void {
   data.products.push(shoe(1, 'SHOE0001', 'Red', 6), shoe(2, 'SHOE0002', 'Blue', 4));
   data.products.push(...SHELF.map(shelfProduct));
   const def = (id: number, name: string, slug: string, native: boolean, catSlug: string | null = null): Json => ({
-    id, org_id: DEMO_ORG_ID, slug, cat_slug: catSlug, cat_name: catSlug ? 'Shoes' : null, name, native, field_type: native ? null : 'TEXT', default_value: null,
+    id,
+    org_id: DEMO_ORG_ID,
+    slug,
+    cat_slug: catSlug,
+    cat_name: catSlug ? 'Shoes' : null,
+    name,
+    native,
+    field_type: native ? null : 'TEXT',
+    default_value: null,
   });
   collection<Json>(data, FIELD_DEFS_COLLECTION).push(
     def(1, 'Tax', 'tax', true),
@@ -358,7 +437,13 @@ async function productsPdf(store: Json, products: readonly Json[]): Promise<Uint
       y = height - 60;
     }
     page.drawText(pdfText(p.display_name ?? p.name), { x: 40, y, size: 12, font: bold, maxWidth: width - 80 });
-    page.drawText(`SKU: ${pdfText(p.sku)}    Sale Price: ${rupees(p.sale_price)}    MRP: ${rupees(p.mrp)}`, { x: 40, y: y - 16, size: 10, font, color: rgb(0.3, 0.3, 0.3) });
+    page.drawText(`SKU: ${pdfText(p.sku)}    Sale Price: ${rupees(p.sale_price)}    MRP: ${rupees(p.mrp)}`, {
+      x: 40,
+      y: y - 16,
+      size: 10,
+      font,
+      color: rgb(0.3, 0.3, 0.3),
+    });
     page.drawLine({ start: { x: 40, y: y - 28 }, end: { x: width - 40, y: y - 28 }, thickness: 0.5, color: rgb(0.85, 0.85, 0.85) });
     y -= rowHeight;
   }
@@ -366,20 +451,30 @@ async function productsPdf(store: Json, products: readonly Json[]): Promise<Uint
 }
 
 function registerProductsPdf(router: Router, ctx: ServiceContext): void {
-  router.post('/api/v1/org/store/{slug}/records/document', guarded(ctx.data, async (req, caller) => {
-    const store = ctx.data.stores.find((s) => text(s.slug) === req.params.slug);
-    if (!store) return error(404, 'Store not found');
-    if (!caller.storeIds.has(Number(store.id))) return error(403, 'Not a member of this store');
-    const body = req.body;
-    if (!isJson(body) || body.record_type !== 'product' || !Array.isArray(body.record_ids) || body.record_ids.some((id) => typeof id !== 'string')) {
-      return error(400, 'record_type "product" and record_ids are required');
-    }
-    const ids = body.record_ids as string[];
-    if (ids.length === 0 || ids.length > PDF_MAX_RECORDS) return error(400, `Between 1 and ${PDF_MAX_RECORDS} record_ids are required`);
-    const orgId = Number(store.org_id);
-    const products = ids.flatMap((sku) => ctx.data.products.filter((p) => Number(p.org_id) === orgId && p.removed !== true && text(p.sku) === sku).slice(0, 1));
-    if (products.length === 0) return error(404, 'No products found');
-    const bytes = await productsPdf(store, products);
-    return { status: 200, raw: true, body: Buffer.from(bytes), headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="Products.pdf"' } };
-  }));
+  router.post(
+    '/api/v1/org/store/{slug}/records/document',
+    guarded(ctx.data, async (req, caller) => {
+      const store = ctx.data.stores.find((s) => text(s.slug) === req.params.slug);
+      if (!store) return error(404, 'Store not found');
+      if (!caller.storeIds.has(Number(store.id))) return error(403, 'Not a member of this store');
+      const body = req.body;
+      if (!isJson(body) || body.record_type !== 'product' || !Array.isArray(body.record_ids) || body.record_ids.some((id) => typeof id !== 'string')) {
+        return error(400, 'record_type "product" and record_ids are required');
+      }
+      const ids = body.record_ids as string[];
+      if (ids.length === 0 || ids.length > PDF_MAX_RECORDS) return error(400, `Between 1 and ${PDF_MAX_RECORDS} record_ids are required`);
+      const orgId = Number(store.org_id);
+      const products = ids.flatMap((sku) =>
+        ctx.data.products.filter((p) => Number(p.org_id) === orgId && p.removed !== true && text(p.sku) === sku).slice(0, 1),
+      );
+      if (products.length === 0) return error(404, 'No products found');
+      const bytes = await productsPdf(store, products);
+      return {
+        status: 200,
+        raw: true,
+        body: Buffer.from(bytes),
+        headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="Products.pdf"' },
+      };
+    }),
+  );
 }

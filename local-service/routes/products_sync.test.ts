@@ -41,7 +41,7 @@ describe('sync pages of the stand-in service', () => {
     expect((await get('/api/v1/org/products?q=&org-id=2', 'other-token')).body.payload.totalElements).toBe(0);
   });
 
-  it('gives a signed-in caller only its own stores\' ledger entries and its organisation\'s products', async () => {
+  it("gives a signed-in caller only its own stores' ledger entries and its organisation's products", async () => {
     service.data.tokens.set('other-token', 202);
     service.data.storeUsers.push({ id: 2002, user_id: 202, store_id: 21, org_id: 2, role: 'SUPER_ADMIN' });
     (service.data.collections.get(LEDGER_COLLECTION) as Record<string, unknown>[]).push({ id: 1, store_id: 21, updated_at: '2024-03-01T00:00:00.000Z' });

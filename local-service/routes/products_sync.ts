@@ -65,12 +65,15 @@ function withIdTieBreak(query: URLSearchParams) {
 
 export function register(router: Router, ctx: ServiceContext): void {
   // Products of every organisation the caller belongs to.
-  router.get('/api/v1/org/products/updated-after/{updatedAfter}', guarded(ctx.data, (req, { orgIds }) => {
-    const after = Date.parse(req.params.updatedAfter);
-    if (Number.isNaN(after)) return error(400, 'Invalid updated-after time');
-    const items = ctx.data.products.filter((p) => orgIds.has(Number(p.org_id)) && Date.parse(String(p.updated_at)) > after);
-    return ok(pageOf(items, withIdTieBreak(req.query)));
-  }));
+  router.get(
+    '/api/v1/org/products/updated-after/{updatedAfter}',
+    guarded(ctx.data, (req, { orgIds }) => {
+      const after = Date.parse(req.params.updatedAfter);
+      if (Number.isNaN(after)) return error(400, 'Invalid updated-after time');
+      const items = ctx.data.products.filter((p) => orgIds.has(Number(p.org_id)) && Date.parse(String(p.updated_at)) > after);
+      return ok(pageOf(items, withIdTieBreak(req.query)));
+    }),
+  );
 
   // The catalogue search (which the sync also asks for its count) lives in products.ts.
 }

@@ -48,51 +48,77 @@ function isInstant(value: unknown): value is string {
 export function register(router: Router, ctx: ServiceContext): void {
   const { data } = ctx;
 
-  router.post('/api/v3/stores/{storeId}/report-requests', guarded(data, { store: 'storeId' }, (req, { storeId, orgId }) => {
-    const body = req.body as Json | undefined;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return error(400, 'A JSON report request is required');
-    const type = body.report_type;
-    if (typeof type !== 'string' || !REPORT_TYPES.includes(type)) return error(400, 'Unknown "report_type"');
-    if (body.store_id !== String(storeId)) return error(400, '"store_id" must be the store of the address, as text');
-    if (!isInstant(body.created_aoe) || !isInstant(body.created_boe)) return error(400, '"created_aoe" and "created_boe" must be instants');
-    const columns = body.report_columns;
-    if (columns !== null && columns !== undefined && !(Array.isArray(columns) && columns.every((c) => typeof c === 'string'))) return error(400, '"report_columns" must be a list of names or null');
-    const at = new Date().toISOString();
-    const record: Json = {
-      id: data.nextId('reportRequest'),
-      store_id: storeId,
-      org_id: orgId,
-      report_type: type,
-      report_generator_type: typeof body.report_generator_type === 'string' ? body.report_generator_type : type,
-      filter_json: JSON.stringify({ created_aoe: Date.parse(body.created_aoe), created_boe: Date.parse(body.created_boe), report_columns: columns ?? null }),
-      status: 'Pending',
-      created_at: at,
-      updated_at: at,
-    };
-    const entry: Kept = { record, reads: 0, file: newFileName() };
-    kept(data).push(entry);
-    return ok(shown(req, entry));
-  }));
+  router.post(
+    '/api/v3/stores/{storeId}/report-requests',
+    guarded(data, { store: 'storeId' }, (req, { storeId, orgId }) => {
+      const body = req.body as Json | undefined;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return error(400, 'A JSON report request is required');
+      const type = body.report_type;
+      if (typeof type !== 'string' || !REPORT_TYPES.includes(type)) return error(400, 'Unknown "report_type"');
+      if (body.store_id !== String(storeId)) return error(400, '"store_id" must be the store of the address, as text');
+      if (!isInstant(body.created_aoe) || !isInstant(body.created_boe)) return error(400, '"created_aoe" and "created_boe" must be instants');
+      const columns = body.report_columns;
+      if (columns !== null && columns !== undefined && !(Array.isArray(columns) && columns.every((c) => typeof c === 'string')))
+        return error(400, '"report_columns" must be a list of names or null');
+      const at = new Date().toISOString();
+      const record: Json = {
+        id: data.nextId('reportRequest'),
+        store_id: storeId,
+        org_id: orgId,
+        report_type: type,
+        report_generator_type: typeof body.report_generator_type === 'string' ? body.report_generator_type : type,
+        filter_json: JSON.stringify({ created_aoe: Date.parse(body.created_aoe), created_boe: Date.parse(body.created_boe), report_columns: columns ?? null }),
+        status: 'Pending',
+        created_at: at,
+        updated_at: at,
+      };
+      const entry: Kept = { record, reads: 0, file: newFileName() };
+      kept(data).push(entry);
+      return ok(shown(req, entry));
+    }),
+  );
 
-  router.get('/api/v3/stores/{storeId}/report-requests', guarded(data, { store: 'storeId' }, (req, { storeId }) =>
-    paged(kept(data).filter((e) => e.record.store_id === storeId).map((e) => shown(req, e)), req.query, { size: 10 }),
-  ));
+  router.get(
+    '/api/v3/stores/{storeId}/report-requests',
+    guarded(data, { store: 'storeId' }, (req, { storeId }) =>
+      paged(
+        kept(data)
+          .filter((e) => e.record.store_id === storeId)
+          .map((e) => shown(req, e)),
+        req.query,
+        { size: 10 },
+      ),
+    ),
+  );
 
-  router.get('/api/v3/stores/{storeId}/report-requests/{id}', guarded(data, { store: 'storeId' }, (req, { storeId }) => {
-    const entry = kept(data).find((e) => e.record.store_id === storeId && String(e.record.id) === req.params.id);
-    if (!entry) return error(404, 'No such report request');
-    if (entry.record.status === 'Pending') {
-      entry.reads++;
-      if (entry.reads > PENDING_READS) Object.assign(entry.record, { status: 'Completed', updated_at: new Date().toISOString() });
-    }
-    return ok(shown(req, entry));
-  }));
+  router.get(
+    '/api/v3/stores/{storeId}/report-requests/{id}',
+    guarded(data, { store: 'storeId' }, (req, { storeId }) => {
+      const entry = kept(data).find((e) => e.record.store_id === storeId && String(e.record.id) === req.params.id);
+      if (!entry) return error(404, 'No such report request');
+      if (entry.record.status === 'Pending') {
+        entry.reads++;
+        if (entry.reads > PENDING_READS) Object.assign(entry.record, { status: 'Completed', updated_at: new Date().toISOString() });
+      }
+      return ok(shown(req, entry));
+    }),
+  );
 
-  router.get('/api/v3/stores/report-columns/{type}', guarded(data, (req) => {
-    const columns = REPORT_COLUMNS[req.params.type];
-    if (!columns) return error(404, 'Unknown report type');
-    return ok(columns.map(([mapping, display], i) => ({ id: REPORT_TYPES.indexOf(req.params.type) * 100 + i + 1, report_type: req.params.type, mapping_name: mapping, display_name: display })));
-  }));
+  router.get(
+    '/api/v3/stores/report-columns/{type}',
+    guarded(data, (req) => {
+      const columns = REPORT_COLUMNS[req.params.type];
+      if (!columns) return error(404, 'Unknown report type');
+      return ok(
+        columns.map(([mapping, display], i) => ({
+          id: REPORT_TYPES.indexOf(req.params.type) * 100 + i + 1,
+          report_type: req.params.type,
+          mapping_name: mapping,
+          display_name: display,
+        })),
+      );
+    }),
+  );
 
   // The file's name is its only key: a browser tab opened on it carries no sign-in.
   router.get('/files/reports/{name}', (req) => {
@@ -104,7 +130,16 @@ export function register(router: Router, ctx: ServiceContext): void {
     const store = { storeId: Number(entry.record.store_id), orgId: Number(entry.record.org_id) };
     // The mark in front lets spreadsheets read the names in Indian scripts as UTF-8.
     const body = `\uFEFF${reportCsv(data, String(entry.record.report_type), store, range, filters.report_columns ?? null)}`;
-    return { status: 200, raw: true, body, headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': `attachment; filename="${entry.record.report_type}-${entry.record.id}.csv"`, 'X-Content-Type-Options': 'nosniff' } };
+    return {
+      status: 200,
+      raw: true,
+      body,
+      headers: {
+        'Content-Type': 'text/csv; charset=utf-8',
+        'Content-Disposition': `attachment; filename="${entry.record.report_type}-${entry.record.id}.csv"`,
+        'X-Content-Type-Options': 'nosniff',
+      },
+    };
   });
 }
 

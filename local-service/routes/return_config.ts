@@ -53,11 +53,18 @@ export function register(router: Router, ctx: ServiceContext): void {
       options,
     );
 
-  router.get(base, guarded(ctx.data, { store: 'storeId' }, (_req, { storeId }) => ok(shown(configOf(storeId)))));
+  router.get(
+    base,
+    guarded(ctx.data, { store: 'storeId' }, (_req, { storeId }) => ok(shown(configOf(storeId)))),
+  );
 
-  field('return-reasons', 'reasons', (body) => (Array.isArray(body) && body.every((r) => typeof r === 'string') ? { value: [...body] } : 'A list of reasons is required'));
+  field('return-reasons', 'reasons', (body) =>
+    Array.isArray(body) && body.every((r) => typeof r === 'string') ? { value: [...body] } : 'A list of reasons is required',
+  );
   field('terms-and-conditions', 'term_conditions', (body) => ({ value: typeof body === 'string' ? body : '' }), { text: true });
-  field('return-duration', 'duration', (body) => (typeof body === 'number' && Number.isInteger(body) && body >= 0 ? { value: body } : 'A whole number of days is required'));
+  field('return-duration', 'duration', (body) =>
+    typeof body === 'number' && Number.isInteger(body) && body >= 0 ? { value: body } : 'A whole number of days is required',
+  );
   field('enabled', 'enabled', (body) => (typeof body === 'boolean' ? { value: body } : 'true or false is required'));
   field('return-address', 'return_address', (body, { storeId, orgId }) => {
     if (!isJson(body)) return 'An address is required';

@@ -13,17 +13,20 @@ beforeEach(() => {
 
 async function call(method: string, path: string, body?: unknown) {
   const res = await fetch(`${service.url}${path}`, {
-    method, headers: { Authorization: 'Bearer owner-token', 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+    method,
+    headers: { Authorization: 'Bearer owner-token', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, body: (await res.json()) as { payload: Json & { content: Json[] } } };
 }
 
 const returnOrders = async () =>
   (await call('GET', `/api/v1/org/store/${DEMO_STORE_ID}/order/find?q=&term=&type=ONLINE&page=0&size=50&state=RETURN`)).body.payload.content;
-const requestsOf = async (orderId: unknown) => (await call('GET', `/api/v1/store/${DEMO_STORE_ID}/orders/${String(orderId)}/return-requests`)).body.payload as unknown as Json[];
+const requestsOf = async (orderId: unknown) =>
+  (await call('GET', `/api/v1/store/${DEMO_STORE_ID}/orders/${String(orderId)}/return-requests`)).body.payload as unknown as Json[];
 
 describe('seeded returns', () => {
-  it('holds a return with the buyer\'s reason and two photos at whole addresses that serve pictures', async () => {
+  it("holds a return with the buyer's reason and two photos at whole addresses that serve pictures", async () => {
     const all = await Promise.all((await returnOrders()).map(async (o) => ({ order: o, requests: await requestsOf(o.id) })));
     const pictured = all.find(({ requests }) => requests.some((r) => r.image_location1 && r.image_location2));
     expect(pictured).toBeDefined();
@@ -38,7 +41,7 @@ describe('seeded returns', () => {
     expect(all.filter(({ requests }) => requests.length === 1 && !requests[0].image_location1).length).toBeGreaterThanOrEqual(1);
   });
 
-  it('appends each posted step, with its message, and moves the order\'s status with it', async () => {
+  it("appends each posted step, with its message, and moves the order's status with it", async () => {
     const order = (await returnOrders()).find((o) => o.org_customer_name === 'Mohammed Iqbal')!;
     const path = `/api/v1/store/${DEMO_STORE_ID}/orders/${String(order.id)}/return-requests`;
     const posted = await call('POST', path, { return_status: 'RETURN_REQUEST_REJECTED', message: 'The seal is broken' });

@@ -23,7 +23,12 @@ describe('the demo products of the counter sale', () => {
     const { body } = await get(`/api/v1/org/products?org-id=${DEMO_ORG_ID}&q=${encodeURIComponent(name)}`);
     expect(body.payload.content).toHaveLength(1);
     const [p] = body.payload.content;
-    expect([p.sale_price, p.sp_tax_included, (p.tax_group as { name: string; total: number }).name, (p.tax_group as { total: number }).total]).toEqual([price, included, group, rate]);
+    expect([p.sale_price, p.sp_tax_included, (p.tax_group as { name: string; total: number }).name, (p.tax_group as { total: number }).total]).toEqual([
+      price,
+      included,
+      group,
+      rate,
+    ]);
   });
 
   it('"abc123" is the barcode of one product, found by it', async () => {

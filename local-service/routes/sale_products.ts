@@ -10,7 +10,10 @@ const SEEDED_AT = '2024-01-20T04:30:00.000Z';
 /** The rows are served by the catalogue routes; this file adds none of its own. */
 export function register(_router: Router, _ctx: ServiceContext): void {}
 
-function saleProduct(n: number, fields: { name: string; cat: string; price: number; mrp: number; taxIncluded: boolean; tax: Json | null; barcode: string; unit: string; qty: number }): Json {
+function saleProduct(
+  n: number,
+  fields: { name: string; cat: string; price: number; mrp: number; taxIncluded: boolean; tax: Json | null; barcode: string; unit: string; qty: number },
+): Json {
   const sku = `SALE${String(n).padStart(4, '0')}`;
   return {
     id: `p-sale-${n}`,
@@ -48,7 +51,27 @@ function saleProduct(n: number, fields: { name: string; cat: string; price: numb
 export function seedDemo(data: ServiceData): void {
   const group = (name: string) => data.taxGroups.find((g) => g.name === name) ?? null;
   data.products.push(
-    saleProduct(1, { name: 'Room Freshener 250ml', cat: 'Household', price: 100, mrp: 130, taxIncluded: false, tax: group('GST 18%'), barcode: 'abc123', unit: 'pcs', qty: 30 }),
-    saleProduct(2, { name: 'Fresh Milk 1L', cat: 'Groceries', price: 50, mrp: 54, taxIncluded: true, tax: group('Exempted'), barcode: '8905000000012', unit: 'ltr', qty: 40 }),
+    saleProduct(1, {
+      name: 'Room Freshener 250ml',
+      cat: 'Household',
+      price: 100,
+      mrp: 130,
+      taxIncluded: false,
+      tax: group('GST 18%'),
+      barcode: 'abc123',
+      unit: 'pcs',
+      qty: 30,
+    }),
+    saleProduct(2, {
+      name: 'Fresh Milk 1L',
+      cat: 'Groceries',
+      price: 50,
+      mrp: 54,
+      taxIncluded: true,
+      tax: group('Exempted'),
+      barcode: '8905000000012',
+      unit: 'ltr',
+      qty: 40,
+    }),
   );
 }

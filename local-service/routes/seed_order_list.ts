@@ -9,11 +9,26 @@ import { seedOrder } from './orders';
 export const LIST_SEED_COUNT = 23;
 
 const BUYERS: [string, string][] = [
-  ['Kamala Devi', '9900011101'], ['Ravi Shankar', '9900011102'], ['Fatima Begum', '9900011103'], ['Gopal Yadav', '9900011104'],
-  ['Sunita Joshi', '9900011105'], ['Harish Chandra', '9900011106'], ['Deepa Menon', '9900011107'],
+  ['Kamala Devi', '9900011101'],
+  ['Ravi Shankar', '9900011102'],
+  ['Fatima Begum', '9900011103'],
+  ['Gopal Yadav', '9900011104'],
+  ['Sunita Joshi', '9900011105'],
+  ['Harish Chandra', '9900011106'],
+  ['Deepa Menon', '9900011107'],
 ];
 
-const ADDRESS: Json = { id: null, street1: '8 Station Road', street2: null, city: 'Jaipur', state: 'Rajasthan', country: 'India', pincode: '302006', lat: null, lng: null };
+const ADDRESS: Json = {
+  id: null,
+  street1: '8 Station Road',
+  street2: null,
+  city: 'Jaipur',
+  state: 'Rajasthan',
+  country: 'India',
+  pincode: '302006',
+  lat: null,
+  lng: null,
+};
 
 const IST_OFFSET_MS = 330 * 60_000;
 
@@ -32,8 +47,15 @@ export function seedDemo(data: ServiceData): void {
     const customer = BUYERS[i % BUYERS.length];
     // Older than the orders of the other seeds: those stay at the top of "New".
     const order = seedOrder(data, start, {
-      type: 'ONLINE', minutesAgo: 30 + i * 45, lines: i === 1 ? 5 : 1 + (i % 3), pictured: i === 1 || i % 4 === 0,
-      paid: i % 3 === 0 ? 'PAID' : 'UNPAID', customer, state: 'NEW', status: 'PENDING', address: { ...ADDRESS },
+      type: 'ONLINE',
+      minutesAgo: 30 + i * 45,
+      lines: i === 1 ? 5 : 1 + (i % 3),
+      pictured: i === 1 || i % 4 === 0,
+      paid: i % 3 === 0 ? 'PAID' : 'UNPAID',
+      customer,
+      state: 'NEW',
+      status: 'PENDING',
+      address: { ...ADDRESS },
     });
     order.customer_id = 6001 + (i % BUYERS.length);
     order.payment_mode = i % 3 === 0 ? 'ONLINE' : 'COD';

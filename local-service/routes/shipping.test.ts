@@ -47,7 +47,9 @@ describe('the shipping zone routes', () => {
     ['another store', 'GET', '/api/v1/org/store/gupta-sweets/shipping-zones', undefined, 403],
   ])('refuses %s', async (_name, method, path, body, status) => {
     expect((await call(method, path, body)).status).toBe(status);
-    expect((await call('GET', BASE)).payload).toEqual([expect.objectContaining({ id: 'default', status: 'ACTIVE', charges: [{ normal: 40 }], free_shipping_above: 500 })]);
+    expect((await call('GET', BASE)).payload).toEqual([
+      expect.objectContaining({ id: 'default', status: 'ACTIVE', charges: [{ normal: 40 }], free_shipping_above: 500 }),
+    ]);
   });
 
   it('answers 401 without a sign-in', async () => {

@@ -106,49 +106,64 @@ export function register(router: Router, ctx: ServiceContext): void {
   };
   const isReply = (value: Json | Reply): value is Reply => 'status' in value && 'body' in value && typeof value.status === 'number';
 
-  router.get(collectionPath, storeRoute(data, (_req, storeId) => ok(zonesOf(storeId).map(shown))));
+  router.get(
+    collectionPath,
+    storeRoute(data, (_req, storeId) => ok(zonesOf(storeId).map(shown))),
+  );
 
-  router.post(collectionPath, storeRoute(data, (req, storeId) => {
-    const zone = checkedZone(req.body);
-    if (isReply(zone)) return zone;
-    const made: Json = { id: `z${data().nextId('shippingZone')}`, store_id: storeId, status: 'ACTIVE', ...zone };
-    made.name ??= areaName(made);
-    zonesOf(storeId);
-    all().push(made);
-    return ok(shown(made));
-  }));
+  router.post(
+    collectionPath,
+    storeRoute(data, (req, storeId) => {
+      const zone = checkedZone(req.body);
+      if (isReply(zone)) return zone;
+      const made: Json = { id: `z${data().nextId('shippingZone')}`, store_id: storeId, status: 'ACTIVE', ...zone };
+      made.name ??= areaName(made);
+      zonesOf(storeId);
+      all().push(made);
+      return ok(shown(made));
+    }),
+  );
 
-  router.put(zonePath, storeRoute(data, (req, storeId) => {
-    const held = zoneOf(storeId, req.params.id);
-    if (!held) return error(404, 'Shipping zone not found');
-    const zone = checkedZone(req.body);
-    if (isReply(zone)) return zone;
-    const name = held.name;
-    for (const key of Object.keys(CHECKS)) delete held[key];
-    Object.assign(held, zone);
-    held.name ??= name ?? areaName(held);
-    return ok(shown(held));
-  }));
+  router.put(
+    zonePath,
+    storeRoute(data, (req, storeId) => {
+      const held = zoneOf(storeId, req.params.id);
+      if (!held) return error(404, 'Shipping zone not found');
+      const zone = checkedZone(req.body);
+      if (isReply(zone)) return zone;
+      const name = held.name;
+      for (const key of Object.keys(CHECKS)) delete held[key];
+      Object.assign(held, zone);
+      held.name ??= name ?? areaName(held);
+      return ok(shown(held));
+    }),
+  );
 
   // Changes the keys sent (the status); 400 for a key a zone does not have.
-  router.patch(zonePath, storeRoute(data, (req, storeId) => {
-    const held = zoneOf(storeId, req.params.id);
-    if (!held) return error(404, 'Shipping zone not found');
-    const body = req.body;
-    if (!isJson(body) || Object.keys(body).length === 0) return error(400, 'A map of changes is required');
-    const unknown = Object.keys(body).find((key) => !(key in CHECKS));
-    if (unknown !== undefined) return error(400, `Unknown key ${unknown}`);
-    const refused = refusedKey(body, Object.keys(body));
-    if (refused !== null) return error(400, `Invalid ${refused}`);
-    Object.assign(held, body);
-    return ok(shown(held));
-  }));
+  router.patch(
+    zonePath,
+    storeRoute(data, (req, storeId) => {
+      const held = zoneOf(storeId, req.params.id);
+      if (!held) return error(404, 'Shipping zone not found');
+      const body = req.body;
+      if (!isJson(body) || Object.keys(body).length === 0) return error(400, 'A map of changes is required');
+      const unknown = Object.keys(body).find((key) => !(key in CHECKS));
+      if (unknown !== undefined) return error(400, `Unknown key ${unknown}`);
+      const refused = refusedKey(body, Object.keys(body));
+      if (refused !== null) return error(400, `Invalid ${refused}`);
+      Object.assign(held, body);
+      return ok(shown(held));
+    }),
+  );
 
-  router.delete(zonePath, storeRoute(data, (req, storeId) => {
-    if (req.params.id === 'default') return error(400, 'The default shipping zone cannot be deleted');
-    const held = zoneOf(storeId, req.params.id);
-    if (!held) return error(404, 'Shipping zone not found');
-    all().splice(all().indexOf(held), 1);
-    return ok(null);
-  }));
+  router.delete(
+    zonePath,
+    storeRoute(data, (req, storeId) => {
+      if (req.params.id === 'default') return error(400, 'The default shipping zone cannot be deleted');
+      const held = zoneOf(storeId, req.params.id);
+      if (!held) return error(404, 'Shipping zone not found');
+      all().splice(all().indexOf(held), 1);
+      return ok(null);
+    }),
+  );
 }

@@ -87,9 +87,15 @@ describe('sign-in routes', () => {
 
   it('registers a new number as owner of a new organisation and store, only for its own number', async () => {
     const newcomer = await bearer('9333333333');
-    const refused = await call('POST', '/api/v1/store/user', { headers: newcomer, json: { name: 'Asha', original_mobile: '9876543210', org_name: 'Asha Stores' } });
+    const refused = await call('POST', '/api/v1/store/user', {
+      headers: newcomer,
+      json: { name: 'Asha', original_mobile: '9876543210', org_name: 'Asha Stores' },
+    });
     expect(refused.status).toBe(403);
-    const reply = await call('POST', '/api/v1/store/user', { headers: newcomer, json: { name: 'Asha', original_mobile: '9333333333', org_name: 'Asha Stores', fcm_token: null } });
+    const reply = await call('POST', '/api/v1/store/user', {
+      headers: newcomer,
+      json: { name: 'Asha', original_mobile: '9333333333', org_name: 'Asha Stores', fcm_token: null },
+    });
     expect(reply.status).toBe(200);
     const owner = reply.body?.payload as Record<string, unknown>;
     expect(owner).toMatchObject({ role: 'SUPER_ADMIN', store_name: 'Asha Stores', fcm_token: null });
@@ -104,7 +110,10 @@ describe('sign-in routes', () => {
     try {
       await service.reset();
       expect((await tokenFor('9876543210', '7391')).status).toBe(400);
-      const check = await call('POST', '/api/v1/auth/oauth/truecaller-login', { headers: device(), json: { mobile: '9876543210', payload: 'p', signature: 's' } });
+      const check = await call('POST', '/api/v1/auth/oauth/truecaller-login', {
+        headers: device(),
+        json: { mobile: '9876543210', payload: 'p', signature: 's' },
+      });
       expect(check).toEqual({ status: 200, body: { is_new: false } });
       expect((await tokenFor('9876543210', '7391')).status).toBe(200);
       expect((await tokenFor('9876543210', '7391')).status).toBe(400);

@@ -7,7 +7,11 @@ let service: LocalService;
 const tokens: Record<string, string> = {};
 
 async function tokenOf(mobile: string): Promise<string> {
-  const reply = await fetch(`${service.url}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile }) });
+  const reply = await fetch(`${service.url}/__test/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile }),
+  });
   return ((await reply.json()) as { access_token: string }).access_token;
 }
 
@@ -17,10 +21,20 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(async () => {
   await service.reset();
-  for (const [who, mobile] of [['owner', DEMO_OWNER_MOBILE], ['billing', BILLING_MANAGER_MOBILE], ['catalog', CATALOG_MANAGER_MOBILE]]) tokens[who] = await tokenOf(mobile);
+  for (const [who, mobile] of [
+    ['owner', DEMO_OWNER_MOBILE],
+    ['billing', BILLING_MANAGER_MOBILE],
+    ['catalog', CATALOG_MANAGER_MOBILE],
+  ])
+    tokens[who] = await tokenOf(mobile);
 });
 
-async function call(method: string, path: string, who: string | null, body?: unknown): Promise<{ status: number; payload: Record<string, unknown> | undefined }> {
+async function call(
+  method: string,
+  path: string,
+  who: string | null,
+  body?: unknown,
+): Promise<{ status: number; payload: Record<string, unknown> | undefined }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (who) headers.Authorization = `Bearer ${tokens[who]}`;
   const reply = await fetch(`${service.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -37,7 +51,7 @@ describe('PATCH /api/v1/store/{storeId}', () => {
     expect((await call('GET', '/api/v1/store/11', 'owner')).payload?.signature_url).toBe('http://files.test/sig.png');
   });
 
-  it('keeps the id, the organisation and the record\'s own shape whatever the body says', async () => {
+  it("keeps the id, the organisation and the record's own shape whatever the body says", async () => {
     const reply = await call('PATCH', '/api/v1/store/11', 'billing', JSON.parse('{"id": 99, "org_id": 1, "name": "Renamed", "__proto__": {"admin": true}}'));
     expect(reply.payload).toMatchObject({ id: 11, org_id: 7, name: 'Renamed' });
     expect(reply.payload).not.toHaveProperty('admin');

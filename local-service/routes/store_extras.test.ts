@@ -18,7 +18,11 @@ beforeEach(async () => {
 });
 
 const call = (method: string, path: string, body?: unknown) =>
-  fetch(`${service.url}${path}`, { method, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(`${service.url}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 describe('store extras on the local service', () => {
   it('lists three themes, "basic" and "fashion" among them', async () => {
@@ -54,7 +58,10 @@ describe('store extras on the local service', () => {
     expect(html).toContain('theme: e02858');
   });
 
-  it.each([['/_static/app-img/create_apk_built.svg', 'image/svg+xml'], ['/_static/font-img/Lobster.png', 'image/svg+xml']])('serves the placeholder %s', async (path, type) => {
+  it.each([
+    ['/_static/app-img/create_apk_built.svg', 'image/svg+xml'],
+    ['/_static/font-img/Lobster.png', 'image/svg+xml'],
+  ])('serves the placeholder %s', async (path, type) => {
     const reply = await fetch(`${service.url}${path}`);
     expect([reply.status, reply.headers.get('content-type')]).toEqual([200, type]);
   });

@@ -66,41 +66,58 @@ export function register(router: Router, ctx: ServiceContext): void {
   const builds = (): Build[] => collection<Build>(ctx.data, 'apkBuilds');
   const now = () => new Date().toISOString();
 
-  router.get('/api/v1/store-themes', guarded(ctx.data, (req) => ok(themes(req))));
+  router.get(
+    '/api/v1/store-themes',
+    guarded(ctx.data, (req) => ok(themes(req))),
+  );
 
-  router.get('/api/v1/org/store/{slug}/records/storeqr/{storeId}/document', guarded(ctx.data, { store: 'storeId' }, async (req, { store }) => {
-    if (!store || store.slug !== req.params.slug) return error(404, 'No such store');
-    const link = `${origin(req)}${STOREFRONT_PREFIX}/${encodeURIComponent(String(store.slug))}`;
-    const bytes = await posterPdf(String(store.name ?? ''), link);
-    return { status: 200, raw: true, body: Buffer.from(bytes), headers: { 'Content-Type': 'application/pdf', 'X-Content-Type-Options': 'nosniff' } };
-  }));
+  router.get(
+    '/api/v1/org/store/{slug}/records/storeqr/{storeId}/document',
+    guarded(ctx.data, { store: 'storeId' }, async (req, { store }) => {
+      if (!store || store.slug !== req.params.slug) return error(404, 'No such store');
+      const link = `${origin(req)}${STOREFRONT_PREFIX}/${encodeURIComponent(String(store.slug))}`;
+      const bytes = await posterPdf(String(store.name ?? ''), link);
+      return { status: 200, raw: true, body: Buffer.from(bytes), headers: { 'Content-Type': 'application/pdf', 'X-Content-Type-Options': 'nosniff' } };
+    }),
+  );
 
-  router.get('/api/v1/store/{storeId}/apk-info', guarded(ctx.data, { store: 'storeId' }, (req, { storeId, store }) => {
-    const build = builds().find((b) => b.record.store_id === storeId);
-    if (!build) return ok(null);
-    if (build.record.status === 'PENDING') {
-      build.reads++;
-      if (build.reads > PENDING_READS) {
-        const slug = encodeURIComponent(String(store?.slug ?? storeId));
-        Object.assign(build.record, { status: 'COMPLETED', location: `${origin(req)}/_static/apk/${slug}.apk`, updated_at: now(), package_name: `shop.tevolo.${String(store?.slug ?? storeId).replace(/[^a-z0-9]/gi, '')}` });
+  router.get(
+    '/api/v1/store/{storeId}/apk-info',
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId, store }) => {
+      const build = builds().find((b) => b.record.store_id === storeId);
+      if (!build) return ok(null);
+      if (build.record.status === 'PENDING') {
+        build.reads++;
+        if (build.reads > PENDING_READS) {
+          const slug = encodeURIComponent(String(store?.slug ?? storeId));
+          Object.assign(build.record, {
+            status: 'COMPLETED',
+            location: `${origin(req)}/_static/apk/${slug}.apk`,
+            updated_at: now(),
+            package_name: `shop.tevolo.${String(store?.slug ?? storeId).replace(/[^a-z0-9]/gi, '')}`,
+          });
+        }
       }
-    }
-    return ok(build.record);
-  }));
+      return ok(build.record);
+    }),
+  );
 
-  router.post('/api/v1/store/{storeId}/apk-info', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const body = (req.body ?? {}) as Json;
-    if (typeof body !== 'object' || Array.isArray(body)) return error(400, 'A JSON object is required');
-    const list = builds();
-    const before = list.findIndex((b) => b.record.store_id === storeId);
-    if (before >= 0) list.splice(before, 1);
-    const at = now();
-    const record: Json = { id: ctx.data.nextId('apkBuild'), store_id: storeId, status: 'PENDING', version: 1, created_at: at, updated_at: at };
-    if (typeof body.splash_color === 'string') record.splash_color = body.splash_color;
-    if (typeof body.logo === 'string') record.logo = body.logo;
-    list.push({ record, reads: 0 });
-    return ok(record);
-  }));
+  router.post(
+    '/api/v1/store/{storeId}/apk-info',
+    guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
+      const body = (req.body ?? {}) as Json;
+      if (typeof body !== 'object' || Array.isArray(body)) return error(400, 'A JSON object is required');
+      const list = builds();
+      const before = list.findIndex((b) => b.record.store_id === storeId);
+      if (before >= 0) list.splice(before, 1);
+      const at = now();
+      const record: Json = { id: ctx.data.nextId('apkBuild'), store_id: storeId, status: 'PENDING', version: 1, created_at: at, updated_at: at };
+      if (typeof body.splash_color === 'string') record.splash_color = body.splash_color;
+      if (typeof body.logo === 'string') record.logo = body.logo;
+      list.push({ record, reads: 0 });
+      return ok(record);
+    }),
+  );
 
   // The content host's placeholders: illustrations, font previews, theme previews and the built app.
   router.get('/_static/{folder}/{name}', (req) => {
@@ -108,7 +125,8 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (folder === 'apk' && name.endsWith('.apk')) {
       return { status: 200, raw: true, body: Buffer.from('PK stand-in app'), headers: { 'Content-Type': 'application/vnd.android.package-archive' } };
     }
-    if (folder === 'apk' && name.endsWith('.aab')) return { status: 200, raw: true, body: Buffer.from('PK stand-in bundle'), headers: { 'Content-Type': 'application/octet-stream' } };
+    if (folder === 'apk' && name.endsWith('.aab'))
+      return { status: 200, raw: true, body: Buffer.from('PK stand-in bundle'), headers: { 'Content-Type': 'application/octet-stream' } };
     const stem = name.replace(/\.[a-z]+$/i, '');
     if (folder === 'font-img') return svg(stem, '#FFFFFF', 300, 48);
     if (folder === 'app-img') return svg(stem.replace(/_/g, ' '), '#E8EDFB');

@@ -31,7 +31,14 @@ describe('the store settings record', () => {
   it('starts delivering all over India with no fee, list cards and cash on delivery', async () => {
     const { status, payload } = await settingsOf(DEMO_STORE_ID);
     expect(status).toBe(200);
-    expect(payload).toMatchObject({ store_id: DEMO_STORE_ID, delivery_radius: 0, delivery_fee: null, card_type: 'LIST_CARD', payment_mode: 'COD', show_support_mobile: false });
+    expect(payload).toMatchObject({
+      store_id: DEMO_STORE_ID,
+      delivery_radius: 0,
+      delivery_fee: null,
+      card_type: 'LIST_CARD',
+      payment_mode: 'COD',
+      show_support_mobile: false,
+    });
     expect(Object.keys(payload)).toHaveLength(26);
   });
 

@@ -23,7 +23,8 @@ async function call(method: string, path: string, token: string, json?: unknown)
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
 }
 
-const add = (token: string, mobile: string, role = 'BILLING_MANAGER') => call('POST', '/api/v1/store-users/store/11', token, { name: 'Asha Rani', mobile, role });
+const add = (token: string, mobile: string, role = 'BILLING_MANAGER') =>
+  call('POST', '/api/v1/store-users/store/11', token, { name: 'Asha Rani', mobile, role });
 const roles = async () => ((await call('GET', '/api/v1/store-users/store/11/list', 'owner')).body.payload as { role: string }[]).map((m) => m.role);
 
 describe('store staff', () => {

@@ -34,15 +34,24 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (!store) return page(404, 'Store not found', '<h1>Store not found</h1>');
     const name = text(store.name);
     // A theme preview asks for "?module=" (the theme) and "&theme=" (its colour): name both.
-    const look = ['module', 'theme'].filter((k) => req.query.has(k)).map((k) => `<p>${k}: ${escapeHtml(req.query.get(k) ?? '')}</p>`).join('');
+    const look = ['module', 'theme']
+      .filter((k) => req.query.has(k))
+      .map((k) => `<p>${k}: ${escapeHtml(req.query.get(k) ?? '')}</p>`)
+      .join('');
     return page(200, name, `<h1>${escapeHtml(name)}</h1><p>${escapeHtml([text(store.street), text(store.city)].filter(Boolean).join(', '))}</p>${look}`);
   });
 
   router.get(`${STOREFRONT_PREFIX}/{slug}/products/{code}`, (req) => {
     const store = storeBySlug(req.params.slug);
-    const product = store ? ctx.data.products.find((p) => Number(p.org_id) === Number(store.org_id) && p.sku === req.params.code && p.removed !== true) : undefined;
+    const product = store
+      ? ctx.data.products.find((p) => Number(p.org_id) === Number(store.org_id) && p.sku === req.params.code && p.removed !== true)
+      : undefined;
     if (!store || !product) return page(404, 'Product not found', '<h1>Product not found</h1>');
     const name = text(product.display_name) || text(product.name);
-    return page(200, name, `<h1>${escapeHtml(name)}</h1><p>${escapeHtml(text(store.name))}</p><p>&#8377; ${escapeHtml(Number(product.sale_price ?? 0).toFixed(2))}</p>`);
+    return page(
+      200,
+      name,
+      `<h1>${escapeHtml(name)}</h1><p>${escapeHtml(text(store.name))}</p><p>&#8377; ${escapeHtml(Number(product.sale_price ?? 0).toFixed(2))}</p>`,
+    );
   });
 }

@@ -24,7 +24,10 @@ export function taxGroupRecord(id: string, name: string, rate: number, cess = 0)
 /** The platform's tax groups: GET /api/v1/tax-group/all, the whole list in the envelope. */
 export function register(router: Router, ctx: ServiceContext): void {
   const { data } = ctx;
-  router.get('/api/v1/tax-group/all', guarded(data, () => ok(data.taxGroups)));
+  router.get(
+    '/api/v1/tax-group/all',
+    guarded(data, () => ok(data.taxGroups)),
+  );
 }
 
 /** Every scenario has the usual GST groups; groups a scenario already holds (by name) are kept as they are. */

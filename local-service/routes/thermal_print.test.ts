@@ -18,7 +18,8 @@ beforeEach(async () => {
 
 const get = (path: string) => fetch(`${service.url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
 const settingOf = async (storeId: number) => ((await (await get(`/api/v1/org/store/${storeId}/bill-setting/INVOICE`)).json()) as { payload: Json }).payload;
-const setImagePrint = (body: unknown) => fetch(`${service.url}/__test/bill-setting`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const setImagePrint = (body: unknown) =>
+  fetch(`${service.url}/__test/bill-setting`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 /** The PNG's size and pixel rows, read as a decoder would, its chunk sums checked on the way. */
 function readPng(bytes: Buffer): { width: number; height: number; rows: Buffer } {
@@ -60,7 +61,11 @@ describe('receipt printing on the local service', () => {
   it('keeps the switch away from a service without test routes', async () => {
     const plain = await startLocalService({ port: 0, quiet: true });
     try {
-      const reply = await fetch(`${plain.url}/__test/bill-setting`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ store_id: DEMO_STORE_ID, use_image_for_print: true }) });
+      const reply = await fetch(`${plain.url}/__test/bill-setting`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ store_id: DEMO_STORE_ID, use_image_for_print: true }),
+      });
       expect(reply.status).toBe(404);
     } finally {
       await plain.close();

@@ -36,31 +36,35 @@ function safeSegments(text: string): string[] | null {
  * The stored file is served back at that address.
  */
 export function register(router: Router, ctx: ServiceContext): void {
-  router.post('/api/v1/cloud/file/pub', guarded(ctx.data, (req) => {
-    const parts = Array.isArray(req.body) ? (req.body as MultipartPart[]) : [];
-    const name = field(parts, 'cloud-file-name')?.data.toString('utf8') ?? '';
-    const folder = field(parts, 'cloud-file-loc')?.data.toString('utf8') ?? '';
-    const file = field(parts, 'file');
-    if (!file || file.filename === undefined) return error(400, 'A file is required');
-    const nameSegments = safeSegments(name);
-    const folderSegments = safeSegments(folder);
-    if (!nameSegments || nameSegments.length !== 1 || !folderSegments) return error(400, 'Invalid file name or folder');
-    const id = ctx.data.nextId('upload');
-    const fileName = nameSegments[0];
-    const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
-    const location = `http://${host}/files/${PUBLIC_BUCKET}/${id}/${encodeURIComponent(fileName)}`;
-    collection<StoredUpload>(ctx.data, UPLOADS).push({
-      id,
-      fileName,
-      folder: folderSegments.join('/'),
-      originalName: file.filename,
-      contentType: file.contentType ?? 'application/octet-stream',
-      data: file.data,
-      location,
-    });
-    const payload: Json = { file_name: fileName, bucket_name: PUBLIC_BUCKET, location };
-    return ok(payload);
-  }), { maxBody: UPLOAD_MAX_BYTES });
+  router.post(
+    '/api/v1/cloud/file/pub',
+    guarded(ctx.data, (req) => {
+      const parts = Array.isArray(req.body) ? (req.body as MultipartPart[]) : [];
+      const name = field(parts, 'cloud-file-name')?.data.toString('utf8') ?? '';
+      const folder = field(parts, 'cloud-file-loc')?.data.toString('utf8') ?? '';
+      const file = field(parts, 'file');
+      if (!file || file.filename === undefined) return error(400, 'A file is required');
+      const nameSegments = safeSegments(name);
+      const folderSegments = safeSegments(folder);
+      if (!nameSegments || nameSegments.length !== 1 || !folderSegments) return error(400, 'Invalid file name or folder');
+      const id = ctx.data.nextId('upload');
+      const fileName = nameSegments[0];
+      const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
+      const location = `http://${host}/files/${PUBLIC_BUCKET}/${id}/${encodeURIComponent(fileName)}`;
+      collection<StoredUpload>(ctx.data, UPLOADS).push({
+        id,
+        fileName,
+        folder: folderSegments.join('/'),
+        originalName: file.filename,
+        contentType: file.contentType ?? 'application/octet-stream',
+        data: file.data,
+        location,
+      });
+      const payload: Json = { file_name: fileName, bucket_name: PUBLIC_BUCKET, location };
+      return ok(payload);
+    }),
+    { maxBody: UPLOAD_MAX_BYTES },
+  );
 
   router.get('/files/{bucket}/{id}/{name}', (req) => {
     const stored = collection<StoredUpload>(ctx.data, UPLOADS).find(

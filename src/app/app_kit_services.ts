@@ -22,7 +22,15 @@ export interface KitServiceParts {
 }
 
 /** The shared screen parts' services over the device services chosen at start-up. */
-export function appKitServices({ device, videoEmbed, imagePicker, remoteConfig, analytics, imageSearchHost, imageSearchEngineId }: KitServiceParts): KitServices {
+export function appKitServices({
+  device,
+  videoEmbed,
+  imagePicker,
+  remoteConfig,
+  analytics,
+  imageSearchHost,
+  imageSearchEngineId,
+}: KitServiceParts): KitServices {
   const urls = new Map<string, string>();
   // The image search and download, and the analytics' event names, load with their first use.
   const imageCode = () => import('../widget/common/image_search');
@@ -46,7 +54,8 @@ export function appKitServices({ device, videoEmbed, imagePicker, remoteConfig, 
     download: async (link) => (await imageCode()).plainDownload(link),
     capturePng: (element) => device.capture.capturePng(element, CAPTURE_PIXEL_RATIO),
     shareFiles: (title, files, mimeType, text) => ShareHelper.channel.shareFiles(title, files, mimeType, { text }),
-    logCouponShared: (url) => void import('../helper/tevolo_analytics').then((m) => new m.TevoloAnalytics(analytics).logCouponShared(url)).catch(() => undefined),
+    logCouponShared: (url) =>
+      void import('../helper/tevolo_analytics').then((m) => new m.TevoloAnalytics(analytics).logCouponShared(url)).catch(() => undefined),
     shareWithWhatsApp: (text, toNumber) => void ShareHelper.shareWithWhatsApp(text, { toNumber }),
     supportChatNumber: () => remoteConfig.getString('WHATSAPP'),
     storeWebsite: () => SessionHelper.store?.getWebsite() ?? '',

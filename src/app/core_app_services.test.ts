@@ -18,7 +18,12 @@ describe('core service start-up', () => {
     s.push.token = 'device-token';
     await initCoreAppServices(s);
     expect(SessionHelper.remoteConfig).toBe(s.remoteConfig);
-    expect(s.attribution.config).toMatchObject({ appToken: 'abc123def456', environment: 'production', urlStrategy: 'india', appSecret: { secretId: 1, info: [1, 2, 3, 4] } });
+    expect(s.attribution.config).toMatchObject({
+      appToken: 'abc123def456',
+      environment: 'production',
+      urlStrategy: 'india',
+      appSecret: { secretId: 1, info: [1, 2, 3, 4] },
+    });
     expect(s.attribution.pushToken).toBe('device-token');
   });
 

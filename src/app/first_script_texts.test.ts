@@ -51,7 +51,11 @@ describe('the first script and the text members', () => {
   it('reads, in every module the entry loads up front, only the members that come with it', () => {
     const modules = firstScriptModules(resolve(root, 'main.tsx'));
     expect(modules.length).toBeGreaterThan(50);
-    const reads = modules.flatMap((file) => memberReads(readFileSync(file, 'utf8')).filter((m) => laterMembers.has(m)).map((m) => `${relative(root, file)}: ${m}`));
+    const reads = modules.flatMap((file) =>
+      memberReads(readFileSync(file, 'utf8'))
+        .filter((m) => laterMembers.has(m))
+        .map((m) => `${relative(root, file)}: ${m}`),
+    );
     expect(reads).toEqual([]);
   });
 
@@ -59,12 +63,20 @@ describe('the first script and the text members', () => {
     // The build leaves these modules' chunks out of the wait for the text members.
     const shellTextModules = JSON.parse(readFileSync(resolve(root, 'locale/shell_text_modules.json'), 'utf8')) as string[];
     expect(shellTextModules.length).toBeGreaterThan(0);
-    const reads = shellTextModules.flatMap((file) => memberReads(readFileSync(resolve(root, '..', file), 'utf8')).filter((m) => laterMembers.has(m)).map((m) => `${file}: ${m}`));
+    const reads = shellTextModules.flatMap((file) =>
+      memberReads(readFileSync(resolve(root, '..', file), 'utf8'))
+        .filter((m) => laterMembers.has(m))
+        .map((m) => `${file}: ${m}`),
+    );
     expect(reads).toEqual([]);
   });
 
   it('finds a later member read where one is', () => {
     expect([...shellMembers].sort()).toEqual(['loading', 'logout', 'retry', 'sessionEndedSignInAgain', 'somethingWentWrong', 'title']);
-    expect(memberReads('const t = useAppLocalizations();\nreturn t.addNewCustomer + l10n.retry + t.tr("x") + l10n.fieldInvalid("GST");').filter((m) => laterMembers.has(m))).toEqual(['addNewCustomer', 'fieldInvalid']);
+    expect(
+      memberReads('const t = useAppLocalizations();\nreturn t.addNewCustomer + l10n.retry + t.tr("x") + l10n.fieldInvalid("GST");').filter((m) =>
+        laterMembers.has(m),
+      ),
+    ).toEqual(['addNewCustomer', 'fieldInvalid']);
   });
 });

@@ -5,7 +5,10 @@ import { whenIdle } from '../framework/when_idle';
  * logs a line per request and reply, and a console call each holds up the page on a slow phone
  * (more so with developer tools attached). A failure line is written at once, after those before it.
  */
-export function idleConsole(write: (text: string) => void = (text) => console.log(text), idle: (work: () => void) => unknown = whenIdle): (line: string, urgent?: boolean) => void {
+export function idleConsole(
+  write: (text: string) => void = (text) => console.log(text),
+  idle: (work: () => void) => unknown = whenIdle,
+): (line: string, urgent?: boolean) => void {
   let pending: string[] = [];
   const flush = (): void => {
     if (pending.length === 0) return;

@@ -31,27 +31,83 @@ const apkManageRoute = '/apk-manage-screen';
 
 /** The shell's named routes. None reads its arguments: each builds the same screen every time. */
 export const appRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.freeze({
-  '/onboarding': () => <RouteBoundary><OnBoardingScreen /></RouteBoundary>,
-  '/product-add-screen': () => <RouteBoundary><ProductAddScreen /></RouteBoundary>,
+  '/onboarding': () => (
+    <RouteBoundary>
+      <OnBoardingScreen />
+    </RouteBoundary>
+  ),
+  '/product-add-screen': () => (
+    <RouteBoundary>
+      <ProductAddScreen />
+    </RouteBoundary>
+  ),
   '/invoice2-create': () => (
     <RouteBoundary>
       <Invoice2CreateScreen documentType="INVOICE" order={null} closeOnSave={false} />
     </RouteBoundary>
   ),
-  [mainTabRoute]: () => <RouteBoundary><MainTabScreen scaffoldKey={new ScaffoldKey()} /></RouteBoundary>,
-  [storeDetailRoute]: () => <RouteBoundary><StoreDetailScreen /></RouteBoundary>,
-  '/product-preview': () => <RouteBoundary><ProductSharePreview /></RouteBoundary>,
-  '/online-order-list': () => <RouteBoundary><OnlineOrderListingScreen /></RouteBoundary>,
-  '/app-store-screen': () => <RouteBoundary><AppStoreScreen /></RouteBoundary>,
-  '/store-offer-listing': () => <RouteBoundary><StoreOfferScreen /></RouteBoundary>,
-  [apkSettingRoute]: () => <RouteBoundary><ApkSettingScreen /></RouteBoundary>,
-  [apkManageRoute]: () => <RouteBoundary><ApkManageScreen /></RouteBoundary>,
-  '/product-review-list': () => <RouteBoundary><ProductReviewListingScreen /></RouteBoundary>,
+  [mainTabRoute]: () => (
+    <RouteBoundary>
+      <MainTabScreen scaffoldKey={new ScaffoldKey()} />
+    </RouteBoundary>
+  ),
+  [storeDetailRoute]: () => (
+    <RouteBoundary>
+      <StoreDetailScreen />
+    </RouteBoundary>
+  ),
+  '/product-preview': () => (
+    <RouteBoundary>
+      <ProductSharePreview />
+    </RouteBoundary>
+  ),
+  '/online-order-list': () => (
+    <RouteBoundary>
+      <OnlineOrderListingScreen />
+    </RouteBoundary>
+  ),
+  '/app-store-screen': () => (
+    <RouteBoundary>
+      <AppStoreScreen />
+    </RouteBoundary>
+  ),
+  '/store-offer-listing': () => (
+    <RouteBoundary>
+      <StoreOfferScreen />
+    </RouteBoundary>
+  ),
+  [apkSettingRoute]: () => (
+    <RouteBoundary>
+      <ApkSettingScreen />
+    </RouteBoundary>
+  ),
+  [apkManageRoute]: () => (
+    <RouteBoundary>
+      <ApkManageScreen />
+    </RouteBoundary>
+  ),
+  '/product-review-list': () => (
+    <RouteBoundary>
+      <ProductReviewListingScreen />
+    </RouteBoundary>
+  ),
   [inventoryListRouteName]: () => <InventoryListingRoute />,
   [invoiceDetailSettingRoute]: () => <InvoiceDetailSettingRoute />,
-  '/estimate-listing': () => <RouteBoundary><EstimateListingScreen /></RouteBoundary>,
-  '/po-listing': () => <RouteBoundary><POListingScreen /></RouteBoundary>,
-  '/report-listing-screen': () => <RouteBoundary><ReportListingScreen /></RouteBoundary>,
+  '/estimate-listing': () => (
+    <RouteBoundary>
+      <EstimateListingScreen />
+    </RouteBoundary>
+  ),
+  '/po-listing': () => (
+    <RouteBoundary>
+      <POListingScreen />
+    </RouteBoundary>
+  ),
+  '/report-listing-screen': () => (
+    <RouteBoundary>
+      <ReportListingScreen />
+    </RouteBoundary>
+  ),
   [customerListingRoute]: () => <CustomerListingRoute />,
   [customerAddRoute]: () => <CustomerAddRoute />,
 });

@@ -70,10 +70,7 @@ describe('OneBlocObserver', () => {
     const start = new StartBloc();
     start.add(new Go(new AppInit2AuthenticatedState()));
     await flush();
-    expect(lines).toEqual([
-      'Change { currentState: Count(0), nextState: Count(1) }',
-      'Change { currentState: Count(5), nextState: Count(6) }',
-    ]);
+    expect(lines).toEqual(['Change { currentState: Count(0), nextState: Count(1) }', 'Change { currentState: Count(5), nextState: Count(6) }']);
   });
 
   it('sets the analytics user at every entry into the signed-in state, from the session of that moment', async () => {
@@ -137,7 +134,13 @@ type ListState = Loading | Loaded | LoadFailed;
 class ListBloc extends Bloc<Load, ListState> {
   constructor(fetch: () => Promise<readonly string[]>) {
     super(new Loading());
-    this.on(Load, (_event, emit) => this.catchFailure(emit, async () => emit(new Loaded(await fetch())), () => new LoadFailed()));
+    this.on(Load, (_event, emit) =>
+      this.catchFailure(
+        emit,
+        async () => emit(new Loaded(await fetch())),
+        () => new LoadFailed(),
+      ),
+    );
   }
 }
 
@@ -199,7 +202,7 @@ describe('OneBlocObserver and handler failures', () => {
     expect(crashReporter.recordedErrors).toEqual([{ error: fault, reason: 'ListBloc', fatal: false }]);
   });
 
-  it('keys the report by the holder\'s own name, whatever its class is called after a build', async () => {
+  it("keys the report by the holder's own name, whatever its class is called after a build", async () => {
     const crashReporter = install();
     // A shortened class name, as a minifier leaves it, with the holder's own name set.
     const Shortened = class Q extends ListBloc {

@@ -15,7 +15,19 @@ export function OtherTabNotice({ onUseHere }: { onUseHere: () => void }) {
       aria-modal="true"
       aria-labelledby="other-tab-title"
       aria-describedby="other-tab-text"
-      sx={{ position: 'fixed', inset: 0, zIndex: 2000, bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3, textAlign: 'center' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 3,
+        textAlign: 'center',
+      }}
     >
       <TabIcon sx={{ fontSize: 56, color: 'rgba(0,0,0,0.54)' }} />
       <Typography id="other-tab-title" component="h1" sx={{ fontWeight: 600, fontSize: 20 }}>

@@ -32,7 +32,11 @@ afterEach(() => SessionHelper.clear());
 
 describe('push messages', () => {
   it.each([
-    ['an order refresh of this store reloads the tab last loaded', { type: 'DATA', store_id: '11', updated_object: 'order' }, [new OnlineOrderListingRefreshEvent()]],
+    [
+      'an order refresh of this store reloads the tab last loaded',
+      { type: 'DATA', store_id: '11', updated_object: 'order' },
+      [new OnlineOrderListingRefreshEvent()],
+    ],
     ['a store refresh of this store reloads the store', { type: 'DATA', store_id: '11', updated_object: 'store' }, [new StoreLoadEvent(11)]],
     ['a refresh for another store is ignored', { type: 'DATA', store_id: '12', updated_object: 'order' }, []],
     ['a store id that is not a number is ignored', { type: 'DATA', store_id: '11a', updated_object: 'order' }, []],
@@ -52,7 +56,12 @@ describe('push messages', () => {
     w.s.push.deliver(pushMessage({}, { title: 'Hello', body: 'Tips', channel: 'promo' }));
     await tick();
     const [urgent, normal] = w.s.localNotifications.shown;
-    expect([urgent.details.channelId, urgent.details.subText, urgent.details.timeoutAfter, urgent.details.playSound]).toEqual(['urgent', 'New Order', 60_000, true]);
+    expect([urgent.details.channelId, urgent.details.subText, urgent.details.timeoutAfter, urgent.details.playSound]).toEqual([
+      'urgent',
+      'New Order',
+      60_000,
+      true,
+    ]);
     expect([normal.details.channelId, normal.details.subText, normal.details.timeoutAfter, normal.details.playSound]).toEqual(['normal', null, null, false]);
     expect(JSON.parse(urgent.payload ?? '')).toEqual({ screen: '/manage', ext_link: 'https://example.in' });
     expect(urgent.id).not.toBe(normal.id);

@@ -62,10 +62,7 @@ createRoot(document.getElementById('root')!).render(
       <CssBaseline />
       <AppLocalizationsProvider locale={new Locale('en', 'UK')}>
         <MultiRepositoryProvider
-          providers={[
-            provide(SecuritySettingRepository, () => new AppSecuritySettingRepository(preferences)),
-            provideValue(appLifecycleToken, lifecycle),
-          ]}
+          providers={[provide(SecuritySettingRepository, () => new AppSecuritySettingRepository(preferences)), provideValue(appLifecycleToken, lifecycle)]}
         >
           <MultiBlocProvider
             providers={[

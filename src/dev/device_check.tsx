@@ -86,10 +86,18 @@ function DeviceCheck() {
         </CaptureBoundary>
       </Box>
       <Stack direction="row" spacing={1} sx={{ my: 2, flexWrap: 'wrap', rowGap: 1 }}>
-        <Button variant="contained" onClick={capture}>Capture</Button>
-        <Button variant="outlined" onClick={share}>Share</Button>
-        <Button variant="outlined" onClick={crop}>Crop</Button>
-        <Button variant="text" onClick={version}>Version</Button>
+        <Button variant="contained" onClick={capture}>
+          Capture
+        </Button>
+        <Button variant="outlined" onClick={share}>
+          Share
+        </Button>
+        <Button variant="outlined" onClick={crop}>
+          Crop
+        </Button>
+        <Button variant="text" onClick={version}>
+          Version
+        </Button>
       </Stack>
       {preview && <img src={preview} alt="captured card" style={{ border: '1px dashed #999', maxWidth: '100%' }} />}
       <Box component="ul" aria-label="results" sx={{ pl: 2 }}>

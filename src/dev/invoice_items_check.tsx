@@ -26,7 +26,10 @@ function SaleCheckPage({ cart, documentType }: { cart: Cart2Bloc; documentType: 
           <Button variant="outlined" onClick={() => void openInvoice2AddItemScreen(documentType, cart)}>
             Add Line Item
           </Button>
-          <BlocBuilder bloc={cart} builder={(state) => <Box data-testid="cart-lines">{(state.order.orderItems ?? []).map((l) => `${l.sku}:${l.qty}`).join(' ')}</Box>} />
+          <BlocBuilder
+            bloc={cart}
+            builder={(state) => <Box data-testid="cart-lines">{(state.order.orderItems ?? []).map((l) => `${l.sku}:${l.qty}`).join(' ')}</Box>}
+          />
         </Box>
       </BlocProvider>
     </PlainTitledPage>

@@ -34,25 +34,60 @@ import { DatePickerCupertinoWidget, DatePickerWithoutInputWidget, MeridiemUnitIn
 import { Form, FormController } from '../widget/common/form_scope';
 import { GeneralTagEditor } from '../widget/common/general_tag_editor';
 import { GeneralVideoWidget, HelpAllSheet, VideoHelpWidget } from '../widget/common/help_videos';
-import { BtnAddProductOutline, CircularButtonWidget, CircularIconWidget, ElevatedIconButton, FloatingActionAnimatedButton, SquareIconWidget } from '../widget/common/icon_buttons';
+import {
+  BtnAddProductOutline,
+  CircularButtonWidget,
+  CircularIconWidget,
+  ElevatedIconButton,
+  FloatingActionAnimatedButton,
+  SquareIconWidget,
+} from '../widget/common/icon_buttons';
 import { GeneralAddImageWidget, MultiImagePickerWidget } from '../widget/common/image_pickers';
 import { plainDownload, ServiceImageSearch } from '../widget/common/image_search';
 import { ImageGoogleSearchWidget } from '../widget/common/image_google_search_widget';
 import { KitServicesProvider, type KitServices } from '../services/kit_services';
 import { BulletPoint, BulletPointWidget, CustomRoadMapListDisplayWidget, StickyBottomAppBar } from '../widget/common/layout_parts';
 import { dialogLoadingIndicator } from '../widget/common/loading_dialog';
-import { BlockLoaderWidget, FadeInOutLoading, GeneralErrorWidget, GeneralNotificationTooltipWidget, NewWidgetIndicator, NothingFoundMessage, OrderListLoading, ScreenNotificationWidget } from '../widget/common/loaders';
+import {
+  BlockLoaderWidget,
+  FadeInOutLoading,
+  GeneralErrorWidget,
+  GeneralNotificationTooltipWidget,
+  NewWidgetIndicator,
+  NothingFoundMessage,
+  OrderListLoading,
+  ScreenNotificationWidget,
+} from '../widget/common/loaders';
 import { NetworkImageWidget } from '../widget/common/network_image_widget';
 import { PriceTextWidget, RatingWidget } from '../widget/common/price_text_widget';
 import { RichTextField } from '../widget/common/rich_text_field';
 import { SearchInputWidget, SearchInputWidget2, SearchTextField } from '../widget/common/search_inputs';
 import { SnackBarHelper, showSnackbarError, showSnackbarExit, showSnackbarSuccess, showSnackbarWarning } from '../widget/common/snack_bar_helper';
 import { SnackBarHost } from '../widget/common/snack_bar_host';
-import { FlatFullButton2, OutlinedButton1, OutlinedMiniButton, OutlineFullButton, RedOutlinedButton1, TextButton1, TextButton1Progress, TextButton2, TextButtonRed, TextMiniButton } from '../widget/common/text_buttons';
+import {
+  FlatFullButton2,
+  OutlinedButton1,
+  OutlinedMiniButton,
+  OutlineFullButton,
+  RedOutlinedButton1,
+  TextButton1,
+  TextButton1Progress,
+  TextButton2,
+  TextButtonRed,
+  TextMiniButton,
+} from '../widget/common/text_buttons';
 import { TextEditingController } from '../widget/common/text_editing_controller';
 import { CustomDisabledTextfield, CustomTextFieldWithInfo, EditableFormInputWidget, GenericEditableTextfield } from '../widget/common/text_field_variants';
 import { ChipWidget, CustomCard, CustomChip, NewSectionWidget, PrimaryTile, SecondaryTile } from '../widget/common/tiles';
-import { CurrencyFormField, DoubleFormField, EmailFormField, IntFormField, PhoneFormField, StringFormField, TextFormAmountInput } from '../widget/common/typed_form_fields';
+import {
+  CurrencyFormField,
+  DoubleFormField,
+  EmailFormField,
+  IntFormField,
+  PhoneFormField,
+  StringFormField,
+  TextFormAmountInput,
+} from '../widget/common/typed_form_fields';
 import { TimeUnitInputWidget, WeightUnitInputWidget } from '../widget/common/unit_inputs';
 import { InputDropDownWidget, WeightMetricDropdown } from '../widget/common/weight_metric_dropdown';
 
@@ -96,7 +131,9 @@ const services: KitServices = {
 
 const customers: CustomerFinder = {
   findCustomers: async (_page, query) => {
-    const all = ['Anita Verma', 'Anil Kapoor', 'Suresh Kumar', 'Priya Nair', 'Mohammed Iqbal'].map((name, i) => new OrgStoreCustomer({ id: i + 1, name, mobile: i === 1 ? null : `98${i}1122233` }));
+    const all = ['Anita Verma', 'Anil Kapoor', 'Suresh Kumar', 'Priya Nair', 'Mohammed Iqbal'].map(
+      (name, i) => new OrgStoreCustomer({ id: i + 1, name, mobile: i === 1 ? null : `98${i}1122233` }),
+    );
     return all.filter((c) => (c.name ?? '').toLowerCase().includes(query.trim().toLowerCase()));
   },
 };
@@ -106,8 +143,12 @@ SessionHelper.loggedInUser = new StoreUser({ name: 'Demo Owner', role: 'SUPER_AD
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
     <Box component="section" data-testid={`section-${id}`} sx={{ px: 2, py: 2 }}>
-      <Typography variant="overline" sx={{ color: '#666666' }}>{title}</Typography>
-      <Stack spacing={1.5} sx={{ mt: 1 }}>{children}</Stack>
+      <Typography variant="overline" sx={{ color: '#666666' }}>
+        {title}
+      </Typography>
+      <Stack spacing={1.5} sx={{ mt: 1 }}>
+        {children}
+      </Stack>
       <Divider sx={{ mt: 2 }} />
     </Box>
   );
@@ -117,27 +158,51 @@ function SheetsSection() {
   const [answer, setAnswer] = useState('none');
   return (
     <Section id="sheets" title="Sheets, dialogs and feedback">
-      <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: "wrap" }}>
+      <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
         <Button
           variant="outlined"
           onClick={async () => {
-            const result = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title="Want to delete?" child={<ConfirmationBottomSheet confirmText="Delete" content="The invoice cannot be recovered." />} />);
+            const result = await BottomSheetContainerHelper.show<boolean>(
+              <BottomSheetContainer
+                title="Want to delete?"
+                child={<ConfirmationBottomSheet confirmText="Delete" content="The invoice cannot be recovered." />}
+              />,
+            );
             setAnswer(String(result));
           }}
         >
           Confirm sheet
         </Button>
-        <Button variant="outlined" onClick={() => void BottomSheetContainerHelper.showUsingSheet(<SortingBottonSheet sort="createdAt,DESC" onSort={() => undefined} />, 'Sort Products')}>
+        <Button
+          variant="outlined"
+          onClick={() => void BottomSheetContainerHelper.showUsingSheet(<SortingBottonSheet sort="createdAt,DESC" onSort={() => undefined} />, 'Sort Products')}
+        >
           Sort sheet
         </Button>
-        <Button variant="outlined" onClick={() => void BottomSheetContainerHelper.show(<HelpAllSheet />)}>Help videos</Button>
-        <Button variant="outlined" onClick={() => void BottomSheetContainerHelper.show(<BottomSheetContainer title="Add images" child={<MultiImagePickerWidget onImagesSelected={(p) => void showSnackbarSuccess(`${p.length} picked`)} width={1440} height={1440} maxImages={4} />} />)}>
+        <Button variant="outlined" onClick={() => void BottomSheetContainerHelper.show(<HelpAllSheet />)}>
+          Help videos
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={() =>
+            void BottomSheetContainerHelper.show(
+              <BottomSheetContainer
+                title="Add images"
+                child={
+                  <MultiImagePickerWidget onImagesSelected={(p) => void showSnackbarSuccess(`${p.length} picked`)} width={1440} height={1440} maxImages={4} />
+                }
+              />,
+            )
+          }
+        >
           Image sources
         </Button>
         <Button
           variant="outlined"
           onClick={async () => {
-            const path = await BottomSheetContainerHelper.show<string>(<BottomSheetContainer title="Search images" titleAlign="center" child={<ImageGoogleSearchWidget width={1600} height={900} />} />);
+            const path = await BottomSheetContainerHelper.show<string>(
+              <BottomSheetContainer title="Search images" titleAlign="center" child={<ImageGoogleSearchWidget width={1600} height={900} />} />,
+            );
             if (path) void showSnackbarSuccess(`Saved ${path}`);
           }}
         >
@@ -147,7 +212,15 @@ function SheetsSection() {
           variant="outlined"
           onClick={() => {
             void import('../framework/navigation').then(({ showDialog }) =>
-              showDialog(<CustomAlertDialog title="Delete field" message="Are you sure you want to delete this field?" confirmText="Delete" cancelText="Cancel" onConfirm={() => void showSnackbarSuccess('Deleted')} />),
+              showDialog(
+                <CustomAlertDialog
+                  title="Delete field"
+                  message="Are you sure you want to delete this field?"
+                  confirmText="Delete"
+                  cancelText="Cancel"
+                  onConfirm={() => void showSnackbarSuccess('Deleted')}
+                />,
+              ),
             );
           }}
         >
@@ -155,7 +228,7 @@ function SheetsSection() {
         </Button>
       </Stack>
       <Typography data-testid="sheet-answer">Answer: {answer}</Typography>
-      <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: "wrap" }}>
+      <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
         <Button onClick={() => void showSnackbarSuccess('Successfully Updated')}>Success</Button>
         <Button onClick={() => void showSnackbarError('Something went wrong!')}>Error</Button>
         <Button onClick={() => void showSnackbarWarning('Red is invalid', { isFloating: true, duration: 2 })}>Warning</Button>
@@ -165,7 +238,17 @@ function SheetsSection() {
         <Button onClick={() => void CustomFlushbarHelper.createLoading('Checkout Field Deleting').show()}>Flush loading</Button>
         <Button onClick={() => void CustomFlushbarHelper.createError('Please add the pickup locations on Shiprocket dashboard').show()}>Flush error</Button>
         <Button onClick={() => dialogLoadingIndicator()}>Loading dialog</Button>
-        <Button onClick={() => void new ScaleRoute(<Box sx={{ p: 3 }}><Typography variant="h5">Grown page</Typography></Box>).push()}>Scale route</Button>
+        <Button
+          onClick={() =>
+            void new ScaleRoute(
+              <Box sx={{ p: 3 }}>
+                <Typography variant="h5">Grown page</Typography>
+              </Box>,
+            ).push()
+          }
+        >
+          Scale route
+        </Button>
       </Stack>
     </Section>
   );
@@ -217,7 +300,12 @@ function FormsSection() {
           <RichTextField controller={rich} labelText="Description" />
         </MidElementContainer>
         <MidElementContainer>
-          <CustomerNameTypeAhead repository={customers} onChanged={() => undefined} onSubmitted={() => undefined} onSelected={(c) => void showSnackbarSuccess(`Chosen ${c.name ?? ''}`)} />
+          <CustomerNameTypeAhead
+            repository={customers}
+            onChanged={() => undefined}
+            onSubmitted={() => undefined}
+            onSelected={(c) => void showSnackbarSuccess(`Chosen ${c.name ?? ''}`)}
+          />
         </MidElementContainer>
         <LastElementContainer>
           <TextFormAmountInput />
@@ -242,14 +330,51 @@ function ChoosersSection() {
       <CustomDropdown
         child="Select role"
         icon={<span>▾</span>}
-        items={[{ value: 'ADMIN', child: 'Admin' }, { value: 'CATALOG_MANAGER', child: 'Catalogue manager' }, { value: 'BILLING_MANAGER', child: 'Billing manager' }]}
+        items={[
+          { value: 'ADMIN', child: 'Admin' },
+          { value: 'CATALOG_MANAGER', child: 'Catalogue manager' },
+          { value: 'BILLING_MANAGER', child: 'Billing manager' },
+        ]}
         onChange={() => undefined}
-        dropdownButtonStyle={{ width: '100%', mainAxisAlignment: 'space-between', backgroundColor: '#FFFFFF', openBackgroundColor: '#F6F6F6', side: '1px solid #999999', shape: { borderRadius: '6px' }, openShape: { borderRadius: '8px 8px 0 0' }, primaryColor: '#1A1A1A' }}
+        dropdownButtonStyle={{
+          width: '100%',
+          mainAxisAlignment: 'space-between',
+          backgroundColor: '#FFFFFF',
+          openBackgroundColor: '#F6F6F6',
+          side: '1px solid #999999',
+          shape: { borderRadius: '6px' },
+          openShape: { borderRadius: '8px 8px 0 0' },
+          primaryColor: '#1A1A1A',
+        }}
         dropdownStyle={{ color: '#FFFFFF', elevation: 1, borderRadius: '0 0 6px 6px' }}
       />
-      <WeightMetricDropdown items={[{ value: 'GRAMS', child: 'Grams' }, { value: 'KILOGRAMS', child: 'Kilograms' }]} dropdownStyle={{ color: '#FFFFFF', elevation: 1 }} onChange={() => undefined} />
-      <InputDropDownWidget<string> label="Tax group" valueText={(v) => v ?? ''} onChanged={() => undefined} sheetChild={<Box sx={{ p: 2 }}><Typography>GST 5%</Typography></Box>} />
-      <GeneralTagEditor name="Size" hintText="Enter Size" initialValues={['S', 'M', 'L']} protectedValue="S" protectedMessage="Default product can't be deleted" onTagAdded={() => undefined} onTagRemoved={() => undefined} />
+      <WeightMetricDropdown
+        items={[
+          { value: 'GRAMS', child: 'Grams' },
+          { value: 'KILOGRAMS', child: 'Kilograms' },
+        ]}
+        dropdownStyle={{ color: '#FFFFFF', elevation: 1 }}
+        onChange={() => undefined}
+      />
+      <InputDropDownWidget<string>
+        label="Tax group"
+        valueText={(v) => v ?? ''}
+        onChanged={() => undefined}
+        sheetChild={
+          <Box sx={{ p: 2 }}>
+            <Typography>GST 5%</Typography>
+          </Box>
+        }
+      />
+      <GeneralTagEditor
+        name="Size"
+        hintText="Enter Size"
+        initialValues={['S', 'M', 'L']}
+        protectedValue="S"
+        protectedMessage="Default product can't be deleted"
+        onTagAdded={() => undefined}
+        onTagRemoved={() => undefined}
+      />
       <SearchInputWidget hintText="Search by unit's name" onChanged={() => undefined} />
       <SearchInputWidget2 hintText="Search by name or brand" onSubmit={() => undefined} />
       <SearchTextField hintText="Search Inventory" onChanged={() => undefined} onClear={() => undefined} />
@@ -265,7 +390,7 @@ function ButtonsSection() {
       <TextButton1Progress />
       <TextButton2 child="Done" fullWidth={false} onPressed={() => undefined} margin={0} />
       <TextButtonRed icon={<DeleteIcon />} label="Delete" onPressed={() => undefined} />
-      <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: "wrap" }}>
+      <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
         <OutlinedButton1 label="Outlined" onPressed={() => undefined} />
         <OutlinedMiniButton label="Mini" icon={<AddIcon />} onPressed={() => undefined} />
         <TextMiniButton label="Text mini" icon={<AddIcon />} onPressed={() => undefined} />
@@ -275,7 +400,7 @@ function ButtonsSection() {
       <OutlineFullButton label="Add Variant" icon={<AddIcon />} widthFactor={0.9} onPressed={() => undefined} />
       <FlatFullButton2 child="Apply" onPressed={() => undefined} />
       <FlatFullButton2 child="Apply (disabled)" disabled onPressed={() => undefined} />
-      <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <BtnAddProductOutline />
         <CircularButtonWidget enabled onPressed={() => undefined} />
         <CircularButtonWidget enabled={false} />
@@ -299,9 +424,14 @@ function DisplaySection() {
         <ChipWidget.accent2 text="Unpublished" />
         <CustomChip text="Regular" />
       </Stack>
-      <PrimaryTile iconAsset={<InfoOutlinedIcon />} title="Store details" subtitle="Name, address, logo and contact numbers of the store" onTap={() => undefined} />
+      <PrimaryTile
+        iconAsset={<InfoOutlinedIcon />}
+        title="Store details"
+        subtitle="Name, address, logo and contact numbers of the store"
+        onTap={() => undefined}
+      />
       <SecondaryTile title="Invoice settings" subtitle="Prefix, numbering and terms" showArrow onTap={() => undefined} />
-      <Stack direction="row" spacing={3} sx={{ alignItems: "center" }}>
+      <Stack direction="row" spacing={3} sx={{ alignItems: 'center' }}>
         <PriceTextWidget price={250} subText="Sale Price" />
         <PriceTextWidget price={99.5} subText="MRP" />
         <RatingWidget rating={3.5} />
@@ -310,14 +440,20 @@ function DisplaySection() {
       <BulletPointWidget text="Share products on WhatsApp" />
       <CustomRoadMapListDisplayWidget items={['Add products', 'Share your store', 'Get orders']} />
       <NewSectionWidget child={<Typography>Section with a shaded band</Typography>} shadowDivider />
-      <CustomCard child={<Box ref={card} sx={{ p: 1, bgcolor: '#E9EEFF' }}><Typography>Flat ₹50 off on orders above ₹500</Typography></Box>} />
+      <CustomCard
+        child={
+          <Box ref={card} sx={{ p: 1, bgcolor: '#E9EEFF' }}>
+            <Typography>Flat ₹50 off on orders above ₹500</Typography>
+          </Box>
+        }
+      />
       <ButtonCaptureShare captureRef={card} url="https://demo-store.example/coupon.png" />
       <AuthorisedWidget roles={['SUPER_ADMIN']} child={<Typography data-testid="owner-only">Owner-only content</Typography>} />
       <AuthorisedWidget roles={['BILLING_MANAGER']} child={<Typography>Billing manager content</Typography>} />
       <ScreenNotificationWidget text="You can add maximum of 5 Checkout Fields" icon={<InfoOutlinedIcon sx={{ fontSize: 18 }} />} />
       <GeneralNotificationTooltipWidget message="Customers see these fields at checkout" icon={<InfoOutlinedIcon sx={{ fontSize: 18 }} />} />
       <NewWidgetIndicator top={4} left={120} child={<Box sx={{ width: 200, p: 1.5, border: '1px solid #E1E1E1' }}>App Store</Box>} />
-      <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <BlockLoaderWidget width={64} height={20} shimmer />
         <BlockLoaderWidget width={100} height={16} shimmer={false} />
         <NetworkImageWidget imageUrl="" />
@@ -340,13 +476,21 @@ function DisplaySection() {
 function KitPage() {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#FFFFFF' }} data-testid="kit-page">
-      <Typography variant="h6" sx={{ px: 2, pt: 2 }}>UI kit</Typography>
+      <Typography variant="h6" sx={{ px: 2, pt: 2 }}>
+        UI kit
+      </Typography>
       <SheetsSection />
       <FormsSection />
       <ChoosersSection />
       <ButtonsSection />
       <DisplaySection />
-      <StickyBottomAppBar bottomAppBar={<Box sx={{ p: 1, bgcolor: '#F8F8F8' }}><Typography variant="caption">Sticky bottom bar</Typography></Box>} />
+      <StickyBottomAppBar
+        bottomAppBar={
+          <Box sx={{ p: 1, bgcolor: '#F8F8F8' }}>
+            <Typography variant="caption">Sticky bottom bar</Typography>
+          </Box>
+        }
+      />
     </Box>
   );
 }

@@ -24,10 +24,7 @@ function ReceivePaymentCheckPage({ given }: { given: Order }) {
     <PlainTitledPage title="Payment check">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography data-testid="check-due">{`Due ₹ ${fixed2Text(order.dueAmount)}`}</Typography>
-        <Button
-          variant="contained"
-          onClick={() => void receivePaymentOnServer(order, l10n).then((received) => received && setOrder(received.order))}
-        >
+        <Button variant="contained" onClick={() => void receivePaymentOnServer(order, l10n).then((received) => received && setOrder(received.order))}>
           {l10n.tr('Receive Payment')}
         </Button>
       </Box>

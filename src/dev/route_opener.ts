@@ -46,7 +46,9 @@ window.openInvoiceEditor = (order: Record<string, unknown>) => {
 
 // Opens the document view on an order given in its JSON form, for documents whose list is not reachable yet.
 window.openDocumentView = (order: Record<string, unknown>) => {
-  void Promise.all([import('../screen/order_listing/open_document_view'), import('../model/order')]).then(([view, model]) => view.openDocumentView(model.Order.fromJson(order)));
+  void Promise.all([import('../screen/order_listing/open_document_view'), import('../model/order')]).then(([view, model]) =>
+    view.openDocumentView(model.Order.fromJson(order)),
+  );
 };
 
 // Brings a device table up to the service at once, as a phone that has synced holds it (benchmarks

@@ -9,4 +9,3 @@ export class AppException extends Error {
     this.name = 'AppException';
   }
 }
-

@@ -17,10 +17,19 @@ describe('errorText', () => {
     ['an HTTP error, without its address or headers', httpError, 'AxiosError: Request failed with status code 401'],
     [
       'a failure of the HTTP library, with its method, address without the query, and status',
-      Object.assign(new Error('Request failed with status code 404'), { name: 'AxiosError', isAxiosError: true, config: { method: 'post', url: '/api/v1/login?otp=123456', headers: { Authorization: 'Bearer secret-token' } }, response: { status: 404 } }),
+      Object.assign(new Error('Request failed with status code 404'), {
+        name: 'AxiosError',
+        isAxiosError: true,
+        config: { method: 'post', url: '/api/v1/login?otp=123456', headers: { Authorization: 'Bearer secret-token' } },
+        response: { status: 404 },
+      }),
       'AxiosError [POST /api/v1/login 404]: Request failed with status code 404',
     ],
-    ['an HTTP failure that never reached the service', Object.assign(new Error('Network Error'), { name: 'AxiosError', isAxiosError: true, config: { url: '/api/v1/stores' } }), 'AxiosError [GET /api/v1/stores]: Network Error'],
+    [
+      'an HTTP failure that never reached the service',
+      Object.assign(new Error('Network Error'), { name: 'AxiosError', isAxiosError: true, config: { url: '/api/v1/stores' } }),
+      'AxiosError [GET /api/v1/stores]: Network Error',
+    ],
     ['a thrown text', 'went wrong', 'went wrong'],
     ['nothing', undefined, 'undefined'],
     ['an object without a prototype', Object.create(null), '[object Object]'],

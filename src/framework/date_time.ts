@@ -3,7 +3,10 @@ import { fieldsAt, isoText, type Fields } from './iso_text';
 
 /** Raised when a text is not a readable ISO-8601 date-time. */
 export class FormatException extends Error {
-  constructor(message: string, readonly source?: string) {
+  constructor(
+    message: string,
+    readonly source?: string,
+  ) {
     super(message);
     this.name = 'FormatException';
   }
@@ -19,14 +22,16 @@ const US_PER_DAY = 24 * US_PER_HOUR;
 export class Duration extends Equatable {
   readonly inMicroseconds: number;
 
-  constructor(parts: {
-    days?: number;
-    hours?: number;
-    minutes?: number;
-    seconds?: number;
-    milliseconds?: number;
-    microseconds?: number;
-  } = {}) {
+  constructor(
+    parts: {
+      days?: number;
+      hours?: number;
+      minutes?: number;
+      seconds?: number;
+      milliseconds?: number;
+      microseconds?: number;
+    } = {},
+  ) {
     super();
     this.inMicroseconds = Math.trunc(
       (parts.days ?? 0) * US_PER_DAY +
@@ -90,8 +95,7 @@ function localEpochMs(f: Omit<Fields, 'microsecond'>): number {
   return d.getTime();
 }
 
-const ISO_PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:(Z|z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+const ISO_PATTERN = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:(Z|z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /**
  * A point in time that remembers whether it is UTC or local time and keeps

@@ -28,11 +28,29 @@ describe('loadNextPage', () => {
   it.each([
     ['nothing held: the first page', null, 7, { ids: [7, 6, 5], end: false, pages: 1 }, [0]],
     ['a short first page is the last', null, 2, { ids: [2, 1], end: true, pages: 1 }, [0]],
-    ['the next page by pages fetched', { rows: [row(7), row(6), row(5)], hasReachedMax: false, pagesFetched: 1 }, 7, { ids: [7, 6, 5, 4, 3, 2], end: false, pages: 2 }, [1]],
+    [
+      'the next page by pages fetched',
+      { rows: [row(7), row(6), row(5)], hasReachedMax: false, pagesFetched: 1 },
+      7,
+      { ids: [7, 6, 5, 4, 3, 2], end: false, pages: 2 },
+      [1],
+    ],
     // One row was removed from what is held: page 1 is still asked, not page 0 again.
-    ['a removed row does not repeat a page', { rows: [row(7), row(5)], hasReachedMax: false, pagesFetched: 1 }, 7, { ids: [7, 5, 4, 3, 2], end: false, pages: 2 }, [1]],
+    [
+      'a removed row does not repeat a page',
+      { rows: [row(7), row(5)], hasReachedMax: false, pagesFetched: 1 },
+      7,
+      { ids: [7, 5, 4, 3, 2], end: false, pages: 2 },
+      [1],
+    ],
     // A row added at the top pushed 5 onto page 1: it is not listed twice.
-    ['a row already held is dropped', { rows: [row(8), row(7), row(6), row(5)], hasReachedMax: false, pagesFetched: 1 }, 8, { ids: [8, 7, 6, 5, 4, 3], end: false, pages: 2 }, [1]],
+    [
+      'a row already held is dropped',
+      { rows: [row(8), row(7), row(6), row(5)], hasReachedMax: false, pagesFetched: 1 },
+      8,
+      { ids: [8, 7, 6, 5, 4, 3], end: false, pages: 2 },
+      [1],
+    ],
     ['an empty page ends the list', { rows: [row(3), row(2), row(1)], hasReachedMax: false, pagesFetched: 1 }, 3, { ids: [3, 2, 1], end: true, pages: 2 }, [1]],
     ['the end reached asks nothing', { rows: [row(1)], hasReachedMax: true, pagesFetched: 1 }, 9, null, []],
   ] as const)('%s', async (_name, held, count, expected, asked) => {

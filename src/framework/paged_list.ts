@@ -34,10 +34,13 @@ export async function loadNextPage<T>(held: Paged<T> | null, source: PageSource<
 /** The held rows followed by those of `page` whose key is not held yet (rows with no key always come). */
 export function appendNewRows<T>(held: readonly T[], page: readonly T[], keyOf: (row: T) => unknown): T[] {
   const keys = new Set(held.map(keyOf));
-  return [...held, ...page.filter((row) => {
-    const key = keyOf(row);
-    return key === null || key === undefined || !keys.has(key);
-  })];
+  return [
+    ...held,
+    ...page.filter((row) => {
+      const key = keyOf(row);
+      return key === null || key === undefined || !keys.has(key);
+    }),
+  ];
 }
 
 /**

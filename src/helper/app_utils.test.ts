@@ -27,8 +27,15 @@ describe('AppUtils session-scoped helpers', () => {
 describe('AppUtils.getCardFieldValue', () => {
   const signIn = (store: Partial<ConstructorParameters<typeof Store>[0]> = {}) => {
     SessionHelper.store = new Store({
-      name: 'Sunrise Stores', slug: 'sunrise', phone: '020-1234', street: '12 Main Road', street2: 'Camp', city: 'Pune',
-      state: 'Maharashtra', pincode: '411001', ...store,
+      name: 'Sunrise Stores',
+      slug: 'sunrise',
+      phone: '020-1234',
+      street: '12 Main Road',
+      street2: 'Camp',
+      city: 'Pune',
+      state: 'Maharashtra',
+      pincode: '411001',
+      ...store,
     });
     SessionHelper.loggedInUser = new StoreUser({ name: 'Asha', mobile: '9876543210', email: 'asha@x.in' });
   };

@@ -156,7 +156,9 @@ describe('when no Authorization value can be had', () => {
     );
     expect(isAxiosError(failure) && failure.code).toBe(ERR_AUTHORIZATION);
     expect(h.wire).toHaveLength(0);
-    expect(log.lines().at(-1)).toMatch(new RegExp(`^SEVERE ${service.url}${path.replace(/\//g, '\\/')}  AxiosError \\[POST ${path.replace(/\//g, '\\/')}\\]: Unable to authorise the request`));
+    expect(log.lines().at(-1)).toMatch(
+      new RegExp(`^SEVERE ${service.url}${path.replace(/\//g, '\\/')}  AxiosError \\[POST ${path.replace(/\//g, '\\/')}\\]: Unable to authorise the request`),
+    );
   });
 
   it.each([
@@ -179,7 +181,10 @@ describe('when no Authorization value can be had', () => {
     let online = false;
     const real = buildHarness(service.url);
     h = buildHarness(service.url, {
-      auth: { getRemoteString: (name) => (online ? real.client.get('/api/v1/remote-config').then((r) => r.data.entries[name] as string) : Promise.reject(new Error('offline'))) },
+      auth: {
+        getRemoteString: (name) =>
+          online ? real.client.get('/api/v1/remote-config').then((r) => r.data.entries[name] as string) : Promise.reject(new Error('offline')),
+      },
     });
     await expect(h.client.post('/api/v1/auth/oauth/otp', 'x')).rejects.toMatchObject({ code: ERR_AUTHORIZATION });
     online = true;
@@ -207,7 +212,10 @@ describe('log lines', () => {
     [
       'a failure',
       async () => h.client.get('/api/v1/locations/', { params: { pincode: '999999', country: 'India' } }).catch(() => undefined),
-      ['INFO GET /api/v1/locations/', `SEVERE ${'SERVICE'}/api/v1/locations/?pincode=999999&country=India  AxiosError [GET /api/v1/locations/ 404]: Request failed with status code 404`],
+      [
+        'INFO GET /api/v1/locations/',
+        `SEVERE ${'SERVICE'}/api/v1/locations/?pincode=999999&country=India  AxiosError [GET /api/v1/locations/ 404]: Request failed with status code 404`,
+      ],
     ],
   ])('%s', async (_name, act, expected) => {
     await act();
@@ -285,7 +293,9 @@ describe('DioHttp', () => {
     DioHttp.configure({ tokenSource, remoteConfig: new RemoteConfigHelper(new RemoteConfigFake()) });
     // Handed out at once; the HTTP library loads with the first request.
     expect(() => DioHttp.get().defaults).toThrow(/DioHttp.ready/);
-    await DioHttp.get().get('/api/v1/locations/', { params: { pincode: '999999', country: 'India' } }).catch(() => undefined);
+    await DioHttp.get()
+      .get('/api/v1/locations/', { params: { pincode: '999999', country: 'India' } })
+      .catch(() => undefined);
     expect(asked).toEqual(['token']);
     expect(DioHttp.get()).toBe(DioHttp.get());
     expect(await DioHttp.ready()).toBe(DioHttp.get());

@@ -32,7 +32,19 @@ function authorizationSources(setup: DioHttpSetup): AuthorizationSources {
 }
 
 // The calls a repository makes on the client; until the library is in, each waits for it.
-const requestMethods: ReadonlySet<PropertyKey> = new Set(['request', 'get', 'delete', 'head', 'options', 'post', 'put', 'patch', 'postForm', 'putForm', 'patchForm']);
+const requestMethods: ReadonlySet<PropertyKey> = new Set([
+  'request',
+  'get',
+  'delete',
+  'head',
+  'options',
+  'post',
+  'put',
+  'patch',
+  'postForm',
+  'putForm',
+  'patchForm',
+]);
 
 /**
  * A stand-in for the shared client that is there at once: its request calls load the HTTP library

@@ -27,7 +27,10 @@ afterEach(() => {
 });
 
 describe('FileUtils', () => {
-  it.each([[77, '77/pages'], [0, '0/pages']])('the cloud folder of organisation %d is %s', (org, folder) => {
+  it.each([
+    [77, '77/pages'],
+    [0, '0/pages'],
+  ])('the cloud folder of organisation %d is %s', (org, folder) => {
     SessionHelper.sOrgId = org;
     expect(FileUtils.createCloudFileLocation()).toBe(folder);
   });

@@ -96,8 +96,22 @@ describe('the reply convention', () => {
   });
 
   it.each([
-    ['a record reader meeting a wrong type', { convert: () => { throw new TypeError('"id": expected a whole number, got string'); } }],
-    ['a fault before the request is sent', { send: () => { throw new RangeError('bad page'); } }],
+    [
+      'a record reader meeting a wrong type',
+      {
+        convert: () => {
+          throw new TypeError('"id": expected a whole number, got string');
+        },
+      },
+    ],
+    [
+      'a fault before the request is sent',
+      {
+        send: () => {
+          throw new RangeError('bad page');
+        },
+      },
+    ],
   ])('%s passes through unchanged, without a log line of the repository', async (_name, overrides) => {
     client = clientAnswering({ status: 200 });
     const failure = await save(overrides as Partial<ServiceCallOptions<unknown>>).then(

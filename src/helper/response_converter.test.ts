@@ -11,7 +11,20 @@ const item = (json: JsonMap): Item => ({ id: reqInt(json, 'id'), name: reqText(j
 describe('fromPayload', () => {
   it.each([
     ['a record', { payload: { id: 1, name: 'a' } }, false, { id: 1, name: 'a' }],
-    ['a list in order', { payload: [{ id: 2, name: 'b' }, { id: 1, name: 'a' }] }, true, [{ id: 2, name: 'b' }, { id: 1, name: 'a' }]],
+    [
+      'a list in order',
+      {
+        payload: [
+          { id: 2, name: 'b' },
+          { id: 1, name: 'a' },
+        ],
+      },
+      true,
+      [
+        { id: 2, name: 'b' },
+        { id: 1, name: 'a' },
+      ],
+    ],
     ['an empty list', { payload: [] }, true, []],
     ['a null payload as a record', { payload: null }, false, null],
     ['a null payload as a list', { payload: null }, true, null],
@@ -34,7 +47,22 @@ describe('fromPayload', () => {
 
 describe('fromContent', () => {
   it.each([
-    ['a page, in the service order', { payload: { content: [{ id: 3, name: 'c' }, { id: 1, name: 'a' }], totalElements: 9 } }, [{ id: 3, name: 'c' }, { id: 1, name: 'a' }]],
+    [
+      'a page, in the service order',
+      {
+        payload: {
+          content: [
+            { id: 3, name: 'c' },
+            { id: 1, name: 'a' },
+          ],
+          totalElements: 9,
+        },
+      },
+      [
+        { id: 3, name: 'c' },
+        { id: 1, name: 'a' },
+      ],
+    ],
     ['a page with null content', { payload: { content: null } }, []],
     ['a payload without content', { payload: {} }, []],
   ])('%s', (_name, body, expected) => {

@@ -26,14 +26,24 @@ afterEach(() => {
 
 describe('TevoloAnalytics events', () => {
   it.each([
-    ['three products shared', (a: TevoloAnalytics) => a.logProductShared(3, ['SKU-1', 'SKU-2', 'SKU-3']), 'PRODUCT_SHARED', { product_count: 3, product_sku: 'SKU-1 , SKU-2 , SKU-3' }],
+    [
+      'three products shared',
+      (a: TevoloAnalytics) => a.logProductShared(3, ['SKU-1', 'SKU-2', 'SKU-3']),
+      'PRODUCT_SHARED',
+      { product_count: 3, product_sku: 'SKU-1 , SKU-2 , SKU-3' },
+    ],
     ['one product shared', (a: TevoloAnalytics) => a.logProductShared(1, ['TEA']), 'PRODUCT_SHARED', { product_count: 1, product_sku: 'TEA' }],
     ['a greeting shared', (a: TevoloAnalytics) => a.logGreetingShared('GR-9', 'DIWALI'), 'GREETING_SHARED', { sku: 'GR-9', type: 'DIWALI' }],
     ['a customer added', (a: TevoloAnalytics) => a.logCustomerAdded(), 'CUSTOMER_ADDED', {}],
     ['the QR code shared', (a: TevoloAnalytics) => a.logQrCodeShared(), 'QRCODE_SHARED', {}],
     ['a coupon shared', (a: TevoloAnalytics) => a.logCouponShared('https://x/c.png'), 'COUPON_SHARED', { url: 'https://x/c.png' }],
     ['a product added', (a: TevoloAnalytics) => a.logProductAdded('Masala Tea'), 'PRODUCT_ADDED', { product_name: 'Masala Tea' }],
-    ['an estimate saved', (a: TevoloAnalytics) => a.logOrderEvent('ESTIMATE', 250.5), 'BILL_CREATED', { user_mobile: '9876543210', bill_type: 'ESTIMATE', total_sales: 250.5 }],
+    [
+      'an estimate saved',
+      (a: TevoloAnalytics) => a.logOrderEvent('ESTIMATE', 250.5),
+      'BILL_CREATED',
+      { user_mobile: '9876543210', bill_type: 'ESTIMATE', total_sales: 250.5 },
+    ],
   ])('%s', (_case, act, name, own) => {
     act(new TevoloAnalytics());
     expect(fake.events).toEqual([{ name, params: { org_id: 1, store_id: 11, ...own } }]);
@@ -60,7 +70,12 @@ describe('TevoloAnalytics events', () => {
   });
 
   it.each([
-    ['throws at once', () => { throw new Error('native bridge down'); }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('native bridge down');
+      },
+    ],
     ['rejects later', () => Promise.reject(new Error('quota'))],
   ])('never fails the caller when the client %s', async (_case, logEvent) => {
     vi.spyOn(fake, 'logEvent').mockImplementation(logEvent);

@@ -4,8 +4,7 @@ import { messages as defaults } from './messages';
 import { messages as enIn } from './messages_en_IN';
 import { messages as enUk } from './messages_en_UK';
 
-const templateNames = (catalog: MessageLookup) =>
-  Object.keys(catalog.messages).filter((k) => typeof catalog.messages[k] === 'function');
+const templateNames = (catalog: MessageLookup) => Object.keys(catalog.messages).filter((k) => typeof catalog.messages[k] === 'function');
 
 const domainKeys = [
   'Buy your own domain from providers like GoDaddy',
@@ -74,10 +73,18 @@ describe('exact keys', () => {
     ['two blanks', 'No  matching customer present for your search query!', 'No matching customer present for your search query!'],
     ['a trailing blank', 'Help me with ', 'Help me with'],
     ['a trailing blank', 'MRP (Optional) ', 'MRP (Optional)'],
-    ['a no-break space', 'Customers will pick the order once ready from the provided\u00a0store address', 'Customers will pick the order once ready from the provided store address'],
+    [
+      'a no-break space',
+      'Customers will pick the order once ready from the provided\u00a0store address',
+      'Customers will pick the order once ready from the provided store address',
+    ],
     ['a right single quotation mark', 'Account Number didn\u2019t match. Try again.', "Account Number didn't match. Try again."],
     ['a line break', 'Make Your Own Brand in 3\nEasy Steps', 'Make Your Own Brand in 3\\nEasy Steps'],
-    ['a line break', 'Product is saved successfully.\nYou can share or sell it Tevolo app now', 'Product is saved successfully. You can share or sell it Tevolo app now'],
+    [
+      'a line break',
+      'Product is saved successfully.\nYou can share or sell it Tevolo app now',
+      'Product is saved successfully. You can share or sell it Tevolo app now',
+    ],
   ])('a key with %s is found only as written', (_what, key, lookalike) => {
     expect(defaults.lookup(key)).toBe(key);
     expect(defaults.lookup(lookalike)).toBeUndefined();
@@ -94,10 +101,22 @@ describe('exact keys', () => {
 
 describe('templates', () => {
   it.each([
-    ['paymentUPILink', ['Asha', 'unused', '250.00', 'Ram Stores', 'https://pay/x'], 'Dear Asha\n\nAmount ₹250.00 is Due. Pay using any UPI app (Paytm, Phonepe, Google pay etc.)\n\nClick to pay: https://pay/x\n\nThanks\nRam Stores'],
-    ['offerDescription', ['Ram Stores', '98765', 'https://s'], 'Sharing some products with you. These are available at great price only at Ram Stores. To place an order visit https://s or call on 98765'],
+    [
+      'paymentUPILink',
+      ['Asha', 'unused', '250.00', 'Ram Stores', 'https://pay/x'],
+      'Dear Asha\n\nAmount ₹250.00 is Due. Pay using any UPI app (Paytm, Phonepe, Google pay etc.)\n\nClick to pay: https://pay/x\n\nThanks\nRam Stores',
+    ],
+    [
+      'offerDescription',
+      ['Ram Stores', '98765', 'https://s'],
+      'Sharing some products with you. These are available at great price only at Ram Stores. To place an order visit https://s or call on 98765',
+    ],
     ['sendInvoiceConfirmArgs', ['98765', 'Asha'], 'Send invoice details by SMS to Asha  on 98765 '],
-    ['shareOnlineUrl', ['https://s', 'Ram Stores'], 'Dear Customers, Now 🛍️ shop from your favorite store Ram Stores right from your 📱 mobile. Get your products delivered at home. 🚚 Express Contact-less delivery, 💳 Online payment and more. To place an order visit 👉 https://s'],
+    [
+      'shareOnlineUrl',
+      ['https://s', 'Ram Stores'],
+      'Dear Customers, Now 🛍️ shop from your favorite store Ram Stores right from your 📱 mobile. Get your products delivered at home. 🚚 Express Contact-less delivery, 💳 Online payment and more. To place an order visit 👉 https://s',
+    ],
     ['shareUPILink', [0], 'Share UPI Link (0% Commission)'],
     ['addProductWithName', ['Sugar'], 'Add "Sugar" product'],
     ['continueWithCustomer', ['Asha'], 'Continue with "Asha"'],
@@ -122,9 +141,17 @@ describe('templates', () => {
     ['Add Product', [], 'Add Product'],
     ['Help me with ', [], 'Help me with '],
     ['youWillGet', ['250'], "You'll receive ₹ 250"],
-    ['offerDescription', ['Ram Stores', '98765', 'https://s'], 'Sharing few products with you. These are available at great price only at Ram Stores. To place an order revert back or call on 98765'],
+    [
+      'offerDescription',
+      ['Ram Stores', '98765', 'https://s'],
+      'Sharing few products with you. These are available at great price only at Ram Stores. To place an order revert back or call on 98765',
+    ],
     ['continueWithCustomer', ['Asha'], 'Continue with "Asha" Customer'],
-    ['shareWithWhatsAppContent', ['https://t'], 'I am using Tevolo app to manage my shop &  business. The app helps in doing daily business work on app along with boosting sales using social platforms, Try Tevolo for business at https://t'],
+    [
+      'shareWithWhatsAppContent',
+      ['https://t'],
+      'I am using Tevolo app to manage my shop &  business. The app helps in doing daily business work on app along with boosting sales using social platforms, Try Tevolo for business at https://t',
+    ],
   ])('Hinglish %j gives its wording', (key, args, expected) => {
     expect(enIn.lookup(key, args)).toBe(expected);
   });

@@ -44,9 +44,7 @@ describe('initializeMessages', () => {
     expect(await initializeMessages('en_UK')).toBe(true);
     expect(messageLookup()?.localeExists('en_UK')).toBe(true);
     setCurrentLocaleName('en_UK');
-    expect(lookupMessage('Added 2 Quantity for Sugar', { name: 'addedBarcodeQty', args: [2, 'Sugar'] })).toBe(
-      'Added 2 Quantity for Sugar in the invoice',
-    );
+    expect(lookupMessage('Added 2 Quantity for Sugar', { name: 'addedBarcodeQty', args: [2, 'Sugar'] })).toBe('Added 2 Quantity for Sugar in the invoice');
   });
 
   it('serves en_IN itself, so Hinglish shows the Hinglish texts', async () => {

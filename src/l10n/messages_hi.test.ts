@@ -25,9 +25,23 @@ const DEVANAGARI = /[\u0900-\u097F]/;
 
 // Unit names, tax heads and the names of services and social networks.
 const KEPT_IN_ENGLISH = [
-  'CGST', 'CGST(%)', 'Facebook', 'IGST', 'IGST(%)', 'Instagram', 'SGST', 'SGST(%)', 'UPI', 'Whatsapp',
+  'CGST',
+  'CGST(%)',
+  'Facebook',
+  'IGST',
+  'IGST(%)',
+  'Instagram',
+  'SGST',
+  'SGST(%)',
+  'UPI',
+  'Whatsapp',
   // The sign-in code and the names of services.
-  'OTP', 'Razorpay', 'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
+  'OTP',
+  'Razorpay',
+  'Shiprocket',
+  'Tawk.to',
+  'tawk.to',
+  'Tidio',
 ];
 const ENGLISH_TEMPLATES = new Set<string>();
 
@@ -36,7 +50,12 @@ describe('Hindi catalog shape', () => {
     expect(messages.localeName).toBe('hi');
     const base = Object.entries(defaults.messages);
     expect(Object.keys(map).sort()).toEqual(base.map(([k]) => k).sort());
-    expect(templateNames.sort()).toEqual(base.filter(([, m]) => typeof m === 'function').map(([k]) => k).sort());
+    expect(templateNames.sort()).toEqual(
+      base
+        .filter(([, m]) => typeof m === 'function')
+        .map(([k]) => k)
+        .sort(),
+    );
     expect(plainEntries.length + templateNames.length).toBe(entries.length);
   });
 

@@ -17,10 +17,28 @@ function template(name: string): Fn {
 
 // Plain keys whose Malayalam text is the English wording itself: shop owners read these in English.
 const ENGLISH_KEPT = [
-  'Barcode', 'COD', 'Categories', 'Category', 'IFSC', 'Stock',
+  'Barcode',
+  'COD',
+  'Categories',
+  'Category',
+  'IFSC',
+  'Stock',
   // Tax heads, sign-in code and the names of services and social networks.
-  'CGST', 'CGST(%)', 'IGST', 'IGST(%)', 'SGST', 'SGST(%)', 'OTP', 'Facebook', 'Instagram', 'Whatsapp', 'Razorpay',
-  'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
+  'CGST',
+  'CGST(%)',
+  'IGST',
+  'IGST(%)',
+  'SGST',
+  'SGST(%)',
+  'OTP',
+  'Facebook',
+  'Instagram',
+  'Whatsapp',
+  'Razorpay',
+  'Shiprocket',
+  'Tawk.to',
+  'tawk.to',
+  'Tidio',
 ];
 
 // Templates whose text is the English sentence, argument in its English place.
@@ -238,8 +256,16 @@ describe('Malayalam templates', () => {
 
   it('takes exactly the arguments the accessor passes', () => {
     const arity = Object.fromEntries(templates.map(([k, f]) => [k, f.length]));
-    expect(arity).toMatchObject({ paymentUPILink: 5, offerDesc: 3, offerDescription: 3, addedBarcodeQty: 2,
-      sendInvoiceConfirmArgs: 2, shareOnlineUrl: 2, shareUPILink: 1, youWillPay: 1 });
+    expect(arity).toMatchObject({
+      paymentUPILink: 5,
+      offerDesc: 3,
+      offerDescription: 3,
+      addedBarcodeQty: 2,
+      sendInvoiceConfirmArgs: 2,
+      shareOnlineUrl: 2,
+      shareUPILink: 1,
+      youWillPay: 1,
+    });
   });
 
   it.each([
@@ -247,15 +273,20 @@ describe('Malayalam templates', () => {
     // The quantity is a real: given as the number itself it still reads with its decimal point.
     ['addedBarcodeQty', [1, 'Sugar'], 'ഇൻവോയ്സിൽ Sugar എന്ന ഉൽപ്പന്നത്തിന് 1.0 അളവ് ചേർത്തു'],
     ['addedBarcodeQty', [2.5, 'Sugar'], 'ഇൻവോയ്സിൽ Sugar എന്ന ഉൽപ്പന്നത്തിന് 2.5 അളവ് ചേർത്തു'],
-    ['sendInvoiceConfirmArgs', ['9876543210', 'Ravi'],
-      '9876543210 എന്ന നമ്പറിൽ Ravi ഇൻവോയ്സ് വിശദാംശങ്ങൾ എസ്എംഎസ് അയയ്ക്കുക'],
-    ['paymentUPILink', ['Ravi', 'unused', '250.00', 'Sri Stores', 'https://pay.example/x'],
+    ['sendInvoiceConfirmArgs', ['9876543210', 'Ravi'], '9876543210 എന്ന നമ്പറിൽ Ravi ഇൻവോയ്സ് വിശദാംശങ്ങൾ എസ്എംഎസ് അയയ്ക്കുക'],
+    [
+      'paymentUPILink',
+      ['Ravi', 'unused', '250.00', 'Sri Stores', 'https://pay.example/x'],
       'പ്രിയ Ravi\n\nതുക ₹250.00 is Due. Pay using any UPI app (Paytm, Phonepe, Google pay etc.)\n\n' +
-      'Click to pay: https://pay.example/x\n\nThanks\nSri Stores'],
-    ['shareWithWhatsAppContent', ['https://t.example'],
+        'Click to pay: https://pay.example/x\n\nThanks\nSri Stores',
+    ],
+    [
+      'shareWithWhatsAppContent',
+      ['https://t.example'],
       'എന്റെ കടയും ബിസിനസും നിയന്ത്രിക്കാൻ ഞാൻ Tevolo അപ്ലിക്കേഷൻ ഉപയോഗിക്കുന്നു. 📱 സോഷ്യൽ പ്ലാറ്റ്ഫോമുകൾ ' +
-      'ഉപയോഗിച്ച് 🔥 വിൽപ്പന വർദ്ധിപ്പിക്കുന്നതിനൊപ്പം ദൈനംദിന ബിസിനസ്സ് ജോലികൾ ചെയ്യുന്നതിനും ഈ ആപ്ലിക്കേഷൻ ' +
-      'സഹായിക്കുന്നു, ബിസിനസ്സിനായി Tevolo പരീക്ഷിക്കുക Try 👉 https://t.example'],
+        'ഉപയോഗിച്ച് 🔥 വിൽപ്പന വർദ്ധിപ്പിക്കുന്നതിനൊപ്പം ദൈനംദിന ബിസിനസ്സ് ജോലികൾ ചെയ്യുന്നതിനും ഈ ആപ്ലിക്കേഷൻ ' +
+        'സഹായിക്കുന്നു, ബിസിനസ്സിനായി Tevolo പരീക്ഷിക്കുക Try 👉 https://t.example',
+    ],
     ['shareUPILink', [0], 'UPI ലിങ്ക് പങ്കിടുക (0% Commission)'],
     ['shareOnlineTitle', ['Sri Stores'], 'നിങ്ങളുടെ പ്രിയപ്പെട്ട സ്റ്റോർ Sri Stores ഇപ്പോൾ ഓൺലൈനിലാണ്'],
   ])('%s gives its fixed wording', (name, args, text) => {

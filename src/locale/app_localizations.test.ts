@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../framework/intl/locale';
 import { MessageLookup, type Message } from '../framework/intl/message_lookup';
-import {
-  getCurrentLocaleName,
-  installMessageLookup,
-  resetIntlRuntime,
-  setCurrentLocaleName,
-} from '../framework/intl/intl_runtime';
+import { getCurrentLocaleName, installMessageLookup, resetIntlRuntime, setCurrentLocaleName } from '../framework/intl/intl_runtime';
 import { messages as defaults } from '../l10n/messages';
 import { messages as enIn } from '../l10n/messages_en_IN';
 import { messages as enUk } from '../l10n/messages_en_UK';
@@ -36,8 +31,7 @@ function recordingCatalog(names: string[]): MessageLookup {
   return new MessageLookup('zz', () => entries);
 }
 
-const templateNames = (catalog: MessageLookup) =>
-  Object.keys(catalog.messages).filter((k) => typeof catalog.messages[k] === 'function');
+const templateNames = (catalog: MessageLookup) => Object.keys(catalog.messages).filter((k) => typeof catalog.messages[k] === 'function');
 
 describe('messages with arguments', () => {
   it.each([

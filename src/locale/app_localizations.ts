@@ -95,10 +95,12 @@ export class AppLocalizations {
     AppLocalizations.log.fine(`Loading locale ${locale.toString()}`);
     const name = canonicalizedLocale(locale.name);
     const ticket = ++AppLocalizations.loadsStarted;
-    const members = shellOnly ? null : AppLocalizations.loadTexts().catch((error: unknown) => {
-      // Screens whose code waits for them fail to load and offer a retry, which asks again.
-      AppLocalizations.log.severe('Unable to load the text members', error);
-    });
+    const members = shellOnly
+      ? null
+      : AppLocalizations.loadTexts().catch((error: unknown) => {
+          // Screens whose code waits for them fail to load and offer a retry, which asks again.
+          AppLocalizations.log.severe('Unable to load the text members', error);
+        });
     try {
       await initializeMessages(name);
     } catch (error) {
@@ -177,11 +179,21 @@ export class AppLocalizations {
   }
 
   // The shell's own plain texts (the same wording as their members in the texts class).
-  get loading(): string { return this.tr('Loading'); }
-  get logout(): string { return this.tr('Logout'); }
-  get retry(): string { return this.tr('Retry'); }
-  get sessionEndedSignInAgain(): string { return this.tr('Your session has ended. Please sign in again.'); }
-  get somethingWentWrong(): string { return this.tr('Something went wrong!'); }
+  get loading(): string {
+    return this.tr('Loading');
+  }
+  get logout(): string {
+    return this.tr('Logout');
+  }
+  get retry(): string {
+    return this.tr('Retry');
+  }
+  get sessionEndedSignInAgain(): string {
+    return this.tr('Your session has ended. Please sign in again.');
+  }
+  get somethingWentWrong(): string {
+    return this.tr('Something went wrong!');
+  }
 }
 
 // Members handed in before this module ran (the tests' setup) are installed at once.

@@ -29,13 +29,7 @@ const permissions: Readonly<Record<string, readonly string[]>> = {
     'Can add products on the fly',
     "Can't delete products",
   ],
-  CATALOG_MANAGER: [
-    'Responsible for Store Catalog',
-    'Can delete products',
-    'Can manage stock',
-    'Can update store display settings',
-    "Can't manage orders",
-  ],
+  CATALOG_MANAGER: ['Responsible for Store Catalog', 'Can delete products', 'Can manage stock', 'Can update store display settings', "Can't manage orders"],
   ADMIN: ["Can't delete Store", "Can't manage Users", 'Rest all other permissions are with the admin'],
 };
 
@@ -165,8 +159,7 @@ export const KeyLocaleHelper = {
   pluginType: (l: AppLocalizations, key: string): string => translate(l, pluginTypes, key, true),
 
   /** "catName,asc" is "By " and the looked-up "Category"; the prefix stays English. */
-  productSortType: (l: AppLocalizations, key: string): string =>
-    key === 'catName,asc' ? `By ${l.tr('Category')}` : translate(l, productSorts, key),
+  productSortType: (l: AppLocalizations, key: string): string => (key === 'catName,asc' ? `By ${l.tr('Category')}` : translate(l, productSorts, key)),
 
   measuringUnit: (l: Pick<AppLocalizations, 'tr'>, key: string): string => translate(l, measuringUnits, key, true),
 } as const;

@@ -6,7 +6,18 @@ const base = { created_at: '2026-12-01T10:00:00', updated_at: '2026-12-01T10:05:
 describe('the store app build record', () => {
   it('writes the three fixed keys always and every other key only when it has a value', () => {
     expect(ApkInfo.fromJson(base).toJson()).toEqual(base);
-    const full = { ...base, id: 5, status: 'COMPLETED', version: 2, location: 'http://x/a.apk', expiry_date: '2027-01-01', package_name: 'shop.x', splash_color: 'FFFFFF', bar_color: '000000', firebase_config: '{}' };
+    const full = {
+      ...base,
+      id: 5,
+      status: 'COMPLETED',
+      version: 2,
+      location: 'http://x/a.apk',
+      expiry_date: '2027-01-01',
+      package_name: 'shop.x',
+      splash_color: 'FFFFFF',
+      bar_color: '000000',
+      firebase_config: '{}',
+    };
     expect(ApkInfo.fromJson(full).toJson()).toEqual(full);
   });
 

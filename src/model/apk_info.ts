@@ -21,7 +21,20 @@ export class ApkInfo extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.createdAt, this.updatedAt, this.id, this.storeId, this.status, this.version, this.location, this.expiryDate, this.packageName, this.splashColor, this.barColor, this.firebaseConfig];
+    return [
+      this.createdAt,
+      this.updatedAt,
+      this.id,
+      this.storeId,
+      this.status,
+      this.version,
+      this.location,
+      this.expiryDate,
+      this.packageName,
+      this.splashColor,
+      this.barColor,
+      this.firebaseConfig,
+    ];
   }
 
   static fromJson(value: unknown): ApkInfo {

@@ -3,9 +3,22 @@ import { BillSetting } from './bill_setting';
 import { InvoiceDetail } from './invoice_detail';
 
 const full = {
-  id: 5, org_id: 7, store_id: 11, bill_type: 'INVOICE', bill_template: 'A4', page_size: 'A4', color: '#1641DB', fields_excluded: ['hsn'],
-  enable_discount: true, enable_packaging_charge: false, enable_round_off: true, enable_shipping_charge: false,
-  is_bank_detail_hidden: true, tos: 'No returns', notes: 'Thank you', use_image_for_print: false,
+  id: 5,
+  org_id: 7,
+  store_id: 11,
+  bill_type: 'INVOICE',
+  bill_template: 'A4',
+  page_size: 'A4',
+  color: '#1641DB',
+  fields_excluded: ['hsn'],
+  enable_discount: true,
+  enable_packaging_charge: false,
+  enable_round_off: true,
+  enable_shipping_charge: false,
+  is_bank_detail_hidden: true,
+  tos: 'No returns',
+  notes: 'Thank you',
+  use_image_for_print: false,
 };
 
 describe('BillSetting', () => {
@@ -38,8 +51,19 @@ describe('BillSetting', () => {
 
 describe('InvoiceDetail', () => {
   const detail = {
-    created_at: '2026-03-05T04:30:00.000Z', updated_at: null, id: 3, org_id: 7, store_id: 11, type: 'INVOICE', prefix: 'INV',
-    number_length: 4, active: true, day_included: false, month_included: true, reset_sequence: false, year_included: true,
+    created_at: '2026-03-05T04:30:00.000Z',
+    updated_at: null,
+    id: 3,
+    org_id: 7,
+    store_id: 11,
+    type: 'INVOICE',
+    prefix: 'INV',
+    number_length: 4,
+    active: true,
+    day_included: false,
+    month_included: true,
+    reset_sequence: false,
+    year_included: true,
   };
 
   it('writes all thirteen keys, the times as ISO-8601 text or null', () => {

@@ -130,9 +130,29 @@ export class Cart extends Equatable {
 
   get props(): readonly unknown[] {
     return [
-      this.cartItems, this.salePrice, this.mrp, this.type, this.discount, this.paymentType, this.customerMobile, this.customerName,
-      this.dueAmount, this.paymentDueDate, this.isAmountOnly, this.addressId, this.city, this.country, this.street1, this.street2,
-      this.pincode, this.shippingCharge, this.packagingCharge, this.fixedDiscount, this.storeId, this.storeName, this.orgId,
+      this.cartItems,
+      this.salePrice,
+      this.mrp,
+      this.type,
+      this.discount,
+      this.paymentType,
+      this.customerMobile,
+      this.customerName,
+      this.dueAmount,
+      this.paymentDueDate,
+      this.isAmountOnly,
+      this.addressId,
+      this.city,
+      this.country,
+      this.street1,
+      this.street2,
+      this.pincode,
+      this.shippingCharge,
+      this.packagingCharge,
+      this.fixedDiscount,
+      this.storeId,
+      this.storeName,
+      this.orgId,
     ];
   }
 

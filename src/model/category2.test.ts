@@ -6,11 +6,31 @@ const shoes = new Category2({ name: 'Shoes', slug: 'shoes', orgId: 7 });
 
 describe('Category2', () => {
   it('reads and writes the ten keys in order; a new category writes id, slug and position as null', () => {
-    const json = { id: 5, name: 'Tea', slug: 'tea', org_id: 7, level: 1, leaf_node: true, root_cat_slug: 'beverages', parent_cat_slug: 'beverages', thumbnail: 'https://x/tea.svg', position: 3 };
+    const json = {
+      id: 5,
+      name: 'Tea',
+      slug: 'tea',
+      org_id: 7,
+      level: 1,
+      leaf_node: true,
+      root_cat_slug: 'beverages',
+      parent_cat_slug: 'beverages',
+      thumbnail: 'https://x/tea.svg',
+      position: 3,
+    };
     expect(Category2.fromJson(json).toJson()).toEqual(json);
     expect(Object.keys(Category2.fromJson(json).toJson())).toEqual(Object.keys(json));
     expect(new Category2({ name: 'New', orgId: 7 }).toJson()).toEqual({
-      id: null, name: 'New', slug: null, org_id: 7, level: null, leaf_node: null, root_cat_slug: null, parent_cat_slug: null, thumbnail: null, position: null,
+      id: null,
+      name: 'New',
+      slug: null,
+      org_id: 7,
+      level: null,
+      leaf_node: null,
+      root_cat_slug: null,
+      parent_cat_slug: null,
+      thumbnail: null,
+      position: null,
     });
   });
 
@@ -38,9 +58,21 @@ describe('Category2', () => {
 
   it.each([
     ['a store on the platform', new Store({ id: 11, name: 'S', slug: 'sharma-store', domain: null }), /^.+\/sharma-store\/products\?cat=shoes$/],
-    ['a platform sub-domain is no custom domain', new Store({ id: 11, name: 'S', slug: 'sharma-store', domain: 'sharma.tevolo.in' }), /\/sharma-store\/products\?cat=shoes$/],
-    ['a custom domain', new Store({ id: 11, name: 'S', slug: 'sharma-store', domain: 'sharma.in', hasSsl: true }), /^https:\/\/sharma\.in\/sharma-store\/products\?cat=shoes$/],
-    ['a custom domain without SSL', new Store({ id: 11, name: 'S', slug: 'sharma-store', domain: 'sharma.in', hasSsl: false }), /^http:\/\/sharma\.in\/sharma-store\/products\?cat=shoes$/],
+    [
+      'a platform sub-domain is no custom domain',
+      new Store({ id: 11, name: 'S', slug: 'sharma-store', domain: 'sharma.tevolo.in' }),
+      /\/sharma-store\/products\?cat=shoes$/,
+    ],
+    [
+      'a custom domain',
+      new Store({ id: 11, name: 'S', slug: 'sharma-store', domain: 'sharma.in', hasSsl: true }),
+      /^https:\/\/sharma\.in\/sharma-store\/products\?cat=shoes$/,
+    ],
+    [
+      'a custom domain without SSL',
+      new Store({ id: 11, name: 'S', slug: 'sharma-store', domain: 'sharma.in', hasSsl: false }),
+      /^http:\/\/sharma\.in\/sharma-store\/products\?cat=shoes$/,
+    ],
   ])('the store link of %s', (_what, store, link) => {
     expect(shoes.getCategoryLink(store)).toMatch(link);
   });

@@ -3,7 +3,12 @@ import { CloudFileInfo } from './cloud_file_info';
 
 describe('CloudFileInfo', () => {
   it('writes its four keys in the service order, absent values as null', () => {
-    const info = CloudFileInfo.fromJson({ file_name: '12_cat.png', bucket_name: 'pub', location: 'https://cdn.test/12_cat.png', local_file_location: '/img/logo.png' });
+    const info = CloudFileInfo.fromJson({
+      file_name: '12_cat.png',
+      bucket_name: 'pub',
+      location: 'https://cdn.test/12_cat.png',
+      local_file_location: '/img/logo.png',
+    });
     expect(Object.entries(info.toJson())).toEqual([
       ['file_name', '12_cat.png'],
       ['bucket_name', 'pub'],

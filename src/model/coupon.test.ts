@@ -4,18 +4,59 @@ import { Coupon } from './coupon';
 import type { JsonMap } from './json_reader';
 
 const saved: JsonMap = {
-  auto_apply: true, code: 'SAVE10', id: 4, max_discount: 20.5, org_id: 7, percentage: 10, store_id: 11, type: 'PERCENTAGE',
-  usage_per_customer: 2, validity: '2024-03-05T23:59:59.123', super_prod_sku: 'SKU9', min_sale_price: 100, active: false,
-  mobile_banner_url: 'https://img.example.test/b.png', custom_description: 'Get Extra 10% off', super_prod_skus: 'A1,B2', cat_slugs: null, customers: '5,9',
+  auto_apply: true,
+  code: 'SAVE10',
+  id: 4,
+  max_discount: 20.5,
+  org_id: 7,
+  percentage: 10,
+  store_id: 11,
+  type: 'PERCENTAGE',
+  usage_per_customer: 2,
+  validity: '2024-03-05T23:59:59.123',
+  super_prod_sku: 'SKU9',
+  min_sale_price: 100,
+  active: false,
+  mobile_banner_url: 'https://img.example.test/b.png',
+  custom_description: 'Get Extra 10% off',
+  super_prod_skus: 'A1,B2',
+  cat_slugs: null,
+  customers: '5,9',
 };
 
 describe('Coupon JSON', () => {
-  it('writes all 18 keys in the service\'s order, nulls included', () => {
-    const fromForm = Coupon.fromJson({ type: 'PERCENTAGE', active: true, auto_apply: false, usage_per_customer: 0, code: 'NEW1', percentage: 5, min_sale_price: 200, org_id: 7, store_id: 11 });
+  it("writes all 18 keys in the service's order, nulls included", () => {
+    const fromForm = Coupon.fromJson({
+      type: 'PERCENTAGE',
+      active: true,
+      auto_apply: false,
+      usage_per_customer: 0,
+      code: 'NEW1',
+      percentage: 5,
+      min_sale_price: 200,
+      org_id: 7,
+      store_id: 11,
+    });
     const json = fromForm.toJson();
     expect(Object.keys(json)).toEqual([
-      'auto_apply', 'code', 'id', 'max_discount', 'org_id', 'percentage', 'store_id', 'type', 'usage_per_customer', 'validity',
-      'super_prod_sku', 'min_sale_price', 'active', 'mobile_banner_url', 'custom_description', 'super_prod_skus', 'cat_slugs', 'customers',
+      'auto_apply',
+      'code',
+      'id',
+      'max_discount',
+      'org_id',
+      'percentage',
+      'store_id',
+      'type',
+      'usage_per_customer',
+      'validity',
+      'super_prod_sku',
+      'min_sale_price',
+      'active',
+      'mobile_banner_url',
+      'custom_description',
+      'super_prod_skus',
+      'cat_slugs',
+      'customers',
     ]);
     for (const key of ['id', 'validity', 'super_prod_sku', 'mobile_banner_url', 'super_prod_skus', 'cat_slugs', 'customers', 'max_discount']) {
       expect(json[key], key).toBeNull();
@@ -35,8 +76,16 @@ describe('Coupon JSON', () => {
   });
 
   it.each([
-    ['org_id', null], ['store_id', undefined], ['code', null], ['type', undefined], ['min_sale_price', null],
-    ['usage_per_customer', null], ['auto_apply', null], ['active', undefined], ['percentage', '10'], ['validity', 5],
+    ['org_id', null],
+    ['store_id', undefined],
+    ['code', null],
+    ['type', undefined],
+    ['min_sale_price', null],
+    ['usage_per_customer', null],
+    ['auto_apply', null],
+    ['active', undefined],
+    ['percentage', '10'],
+    ['validity', 5],
   ])('a coupon with %s = %s is malformed', (key, value) => {
     const json = { ...saved, [key]: value };
     if (value === undefined) delete json[key];

@@ -89,8 +89,18 @@ export class Coupon extends Equatable {
   // The switch and the restrictions take no part: a coupon switched off is still the same coupon.
   get props(): readonly unknown[] {
     return [
-      this.id, this.orgId, this.storeId, this.percentage, this.maxDiscount, this.code, this.type,
-      this.usagePerCustomer, this.validity, this.autoApply, this.minSalePrice, this.mobileBannerUrl,
+      this.id,
+      this.orgId,
+      this.storeId,
+      this.percentage,
+      this.maxDiscount,
+      this.code,
+      this.type,
+      this.usagePerCustomer,
+      this.validity,
+      this.autoApply,
+      this.minSalePrice,
+      this.mobileBannerUrl,
     ];
   }
 
@@ -109,10 +119,24 @@ export class Coupon extends Equatable {
 
   private init(): CouponInit {
     return {
-      id: this.id, orgId: this.orgId, storeId: this.storeId, code: this.code, type: this.type, percentage: this.percentage,
-      maxDiscount: this.maxDiscount, minSalePrice: this.minSalePrice, usagePerCustomer: this.usagePerCustomer, validity: this.validity,
-      autoApply: this.autoApply, active: this.active, customDescription: this.customDescription, superProdSkus: this.superProdSkus,
-      catSlugs: this.catSlugs, customers: this.customers, superProdSku: this.superProdSku, mobileBannerUrl: this.mobileBannerUrl,
+      id: this.id,
+      orgId: this.orgId,
+      storeId: this.storeId,
+      code: this.code,
+      type: this.type,
+      percentage: this.percentage,
+      maxDiscount: this.maxDiscount,
+      minSalePrice: this.minSalePrice,
+      usagePerCustomer: this.usagePerCustomer,
+      validity: this.validity,
+      autoApply: this.autoApply,
+      active: this.active,
+      customDescription: this.customDescription,
+      superProdSkus: this.superProdSkus,
+      catSlugs: this.catSlugs,
+      customers: this.customers,
+      superProdSku: this.superProdSku,
+      mobileBannerUrl: this.mobileBannerUrl,
     };
   }
 

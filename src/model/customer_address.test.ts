@@ -5,7 +5,11 @@ import { CustomerTag } from './customer_tag';
 describe('a customer address', () => {
   it.each([
     ['street2 empty', { street1: '12 MG Road', street2: '', city: 'Jaipur', state: 'Rajasthan', pincode: '302001' }, '12 MG Road, Jaipur, Rajasthan - 302001'],
-    ['every part', { street1: '12 MG Road', street2: 'Near Bus Stand', city: 'Jaipur', state: 'Rajasthan', pincode: '302001' }, '12 MG Road, Near Bus Stand, Jaipur, Rajasthan - 302001'],
+    [
+      'every part',
+      { street1: '12 MG Road', street2: 'Near Bus Stand', city: 'Jaipur', state: 'Rajasthan', pincode: '302001' },
+      '12 MG Road, Near Bus Stand, Jaipur, Rajasthan - 302001',
+    ],
     ['no pincode', { street1: '12 MG Road', city: 'Jaipur', state: 'Rajasthan' }, '12 MG Road, Jaipur, Rajasthan'],
     ['an empty pincode', { street1: '12 MG Road', pincode: '' }, '12 MG Road'],
     ['only a pincode', { pincode: '302001' }, ' - 302001'],
@@ -18,7 +22,17 @@ describe('a customer address', () => {
     const address = CustomerAddress.fromJson({ street1: '45 Civil Lines', city: 'Jaipur', pincode: '302006' });
     expect([address.id, address.orgCustomerId, address.customerId]).toEqual([0, 0, 0]);
     expect(Object.keys(address.toJson())).toEqual(['street1', 'street2', 'country', 'pincode', 'city', 'state', 'id', 'org_customer_id', 'customer_id']);
-    const stored = { street1: 'A', street2: null, country: 'India', pincode: '302001', city: 'Jaipur', state: 'Rajasthan', id: 9, org_customer_id: 4, customer_id: 5001 };
+    const stored = {
+      street1: 'A',
+      street2: null,
+      country: 'India',
+      pincode: '302001',
+      city: 'Jaipur',
+      state: 'Rajasthan',
+      id: 9,
+      org_customer_id: 4,
+      customer_id: 5001,
+    };
     expect(CustomerAddress.fromJson(stored).toJson()).toEqual(stored);
   });
 

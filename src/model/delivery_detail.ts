@@ -19,7 +19,13 @@ export class DeliveryDetail extends Equatable {
   }
 
   static fromJson(json: JsonMap): DeliveryDetail {
-    return new DeliveryDetail(optInt(json, 'id'), reqInt(json, 'store_id'), reqInt(json, 'order_id'), optText(json, 'partner_name'), optText(json, 'tracking_id'));
+    return new DeliveryDetail(
+      optInt(json, 'id'),
+      reqInt(json, 'store_id'),
+      reqInt(json, 'order_id'),
+      optText(json, 'partner_name'),
+      optText(json, 'tracking_id'),
+    );
   }
 
   /** All five keys, nulls included. */

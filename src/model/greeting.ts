@@ -19,7 +19,14 @@ export class Greeting extends Equatable {
   }
 
   static fromJson(json: JsonMap): Greeting {
-    return new Greeting(reqInt(json, 'id'), reqText(json, 'image'), reqText(json, 'sku'), reqText(json, 'description'), optText(json, 'name'), optText(json, 'tag'));
+    return new Greeting(
+      reqInt(json, 'id'),
+      reqText(json, 'image'),
+      reqText(json, 'sku'),
+      reqText(json, 'description'),
+      optText(json, 'name'),
+      optText(json, 'tag'),
+    );
   }
 
   toJson(): JsonMap {

@@ -69,7 +69,12 @@ describe('the states of a supply', () => {
   });
 
   it('reads a GSTIN state from its first two digits', () => {
-    expect([stateCodeOfGstin('27AAPFU0939F1ZV'), stateCodeOfGstin('99AAPFU0939F1ZV'), stateCodeOfGstin(''), stateCodeOfGstin(null)]).toEqual(['27', null, null, null]);
+    expect([stateCodeOfGstin('27AAPFU0939F1ZV'), stateCodeOfGstin('99AAPFU0939F1ZV'), stateCodeOfGstin(''), stateCodeOfGstin(null)]).toEqual([
+      '27',
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each([

@@ -2,26 +2,70 @@
 
 // The GST state codes (the first two digits of a GSTIN), by the state's name.
 const STATES: readonly [string, string][] = [
-  ['01', 'Jammu and Kashmir'], ['02', 'Himachal Pradesh'], ['03', 'Punjab'], ['04', 'Chandigarh'], ['05', 'Uttarakhand'],
-  ['06', 'Haryana'], ['07', 'Delhi'], ['08', 'Rajasthan'], ['09', 'Uttar Pradesh'], ['10', 'Bihar'], ['11', 'Sikkim'],
-  ['12', 'Arunachal Pradesh'], ['13', 'Nagaland'], ['14', 'Manipur'], ['15', 'Mizoram'], ['16', 'Tripura'], ['17', 'Meghalaya'],
-  ['18', 'Assam'], ['19', 'West Bengal'], ['20', 'Jharkhand'], ['21', 'Odisha'], ['22', 'Chhattisgarh'], ['23', 'Madhya Pradesh'],
-  ['24', 'Gujarat'], ['26', 'Dadra and Nagar Haveli and Daman and Diu'], ['27', 'Maharashtra'], ['29', 'Karnataka'], ['30', 'Goa'],
-  ['31', 'Lakshadweep'], ['32', 'Kerala'], ['33', 'Tamil Nadu'], ['34', 'Puducherry'], ['35', 'Andaman and Nicobar Islands'],
-  ['36', 'Telangana'], ['37', 'Andhra Pradesh'], ['38', 'Ladakh'], ['97', 'Other Territory'],
+  ['01', 'Jammu and Kashmir'],
+  ['02', 'Himachal Pradesh'],
+  ['03', 'Punjab'],
+  ['04', 'Chandigarh'],
+  ['05', 'Uttarakhand'],
+  ['06', 'Haryana'],
+  ['07', 'Delhi'],
+  ['08', 'Rajasthan'],
+  ['09', 'Uttar Pradesh'],
+  ['10', 'Bihar'],
+  ['11', 'Sikkim'],
+  ['12', 'Arunachal Pradesh'],
+  ['13', 'Nagaland'],
+  ['14', 'Manipur'],
+  ['15', 'Mizoram'],
+  ['16', 'Tripura'],
+  ['17', 'Meghalaya'],
+  ['18', 'Assam'],
+  ['19', 'West Bengal'],
+  ['20', 'Jharkhand'],
+  ['21', 'Odisha'],
+  ['22', 'Chhattisgarh'],
+  ['23', 'Madhya Pradesh'],
+  ['24', 'Gujarat'],
+  ['26', 'Dadra and Nagar Haveli and Daman and Diu'],
+  ['27', 'Maharashtra'],
+  ['29', 'Karnataka'],
+  ['30', 'Goa'],
+  ['31', 'Lakshadweep'],
+  ['32', 'Kerala'],
+  ['33', 'Tamil Nadu'],
+  ['34', 'Puducherry'],
+  ['35', 'Andaman and Nicobar Islands'],
+  ['36', 'Telangana'],
+  ['37', 'Andhra Pradesh'],
+  ['38', 'Ladakh'],
+  ['97', 'Other Territory'],
 ];
 
 // Older or shorter names the address forms and pincode look-ups give.
 const ALIASES: readonly [string, string][] = [
-  ['Lakshadweep Islands', '31'], ['Pondicherry', '34'], ['Orissa', '21'], ['Uttaranchal', '05'], ['New Delhi', '07'],
-  ['NCT of Delhi', '07'], ['Dadra & Nagar Haveli', '26'], ['Dadra and Nagar Haveli', '26'], ['Daman & Diu', '26'], ['Daman and Diu', '26'],
+  ['Lakshadweep Islands', '31'],
+  ['Pondicherry', '34'],
+  ['Orissa', '21'],
+  ['Uttaranchal', '05'],
+  ['New Delhi', '07'],
+  ['NCT of Delhi', '07'],
+  ['Dadra & Nagar Haveli', '26'],
+  ['Dadra and Nagar Haveli', '26'],
+  ['Daman & Diu', '26'],
+  ['Daman and Diu', '26'],
 ];
 
 function key(name: string): string {
-  return name.toLowerCase().replace(/&/g, 'and').replace(/[^a-z]/g, '');
+  return name
+    .toLowerCase()
+    .replace(/&/g, 'and')
+    .replace(/[^a-z]/g, '');
 }
 
-const CODE_OF = new Map<string, string>([...STATES.map(([code, name]): [string, string] => [key(name), code]), ...ALIASES.map(([name, code]): [string, string] => [key(name), code])]);
+const CODE_OF = new Map<string, string>([
+  ...STATES.map(([code, name]): [string, string] => [key(name), code]),
+  ...ALIASES.map(([name, code]): [string, string] => [key(name), code]),
+]);
 const NAME_OF = new Map<string, string>(STATES);
 
 /** The GST code of a state's name ("Maharashtra" gives "27"); null for a name it does not know. */

@@ -12,14 +12,58 @@ import { ReturnRequest } from './return_request';
 import { Store } from './store';
 
 const ORDER_KEYS = [
-  'id', 'org_id', 'store_id', 'store_name', 'customer_id', 'org_customer_id', 'org_customer_name',
-  'org_customer_mobile', 'amount_received', 'discount', 'fixed_discount', 'order_discount', 'shipping_charge',
-  'packaging_charge', 'mrp', 'term', 'sale_price', 'user_id', 'address_id', 'state', 'status', 'order_address',
-  'coupon_id', 'coupon_code', 'coupon_discount', 'payment_mode', 'payment_type', 'created_at', 'type', 'cart_type',
-  'is_amount_only', 'round_value', 'invoice_location', 'invoice_id', 'order_items', 'original_order_items',
-  'due_amount', 'tax_amount', 'display_id', 'is_inter_state', 'has_items', 'order_payment', 'version',
-  'delivery_mode', 'checkout_fields', 'invoice_date', 'payment_due_date', 'last_payment_date', 'express', 'slot',
-  'delivery_starts_at', 'delivery_ends_at',
+  'id',
+  'org_id',
+  'store_id',
+  'store_name',
+  'customer_id',
+  'org_customer_id',
+  'org_customer_name',
+  'org_customer_mobile',
+  'amount_received',
+  'discount',
+  'fixed_discount',
+  'order_discount',
+  'shipping_charge',
+  'packaging_charge',
+  'mrp',
+  'term',
+  'sale_price',
+  'user_id',
+  'address_id',
+  'state',
+  'status',
+  'order_address',
+  'coupon_id',
+  'coupon_code',
+  'coupon_discount',
+  'payment_mode',
+  'payment_type',
+  'created_at',
+  'type',
+  'cart_type',
+  'is_amount_only',
+  'round_value',
+  'invoice_location',
+  'invoice_id',
+  'order_items',
+  'original_order_items',
+  'due_amount',
+  'tax_amount',
+  'display_id',
+  'is_inter_state',
+  'has_items',
+  'order_payment',
+  'version',
+  'delivery_mode',
+  'checkout_fields',
+  'invoice_date',
+  'payment_due_date',
+  'last_payment_date',
+  'express',
+  'slot',
+  'delivery_starts_at',
+  'delivery_ends_at',
 ];
 
 /** The smallest object the reader takes. */
@@ -59,7 +103,6 @@ const lineJson: JsonMap = {
 const address = (state: string | null) =>
   ({ street1: 'MG Road', street2: null, city: 'Bengaluru', state, country: 'India', pincode: '560001', customer_id: 5 }) as JsonMap;
 
-
 describe('Order JSON', () => {
   it('writes all 52 keys in order, absent values as null, never org_name', () => {
     const json = new Order({ type: 'INVOICE' }).toJson();
@@ -74,14 +117,34 @@ describe('Order JSON', () => {
   it('a full order survives a round trip', () => {
     const full = Order.fromJson(
       minimal({
-        id: 7, org_id: 1, store_id: 11, store_name: 'Sunrise', customer_id: 3, org_customer_id: 4,
-        org_customer_name: 'Asha', org_customer_mobile: '9876543210', amount_received: 50.0, discount: 5.0,
-        sale_price: 120.0, coupon_id: 9, coupon_code: 'NEW10', coupon_discount: 12.0, payment_mode: 'ONLINE',
-        created_at: '2023-04-01T10:15:30.000Z', invoice_date: '2023-04-01T16:00:00.000', order_items: [lineJson],
-        original_order_items: [lineJson], order_address: address('Karnataka'), is_inter_state: true,
+        id: 7,
+        org_id: 1,
+        store_id: 11,
+        store_name: 'Sunrise',
+        customer_id: 3,
+        org_customer_id: 4,
+        org_customer_name: 'Asha',
+        org_customer_mobile: '9876543210',
+        amount_received: 50.0,
+        discount: 5.0,
+        sale_price: 120.0,
+        coupon_id: 9,
+        coupon_code: 'NEW10',
+        coupon_discount: 12.0,
+        payment_mode: 'ONLINE',
+        created_at: '2023-04-01T10:15:30.000Z',
+        invoice_date: '2023-04-01T16:00:00.000',
+        order_items: [lineJson],
+        original_order_items: [lineJson],
+        order_address: address('Karnataka'),
+        is_inter_state: true,
         order_payment: { id: 1, order_id: 7, amount: 50, created_at: '2023-04-01T10:15:30.000Z', payment_type: 'UPI' },
-        checkout_fields: [{ name: 'GST', slug: 'gst', type: 'TEXT', value: '29ABC' }], express: true, slot: 'Morning',
-        delivery_starts_at: '2023-04-02T04:30:00.000Z', display_id: 'INV-7', has_items: 1,
+        checkout_fields: [{ name: 'GST', slug: 'gst', type: 'TEXT', value: '29ABC' }],
+        express: true,
+        slot: 'Morning',
+        delivery_starts_at: '2023-04-02T04:30:00.000Z',
+        display_id: 'INV-7',
+        has_items: 1,
       }),
     );
     const again = Order.fromJson(full.toJson());
@@ -92,9 +155,7 @@ describe('Order JSON', () => {
   });
 
   it('keeps a UTC created_at and writes delivery times back as local', () => {
-    const o = Order.fromJson(
-      minimal({ created_at: '2023-04-01T10:15:30.000Z', delivery_starts_at: '2023-04-01T10:15:30.000Z' }),
-    );
+    const o = Order.fromJson(minimal({ created_at: '2023-04-01T10:15:30.000Z', delivery_starts_at: '2023-04-01T10:15:30.000Z' }));
     const json = o.toJson();
     expect(json['created_at']).toBe('2023-04-01T10:15:30.000Z');
     expect(json['delivery_starts_at']).toBe('2023-04-01T15:45:30.000');
@@ -181,7 +242,11 @@ describe('Order equality and queries', () => {
   ] as const)('type %s answers %s only', (type, query) => {
     const o = new Order({ type });
     const answers = { isInvoice: o.isInvoice, isEstimate: o.isEstimate, isPurchaseOrder: o.isPurchaseOrder, isOnlineOrder: o.isOnlineOrder };
-    expect(Object.entries(answers).filter(([, v]) => v).map(([k]) => k)).toEqual([query]);
+    expect(
+      Object.entries(answers)
+        .filter(([, v]) => v)
+        .map(([k]) => k),
+    ).toEqual([query]);
     expect(new Order({ type: type.toLowerCase() })[query]).toBe(false);
   });
 
@@ -197,9 +262,20 @@ describe('Order copies and validity', () => {
   const deliveryAddress = OrderAddress.fromJson(address('Karnataka'));
   const base = new Order({ type: 'INVOICE', invoiceDate, customerId: 3, orderAddress: deliveryAddress, dueAmount: 100, amountReceived: 20 });
   const values: OrderCopyValues = {
-    customerId: null, hasItems: 1, invoiceDate: null, invoiceId: 'INV-9', orderDiscount: 5, orderItems: null,
-    orderPayment: null, orgCustomerId: null, orgCustomerMobile: '98', orgCustomerName: null, packagingCharge: 1,
-    roundValue: 0.5, salePrice: 70, shippingCharge: 2,
+    customerId: null,
+    hasItems: 1,
+    invoiceDate: null,
+    invoiceId: 'INV-9',
+    orderDiscount: 5,
+    orderItems: null,
+    orderPayment: null,
+    orgCustomerId: null,
+    orgCustomerMobile: '98',
+    orgCustomerName: null,
+    packagingCharge: 1,
+    roundValue: 0.5,
+    salePrice: 70,
+    shippingCharge: 2,
   };
 
   it('copyWith takes every given value, absent ones included', () => {

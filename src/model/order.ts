@@ -3,17 +3,7 @@ import type { DateTime } from '../framework/date_time';
 import { CheckoutField } from './checkout_field';
 import type { Coupon } from './coupon';
 import type { CustomerAddress } from './customer_address';
-import {
-  type JsonMap,
-  optBool,
-  optInt,
-  optList,
-  optObject,
-  optReal,
-  optText,
-  reqReal,
-  reqText,
-} from './json_reader';
+import { type JsonMap, optBool, optInt, optList, optObject, optReal, optText, reqReal, reqText } from './json_reader';
 import { type LineTaxSplit, roundRupees, sumSplits } from './gst';
 import { optTime, timeJson } from './json_time_reader';
 import { OrderAddress } from './order_address';
@@ -255,14 +245,54 @@ export class Order extends Equatable {
   // Coupon id and amount, delivery mode and checkout values do not make another order.
   get props(): readonly unknown[] {
     return [
-      this.dueAmount, this.amountReceived, this.id, this.orderItems, this.originalOrderItems, this.orgId,
-      this.orgName, this.storeId, this.storeName, this.customerId, this.orgCustomerId, this.orgCustomerName,
-      this.orgCustomerMobile, this.discount, this.fixedDiscount, this.orderDiscount, this.shippingCharge,
-      this.packagingCharge, this.status, this.state, this.term, this.mrp, this.salePrice, this.userId, this.type,
-      this.addressId, this.couponCode, this.orderAddress, this.paymentMode, this.cartType, this.paymentType,
-      this.createdAt, this.invoiceLocation, this.invoiceId, this.taxAmount, this.paymentDueDate,
-      this.lastPaymentDate, this.invoiceDate, this.displayId, this.isInterState, this.isAmountOnly, this.hasItems,
-      this.roundValue, this.version, this.orderPayment, this.express, this.deliveryEndsAt, this.deliveryStartsAt,
+      this.dueAmount,
+      this.amountReceived,
+      this.id,
+      this.orderItems,
+      this.originalOrderItems,
+      this.orgId,
+      this.orgName,
+      this.storeId,
+      this.storeName,
+      this.customerId,
+      this.orgCustomerId,
+      this.orgCustomerName,
+      this.orgCustomerMobile,
+      this.discount,
+      this.fixedDiscount,
+      this.orderDiscount,
+      this.shippingCharge,
+      this.packagingCharge,
+      this.status,
+      this.state,
+      this.term,
+      this.mrp,
+      this.salePrice,
+      this.userId,
+      this.type,
+      this.addressId,
+      this.couponCode,
+      this.orderAddress,
+      this.paymentMode,
+      this.cartType,
+      this.paymentType,
+      this.createdAt,
+      this.invoiceLocation,
+      this.invoiceId,
+      this.taxAmount,
+      this.paymentDueDate,
+      this.lastPaymentDate,
+      this.invoiceDate,
+      this.displayId,
+      this.isInterState,
+      this.isAmountOnly,
+      this.hasItems,
+      this.roundValue,
+      this.version,
+      this.orderPayment,
+      this.express,
+      this.deliveryEndsAt,
+      this.deliveryStartsAt,
       this.slot,
     ];
   }

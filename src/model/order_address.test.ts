@@ -6,8 +6,13 @@ import { OrderAddress, type OrderAddressInit } from './order_address';
 import { OrderPayment } from './order_payment';
 
 const parts: OrderAddressInit = {
-  street1: '12 MG Road', street2: 'Near Park', city: 'Bengaluru', state: 'Karnataka', country: 'India',
-  pincode: '560001', customerId: 5,
+  street1: '12 MG Road',
+  street2: 'Near Park',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  country: 'India',
+  pincode: '560001',
+  customerId: 5,
 };
 const MAP = 'https://www.google.com/maps/search/?api=1&query=';
 
@@ -17,11 +22,7 @@ describe('OrderAddress', () => {
     ['whole coordinates keep one decimal', { lat: 12, lng: 77 }, '12.0,77.0'],
     ['only a latitude uses the address', { lat: 12.97 }, '12 MG Road, Near Park, Bengaluru, Karnataka, India'],
     ['absent second street', { street2: null }, '12 MG Road, , Bengaluru, Karnataka, India'],
-    [
-      'every part absent',
-      { street1: null, street2: null, city: null, state: null, country: null },
-      ', , , , ',
-    ],
+    ['every part absent', { street1: null, street2: null, city: null, state: null, country: null }, ', , , , '],
     [
       'query characters are encoded inside a part',
       { street1: 'Shop #4 & 5', street2: '100% Lane?' },

@@ -6,16 +6,56 @@ import { ProductField } from './product_field';
 import { TaxGroup } from './tax_group';
 
 const LINE_KEYS = [
-  'id', 'name', 'brand', 'cart_id', 'display_name', 'barcode', 'is_multi_barcode', 'image', 'mrp', 'qty',
-  'sale_price', 'fixed_discount', 'sku', 'tax', 'sp_tax_included', 'total_tax_in_per', 'thumbnail', 'igst', 'utgst',
-  'sgst', 'cgst', 'cess', 'purchase_price', 'pp_tax_included', 'tax_group_name', 'tax_group_id', 'measuring_unit',
+  'id',
+  'name',
+  'brand',
+  'cart_id',
+  'display_name',
+  'barcode',
+  'is_multi_barcode',
+  'image',
+  'mrp',
+  'qty',
+  'sale_price',
+  'fixed_discount',
+  'sku',
+  'tax',
+  'sp_tax_included',
+  'total_tax_in_per',
+  'thumbnail',
+  'igst',
+  'utgst',
+  'sgst',
+  'cgst',
+  'cess',
+  'purchase_price',
+  'pp_tax_included',
+  'tax_group_name',
+  'tax_group_id',
+  'measuring_unit',
   'extra_fields',
 ];
 
 const lineJson: JsonMap = {
-  id: 4, name: 'Tea', display_name: 'Tea 250 g', sku: 'TEA-1', brand: 'Sunrise', qty: 2, sale_price: 50,
-  fixed_discount: 0, total_tax_in_per: 5, tax: 0, igst: 5, utgst: 0, sgst: 2.5, cgst: 2.5, cess: 0,
-  mrp: 60, purchase_price: 40, barcode: '890', extra_fields: [{ name: 'Size', val: '250 g' }],
+  id: 4,
+  name: 'Tea',
+  display_name: 'Tea 250 g',
+  sku: 'TEA-1',
+  brand: 'Sunrise',
+  qty: 2,
+  sale_price: 50,
+  fixed_discount: 0,
+  total_tax_in_per: 5,
+  tax: 0,
+  igst: 5,
+  utgst: 0,
+  sgst: 2.5,
+  cgst: 2.5,
+  cess: 0,
+  mrp: 60,
+  purchase_price: 40,
+  barcode: '890',
+  extra_fields: [{ name: 'Size', val: '250 g' }],
 };
 
 const gst18 = new TaxGroup({ id: 'g18', name: 'GST 18', igst: 18, cgst: 9, sgst: 9, utgst: 0, total: 18, cess: 1 });
@@ -62,10 +102,9 @@ describe('OrderItem JSON', () => {
 
 describe('OrderItem.fromProduct and changeQuantity', () => {
   it('copies the product, its tax group rates and its first picture', () => {
-    const line = OrderItem.fromProduct(
-      product({ tax_group: gst18.toJson(), images: ['https://x/a.png', 'https://x/b.png'], mrp: 60, multi_barcode: true }),
-      { quantity: 3 },
-    );
+    const line = OrderItem.fromProduct(product({ tax_group: gst18.toJson(), images: ['https://x/a.png', 'https://x/b.png'], mrp: 60, multi_barcode: true }), {
+      quantity: 3,
+    });
     expect([line.igst, line.cgst, line.sgst, line.utgst, line.cess, line.totalTaxInPer]).toEqual([18, 9, 9, 0, 1, 18]);
     expect([line.taxGroupName, line.taxGroupId]).toEqual(['GST 18', 'g18']);
     expect([line.thumbnail, line.image]).toEqual(['https://x/a.png', 'https://x/a.png']);
@@ -104,7 +143,7 @@ describe('OrderItem.fromProduct and changeQuantity', () => {
     expect(more.extraFields).toEqual([new ProductField({ name: 'Size', val: '250 g' })]);
   });
 
-  it('copy replaces only the values given, and the line\'s money follows them', () => {
+  it("copy replaces only the values given, and the line's money follows them", () => {
     const line = OrderItem.fromJson(lineJson);
     const edited = line.copy({ salePrice: 40, mrp: 45, totalTaxInPer: 18, igst: 18, cgst: 9, sgst: 9, taxGroupName: 'GST 18' });
     expect(line.toJson()).toEqual(OrderItem.fromJson(lineJson).toJson());
@@ -114,9 +153,7 @@ describe('OrderItem.fromProduct and changeQuantity', () => {
   });
 
   it('getDisplayName joins brand, name and the variant values', () => {
-    expect(OrderItem.fromJson({ ...lineJson, name: 'Tea', extra_fields: [{ name: 'Flavour', val: 'Masala' }] }).getDisplayName()).toBe(
-      'Sunrise Tea - Masala',
-    );
+    expect(OrderItem.fromJson({ ...lineJson, name: 'Tea', extra_fields: [{ name: 'Flavour', val: 'Masala' }] }).getDisplayName()).toBe('Sunrise Tea - Masala');
   });
 });
 
@@ -145,9 +182,24 @@ describe('Product.merge', () => {
   });
 });
 
-describe('a line\'s money', () => {
+describe("a line's money", () => {
   const line = (init: Partial<ConstructorParameters<typeof OrderItem>[0]>) =>
-    new OrderItem({ sku: 'S', name: 'Shirt', displayName: 'Shirt', salePrice: 100, fixedDiscount: 0, spTaxIncluded: true, igst: 0, utgst: 0, sgst: 0, cgst: 0, cess: 0, totalTaxInPer: 0, qty: 1, ...init });
+    new OrderItem({
+      sku: 'S',
+      name: 'Shirt',
+      displayName: 'Shirt',
+      salePrice: 100,
+      fixedDiscount: 0,
+      spTaxIncluded: true,
+      igst: 0,
+      utgst: 0,
+      sgst: 0,
+      cgst: 0,
+      cess: 0,
+      totalTaxInPer: 0,
+      qty: 1,
+      ...init,
+    });
   it.each([
     ['a price leaving out 12 % tax', { salePrice: 500, spTaxIncluded: false, totalTaxInPer: 12, qty: 2 }, [560, 500, 1120, 1000, 120, 60, 1120]],
     ['a price holding 18 % tax', { salePrice: 118, totalTaxInPer: 18, qty: 2 }, [118, 100, 236, 200, 36, 18, 236]],

@@ -238,9 +238,22 @@ export class OrderItem extends Equatable {
   // Identities, MRP, pictures and the purchase price do not make another line.
   get props(): readonly unknown[] {
     return [
-      this.sku, this.name, this.brand, this.barcode, this.qty, this.salePrice * this.qty, this.totalTaxInPer,
-      this.taxGroupName, this.taxGroupId, this.fixedDiscount, this.igst, this.cgst, this.utgst, this.cess,
-      this.ppTaxIncluded, this.spTaxIncluded,
+      this.sku,
+      this.name,
+      this.brand,
+      this.barcode,
+      this.qty,
+      this.salePrice * this.qty,
+      this.totalTaxInPer,
+      this.taxGroupName,
+      this.taxGroupId,
+      this.fixedDiscount,
+      this.igst,
+      this.cgst,
+      this.utgst,
+      this.cess,
+      this.ppTaxIncluded,
+      this.spTaxIncluded,
     ];
   }
 
@@ -294,13 +307,33 @@ export class OrderItem extends Equatable {
 
   private init(): OrderItemInit {
     return {
-      id: this.id, cartId: this.cartId, sku: this.sku, brand: this.brand, name: this.name, displayName: this.displayName,
-      thumbnail: this.thumbnail, image: this.image, mrp: this.mrp, salePrice: this.salePrice,
-      fixedDiscount: this.fixedDiscount, spTaxIncluded: this.spTaxIncluded, purchasePrice: this.purchasePriceValue,
-      ppTaxIncluded: this.ppTaxIncluded, measuringUnit: this.measuringUnit, igst: this.igst, utgst: this.utgst,
-      sgst: this.sgst, cgst: this.cgst, cess: this.cess, totalTaxInPer: this.totalTaxInPer,
-      taxGroupName: this.taxGroupName, taxGroupId: this.taxGroupId, tax: this.tax, qty: this.qty,
-      isMultiBarcode: this.isMultiBarcode, extraFields: this.extraFields,
+      id: this.id,
+      cartId: this.cartId,
+      sku: this.sku,
+      brand: this.brand,
+      name: this.name,
+      displayName: this.displayName,
+      thumbnail: this.thumbnail,
+      image: this.image,
+      mrp: this.mrp,
+      salePrice: this.salePrice,
+      fixedDiscount: this.fixedDiscount,
+      spTaxIncluded: this.spTaxIncluded,
+      purchasePrice: this.purchasePriceValue,
+      ppTaxIncluded: this.ppTaxIncluded,
+      measuringUnit: this.measuringUnit,
+      igst: this.igst,
+      utgst: this.utgst,
+      sgst: this.sgst,
+      cgst: this.cgst,
+      cess: this.cess,
+      totalTaxInPer: this.totalTaxInPer,
+      taxGroupName: this.taxGroupName,
+      taxGroupId: this.taxGroupId,
+      tax: this.tax,
+      qty: this.qty,
+      isMultiBarcode: this.isMultiBarcode,
+      extraFields: this.extraFields,
     };
   }
 

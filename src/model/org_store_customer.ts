@@ -92,9 +92,25 @@ export class OrgStoreCustomer extends Equatable {
 
   get props(): readonly unknown[] {
     return [
-      this.id, this.name, this.mobile, this.email, this.storeId, this.displayMobile, this.orgCustomerId,
-      this.customerId, this.tag, this.pan, this.type, this.gstin, this.prefLanguage, this.balanceAmount,
-      this.smsLanguage, this.transactionSms, this.addressBook, this.deleted, this.billingAddressId,
+      this.id,
+      this.name,
+      this.mobile,
+      this.email,
+      this.storeId,
+      this.displayMobile,
+      this.orgCustomerId,
+      this.customerId,
+      this.tag,
+      this.pan,
+      this.type,
+      this.gstin,
+      this.prefLanguage,
+      this.balanceAmount,
+      this.smsLanguage,
+      this.transactionSms,
+      this.addressBook,
+      this.deleted,
+      this.billingAddressId,
       this.shippingAddressId,
     ];
   }

@@ -21,7 +21,20 @@ export class PaymentLink extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.id, this.amount, this.note, this.refType, this.refTransactionId, this.storeId, this.userId, this.userName, this.storeName, this.token, this.userVpa, this.pageLink];
+    return [
+      this.id,
+      this.amount,
+      this.note,
+      this.refType,
+      this.refTransactionId,
+      this.storeId,
+      this.userId,
+      this.userName,
+      this.storeName,
+      this.token,
+      this.userVpa,
+      this.pageLink,
+    ];
   }
 
   static fromJson(json: JsonMap): PaymentLink {

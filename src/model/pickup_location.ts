@@ -25,8 +25,20 @@ export class PickupLocation extends Equatable {
 
   get props(): readonly unknown[] {
     return [
-      this.id, this.pickupLocation, this.address, this.address2, this.city, this.state, this.country, this.pinCode,
-      this.email, this.name, this.phone, this.status, this.companyId, this.phoneVerified,
+      this.id,
+      this.pickupLocation,
+      this.address,
+      this.address2,
+      this.city,
+      this.state,
+      this.country,
+      this.pinCode,
+      this.email,
+      this.name,
+      this.phone,
+      this.status,
+      this.companyId,
+      this.phoneVerified,
     ];
   }
 

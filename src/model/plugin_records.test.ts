@@ -10,7 +10,10 @@ const catalogueJson = {
   type: 'ONLINE_STORE',
   icon_url: 'http://127.0.0.1/files/plugins/tidio.png',
   content: 'Live chat',
-  media_links: [{ type: 'image', url: 'http://127.0.0.1/a.png' }, { type: 'video', url: 'abc123' }],
+  media_links: [
+    { type: 'image', url: 'http://127.0.0.1/a.png' },
+    { type: 'video', url: 'abc123' },
+  ],
   locale: 'en_',
   blog_link: null,
   installed: true,

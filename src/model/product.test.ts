@@ -7,27 +7,112 @@ import { SuperProduct } from './super_product';
 import { TaxGroup } from './tax_group';
 
 const JSON_KEYS = [
-  'id', 'sku', 'name', 'display_name', 'org_id', 'brand', 'images', 'local_images', 'thumbnail', 'description',
-  'sale_price', 'purchase_price', 'pp_tax_included', 'sp_tax_included', 'removed', 'measuring_unit', 'show_online',
-  'product_id', 'cat_slug', 'cat_name', 'synced', 'created_at', 'updated_at', 'mrp', 'tax_group', 'qty',
-  'extra_product_fields', 'super_product_sku', 'barcode', 'hsn_code', 'shipping_class', 'min_qty', 'max_qty',
-  'bulk_qty', 'bulk_price', 'free_qty', 'payment_mode', 'return_days', 'weight', 'video_url',
+  'id',
+  'sku',
+  'name',
+  'display_name',
+  'org_id',
+  'brand',
+  'images',
+  'local_images',
+  'thumbnail',
+  'description',
+  'sale_price',
+  'purchase_price',
+  'pp_tax_included',
+  'sp_tax_included',
+  'removed',
+  'measuring_unit',
+  'show_online',
+  'product_id',
+  'cat_slug',
+  'cat_name',
+  'synced',
+  'created_at',
+  'updated_at',
+  'mrp',
+  'tax_group',
+  'qty',
+  'extra_product_fields',
+  'super_product_sku',
+  'barcode',
+  'hsn_code',
+  'shipping_class',
+  'min_qty',
+  'max_qty',
+  'bulk_qty',
+  'bulk_price',
+  'free_qty',
+  'payment_mode',
+  'return_days',
+  'weight',
+  'video_url',
 ];
 const ROW_KEYS = [
-  'id', 'sku', 'org_id', 'name', 'display_name', 'brand', 'mrp', 'description', 'product_id', 'cat_slug', 'cat_name',
-  'sp_tax_included', 'pp_tax_included', 'multi_barcode', 'removed', 'measuring_unit', 'qty', 'sale_price',
-  'extra_product_fields', 'super_product_sku', 'purchase_price', 'synced', 'images', 'created_at', 'updated_at',
-  'show_online', 'tax_group', 'barcode', 'hsn_code', 'shipping_class', 'min_qty', 'max_qty', 'bulk_qty', 'bulk_price',
-  'free_qty', 'payment_mode', 'return_days', 'weight', 'video_url',
+  'id',
+  'sku',
+  'org_id',
+  'name',
+  'display_name',
+  'brand',
+  'mrp',
+  'description',
+  'product_id',
+  'cat_slug',
+  'cat_name',
+  'sp_tax_included',
+  'pp_tax_included',
+  'multi_barcode',
+  'removed',
+  'measuring_unit',
+  'qty',
+  'sale_price',
+  'extra_product_fields',
+  'super_product_sku',
+  'purchase_price',
+  'synced',
+  'images',
+  'created_at',
+  'updated_at',
+  'show_online',
+  'tax_group',
+  'barcode',
+  'hsn_code',
+  'shipping_class',
+  'min_qty',
+  'max_qty',
+  'bulk_qty',
+  'bulk_price',
+  'free_qty',
+  'payment_mode',
+  'return_days',
+  'weight',
+  'video_url',
 ];
 
 const full: JsonMap = {
-  id: 'p1', sku: 'TEA-1', name: 'Tea', brand: 'Sunrise', display_name: 'Sunrise Tea', org_id: 1, multi_barcode: true,
-  removed: false, show_online: false, sale_price: 120, mrp: 150, purchase_price: 90,
+  id: 'p1',
+  sku: 'TEA-1',
+  name: 'Tea',
+  brand: 'Sunrise',
+  display_name: 'Sunrise Tea',
+  org_id: 1,
+  multi_barcode: true,
+  removed: false,
+  show_online: false,
+  sale_price: 120,
+  mrp: 150,
+  purchase_price: 90,
   tax_group: { id: 'g5', name: 'GST 5', igst: 5, cgst: 2.5, sgst: 2.5, utgst: 0, total: 5, cess: 0 },
-  images: ['https://x/a.png', 'https://x/b.png'], local_images: ['/tmp/c.png'],
-  extra_product_fields: [{ name: 'Size', val: '250 g' }], qty: 12, created_at: '2024-03-05T10:00:00.000Z',
-  updated_at: '2024-03-06T10:00:00.000', synced: 1, return_days: 7, weight: 0.25,
+  images: ['https://x/a.png', 'https://x/b.png'],
+  local_images: ['/tmp/c.png'],
+  extra_product_fields: [{ name: 'Size', val: '250 g' }],
+  qty: 12,
+  created_at: '2024-03-05T10:00:00.000Z',
+  updated_at: '2024-03-06T10:00:00.000',
+  synced: 1,
+  return_days: 7,
+  weight: 0.25,
 };
 
 afterEach(() => {
@@ -40,7 +125,14 @@ describe('Product JSON and row forms', () => {
     vi.setSystemTime(new Date('2024-03-05T06:30:00.000Z'));
     const p = Product.fromJson({ name: 'Tea', org_id: 1 });
     expect([p.salePrice, p.qty, p.removed, p.showOnline, p.spTaxIncluded, p.ppTaxIncluded, p.measuringUnit, p.synced]).toEqual([
-      0, 0, false, true, true, true, 'pcs', 0,
+      0,
+      0,
+      false,
+      true,
+      true,
+      true,
+      'pcs',
+      0,
     ]);
     expect([p.images, p.localImages, p.extraProductFields]).toEqual([[], [], []]);
     expect(p.createdAt.toIso8601String()).toBe('2024-03-05T12:00:00.000');
@@ -63,9 +155,7 @@ describe('Product JSON and row forms', () => {
     expect([row['multi_barcode'], row['show_online'], row['removed'], row['synced']]).toEqual([1, 0, 0, 1]);
     expect(row['images']).toBe('["https://x/a.png","https://x/b.png"]');
     expect(JSON.parse(row['tax_group'] as string)).toEqual(full['tax_group']);
-    expect(JSON.parse(row['extra_product_fields'] as string)).toEqual([
-      { ef_id: null, slug: null, name: 'Size', val: '250 g', type: null },
-    ]);
+    expect(JSON.parse(row['extra_product_fields'] as string)).toEqual([{ ef_id: null, slug: null, name: 'Size', val: '250 g', type: null }]);
   });
 
   it.each([
@@ -126,9 +216,7 @@ describe('Product display helpers', () => {
   });
 
   it('getDisplayName joins brand, name and variant values', () => {
-    expect(Product.fromJson({ ...full, name: 'Tea', extra_product_fields: [{ name: 'Size', val: '250 g' }] }).getDisplayName()).toBe(
-      'Sunrise Tea - 250 g',
-    );
+    expect(Product.fromJson({ ...full, name: 'Tea', extra_product_fields: [{ name: 'Size', val: '250 g' }] }).getDisplayName()).toBe('Sunrise Tea - 250 g');
   });
 
   it.each([
@@ -144,8 +232,19 @@ describe('ProductVariant and SuperProduct', () => {
     const v = ProductVariant.fromJson({ display_name: 'Red' });
     const json = v.toJson();
     expect(Object.keys(json)).toEqual([
-      'prod_sku', 'display_name', 'thumbnail', 'mrp', 'qty', 'min_qty', 'max_qty', 'bulk_qty', 'bulk_price',
-      'free_qty', 'sale_price', 'extra_product_fields', 'show_online',
+      'prod_sku',
+      'display_name',
+      'thumbnail',
+      'mrp',
+      'qty',
+      'min_qty',
+      'max_qty',
+      'bulk_qty',
+      'bulk_price',
+      'free_qty',
+      'sale_price',
+      'extra_product_fields',
+      'show_online',
     ]);
     expect(Object.values(json).filter((x) => x === null)).toHaveLength(12);
   });
@@ -161,7 +260,14 @@ describe('ProductVariant and SuperProduct', () => {
 
   it('a super product carries its variants both ways', () => {
     const sp = SuperProduct.fromJson({
-      super_prod_sku: 'TEA', mrp: 100, org_id: 7, qty: 1, sale_price: 90, has_extra_fields: false, show_online: true, sp_tax_included: true,
+      super_prod_sku: 'TEA',
+      mrp: 100,
+      org_id: 7,
+      qty: 1,
+      sale_price: 90,
+      has_extra_fields: false,
+      show_online: true,
+      sp_tax_included: true,
       product_variants: [{ display_name: 'Red' }, { display_name: 'Blue' }],
     });
     expect(sp.productVariants.map((v) => v.displayName)).toEqual(['Red', 'Blue']);

@@ -3,18 +3,7 @@ import { DateTime } from '../framework/date_time';
 import { fixed2Text } from '../framework/number_text';
 import { getDisplayName } from '../util/display_text';
 import { PLACEHOLDER_IMAGE_ASSET } from '../util/link_settings';
-import {
-  flagRow,
-  type JsonMap,
-  optBool,
-  optInt,
-  optList,
-  optObject,
-  optReal,
-  optText,
-  reqInt,
-  reqText,
-} from './json_reader';
+import { flagRow, type JsonMap, optBool, optInt, optList, optObject, optReal, optText, reqInt, reqText } from './json_reader';
 import { nowAsRead } from './json_time_reader';
 import type { Store } from './store';
 import type { OrderItem } from './order_item';
@@ -321,7 +310,42 @@ export class Product extends Equatable {
   // Stock flags, dates and the sync mark do not make another product.
   get props(): readonly unknown[] {
     return [
-      this.sku, this.name, this.id, this.salePrice, this.mrp, this.purchasePrice, this.orgId, this.brand, this.qty, this.images, this.localImages, this.catSlug, this.catName, this.productId, this.measuringUnit, this.thumbnail, this.description, this.spTaxIncluded, this.ppTaxIncluded, this.showOnline, this.taxGroup, this.barcode, this.superProductSku, this.extraProductFields, this.removed, this.hsnCode, this.shippingClass, this.minQty, this.maxQty, this.bulkQty, this.bulkPrice, this.freeQty, this.paymentMode, this.returnDays, this.weight, this.videoUrl,
+      this.sku,
+      this.name,
+      this.id,
+      this.salePrice,
+      this.mrp,
+      this.purchasePrice,
+      this.orgId,
+      this.brand,
+      this.qty,
+      this.images,
+      this.localImages,
+      this.catSlug,
+      this.catName,
+      this.productId,
+      this.measuringUnit,
+      this.thumbnail,
+      this.description,
+      this.spTaxIncluded,
+      this.ppTaxIncluded,
+      this.showOnline,
+      this.taxGroup,
+      this.barcode,
+      this.superProductSku,
+      this.extraProductFields,
+      this.removed,
+      this.hsnCode,
+      this.shippingClass,
+      this.minQty,
+      this.maxQty,
+      this.bulkQty,
+      this.bulkPrice,
+      this.freeQty,
+      this.paymentMode,
+      this.returnDays,
+      this.weight,
+      this.videoUrl,
     ];
   }
 

@@ -7,7 +7,18 @@ describe('ProductCollection', () => {
   it('writes every key in order, absent ones as null, and reads an absent product list as absent', () => {
     const c = ProductCollection.fromJson({ id: 'c1', title: 'Top Deals', criterion: { super_prod_skus: ['A'] }, super_products: null });
     expect(c.superProducts).toBeNull();
-    expect(Object.keys(c.toJson())).toEqual(['id', 'title', 'mobile_image', 'desktop_image', 'active', 'description', 'criterion', 'position', 'super_products', 'total_elements']);
+    expect(Object.keys(c.toJson())).toEqual([
+      'id',
+      'title',
+      'mobile_image',
+      'desktop_image',
+      'active',
+      'description',
+      'criterion',
+      'position',
+      'super_products',
+      'total_elements',
+    ]);
     expect(c.toJson()['criterion']).toEqual({ super_prod_skus: ['A'], sort: null, order_by: null, limit: null, query: null, category_slugs: null });
     expect(ProductCollection.fromJson(c.toJson()).equals(c)).toBe(true);
     expect(() => ProductCollection.fromJson({ id: 5 })).toThrow(TypeError);
@@ -28,20 +39,53 @@ describe('ProductCollection', () => {
 });
 
 describe('SuperProduct', () => {
-  const base = { super_prod_sku: 'S1', mrp: 100, org_id: 7, qty: 2, sale_price: 90, product_variants: [], has_extra_fields: false, show_online: true, sp_tax_included: true };
+  const base = {
+    super_prod_sku: 'S1',
+    mrp: 100,
+    org_id: 7,
+    qty: 2,
+    sale_price: 90,
+    product_variants: [],
+    has_extra_fields: false,
+    show_online: true,
+    sp_tax_included: true,
+  };
   it('writes all nineteen keys in order and reads them back equal', () => {
     const p = SuperProduct.fromJson(base);
     expect(Object.keys(p.toJson())).toEqual([
-      'created_at', 'updated_at', 'id', 'super_prod_sku', 'prod_sku', 'brand', 'display_name', 'thumbnail', 'rank', 'cat_slug', 'mrp', 'cat_name', 'org_id', 'qty',
-      'sale_price', 'product_variants', 'has_extra_fields', 'show_online', 'sp_tax_included',
+      'created_at',
+      'updated_at',
+      'id',
+      'super_prod_sku',
+      'prod_sku',
+      'brand',
+      'display_name',
+      'thumbnail',
+      'rank',
+      'cat_slug',
+      'mrp',
+      'cat_name',
+      'org_id',
+      'qty',
+      'sale_price',
+      'product_variants',
+      'has_extra_fields',
+      'show_online',
+      'sp_tax_included',
     ]);
     expect(SuperProduct.fromJson(p.toJson()).equals(p)).toBe(true);
     expect(SuperProduct.fromJson({ ...base, qty: 3 }).equals(p)).toBe(false);
-    expect([p.getThumbnailImage(), SuperProduct.fromJson({ ...base, thumbnail: 'https://x/a.png' }).getThumbnailImage()]).toEqual(['assets/images/photo-size-actual.png', 'https://x/a.png']);
+    expect([p.getThumbnailImage(), SuperProduct.fromJson({ ...base, thumbnail: 'https://x/a.png' }).getThumbnailImage()]).toEqual([
+      'assets/images/photo-size-actual.png',
+      'https://x/a.png',
+    ]);
   });
 
-  it.each(['mrp', 'qty', 'sale_price', 'org_id', 'product_variants', 'has_extra_fields', 'show_online', 'sp_tax_included'])('fails to read without "%s"', (key) => {
-    const { [key as keyof typeof base]: _gone, ...rest } = base;
-    expect(() => SuperProduct.fromJson(rest)).toThrow(TypeError);
-  });
+  it.each(['mrp', 'qty', 'sale_price', 'org_id', 'product_variants', 'has_extra_fields', 'show_online', 'sp_tax_included'])(
+    'fails to read without "%s"',
+    (key) => {
+      const { [key as keyof typeof base]: _gone, ...rest } = base;
+      expect(() => SuperProduct.fromJson(rest)).toThrow(TypeError);
+    },
+  );
 });

@@ -46,7 +46,15 @@ export class ProductCollection extends Equatable {
 
   get props(): readonly unknown[] {
     return [
-      this.id, this.title, this.description, this.mobileImage, this.desktopImage, this.active, this.criterion, this.position, this.superProducts,
+      this.id,
+      this.title,
+      this.description,
+      this.mobileImage,
+      this.desktopImage,
+      this.active,
+      this.criterion,
+      this.position,
+      this.superProducts,
       this.totalElements,
     ];
   }

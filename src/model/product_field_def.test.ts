@@ -6,7 +6,17 @@ describe('ProductFieldDef', () => {
     const def = new ProductFieldDef('Size', 7, { slug: 'size', catSlug: 'shoes', fieldType: 'TEXT' });
     const json = def.toJson();
     expect(Object.keys(json)).toEqual(['id', 'org_id', 'slug', 'cat_slug', 'cat_name', 'name', 'native', 'field_type', 'default_value']);
-    expect(json).toEqual({ id: null, org_id: 7, slug: 'size', cat_slug: 'shoes', cat_name: null, name: 'Size', native: false, field_type: 'TEXT', default_value: null });
+    expect(json).toEqual({
+      id: null,
+      org_id: 7,
+      slug: 'size',
+      cat_slug: 'shoes',
+      cat_name: null,
+      name: 'Size',
+      native: false,
+      field_type: 'TEXT',
+      default_value: null,
+    });
     expect(ProductFieldDef.fromJson(json)).toEqual(def);
   });
 

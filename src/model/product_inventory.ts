@@ -162,8 +162,24 @@ export class ProductInventory extends Equatable {
   // The stock after the change is the service's answer, not part of what the change is.
   get props(): readonly unknown[] {
     return [
-      this.id, this.orgId, this.storeId, this.sku, this.displayName, this.barcode, this.salePrice, this.mrp, this.igst, this.utgst, this.sgst, this.cgst,
-      this.taxGroupName, this.taxGroupId, this.actionType, this.spTaxIncluded, this.ppTaxIncluded, this.qty,
+      this.id,
+      this.orgId,
+      this.storeId,
+      this.sku,
+      this.displayName,
+      this.barcode,
+      this.salePrice,
+      this.mrp,
+      this.igst,
+      this.utgst,
+      this.sgst,
+      this.cgst,
+      this.taxGroupName,
+      this.taxGroupId,
+      this.actionType,
+      this.spTaxIncluded,
+      this.ppTaxIncluded,
+      this.qty,
     ];
   }
 }

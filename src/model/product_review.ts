@@ -54,8 +54,18 @@ export class ProductReview extends Equatable {
 
   get props(): readonly unknown[] {
     return [
-      this.id, this.storeId, this.customerId, this.customerName, this.rating, this.title, this.description, this.superProdSku, this.displayName,
-      this.thumnailImage, this.status, this.createdAt,
+      this.id,
+      this.storeId,
+      this.customerId,
+      this.customerName,
+      this.rating,
+      this.title,
+      this.description,
+      this.superProdSku,
+      this.displayName,
+      this.thumnailImage,
+      this.status,
+      this.createdAt,
     ];
   }
 

@@ -89,7 +89,19 @@ export class ProductVariant extends Equatable {
 
   get props(): readonly unknown[] {
     return [
-      this.prodSku, this.displayName, this.thumbnail, this.mrp, this.qty, this.minQty, this.maxQty, this.bulkQty, this.bulkPrice, this.freeQty, this.salePrice, this.extraProductFields, this.showOnline,
+      this.prodSku,
+      this.displayName,
+      this.thumbnail,
+      this.mrp,
+      this.qty,
+      this.minQty,
+      this.maxQty,
+      this.bulkQty,
+      this.bulkPrice,
+      this.freeQty,
+      this.salePrice,
+      this.extraProductFields,
+      this.showOnline,
     ];
   }
 }

@@ -55,8 +55,17 @@ export class ReturnRequest extends Equatable {
 
   get props(): readonly unknown[] {
     return [
-      this.createdAt, this.updatedAt, this.id, this.orgId, this.storeId, this.orderId, this.returnStatus,
-      this.imageLocation1, this.imageLocation2, this.reason, this.message,
+      this.createdAt,
+      this.updatedAt,
+      this.id,
+      this.orgId,
+      this.storeId,
+      this.orderId,
+      this.returnStatus,
+      this.imageLocation1,
+      this.imageLocation2,
+      this.reason,
+      this.message,
     ];
   }
 

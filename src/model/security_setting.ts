@@ -124,7 +124,7 @@ export class SecuritySetting extends Equatable {
     const hash = optText(json, 'passcode_hash');
     const salt = optText(json, 'passcode_salt');
     const digest = hash !== null && salt !== null ? { hash, salt } : null;
-    const legacy = hash === null && json.passcode !== undefined ? optText(json, 'passcode') ?? '' : null;
+    const legacy = hash === null && json.passcode !== undefined ? (optText(json, 'passcode') ?? '') : null;
     const setting = new SecuritySetting({
       isPasscodeActive: reqBool(json, 'is_passcode_active'),
       isFingerprintActive: reqBool(json, 'is_fingerprint_active'),

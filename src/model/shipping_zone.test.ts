@@ -34,7 +34,11 @@ describe('DeliveryDuration as a time of day', () => {
   });
 
   it('writes all three keys and refuses a duration without whole numbers', () => {
-    expect(Object.entries(new DeliveryDuration(0, 0, 3).toJson())).toEqual([['hours', 0], ['mins', 0], ['days', 3]]);
+    expect(Object.entries(new DeliveryDuration(0, 0, 3).toJson())).toEqual([
+      ['hours', 0],
+      ['mins', 0],
+      ['days', 3],
+    ]);
     expect(() => DeliveryDuration.fromJson({ hours: 1, mins: 0 })).toThrow(TypeError);
     expect(() => DeliveryDuration.fromJson({ hours: 1.5, mins: 0, days: 0 })).toThrow(TypeError);
   });
@@ -58,7 +62,18 @@ describe('ShippingZone JSON', () => {
     const zone = ShippingZone.fromJson(stored);
     expect(zone.charges).toEqual([new ShippingCharge(500, 'GMS', 40, 60)]);
     expect(zone.freeShippingAbove).toBeNull();
-    expect(Object.keys(zone.toJson())).toEqual(['id', 'name', 'status', 'charge_model', 'pincodes', 'charges', 'additional_weight_rate', 'express_on', 'type', 'normal_duration']);
+    expect(Object.keys(zone.toJson())).toEqual([
+      'id',
+      'name',
+      'status',
+      'charge_model',
+      'pincodes',
+      'charges',
+      'additional_weight_rate',
+      'express_on',
+      'type',
+      'normal_duration',
+    ]);
     expect(zone.toJson()).toEqual(stored);
   });
 

@@ -73,7 +73,19 @@ export class ShippingZone extends Equatable {
 
   // The covered places and the durations take no part in equality.
   get props(): readonly unknown[] {
-    return [this.id, this.chargeModel, this.charges, this.startRange, this.endRange, this.expressOn, this.type, this.name, this.freeShippingAbove, this.status, this.additionalWeightRate];
+    return [
+      this.id,
+      this.chargeModel,
+      this.charges,
+      this.startRange,
+      this.endRange,
+      this.expressOn,
+      this.type,
+      this.name,
+      this.freeShippingAbove,
+      this.status,
+      this.additionalWeightRate,
+    ];
   }
 
   /** Saved before: an id that is present and not empty. */
@@ -115,7 +127,10 @@ export class ShippingZone extends Equatable {
     put('charge_model', this.chargeModel);
     put('pincodes', this.pincodes ? [...this.pincodes] : null);
     put('states', this.states ? [...this.states] : null);
-    put('charges', this.charges?.map((c) => c.toJson()));
+    put(
+      'charges',
+      this.charges?.map((c) => c.toJson()),
+    );
     put('additional_weight_rate', this.additionalWeightRate?.toJson());
     json.express_on = this.expressOn;
     put('type', this.type);

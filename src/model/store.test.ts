@@ -4,11 +4,45 @@ import { Store, type StoreInit } from './store';
 import { StoreUser } from './store_user';
 
 const STORE_KEYS = [
-  'id', 'name', 'phone', 'org_name', 'thumbnail', 'large_image', 'website', 'locality', 'street', 'street2', 'city',
-  'state', 'pincode', 'org_id', 'gstin', 'slug', 'logo', 'rating', 'email', 'bank_name', 'account_number',
-  'ifsc_code', 'upi_address', 'fssai_no', 'signature_url', 'invoice_template', 'ac_holder_name', 'tc_acknowledged',
-  'ac_type', 'business_type', 'domain', 'has_ssl', 'lat', 'lng', 'status', 'business_category', 'business_name',
-  'cin', 'favicon',
+  'id',
+  'name',
+  'phone',
+  'org_name',
+  'thumbnail',
+  'large_image',
+  'website',
+  'locality',
+  'street',
+  'street2',
+  'city',
+  'state',
+  'pincode',
+  'org_id',
+  'gstin',
+  'slug',
+  'logo',
+  'rating',
+  'email',
+  'bank_name',
+  'account_number',
+  'ifsc_code',
+  'upi_address',
+  'fssai_no',
+  'signature_url',
+  'invoice_template',
+  'ac_holder_name',
+  'tc_acknowledged',
+  'ac_type',
+  'business_type',
+  'domain',
+  'has_ssl',
+  'lat',
+  'lng',
+  'status',
+  'business_category',
+  'business_name',
+  'cin',
+  'favicon',
 ];
 
 const store = (init: Partial<StoreInit> = {}) => new Store({ name: 'Sunrise', slug: 'sunrise', ...init });
@@ -67,8 +101,17 @@ describe('StoreUser', () => {
   afterEach(() => vi.useRealTimers());
 
   const json = {
-    id: 5, name: 'Asha', mobile: '9876543210', email: 'a@x.in', store_id: 11, store_name: 'Sunrise', org_id: 1,
-    user_id: 101, role: 'ADMIN', created_at: '2024-03-05T10:00:00.000Z', fcm_token: 'push-token',
+    id: 5,
+    name: 'Asha',
+    mobile: '9876543210',
+    email: 'a@x.in',
+    store_id: 11,
+    store_name: 'Sunrise',
+    org_id: 1,
+    user_id: 101,
+    role: 'ADMIN',
+    created_at: '2024-03-05T10:00:00.000Z',
+    fcm_token: 'push-token',
   };
 
   it.each([
@@ -90,16 +133,43 @@ describe('StoreUser', () => {
     vi.setSystemTime(new Date('2024-03-05T06:30:00.000Z'));
     const u = StoreUser.fromJson({ ...json, created_at: undefined, image: new Uint8Array([1]) });
     expect(Object.keys(u.toJson())).toEqual([
-      'id', 'name', 'mobile', 'original_mobile', 'email', 'store_id', 'store_name', 'org_id', 'role', 'org_name',
-      'org_type', 'locale', 'db_id', 'user_id', 'fcm_token', 'created_at',
+      'id',
+      'name',
+      'mobile',
+      'original_mobile',
+      'email',
+      'store_id',
+      'store_name',
+      'org_id',
+      'role',
+      'org_name',
+      'org_type',
+      'locale',
+      'db_id',
+      'user_id',
+      'fcm_token',
+      'created_at',
     ]);
     const registration = StoreUser.fromJson({ ...json, referred_by_user_id: 77 }).toRegistrationJson();
     expect(Object.keys(registration).slice(-2)).toEqual(['referred_by_user_id', 'created_at']);
     expect(registration['referred_by_user_id']).toBe(77);
     const row = u.toDBJson();
     expect(Object.keys(row)).toEqual([
-      'id', 'name', 'mobile', 'store_id', 'store_name', 'org_id', 'role', 'org_name', 'org_type', 'locale', 'db_id',
-      'user_id', 'fcm_token', 'created_at', 'updated_at',
+      'id',
+      'name',
+      'mobile',
+      'store_id',
+      'store_name',
+      'org_id',
+      'role',
+      'org_name',
+      'org_type',
+      'locale',
+      'db_id',
+      'user_id',
+      'fcm_token',
+      'created_at',
+      'updated_at',
     ]);
     expect(row['created_at']).toBe('2024-03-05T12:00:00.000');
     expect(row['updated_at']).toBe(row['created_at']);

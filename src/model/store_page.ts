@@ -27,10 +27,24 @@ export class StorePage extends Equatable {
   }
 
   static fromJson(json: JsonMap): StorePage {
-    return new StorePage(reqText(json, 'slug'), optText(json, 'title'), optText(json, 'description'), optText(json, 'video'), optTexts(json, 'images'), optInt(json, 'id'));
+    return new StorePage(
+      reqText(json, 'slug'),
+      optText(json, 'title'),
+      optText(json, 'description'),
+      optText(json, 'video'),
+      optTexts(json, 'images'),
+      optInt(json, 'id'),
+    );
   }
 
   toJson(): JsonMap {
-    return { id: this.id, slug: this.slug, title: this.title, description: this.description, video: this.video, images: this.images === null ? null : [...this.images] };
+    return {
+      id: this.id,
+      slug: this.slug,
+      title: this.title,
+      description: this.description,
+      video: this.video,
+      images: this.images === null ? null : [...this.images],
+    };
   }
 }

@@ -38,7 +38,15 @@ describe('StoreSetting', () => {
   });
 
   it('reads decimals from whole numbers and keeps absent or null fields empty, written as null', () => {
-    const minimal = { id: 1, store_id: 2, show_support_mobile: false, card_type: 'LIST_CARD', address_mode: 'FORM', delivery_mode: 'DELIVER', delivery_fee: null };
+    const minimal = {
+      id: 1,
+      store_id: 2,
+      show_support_mobile: false,
+      card_type: 'LIST_CARD',
+      address_mode: 'FORM',
+      delivery_mode: 'DELIVER',
+      delivery_fee: null,
+    };
     const setting = StoreSetting.fromJson({ ...minimal, free_shipping_above: 40 });
     expect(setting.freeShippingAbove).toBe(40.0);
     expect(setting.deliveryFee).toBeNull();

@@ -86,8 +86,24 @@ export class SuperProduct extends Equatable {
 
   get props(): readonly unknown[] {
     return [
-      this.createdAt, this.updatedAt, this.id, this.superProdSku, this.prodSku, this.brand, this.displayName, this.thumbnail, this.rank,
-      this.catSlug, this.mrp, this.catName, this.orgId, this.qty, this.salePrice, this.productVariants, this.hasExtraFields, this.showOnline,
+      this.createdAt,
+      this.updatedAt,
+      this.id,
+      this.superProdSku,
+      this.prodSku,
+      this.brand,
+      this.displayName,
+      this.thumbnail,
+      this.rank,
+      this.catSlug,
+      this.mrp,
+      this.catName,
+      this.orgId,
+      this.qty,
+      this.salePrice,
+      this.productVariants,
+      this.hasExtraFields,
+      this.showOnline,
       this.spTaxIncluded,
     ];
   }

@@ -32,9 +32,32 @@ describe('UserTransaction', () => {
   it('writes the service form with all 26 keys, "delete" not "is_delete"', () => {
     const json = UserTransaction.fromJson(serviceEntry).toJson();
     expect(Object.keys(json).sort()).toEqual([
-      'amount', 'balance_amount', 'created_at', 'customer_id', 'db_id', 'delete', 'description', 'due_date', 'id', 'language',
-      'mobile', 'name', 'notify_customer', 'org_customer_id', 'org_id', 'org_store_customer_id', 'payment_type', 'pref_locale',
-      'ref_display_ord_id', 'ref_order_id', 'store_id', 'synced', 'transaction_date', 'type', 'updated_at', 'user_id',
+      'amount',
+      'balance_amount',
+      'created_at',
+      'customer_id',
+      'db_id',
+      'delete',
+      'description',
+      'due_date',
+      'id',
+      'language',
+      'mobile',
+      'name',
+      'notify_customer',
+      'org_customer_id',
+      'org_id',
+      'org_store_customer_id',
+      'payment_type',
+      'pref_locale',
+      'ref_display_ord_id',
+      'ref_order_id',
+      'store_id',
+      'synced',
+      'transaction_date',
+      'type',
+      'updated_at',
+      'user_id',
     ]);
     expect(json).toMatchObject({ delete: false, user_id: 101, synced: null, db_id: null, ref_order_id: 17 });
     expect(UserTransaction.fromJson(json).equals(UserTransaction.fromJson(serviceEntry))).toBe(true);

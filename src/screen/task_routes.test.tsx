@@ -1,6 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BrandRepositoryFake, CloudStoreRepositoryFake, fakeServices, ProductRepositoryFake, localeBlocOver, renderScreen, StoreRepositoryFake } from '../testing';
+import {
+  BrandRepositoryFake,
+  CloudStoreRepositoryFake,
+  fakeServices,
+  ProductRepositoryFake,
+  localeBlocOver,
+  renderScreen,
+  StoreRepositoryFake,
+} from '../testing';
 import { provideValue, type ProviderSpec } from '../framework/bloc_react';
 import type { AnyBloc } from '../framework/bloc';
 import { StoreBloc } from '../bloc/store/store_bloc';
@@ -62,7 +70,10 @@ async function renderTaskHost(holders: ProviderSpec<AnyBloc>[] = []) {
   return renderScreen(<p>home</p>, { services, kit: services.kit, repositories, holders });
 }
 
-async function openAndReadTitle(open: () => Promise<unknown> | null, holders: ProviderSpec<AnyBloc>[] = []): Promise<{ opened: boolean; title: string | null; pages: number }> {
+async function openAndReadTitle(
+  open: () => Promise<unknown> | null,
+  holders: ProviderSpec<AnyBloc>[] = [],
+): Promise<{ opened: boolean; title: string | null; pages: number }> {
   const { navigator } = await renderTaskHost(holders);
   let opened = false;
   await act(async () => {
@@ -88,12 +99,15 @@ describe('set-up task routes', () => {
     const stores = new StoreRepositoryFake();
     stores.stores.set(11, SessionHelper.store);
     try {
-      const result = await openAndReadTitle(() => openPendingTask('SETUP_LOGO'), [
-        provideValue(StoreBloc, new StoreBloc(stores)),
-        provideValue(StorePatchBloc, new StorePatchBloc(stores, new CloudStoreRepositoryFake())),
-        provideValue(BusinessCategoryListingCubit, new BusinessCategoryListingCubit(new BusinessCategoryRepositoryFake())),
-        provideValue(LocaleBloc, localeBlocOver()),
-      ]);
+      const result = await openAndReadTitle(
+        () => openPendingTask('SETUP_LOGO'),
+        [
+          provideValue(StoreBloc, new StoreBloc(stores)),
+          provideValue(StorePatchBloc, new StorePatchBloc(stores, new CloudStoreRepositoryFake())),
+          provideValue(BusinessCategoryListingCubit, new BusinessCategoryListingCubit(new BusinessCategoryRepositoryFake())),
+          provideValue(LocaleBloc, localeBlocOver()),
+        ],
+      );
       expect(result).toEqual({ opened: true, title: 'Store Settings', pages: 2 });
       expect(await screen.findByDisplayValue('Sunrise Tea Stall')).toBeInTheDocument();
     } finally {
@@ -137,13 +151,22 @@ describe('plug-in configuration routes', () => {
 
   it('keeps the slugs in table order', () => {
     expect([...appStoreRoutes.keys()]).toEqual([
-      'checkout-fields', 'facebook-pixel', 'google-analytics', 'seo', 'shiprocket', 'tidio', 'tawkto', 'razorpay',
-      'advance-shipping', 'review-rating', 'wishlist',
+      'checkout-fields',
+      'facebook-pixel',
+      'google-analytics',
+      'seo',
+      'shiprocket',
+      'tidio',
+      'tawkto',
+      'razorpay',
+      'advance-shipping',
+      'review-rating',
+      'wishlist',
     ]);
   });
 
   it('the back button of an opened page returns to the page below', async () => {
-  const { navigator } = await renderTaskHost();
+    const { navigator } = await renderTaskHost();
     await act(async () => void openAppStorePlugin('tidio'));
     await act(async () => (await screen.findByRole('button', { name: 'Back' })).click());
     expect(navigator.getSnapshot().stack).toHaveLength(1);

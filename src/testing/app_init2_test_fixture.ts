@@ -100,8 +100,24 @@ export function appInitWorld(options: { language?: boolean; onboarded?: boolean 
   /** The stored language is restored (what the provider's restore event does at creation). */
   const chooseLanguage = () => localeBloc.add(new LocaleSetEvent(new Locale('en', 'UK')));
   return {
-    prefs, keyVal, auth, storeUsers, stores, billSettings, invoiceDetails, fcmTokens, push, crashReporter, analytics,
-    localeBloc, loginBloc, bottomNavBloc, dashboard, registration, build, chooseLanguage,
+    prefs,
+    keyVal,
+    auth,
+    storeUsers,
+    stores,
+    billSettings,
+    invoiceDetails,
+    fcmTokens,
+    push,
+    crashReporter,
+    analytics,
+    localeBloc,
+    loginBloc,
+    bottomNavBloc,
+    dashboard,
+    registration,
+    build,
+    chooseLanguage,
     cacheClears: () => cacheClears,
     /** The shared client's report of a 401 to a request that carried `sentToken`. */
     refuse: (sentToken: string) => refusalListeners.forEach((listener) => listener(sentToken)),
@@ -117,4 +133,3 @@ export function waitUntil(check: () => boolean): Promise<void> {
     { timeout: 5000 },
   );
 }
-

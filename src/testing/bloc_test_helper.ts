@@ -88,9 +88,14 @@ async function settled(states: readonly unknown[], expected: unknown): Promise<v
   await untilIdle();
   if (!Array.isArray(expected) || states.length >= expected.length) return;
   // A state that comes from outside a handler (a listener, a timer): a miss fails below, naming both lists.
-  await vi.waitFor(() => {
-    if (states.length < expected.length) throw new Error('still fewer states than expected');
-  }, { timeout: 2000 }).catch(() => undefined);
+  await vi
+    .waitFor(
+      () => {
+        if (states.length < expected.length) throw new Error('still fewer states than expected');
+      },
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   await untilIdle();
 }
 
@@ -134,8 +139,7 @@ export async function runBlocTest<B extends AnyBloc>(options: BlocTestOptions<B>
     if (typeof expected === 'function') {
       expected(states);
     } else if (expected) {
-      const same =
-        expected.length === states.length && expected.every((state, i) => stateMatches(state, states[i]));
+      const same = expected.length === states.length && expected.every((state, i) => stateMatches(state, states[i]));
       if (!same) {
         const error = new Error(`Emitted states differ.\nExpected:\n${listing(expected)}\nActual:\n${listing(states)}`);
         Object.assign(error, { expected: listing(expected), actual: listing(states), showDiff: true });

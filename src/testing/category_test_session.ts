@@ -14,7 +14,11 @@ export function signInCategoryOwner({ storeId = 12, orgId = 7 }: { storeId?: num
 }
 
 /** A category of organisation 7 for tests. */
-export function cat(id: number, name: string, init: { parent?: string | null; level?: number; leaf?: boolean; position?: number | null; thumbnail?: string | null } = {}): Category2 {
+export function cat(
+  id: number,
+  name: string,
+  init: { parent?: string | null; level?: number; leaf?: boolean; position?: number | null; thumbnail?: string | null } = {},
+): Category2 {
   const slug = name.toLowerCase().replace(/\s+/g, '-');
   return new Category2({
     id,

@@ -70,7 +70,13 @@ export interface Harness {
 
 export function buildHarness(
   serviceUrl: string,
-  options: { auth?: Partial<AuthorizationSources>; sqlite?: SqliteMemoryService; authorizationTimeoutMs?: number; timeouts?: Partial<HttpTimeouts>; onUnauthorized?: (sentToken: string) => void } = {},
+  options: {
+    auth?: Partial<AuthorizationSources>;
+    sqlite?: SqliteMemoryService;
+    authorizationTimeoutMs?: number;
+    timeouts?: Partial<HttpTimeouts>;
+    onUnauthorized?: (sentToken: string) => void;
+  } = {},
 ): Harness {
   const preferences = new PreferencesFake();
   const tokens = new AppUserAuthenticationRepository(preferences);

@@ -12,7 +12,7 @@ import type { OrderRepository } from '../data_provider/order/order_repository';
  */
 export function testInvoiceDeleteBloc(repo: OrderRepository, invoices?: OrderListingBloc): InvoiceDeleteBloc & { told: [string, unknown][] } {
   const told: [string, unknown][] = [];
-  const list = <T,>(name: string) => ({ add: (event: unknown) => told.push([name, event]) }) as unknown as T;
+  const list = <T>(name: string) => ({ add: (event: unknown) => told.push([name, event]) }) as unknown as T;
   const bloc = new InvoiceDeleteBloc(
     repo,
     invoices ?? list<OrderListingBloc>('invoices'),

@@ -21,7 +21,12 @@ export function fakeKitServices(overrides: Partial<KitServices> = {}) {
   const files = new AppFilesFake();
   const cropper = new ImageCropperFake(files);
   const search = new ImageSearchFake();
-  const recorded = { shares: [] as { title: string; names: string[]; mimeType: string; text: string }[], couponShares: [] as string[], chats: [] as { text: string; toNumber?: string }[], downloads: [] as string[] };
+  const recorded = {
+    shares: [] as { title: string; names: string[]; mimeType: string; text: string }[],
+    couponShares: [] as string[],
+    chats: [] as { text: string; toNumber?: string }[],
+    downloads: [] as string[],
+  };
   const control = {
     downloadFailure: null as Error | null,
     downloadExtension: '.png',
@@ -51,7 +56,10 @@ export function fakeKitServices(overrides: Partial<KitServices> = {}) {
     shareWithWhatsApp: (text, toNumber) => recorded.chats.push({ text, toNumber }),
     supportChatNumber: async () => '9000000000',
     storeWebsite: () => 'https://demo.example/shop',
-    fileUrl: async (path) => ((await files.exists(path)) ? `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#9CCC65"/></svg>')}` : null),
+    fileUrl: async (path) =>
+      (await files.exists(path))
+        ? `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#9CCC65"/></svg>')}`
+        : null,
     now: () => 1_700_000_000_000,
     ...overrides,
   };

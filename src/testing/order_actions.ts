@@ -10,9 +10,14 @@ import type { AnyBloc } from '../framework/bloc/bloc_base';
  * The app-wide order action holders over `repo`, as providers for a rendered screen. What they tell
  * the online list and the dashboard lands in `told`, by holder name.
  */
-export function testOrderActionHolders(repo: OrderRepository): { holders: ProviderSpec<AnyBloc>[]; status: OrderStatusBloc; cancel: OrderCancelBloc; told: [string, unknown][] } {
+export function testOrderActionHolders(repo: OrderRepository): {
+  holders: ProviderSpec<AnyBloc>[];
+  status: OrderStatusBloc;
+  cancel: OrderCancelBloc;
+  told: [string, unknown][];
+} {
   const told: [string, unknown][] = [];
-  const recorder = <T,>(name: string) => ({ add: (event: unknown) => told.push([name, event]) }) as unknown as T;
+  const recorder = <T>(name: string) => ({ add: (event: unknown) => told.push([name, event]) }) as unknown as T;
   const status = new OrderStatusBloc(repo, recorder<OnlineOrderListingBloc>('online'));
   const cancel = new OrderCancelBloc(repo, recorder<OnlineOrderListingBloc>('online'), recorder<DashboardRefreshBloc>('dashboard'));
   return { holders: [provideValue(OrderStatusBloc, status), provideValue(OrderCancelBloc, cancel)] as ProviderSpec<AnyBloc>[], status, cancel, told };

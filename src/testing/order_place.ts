@@ -15,12 +15,22 @@ import type { Harness } from './dio_test_harness';
 /** A document save holder over the given order repository, with lists of its own and no follow-up work. */
 export function testOrderPlaceBloc(repo: OrderRepository): OrderPlaceBloc {
   const deletes = { subscribe: () => () => {} } as unknown as InvoiceDeleteBloc;
-  const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
-  return new OrderPlaceBloc(repo, new OrderListingBloc(repo), new EstimateListingBloc(repo), dashboard, new InventoryListingBloc(new ProductRepositoryFake()), new POListDueBloc(deletes, repo), {
-    syncCustomers: () => {},
-    resetStockList: () => {},
-    logOrderEvent: () => {},
-  });
+  const dashboard = new DashboardRefreshBloc(
+    ...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>),
+  );
+  return new OrderPlaceBloc(
+    repo,
+    new OrderListingBloc(repo),
+    new EstimateListingBloc(repo),
+    dashboard,
+    new InventoryListingBloc(new ProductRepositoryFake()),
+    new POListDueBloc(deletes, repo),
+    {
+      syncCustomers: () => {},
+      resetStockList: () => {},
+      logOrderEvent: () => {},
+    },
+  );
 }
 
 /** The app's order repository over a test harness's signed-in client and cache, with no sync steps after a save. */

@@ -23,7 +23,9 @@ export class ProductAddBlocDriven extends ProductAddBloc {
   resets = 0;
 
   constructor() {
-    super(null as unknown as CloudStoreRepository, null as unknown as ProductRepository, null as unknown as OrgProductListingBloc, { analytics: new TevoloAnalytics(new AnalyticsFake()) });
+    super(null as unknown as CloudStoreRepository, null as unknown as ProductRepository, null as unknown as OrgProductListingBloc, {
+      analytics: new TevoloAnalytics(new AnalyticsFake()),
+    });
   }
 
   // The real handlers never run: every event is answered here, at once.

@@ -73,7 +73,11 @@ function deviceRepositories(services: AppServices | undefined): ProviderSpec<unk
  */
 export async function renderScreen(home: ReactNode, options: ScreenOptions = {}): Promise<ScreenRender> {
   const navigator = new Navigator();
-  const repositories = [...(options.services ? [provideValue(AppServicesToken, options.services)] : []), ...deviceRepositories(options.services), ...(options.repositories ?? [])];
+  const repositories = [
+    ...(options.services ? [provideValue(AppServicesToken, options.services)] : []),
+    ...deviceRepositories(options.services),
+    ...(options.repositories ?? []),
+  ];
   const page = (
     <AppLocalizationsProvider locale={options.locale ?? new Locale('en', 'UK')}>
       <div style={{ position: 'relative', height: 800, width: 360 }}>

@@ -32,7 +32,10 @@ describe('the fault switch helpers', () => {
     await signedIn.setFault({ method: 'GET', path: '/api/v1/store-users/store/0', mode: 'hang' });
     const hung = fetch(membership(), { headers: signedIn.headers });
     let settled = false;
-    void hung.then(() => (settled = true), () => (settled = true));
+    void hung.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
     // The service logs a request it holds with status 0.
     await expect.poll(() => signedIn.service.requests.some((r) => r.status === 0)).toBe(true);
     expect(settled).toBe(false);

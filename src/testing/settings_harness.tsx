@@ -46,7 +46,11 @@ export async function renderSettings(build: (setting: StoreSetting) => ReactNode
   const render = await renderScreen(build(setting), {
     services,
     // The display screen's attribute and page rows read their own repositories.
-    repositories: [provideValue(StoreSettingRepository, repo), provideValue(StoreAttributeRepository, new StoreAttributeRepositoryFake()), provideValue(StorePageRepository, new StorePageRepositoryFake())],
+    repositories: [
+      provideValue(StoreSettingRepository, repo),
+      provideValue(StoreAttributeRepository, new StoreAttributeRepositoryFake()),
+      provideValue(StorePageRepository, new StorePageRepositoryFake()),
+    ],
     holders: [provideValue(StoreSettingLoadBloc, load), provideValue(StoreSettingUpdateBloc, update)],
   });
   return { repo, load, update, services, render, sent: () => repo.saves.map((s) => s.changes) };

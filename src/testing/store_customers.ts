@@ -20,7 +20,13 @@ export interface StoreCustomersWorld {
   /** The app's repository over the shared client; the customer sync stands incomplete, so searches go to the service. */
   readonly repo: AppOrgStoreCustomerRepository;
   /** Another app repository over the shared client, with its own table, sync answer, contacts and sync step. */
-  make(options?: { table?: OrgStoreCustomerDBRepository; isSynced?: (task: string) => boolean | Promise<boolean>; contacts?: Contacts; syncStep?: (task: string) => Promise<void>; standsSynced?: (task: string) => boolean | Promise<boolean> }): AppOrgStoreCustomerRepository;
+  make(options?: {
+    table?: OrgStoreCustomerDBRepository;
+    isSynced?: (task: string) => boolean | Promise<boolean>;
+    contacts?: Contacts;
+    syncStep?: (task: string) => Promise<void>;
+    standsSynced?: (task: string) => boolean | Promise<boolean>;
+  }): AppOrgStoreCustomerRepository;
 }
 
 /** Registers the hooks; read the members inside tests or later hooks. */

@@ -27,10 +27,14 @@ class Restarting extends Bloc<Hold, string> {
   readonly releases: (() => void)[] = [];
   constructor() {
     super('idle');
-    this.on(Hold, async (_event, emit) => {
-      await new Promise<void>((resolve) => this.releases.push(resolve));
-      emit('released');
-    }, { transformer: restartable() });
+    this.on(
+      Hold,
+      async (_event, emit) => {
+        await new Promise<void>((resolve) => this.releases.push(resolve));
+        emit('released');
+      },
+      { transformer: restartable() },
+    );
   }
 }
 

@@ -101,7 +101,10 @@ describe('CommonUtils thumbnails', () => {
 describe('CommonUtils attributes', () => {
   it('buildStoreAttributeData keeps the last value of a name', () => {
     const map = CommonUtils.buildStoreAttributeData([new StoreAttribute('a', '1'), new StoreAttribute('b', '2'), new StoreAttribute('a', '3')]);
-    expect([...map]).toEqual([['a', '3'], ['b', '2']]);
+    expect([...map]).toEqual([
+      ['a', '3'],
+      ['b', '2'],
+    ]);
   });
 });
 
@@ -115,9 +118,9 @@ describe('CommonUtils addresses', () => {
   });
 
   it('getAddress2 with every part gives three lines', () => {
-    expect(
-      CommonUtils.getAddress2('12 Main Road', 'Pune', '411001', 'Maharashtra', { contactName: 'Asha', country: 'India', phone: '98' }),
-    ).toBe('Asha\n12 Main Road, Pune, Maharashtra - 411001 India\nPhone: 98');
+    expect(CommonUtils.getAddress2('12 Main Road', 'Pune', '411001', 'Maharashtra', { contactName: 'Asha', country: 'India', phone: '98' })).toBe(
+      'Asha\n12 Main Road, Pune, Maharashtra - 411001 India\nPhone: 98',
+    );
     expect(CommonUtils.getAddress2(null, 'Pune', null, null)).toBe('Pune, ');
   });
 

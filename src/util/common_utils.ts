@@ -18,8 +18,7 @@ function provided(text: string | null | undefined): text is string {
 }
 
 // Scheme, "://", host, optional path, optional query (zero-width joiners allowed in it).
-const URL_MATCHER =
-  /(https?|http):\/\/([-A-Z0-9.]+)(\/[-A-Z0-9+&@#/%=~_|!:,.;]*)?(\?[A-Z0-9+&@#/%=~_|!:\u200C\u200B,.;]*)?/i;
+const URL_MATCHER = /(https?|http):\/\/([-A-Z0-9.]+)(\/[-A-Z0-9+&@#/%=~_|!:,.;]*)?(\?[A-Z0-9+&@#/%=~_|!:\u200C\u200B,.;]*)?/i;
 
 function sentenceCase(text: string): string {
   const t = text.trim();
@@ -98,13 +97,7 @@ export class CommonUtils {
   }
 
   /** "street, locality" / city / "state - pincode". */
-  static getAddress(
-    city: string | null,
-    pincode: string | null,
-    state: string | null,
-    street: string | null,
-    locality: string | null,
-  ): string {
+  static getAddress(city: string | null, pincode: string | null, state: string | null, street: string | null, locality: string | null): string {
     let s = '';
     if (provided(street)) s += `${street}, `;
     if (provided(locality)) s += locality;

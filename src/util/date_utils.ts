@@ -127,11 +127,7 @@ export function getISO8601DateTimeWithoutZ(time: DateTime): DateTime {
 }
 
 /** "within 5 hrs" for an end less than a day but at least an hour ahead, else its time of day. */
-export function fetchOrderDeliveryTimeForTomorrow(
-  appLoc: DeliveryTexts | null | undefined,
-  end: DateTime,
-  format: string = TIME_OF_DAY_FORMAT,
-): string {
+export function fetchOrderDeliveryTimeForTomorrow(appLoc: DeliveryTexts | null | undefined, end: DateTime, format: string = TIME_OF_DAY_FORMAT): string {
   const d = getISO8601DateTimeWithoutZ(end).difference(DateTime.now());
   const h = d.inHours;
   if (h <= 24 && !d.isNegative && h !== 0) return appLoc ? appLoc.withinHrsTime(h) : `within ${h} hrs`;

@@ -4,11 +4,7 @@ import type { ProductField } from '../model/product_field';
  * Brand (unless the name starts with it), name, then the extra field
  * values the name does not already hold: "Sunrise Tea - Masala , 250 g".
  */
-export function getDisplayName(
-  brand: string | null | undefined,
-  name: string | null | undefined,
-  extraFields?: readonly ProductField[] | null,
-): string {
+export function getDisplayName(brand: string | null | undefined, name: string | null | undefined, extraFields?: readonly ProductField[] | null): string {
   const theName = name ?? '';
   const parts: string[] = [];
   if (brand != null && brand.length > 0 && !theName.startsWith(brand)) parts.push(brand);

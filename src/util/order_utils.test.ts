@@ -9,14 +9,31 @@ import { OrderUtils, shownCustomerName } from './order_utils';
 
 function item(overrides: Partial<OrderItemInit> = {}): OrderItem {
   return new OrderItem({
-    sku: 'TEA', name: 'Tea', displayName: 'Tea', salePrice: 50, fixedDiscount: 0, spTaxIncluded: true, igst: 0,
-    utgst: 0, sgst: 0, cgst: 0, cess: 0, totalTaxInPer: 0, qty: 2, ...overrides,
+    sku: 'TEA',
+    name: 'Tea',
+    displayName: 'Tea',
+    salePrice: 50,
+    fixedDiscount: 0,
+    spTaxIncluded: true,
+    igst: 0,
+    utgst: 0,
+    sgst: 0,
+    cgst: 0,
+    cess: 0,
+    totalTaxInPer: 0,
+    qty: 2,
+    ...overrides,
   });
 }
 
 const inv12 = new Order({
-  type: 'ONLINE', displayId: 'INV-12', orgCustomerMobile: '9876543210', salePrice: 100, shippingCharge: 40,
-  packagingCharge: 10, orderItems: [item()],
+  type: 'ONLINE',
+  displayId: 'INV-12',
+  orgCustomerMobile: '9876543210',
+  salePrice: 100,
+  shippingCharge: 40,
+  packagingCharge: 10,
+  orderItems: [item()],
 });
 
 describe('OrderUtils.getShareString', () => {
@@ -61,7 +78,13 @@ describe('OrderUtils.getShareString', () => {
         new CheckoutField({ name: 'Skipped' }),
       ],
       orderAddress: new OrderAddress({
-        street1: '12 MG Road', street2: null, city: 'Bengaluru', state: 'Karnataka', country: 'India', pincode: '560001', customerId: 1,
+        street1: '12 MG Road',
+        street2: null,
+        city: 'Bengaluru',
+        state: 'Karnataka',
+        country: 'India',
+        pincode: '560001',
+        customerId: 1,
       }),
     });
     expect(OrderUtils.getShareString(order)).toBe(
@@ -84,8 +107,7 @@ describe('OrderUtils.getShareString', () => {
     [{ street1: 'A', street2: 'B', state: 'MH' }, 'A, B', 'MH'],
   ])('address lines of %j', (parts, line1, line2) => {
     const address =
-      parts &&
-      new OrderAddress({ street1: null, street2: null, city: null, state: null, country: null, pincode: null, customerId: null, ...parts });
+      parts && new OrderAddress({ street1: null, street2: null, city: null, state: null, country: null, pincode: null, customerId: null, ...parts });
     expect([OrderUtils.addressLine1(address), OrderUtils.addressLine2(address)]).toEqual([line1, line2]);
   });
 });

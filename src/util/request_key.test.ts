@@ -12,7 +12,8 @@ describe('newRequestKey', () => {
     ['without randomUUID', true],
   ])('gives a fresh random id of the UUID form %s', (_case, insecure) => {
     const real = globalThis.crypto;
-    if (insecure) vi.spyOn(globalThis, 'crypto', 'get').mockReturnValue({ getRandomValues: (a: Uint8Array<ArrayBuffer>) => real.getRandomValues(a) } as unknown as Crypto);
+    if (insecure)
+      vi.spyOn(globalThis, 'crypto', 'get').mockReturnValue({ getRandomValues: (a: Uint8Array<ArrayBuffer>) => real.getRandomValues(a) } as unknown as Crypto);
     const keys = Array.from({ length: 50 }, () => newRequestKey());
     expect(keys.every((k) => UUID_V4.test(k))).toBe(true);
     expect(new Set(keys).size).toBe(keys.length);

@@ -54,13 +54,21 @@ async function openSheet(customer = ANITA) {
   return { repository, sheet, chip, ok };
 }
 
-const checked = (sheet: HTMLElement) => within(sheet).getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
+const checked = (sheet: HTMLElement) =>
+  within(sheet)
+    .getAllByRole('radio')
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.textContent);
 
 describe('"Select Label"', () => {
   it('shows the four labels with "Friend" chosen for a customer without one', async () => {
     const { sheet } = await openSheet();
     expect(within(sheet).getByText('Select Label')).toBeInTheDocument();
-    expect(within(sheet).getAllByRole('radio').map((r) => r.textContent)).toEqual(['Consumer', 'Friend', 'Retailer', 'Wholesaler']);
+    expect(
+      within(sheet)
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual(['Consumer', 'Friend', 'Retailer', 'Wholesaler']);
     expect(checked(sheet)).toEqual(['Friend']);
   });
 
@@ -127,6 +135,9 @@ describe('the label filter chips', () => {
     await userEvent.click(chip('Retailer'));
     expect(chip('Retailer')).toHaveAttribute('aria-pressed', 'false');
     await act(async () => undefined);
-    expect(onChanged.mock.calls).toEqual([['RETAILER', 'Retailer'], [undefined, 'Retailer']]);
+    expect(onChanged.mock.calls).toEqual([
+      ['RETAILER', 'Retailer'],
+      [undefined, 'Retailer'],
+    ]);
   });
 });

@@ -59,9 +59,15 @@ export function CustomerTagBottomSheet({ customer }: { customer: OrgStoreCustome
   return (
     <Box data-testid="customer-tag-sheet" sx={{ height: 300, bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 40, flex: 'none', bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography component="h2" sx={{ fontSize: 16 }}>{l10n.tr('Select Label')}</Typography>
+        <Typography component="h2" sx={{ fontSize: 16 }}>
+          {l10n.tr('Select Label')}
+        </Typography>
       </Box>
-      <Box role="radiogroup" aria-label={l10n.tr('Select Label')} sx={{ mt: '20px', px: 2, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+      <Box
+        role="radiogroup"
+        aria-label={l10n.tr('Select Label')}
+        sx={{ mt: '20px', px: 2, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}
+      >
         {SHEET_LABELS.map((label, index) => {
           const on = selected === index;
           return (

@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { Box, ButtonBase, Divider, Radio, Typography } from '@mui/material';
 import type { StoreBloc } from '../bloc/store/store_bloc';
-import { StoreStatusCubit, StoreStatusFailedState, StoreStatusUpdatedState, StoreStatusUpdatingState, type StoreStatusBody } from '../cubit/store_status_cubit/store_status_cubit';
+import {
+  StoreStatusCubit,
+  StoreStatusFailedState,
+  StoreStatusUpdatedState,
+  StoreStatusUpdatingState,
+  type StoreStatusBody,
+} from '../cubit/store_status_cubit/store_status_cubit';
 import type { StoreRepository } from '../data_provider/store/store_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../framework/bloc_react';
 import { useModal } from '../framework/navigation';
@@ -128,7 +134,11 @@ function GoOnlineSheet({ title }: { title: string }) {
             <GoOnlineItem key={key} text={text} value={key} chosen={chosen} onChoose={choose} />
           ))}
           <Box sx={{ display: 'flex', alignItems: 'center', py: '4px' }}>
-            <Radio checked={chosen === 'custom_date'} onChange={() => choose('custom_date')} slotProps={{ input: { 'aria-label': l10n.tr('Choose date and time') } }} />
+            <Radio
+              checked={chosen === 'custom_date'}
+              onChange={() => choose('custom_date')}
+              slotProps={{ input: { 'aria-label': l10n.tr('Choose date and time') } }}
+            />
             <ButtonBase onClick={() => void pickDay()} sx={{ fontSize: 16, color: '#1641DB', textDecoration: 'underline', borderRadius: 1, px: '2px' }}>
               {dayLabel(day, new Date(), l10n)}
             </ButtonBase>
@@ -156,7 +166,17 @@ function GoOnlineSheet({ title }: { title: string }) {
 }
 
 /** One radio row of the sheet, with a thin divider below. */
-export function GoOnlineItem({ text, value, chosen, onChoose }: { text: string; value: GoOnlineKey; chosen: GoOnlineKey | null; onChoose: (key: GoOnlineKey) => void }) {
+export function GoOnlineItem({
+  text,
+  value,
+  chosen,
+  onChoose,
+}: {
+  text: string;
+  value: GoOnlineKey;
+  chosen: GoOnlineKey | null;
+  onChoose: (key: GoOnlineKey) => void;
+}) {
   return (
     <>
       <Box component="label" sx={{ display: 'flex', alignItems: 'center', py: '4px', cursor: 'pointer' }}>

@@ -65,5 +65,14 @@ export function StoreOnlineStatusToggle() {
       });
   };
 
-  return <CustomToggleSwitchWidget value={on} onChanged={change} onLabel={l10n.tr('Online')} offLabel={l10n.tr('Offline')} onColor={ONLINE_COLOR} offColor={OFFLINE_COLOR} />;
+  return (
+    <CustomToggleSwitchWidget
+      value={on}
+      onChanged={change}
+      onLabel={l10n.tr('Online')}
+      offLabel={l10n.tr('Offline')}
+      onColor={ONLINE_COLOR}
+      offColor={OFFLINE_COLOR}
+    />
+  );
 }

@@ -2,7 +2,13 @@ import { Bloc } from '../../framework/bloc';
 import type { DashboardRepository } from '../../data_provider/dashboard/dashboard_repository';
 import { loadFigure, signedInStoreId } from '../dashboard_refresh/figure_load';
 import { AbandonedCartsLoadEvent, type AbandonedCartsEvent } from './abandoned_carts_event';
-import { AbandonedCartsInitialState, AbandonedCartsLoadedState, AbandonedCartsLoadingFailedState, AbandonedCartsLoadingState, type AbandonedCartsState } from './abandoned_carts_state';
+import {
+  AbandonedCartsInitialState,
+  AbandonedCartsLoadedState,
+  AbandonedCartsLoadingFailedState,
+  AbandonedCartsLoadingState,
+  type AbandonedCartsState,
+} from './abandoned_carts_state';
 
 /** The app-wide count of abandoned carts of the dashboard's period. Loads run one after another, so the figure of the last load stays. */
 export class AbandonedCartsBloc extends Bloc<AbandonedCartsEvent, AbandonedCartsState> {

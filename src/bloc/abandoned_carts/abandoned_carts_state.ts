@@ -9,6 +9,10 @@ export class AbandonedCartsInitialState extends AbandonedCartsState {}
 export class AbandonedCartsLoadingState extends withFields(AbandonedCartsState, ['storeId', 'start', 'end'])<[number, DateTime | null, DateTime | null]> {}
 
 /** The number of carts left without an order in the period. */
-export class AbandonedCartsLoadedState extends withFields(AbandonedCartsState, ['storeId', 'start', 'end', 'cartCount'])<[number, DateTime | null, DateTime | null, number]> {}
+export class AbandonedCartsLoadedState extends withFields(AbandonedCartsState, ['storeId', 'start', 'end', 'cartCount'])<
+  [number, DateTime | null, DateTime | null, number]
+> {}
 
-export class AbandonedCartsLoadingFailedState extends withFields(AbandonedCartsState, ['storeId', 'start', 'end'])<[number, DateTime | null, DateTime | null]> {}
+export class AbandonedCartsLoadingFailedState extends withFields(AbandonedCartsState, ['storeId', 'start', 'end'])<
+  [number, DateTime | null, DateTime | null]
+> {}

@@ -2,7 +2,13 @@ import { Bloc } from '../../framework/bloc';
 import type { JsonMap } from '../../model/json_reader';
 import { sStoreId } from '../../helper/session_helper';
 import { AccountSummaryEvent, AccountSummaryResetEvent } from './account_summary_event';
-import { AccountSummaryError, AccountSummaryInitialState, AccountSummaryLoaded, AccountSummaryLoadingState, type AccountSummaryState } from './account_summary_state';
+import {
+  AccountSummaryError,
+  AccountSummaryInitialState,
+  AccountSummaryLoaded,
+  AccountSummaryLoadingState,
+  type AccountSummaryState,
+} from './account_summary_state';
 
 export { AccountSummaryResetEvent } from './account_summary_event';
 

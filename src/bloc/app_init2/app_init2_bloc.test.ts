@@ -13,7 +13,14 @@ import { DashboardRefreshedState } from '../dashboard_refresh/dashboard_refresh_
 import { LocaleRestoreEvent, LocaleSetEvent } from '../locale/locale_event';
 import { LoginOTPValSuccessState } from '../login/login_state';
 import { OrgAdminRegistrationDoneState } from '../org_admin_registration/org_admin_registration_state';
-import { AppInit2LogoutEvent, AppInit2OnboardEvent, AppInit2RetryEvent, AppInit2StartEvent, AppInit2SwitchStoreEvent, AppInit2TokenLoginEvent } from './app_init2_event';
+import {
+  AppInit2LogoutEvent,
+  AppInit2OnboardEvent,
+  AppInit2RetryEvent,
+  AppInit2StartEvent,
+  AppInit2SwitchStoreEvent,
+  AppInit2TokenLoginEvent,
+} from './app_init2_event';
 import {
   AppInit2AuthenticatedState,
   AppInit2FailedState,
@@ -45,34 +52,79 @@ const failed = new AppInit2FailedState();
 describe('AppInit2Bloc start-up', () => {
   type World = ReturnType<typeof appInitWorld>;
   it.each<[string, Parameters<typeof appInitWorld>[0], (w: World) => void, object[]]>([
-    ['first run without a language: the picker, then onboarding once one is chosen', { language: false, onboarded: false }, (w) => w.chooseLanguage(), [new AppInit2LaungageState(), new AppInit2OnboardState()]],
-    ['cold start without a stored language: the picker once the restore found none', { language: false, onboarded: false }, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2LaungageState()]],
+    [
+      'first run without a language: the picker, then onboarding once one is chosen',
+      { language: false, onboarded: false },
+      (w) => w.chooseLanguage(),
+      [new AppInit2LaungageState(), new AppInit2OnboardState()],
+    ],
+    [
+      'cold start without a stored language: the picker once the restore found none',
+      { language: false, onboarded: false },
+      (w) => w.localeBloc.add(new LocaleRestoreEvent()),
+      [new AppInit2LaungageState()],
+    ],
     ['cold start with language, onboarding done and a token: the main tabs', {}, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [loading, authenticated]],
-    ['no stored token: sign-in', {}, (w) => {
-      w.auth.token = null;
-      w.localeBloc.add(new LocaleRestoreEvent());
-    }, [loading, signIn]],
-    ['a language is stored but onboarding never ran: onboarding', { onboarded: false }, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2OnboardState()]],
-    ['a delivery person is refused and the token stays', {}, (w) => {
-      w.storeUsers.members.set(11, member(11, 'DELIVERY_BOY'));
-      w.localeBloc.add(new LocaleRestoreEvent());
-    }, [loading, new AppInit2NotValidRoleState()]],
-    ['the store cannot be fetched: the failed state, token kept', {}, (w) => {
-      w.stores.failing = true;
-      w.localeBloc.add(new LocaleRestoreEvent());
-    }, [loading, failed]],
-    ['a reply without a bill setting: the failed state, token kept', {}, (w) => {
-      w.billSettings.missing = true;
-      w.localeBloc.add(new LocaleRestoreEvent());
-    }, [loading, failed]],
-    ['no membership at all: the failed state, token kept', {}, (w) => {
-      w.storeUsers.members.clear();
-      w.localeBloc.add(new LocaleRestoreEvent());
-    }, [loading, failed]],
-    ['the membership request fails on the service: the failed state, token kept', {}, (w) => {
-      w.storeUsers.failure = new Error('Request failed with status code 500');
-      w.localeBloc.add(new LocaleRestoreEvent());
-    }, [loading, failed]],
+    [
+      'no stored token: sign-in',
+      {},
+      (w) => {
+        w.auth.token = null;
+        w.localeBloc.add(new LocaleRestoreEvent());
+      },
+      [loading, signIn],
+    ],
+    [
+      'a language is stored but onboarding never ran: onboarding',
+      { onboarded: false },
+      (w) => w.localeBloc.add(new LocaleRestoreEvent()),
+      [new AppInit2OnboardState()],
+    ],
+    [
+      'a delivery person is refused and the token stays',
+      {},
+      (w) => {
+        w.storeUsers.members.set(11, member(11, 'DELIVERY_BOY'));
+        w.localeBloc.add(new LocaleRestoreEvent());
+      },
+      [loading, new AppInit2NotValidRoleState()],
+    ],
+    [
+      'the store cannot be fetched: the failed state, token kept',
+      {},
+      (w) => {
+        w.stores.failing = true;
+        w.localeBloc.add(new LocaleRestoreEvent());
+      },
+      [loading, failed],
+    ],
+    [
+      'a reply without a bill setting: the failed state, token kept',
+      {},
+      (w) => {
+        w.billSettings.missing = true;
+        w.localeBloc.add(new LocaleRestoreEvent());
+      },
+      [loading, failed],
+    ],
+    [
+      'no membership at all: the failed state, token kept',
+      {},
+      (w) => {
+        w.storeUsers.members.clear();
+        w.localeBloc.add(new LocaleRestoreEvent());
+      },
+      [loading, failed],
+    ],
+    [
+      'the membership request fails on the service: the failed state, token kept',
+      {},
+      (w) => {
+        w.storeUsers.failure = new Error('Request failed with status code 500');
+        w.localeBloc.add(new LocaleRestoreEvent());
+      },
+      [loading, failed],
+    ],
   ])('%s', async (_case, options, act, expected) => {
     const world = appInitWorld(options);
     await runBlocTest({
@@ -87,7 +139,10 @@ describe('AppInit2Bloc start-up', () => {
   });
 
   it('on the picker shown at a cold start, a choice leads to onboarding on a first run and to the token login after one', async () => {
-    for (const [onboarded, after] of [[false, [new AppInit2OnboardState()]], [true, [loading, signIn]]] as const) {
+    for (const [onboarded, after] of [
+      [false, [new AppInit2OnboardState()]],
+      [true, [loading, signIn]],
+    ] as const) {
       const world = appInitWorld({ language: false, onboarded });
       world.auth.token = null;
       await runBlocTest({
@@ -273,7 +328,13 @@ describe('AppInit2Bloc after sign-in', () => {
     expect(world.auth.removed).toBe(1);
     expect(world.cacheClears()).toBe(1);
     expect(world.bottomNavBloc.state).toEqual(new BottomNavLoadedState(BottomNav.home));
-    expect([SessionHelper.store, SessionHelper.loggedInUser, SessionHelper.billSetting, SessionHelper.invoiceDetail, SessionHelper.referredByUserId]).toEqual([null, null, null, null, null]);
+    expect([SessionHelper.store, SessionHelper.loggedInUser, SessionHelper.billSetting, SessionHelper.invoiceDetail, SessionHelper.referredByUserId]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect([SessionHelper.sStoreId, SessionHelper.sUserId, SessionHelper.sOrgId]).toEqual([0, 0, 0]);
     expect(SessionHelper.remoteConfig).toBe(remote);
     expect(await world.keyVal.getStringProp('first_time_user')).toBe('no');
@@ -358,7 +419,10 @@ describe('AppInit2Bloc when the token login cannot finish', () => {
   it('signs in again when the service refused the token and it was removed (401)', async () => {
     const world = appInitWorld();
     world.storeUsers.failure = new Error('Request failed with status code 401');
-    world.storeUsers.held.set(0, Promise.resolve().then(() => void (world.auth.token = null)));
+    world.storeUsers.held.set(
+      0,
+      Promise.resolve().then(() => void (world.auth.token = null)),
+    );
     const { bloc, reaches } = started(world);
     open = bloc;
     bloc.add(new AppInit2TokenLoginEvent());

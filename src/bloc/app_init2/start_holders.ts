@@ -58,7 +58,14 @@ export class StartHolders {
     this.storeSales = new StoreSalesBloc(read(DashboardRepository));
     this.lowStocks = new LowStocksBloc(read(DashboardRepository));
     this.abandonedCarts = new AbandonedCartsBloc(read(DashboardRepository));
-    this.dashboardRefresh = new DashboardRefreshBloc(this.storeOrders, this.storeSales, this.accountSummary, this.lowStocks, this.abandonedCarts, read(KeyValRepository));
+    this.dashboardRefresh = new DashboardRefreshBloc(
+      this.storeOrders,
+      this.storeSales,
+      this.accountSummary,
+      this.lowStocks,
+      this.abandonedCarts,
+      read(KeyValRepository),
+    );
     this.orgAdminRegistration = new OrgAdminRegistrationBloc(read(LocaleRepository), read(StoreUserRepository), {
       push: services.push,
       attribution: services.attribution,
@@ -90,6 +97,15 @@ export class StartHolders {
   }
 
   private all(): AnyBloc[] {
-    return [this.accountSummary, this.storeOrders, this.storeSales, this.lowStocks, this.abandonedCarts, this.dashboardRefresh, this.orgAdminRegistration, this.login];
+    return [
+      this.accountSummary,
+      this.storeOrders,
+      this.storeSales,
+      this.lowStocks,
+      this.abandonedCarts,
+      this.dashboardRefresh,
+      this.orgAdminRegistration,
+      this.login,
+    ];
   }
 }

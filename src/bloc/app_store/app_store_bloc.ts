@@ -1,7 +1,13 @@
 import type { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 import { Bloc } from '../../framework/bloc';
 import { AppStorePluginsLoadingEvent, type AppStoreEvent } from './app_store_event';
-import { AppStoreInitialState, AppStorePluginsFailedState, AppStorePluginsLoadedState, AppStorePluginsLoadingState, type AppStoreState } from './app_store_state';
+import {
+  AppStoreInitialState,
+  AppStorePluginsFailedState,
+  AppStorePluginsLoadedState,
+  AppStorePluginsLoadingState,
+  type AppStoreState,
+} from './app_store_state';
 
 /** The plug-in catalogue of the app store screen; events are handled one at a time. */
 export class AppStoreBloc extends Bloc<AppStoreEvent, AppStoreState> {

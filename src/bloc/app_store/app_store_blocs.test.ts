@@ -40,7 +40,12 @@ describe('AppStoreBloc', () => {
         repo.catalogue = [];
         b.add(new AppStorePluginsLoadingEvent());
       },
-      expect: [new AppStorePluginsLoadingState(), new AppStorePluginsLoadedState([samplePlugin('tidio')]), new AppStorePluginsLoadingState(), new AppStorePluginsLoadedState([])],
+      expect: [
+        new AppStorePluginsLoadingState(),
+        new AppStorePluginsLoadedState([samplePlugin('tidio')]),
+        new AppStorePluginsLoadingState(),
+        new AppStorePluginsLoadedState([]),
+      ],
     });
   });
 
@@ -71,8 +76,22 @@ describe('AppStorePatchBloc', () => {
   it.each([
     ['an install', 'tidio', true, null, [new AppStorePatchingState('tidio', true), new AppStoreInstalledState()], 1],
     ['an uninstall', 'tidio', false, null, [new AppStorePatchingState('tidio', false), new AppStoreUninstalledState('tidio')], 1],
-    ['a refused install', 'tidio', true, 'refused', [new AppStorePatchingState('tidio', true), new AppStorePatchFailedState('AppException: Unable to patch the plugin: 403')], 0],
-    ['an install answered other than 200', 'tidio', true, 'not-200', [new AppStorePatchingState('tidio', true), new AppStorePatchFailedState('The change was not accepted')], 0],
+    [
+      'a refused install',
+      'tidio',
+      true,
+      'refused',
+      [new AppStorePatchingState('tidio', true), new AppStorePatchFailedState('AppException: Unable to patch the plugin: 403')],
+      0,
+    ],
+    [
+      'an install answered other than 200',
+      'tidio',
+      true,
+      'not-200',
+      [new AppStorePatchingState('tidio', true), new AppStorePatchFailedState('The change was not accepted')],
+      0,
+    ],
   ] as const)('%s', async (_name, slug, installed, outcome, states, reloads) => {
     const { repo, lifecycle, lifecycleStates, keyVal } = world();
     if (outcome === 'refused') repo.failures.set('patch', new AppException('Unable to patch the plugin: 403'));

@@ -20,7 +20,7 @@ afterEach(() => SessionHelper.clear());
 
 describe('BillSettingBloc', () => {
   const one = new BillSettingRepositoryFake();
-  blocTest('changes one key with a body of that key alone and makes the answer the session\'s setting', {
+  blocTest("changes one key with a body of that key alone and makes the answer the session's setting", {
     build: () => new BillSettingBloc(one),
     act: (bloc) => bloc.add(new BillSettingUpdateEvent('enable_discount', false, 1)),
     expect: (states) => {
@@ -80,7 +80,13 @@ describe('BillSettingBloc', () => {
       bloc.add(new BillSettingUpdateEvent('enable_discount', false, 1));
       bloc.add(new BillSettingUpdateEvent('enable_discount', true, 1));
     },
-    expect: (states) => expect(states.map((s) => s.constructor.name)).toEqual(['BillSettingUpdatingState', 'BillSettingUpdatedState', 'BillSettingUpdatingState', 'BillSettingUpdatedState']),
+    expect: (states) =>
+      expect(states.map((s) => s.constructor.name)).toEqual([
+        'BillSettingUpdatingState',
+        'BillSettingUpdatedState',
+        'BillSettingUpdatingState',
+        'BillSettingUpdatedState',
+      ]),
     verify: () => {
       expect(ordered.patches.map((p) => p.values.enable_discount)).toEqual([false, true]);
       expect(SessionHelper.billSetting?.enableDiscount).toBe(true);

@@ -3,7 +3,13 @@ import { Bloc, type Emitter } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { patchSession, sStoreId } from '../../helper/session_helper';
 import { BillSettingUpdateEvent, BillSettingUpdateManyEvent, type BillSettingEvent } from './bill_setting_event';
-import { BillSettingInitialState, BillSettingUpdatedState, BillSettingUpdatingFailedState, BillSettingUpdatingState, type BillSettingState } from './bill_setting_state';
+import {
+  BillSettingInitialState,
+  BillSettingUpdatedState,
+  BillSettingUpdatingFailedState,
+  BillSettingUpdatingState,
+  type BillSettingState,
+} from './bill_setting_state';
 import type { BillSettingRepository } from '../../data_provider/bill_setting/bill_setting_repository';
 
 // The template choice changes the page size and the template together; its listeners know it by this key.

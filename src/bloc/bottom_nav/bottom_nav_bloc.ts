@@ -2,12 +2,7 @@ import { Bloc } from '../../framework/bloc';
 import { debugPrint } from '../../data_provider/debug_print';
 import { SessionHelper, rememberOpeningScreen } from '../../helper/session_helper';
 import { BottomNav, screenToTab } from './bottom_nav';
-import {
-  BottomNavConsumerNotificationEvent,
-  BottomNavResetEvent,
-  BottomNavUpdateEvent,
-  type BottomNavEvent,
-} from './bottom_nav_event';
+import { BottomNavConsumerNotificationEvent, BottomNavResetEvent, BottomNavUpdateEvent, type BottomNavEvent } from './bottom_nav_event';
 import { BottomNavLoadedState, type BottomNavState } from './bottom_nav_state';
 
 /** The selected main tab for the whole run; also turns a remembered notification screen into a tab. */

@@ -31,8 +31,19 @@ import { eventually } from '../../testing/eventually';
 
 function line(sku: string, price: number, qty = 1, taxExcluded = 0): OrderItem {
   return new OrderItem({
-    sku, name: sku, displayName: sku, salePrice: price, fixedDiscount: 0, spTaxIncluded: taxExcluded === 0,
-    igst: taxExcluded, utgst: 0, sgst: taxExcluded / 2, cgst: taxExcluded / 2, cess: 0, totalTaxInPer: taxExcluded, qty,
+    sku,
+    name: sku,
+    displayName: sku,
+    salePrice: price,
+    fixedDiscount: 0,
+    spTaxIncluded: taxExcluded === 0,
+    igst: taxExcluded,
+    utgst: 0,
+    sgst: taxExcluded / 2,
+    cgst: taxExcluded / 2,
+    cess: 0,
+    totalTaxInPer: taxExcluded,
+    qty,
   });
 }
 
@@ -120,7 +131,7 @@ describe('Cart2Bloc', () => {
     });
   });
 
-  it('leaves a loaded order\'s stored totals alone until the first money change', async () => {
+  it("leaves a loaded order's stored totals alone until the first money change", async () => {
     const saved = newInvoice({ id: 9, salePrice: 1000, dueAmount: 400, orderItems: [line('A', 1000)], hasItems: 1 });
     await runBlocTest({
       build: () => new Cart2Bloc(),
@@ -131,34 +142,79 @@ describe('Cart2Bloc', () => {
 
   describe('money changes move the due amount by the change of the total payable', () => {
     it.each<[string, Order, Cart2Event[], (string | number)[][]]>([
-      ['packaging 50 on 500/500 gives 550/550, and back to 0 gives 500/500',
+      [
+        'packaging 50 on 500/500 gives 550/550, and back to 0 gives 500/500',
         newInvoice({ salePrice: 500, dueAmount: 500, hasItems: 0 }),
         [new Cart2PackagingChargeEvent(50), new Cart2PackagingChargeEvent(0)],
-        [['Cart2TotalUpdateState', 550, 550], ['Cart2UpdatedState', 550, 550], ['Cart2TotalUpdateState', 500, 500], ['Cart2UpdatedState', 500, 500]]],
-      ['a saved order of 1000 with 400 due that gains a line of 100 is due 500',
+        [
+          ['Cart2TotalUpdateState', 550, 550],
+          ['Cart2UpdatedState', 550, 550],
+          ['Cart2TotalUpdateState', 500, 500],
+          ['Cart2UpdatedState', 500, 500],
+        ],
+      ],
+      [
+        'a saved order of 1000 with 400 due that gains a line of 100 is due 500',
         newInvoice({ id: 9, salePrice: 1000, dueAmount: 400, orderItems: [line('A', 1000)], hasItems: 1 }),
         [new Cart2UpdateItemEvent(line('B', 100))],
-        [['Cart2ItemsUpdatingState', 1000, 400], ['Cart2ItemsUpdatedState', 1100, 500], ['Cart2TotalUpdateState', 1100, 500], ['Cart2UpdatedState', 1100, 500]]],
-      ['shipping 40 then a round-off of 0.5',
+        [
+          ['Cart2ItemsUpdatingState', 1000, 400],
+          ['Cart2ItemsUpdatedState', 1100, 500],
+          ['Cart2TotalUpdateState', 1100, 500],
+          ['Cart2UpdatedState', 1100, 500],
+        ],
+      ],
+      [
+        'shipping 40 then a round-off of 0.5',
         newInvoice({ salePrice: 200, dueAmount: 200, hasItems: 0 }),
         [new Cart2ShippingChargeEvent(40), new Cart2RoundOffEvent(0.5)],
-        [['Cart2TotalUpdateState', 240, 240], ['Cart2UpdatedState', 240, 240], ['Cart2TotalUpdateState', 239.5, 239.5], ['Cart2UpdatedState', 239.5, 239.5]]],
-      ['a bill discount above the item total stands (the total goes below 0)',
+        [
+          ['Cart2TotalUpdateState', 240, 240],
+          ['Cart2UpdatedState', 240, 240],
+          ['Cart2TotalUpdateState', 239.5, 239.5],
+          ['Cart2UpdatedState', 239.5, 239.5],
+        ],
+      ],
+      [
+        'a bill discount above the item total stands (the total goes below 0)',
         newInvoice({ salePrice: 100, dueAmount: 100, orderItems: [line('A', 100)], hasItems: 1 }),
         [new Cart2UpdateDiscountEvent(150)],
-        [['Cart2ItemsUpdatingState', 100, 100], ['Cart2TotalUpdateState', -50, -50], ['Cart2UpdatedState', -50, -50]]],
-      ['a bill discount does not stand against a percentage discount: 10 % of 200 is taken instead',
+        [
+          ['Cart2ItemsUpdatingState', 100, 100],
+          ['Cart2TotalUpdateState', -50, -50],
+          ['Cart2UpdatedState', -50, -50],
+        ],
+      ],
+      [
+        'a bill discount does not stand against a percentage discount: 10 % of 200 is taken instead',
         newInvoice({ salePrice: 200, dueAmount: 200, orderItems: [line('A', 200)], hasItems: 1, discount: 10 }),
         [new Cart2UpdateDiscountEvent(50)],
-        [['Cart2ItemsUpdatingState', 200, 200], ['Cart2TotalUpdateState', 180, 180], ['Cart2UpdatedState', 180, 180]]],
-      ['an amount-only sale of 300, then leaving it with 0',
+        [
+          ['Cart2ItemsUpdatingState', 200, 200],
+          ['Cart2TotalUpdateState', 180, 180],
+          ['Cart2UpdatedState', 180, 180],
+        ],
+      ],
+      [
+        'an amount-only sale of 300, then leaving it with 0',
         newInvoice(),
         [new Cart2UpdateAmountEvent(true, 300), new Cart2UpdateAmountEvent(false, 0)],
-        [['Cart2TotalUpdateState', 300, 300], ['Cart2UpdatedState', 300, 300], ['Cart2TotalUpdateState', 0, 0], ['Cart2UpdatedState', 0, 0]]],
-      ['an unsaved payment of 200 on 500 leaves the due amount at 500',
+        [
+          ['Cart2TotalUpdateState', 300, 300],
+          ['Cart2UpdatedState', 300, 300],
+          ['Cart2TotalUpdateState', 0, 0],
+          ['Cart2UpdatedState', 0, 0],
+        ],
+      ],
+      [
+        'an unsaved payment of 200 on 500 leaves the due amount at 500',
         newInvoice({ salePrice: 500, dueAmount: 500, hasItems: 0 }),
         [new Cart2UpdateCustomerPaymentEvent(new OrderPayment({ amount: 200, paymentType: 'CASH' }))],
-        [['Cart2PaymentUpdateState', 500, 500], ['Cart2UpdatedState', 500, 500]]],
+        [
+          ['Cart2PaymentUpdateState', 500, 500],
+          ['Cart2UpdatedState', 500, 500],
+        ],
+      ],
     ])('%s', async (_name, order, events, expected) => {
       const { states } = await statesAfter(order, events);
       expect(rows(states)).toEqual(expected);
@@ -167,7 +223,11 @@ describe('Cart2Bloc', () => {
 
   it('applies a 10 % coupon (max 20, min 100) on 100 excluding 18 % x 2: due 216.0, with a round-off of 0.4 215.6', async () => {
     const coupons = new Coupons(new Coupon({ id: 3, type: 'PERCENTAGE', percentage: 10, maxDiscount: 20, minSalePrice: 100 }));
-    const { states } = await statesAfter(newInvoice({ couponId: 3 }), [new Cart2UpdateItemEvent(line('A', 100, 2, 18)), new Cart2RoundOffEvent(0.4)], () => new Cart2Bloc(coupons));
+    const { states } = await statesAfter(
+      newInvoice({ couponId: 3 }),
+      [new Cart2UpdateItemEvent(line('A', 100, 2, 18)), new Cart2RoundOffEvent(0.4)],
+      () => new Cart2Bloc(coupons),
+    );
     const last = states.at(-1)!.order;
     expect(rows(states).map((r) => r[2])).toEqual([0, 216, 216, 216, 215.6, 215.6]);
     expect([round(last.salePrice), last.couponDiscount, round(last.totalPayable)]).toEqual([236, 20, 215.6]);
@@ -177,10 +237,16 @@ describe('Cart2Bloc', () => {
   it('reads the coupon only for line, bill-discount and round-off changes, and never without a coupon id', async () => {
     const coupons = new Coupons(new Coupon({ id: 3, type: 'FLAT', maxDiscount: 30, minSalePrice: 0 }));
     const order = newInvoice({ couponId: 3, salePrice: 100, dueAmount: 100, orderItems: [line('A', 100)], hasItems: 1 });
-    const { states } = await statesAfter(order, [
-      new Cart2PackagingChargeEvent(10), new Cart2ShippingChargeEvent(5),
-      new Cart2UpdateCustomerPaymentEvent(new OrderPayment({ amount: 10, paymentType: 'CASH' })), new Cart2UpdateDiscountEvent(0),
-    ], () => new Cart2Bloc(coupons));
+    const { states } = await statesAfter(
+      order,
+      [
+        new Cart2PackagingChargeEvent(10),
+        new Cart2ShippingChargeEvent(5),
+        new Cart2UpdateCustomerPaymentEvent(new OrderPayment({ amount: 10, paymentType: 'CASH' })),
+        new Cart2UpdateDiscountEvent(0),
+      ],
+      () => new Cart2Bloc(coupons),
+    );
     expect(coupons.asked).toEqual([3]);
     // The flat coupon was first read on the discount change; until then the stored coupon discount held.
     expect(states.map((s) => s.order.couponDiscount ?? 0)).toEqual([0, 0, 0, 0, 0, 0, 0, 30, 30]);
@@ -202,7 +268,12 @@ describe('Cart2Bloc', () => {
     ])('%s', async (_name, lines, item, expected, hasItems, salePrice) => {
       const order = newInvoice({ orderItems: lines, hasItems: 1, salePrice: 0 });
       const { states } = await statesAfter(order, [new Cart2UpdateItemEvent(item)]);
-      expect(states.map((s) => s.constructor.name)).toEqual(['Cart2ItemsUpdatingState', 'Cart2ItemsUpdatedState', 'Cart2TotalUpdateState', 'Cart2UpdatedState']);
+      expect(states.map((s) => s.constructor.name)).toEqual([
+        'Cart2ItemsUpdatingState',
+        'Cart2ItemsUpdatedState',
+        'Cart2TotalUpdateState',
+        'Cart2UpdatedState',
+      ]);
       const last = states.at(-1)!.order;
       expect([last.orderItems!.map((l) => `${l.sku}:${l.qty}`), last.hasItems, last.salePrice]).toEqual([expected, hasItems, salePrice]);
     });
@@ -219,10 +290,20 @@ describe('Cart2Bloc', () => {
     ])('%s', async (_name, ids, asked, street) => {
       const addresses = addressBook([office, home]);
       const customer = new OrgStoreCustomer({ name: 'Anita Verma', mobile: '9811122233', customerId: 5001, orgCustomerId: 7001, ...ids });
-      const { states } = await statesAfter(newInvoice({ orderAddress: kept, customerId: 1 }), [new Cart2UpdateCustomerEvent(customer)], () => new Cart2Bloc(null, addresses));
+      const { states } = await statesAfter(
+        newInvoice({ orderAddress: kept, customerId: 1 }),
+        [new Cart2UpdateCustomerEvent(customer)],
+        () => new Cart2Bloc(null, addresses),
+      );
       expect(states.map((s) => s.constructor.name)).toEqual(['Cart2CustomerUpdatedState', 'Cart2UpdatedState']);
       const { order } = states[1];
-      expect([order.customerId, order.orgCustomerId, order.orgCustomerName, order.orgCustomerMobile, order.orderAddress?.street1 ?? null]).toEqual([5001, 7001, 'Anita Verma', '9811122233', street]);
+      expect([order.customerId, order.orgCustomerId, order.orgCustomerName, order.orgCustomerMobile, order.orderAddress?.street1 ?? null]).toEqual([
+        5001,
+        7001,
+        'Anita Verma',
+        '9811122233',
+        street,
+      ]);
       expect(addresses.asked).toEqual(asked);
       if (street === '45 Civil Lines') expect(order.orderAddress?.customerId).toBe(5001);
     });
@@ -243,7 +324,12 @@ describe('Cart2Bloc', () => {
           release();
         },
         expect: (states) => {
-          expect(states.map((s) => s.constructor.name)).toEqual(['Cart2CustomerUpdatedState', 'Cart2UpdatedState', 'Cart2InnvoiceIdUpdatedState', 'Cart2UpdatedState']);
+          expect(states.map((s) => s.constructor.name)).toEqual([
+            'Cart2CustomerUpdatedState',
+            'Cart2UpdatedState',
+            'Cart2InnvoiceIdUpdatedState',
+            'Cart2UpdatedState',
+          ]);
           const last = states.at(-1)!.order;
           expect([last.invoiceId, last.orderAddress?.street1]).toEqual(['INV-77', '45 Civil Lines']);
         },
@@ -255,11 +341,17 @@ describe('Cart2Bloc', () => {
     const when = DateTime.local(2026, 3, 5, 10, 30);
     const order = newInvoice({ salePrice: 100, dueAmount: 60 });
     const { states } = await statesAfter(order, [
-      new Cart2InvoiceDateEvent(when), new Cart2UpdateInvoiceIdEvent('INV-0042'), new Cart2UpdateAddressEvent(address({ city: 'Jaipur' })),
+      new Cart2InvoiceDateEvent(when),
+      new Cart2UpdateInvoiceIdEvent('INV-0042'),
+      new Cart2UpdateAddressEvent(address({ city: 'Jaipur' })),
     ]);
     expect(rows(states)).toEqual([
-      ['Cart2InvoiceDateUpdatedState', 100, 60], ['Cart2UpdatedState', 100, 60], ['Cart2InnvoiceIdUpdatedState', 100, 60],
-      ['Cart2UpdatedState', 100, 60], ['Cart2AddressUpdateState', 100, 60], ['Cart2UpdatedState', 100, 60],
+      ['Cart2InvoiceDateUpdatedState', 100, 60],
+      ['Cart2UpdatedState', 100, 60],
+      ['Cart2InnvoiceIdUpdatedState', 100, 60],
+      ['Cart2UpdatedState', 100, 60],
+      ['Cart2AddressUpdateState', 100, 60],
+      ['Cart2UpdatedState', 100, 60],
     ]);
     const last = states.at(-1)!.order;
     expect([last.invoiceDate, last.invoiceId, last.orderAddress?.city]).toEqual([when, 'INV-0042', 'Jaipur']);
@@ -276,7 +368,12 @@ describe('Cart2Bloc', () => {
         bloc.add(new Cart2UpdateItemEvent(line('A', 10)));
         bloc.add(new Cart2PackagingChargeEvent(20));
       },
-      expect: (states) => expect(rows(states)).toEqual([['Cart2ItemsUpdatingState', 100, 100], ['Cart2TotalUpdateState', 120, 120], ['Cart2UpdatedState', 120, 120]]),
+      expect: (states) =>
+        expect(rows(states)).toEqual([
+          ['Cart2ItemsUpdatingState', 100, 100],
+          ['Cart2TotalUpdateState', 120, 120],
+          ['Cart2UpdatedState', 120, 120],
+        ]),
       errors: (e) => {
         errors = [...e];
       },
@@ -300,14 +397,29 @@ describe('Cart2Bloc money to the paisa and the place of supply', () => {
   });
 
   const rajasthan = () => ({ state: 'Rajasthan', gstin: '08ABCDE1234F1Z5' });
-  const buyer = (gstin: string | null) => new OrgStoreCustomer({ name: 'Kulkarni Traders', mobile: '9822200011', customerId: 5001, orgCustomerId: 7001, gstin, shippingAddressId: 77 });
+  const buyer = (gstin: string | null) =>
+    new OrgStoreCustomer({ name: 'Kulkarni Traders', mobile: '9822200011', customerId: 5001, orgCustomerId: 7001, gstin, shippingAddressId: 77 });
   it.each<[string, CustomerAddress[], string | null, boolean]>([
-    ['a customer whose delivery address is in Maharashtra', [new CustomerAddress({ id: 77, street1: 'FC Road', city: 'Pune', state: 'Maharashtra', customerId: 5001 })], null, true],
-    ['a customer in Jaipur', [new CustomerAddress({ id: 77, street1: 'MI Road', city: 'Jaipur', state: 'Rajasthan', customerId: 5001 })], '27AAPFU0939F1ZV', false],
+    [
+      'a customer whose delivery address is in Maharashtra',
+      [new CustomerAddress({ id: 77, street1: 'FC Road', city: 'Pune', state: 'Maharashtra', customerId: 5001 })],
+      null,
+      true,
+    ],
+    [
+      'a customer in Jaipur',
+      [new CustomerAddress({ id: 77, street1: 'MI Road', city: 'Jaipur', state: 'Rajasthan', customerId: 5001 })],
+      '27AAPFU0939F1ZV',
+      false,
+    ],
     ['a customer without an address but with a Maharashtra GSTIN', [], '27AAPFU0939F1ZV', true],
     ['a walk-in customer', [], null, false],
   ])('%s makes the sale inter-state: %s', async (_name, book, gstin, inter) => {
-    const { states } = await statesAfter(newInvoice({ salePrice: 278.48, taxAmount: 42.48, dueAmount: 278.48, orderItems: [line('A', 236, 1, 18)], hasItems: 1 }), [new Cart2UpdateCustomerEvent(buyer(gstin))], () => new Cart2Bloc(null, addressBook(book), null, rajasthan));
+    const { states } = await statesAfter(
+      newInvoice({ salePrice: 278.48, taxAmount: 42.48, dueAmount: 278.48, orderItems: [line('A', 236, 1, 18)], hasItems: 1 }),
+      [new Cart2UpdateCustomerEvent(buyer(gstin))],
+      () => new Cart2Bloc(null, addressBook(book), null, rajasthan),
+    );
     const { order } = states.at(-1)!;
     expect(order.isInterState).toBe(inter);
     expect(order.toJson().is_inter_state).toBe(inter);
@@ -317,13 +429,17 @@ describe('Cart2Bloc money to the paisa and the place of supply', () => {
     expect([order.totalPayable, order.dueAmount, order.taxAmount]).toEqual([278.48, 278.48, 42.48]);
   });
 
-  it('a changed delivery address places the supply again, the customer\'s GSTIN kept in mind', async () => {
-    const { states } = await statesAfter(newInvoice(), [
-      new Cart2UpdateCustomerEvent(buyer('27AAPFU0939F1ZV')),
-      new Cart2UpdateAddressEvent(address({ city: 'Jaipur', state: 'Rajasthan' })),
-      new Cart2UpdateAddressEvent(address({ street1: 'No state given' })),
-      new Cart2UpdateAddressEvent(address({ city: 'Surat', state: 'Gujarat' })),
-    ], () => new Cart2Bloc(null, addressBook([]), null, rajasthan));
+  it("a changed delivery address places the supply again, the customer's GSTIN kept in mind", async () => {
+    const { states } = await statesAfter(
+      newInvoice(),
+      [
+        new Cart2UpdateCustomerEvent(buyer('27AAPFU0939F1ZV')),
+        new Cart2UpdateAddressEvent(address({ city: 'Jaipur', state: 'Rajasthan' })),
+        new Cart2UpdateAddressEvent(address({ street1: 'No state given' })),
+        new Cart2UpdateAddressEvent(address({ city: 'Surat', state: 'Gujarat' })),
+      ],
+      () => new Cart2Bloc(null, addressBook([]), null, rajasthan),
+    );
     expect(states.filter((s) => s.constructor.name === 'Cart2UpdatedState').map((s) => s.order.isInterState)).toEqual([true, false, true, true]);
   });
 });

@@ -10,7 +10,14 @@ import { cat, signInCategoryOwner } from '../../testing/category_test_session';
 import { CategoryAddBloc } from './category_add_bloc';
 import { CategoryAddReqEvent } from './category_add_event';
 import { CategoryAddedState, CategoryAddFailedState, CategoryAddingState } from './category_add_state';
-import { type CategoryDeleteState, CategoryDeleteBloc, CategoryDeleteEvent, CategoryDeletedState, CategoryDeletingFailedState, CategoryDeletingState } from '../category_delete/category_delete_bloc';
+import {
+  type CategoryDeleteState,
+  CategoryDeleteBloc,
+  CategoryDeleteEvent,
+  CategoryDeletedState,
+  CategoryDeletingFailedState,
+  CategoryDeletingState,
+} from '../category_delete/category_delete_bloc';
 
 beforeEach(() => signInCategoryOwner({ storeId: 12, orgId: 7 }));
 afterEach(() => SessionHelper.clear());
@@ -46,7 +53,11 @@ describe('CategoryAddBloc', () => {
   ])('uploads %s into "7/cat" under the store id, "_cat" and a suffix of its own', async (_what, path, extension) => {
     const { repo, cloud, build } = world();
     const values: JsonMap = { name: 'Spices', thumbnail: path };
-    await runBlocTest({ build, act: (bloc) => bloc.add(new CategoryAddReqEvent(values)), expect: (states) => expect(states.at(-1)).toBeInstanceOf(CategoryAddedState) });
+    await runBlocTest({
+      build,
+      act: (bloc) => bloc.add(new CategoryAddReqEvent(values)),
+      expect: (states) => expect(states.at(-1)).toBeInstanceOf(CategoryAddedState),
+    });
     expect(cloud.uploads).toEqual([{ localPath: path, cloudFileName: `12_cat_u1${extension}`, cloudFolder: '7/cat' }]);
     expect((repo.callsOf('save')[0][0] as ReturnType<typeof cat>).thumbnail).toMatch(/^https:\/\/files\.example\.test\//);
   });
@@ -67,12 +78,16 @@ describe('CategoryAddBloc', () => {
 
   it('keeps an address that is already on the web', async () => {
     const { repo, cloud, build } = world();
-    await runBlocTest({ build, act: (bloc) => bloc.add(new CategoryAddReqEvent({ name: 'Spices', thumbnail: 'https://cdn.test/a.png' })), expect: (s) => expect(s).toHaveLength(2) });
+    await runBlocTest({
+      build,
+      act: (bloc) => bloc.add(new CategoryAddReqEvent({ name: 'Spices', thumbnail: 'https://cdn.test/a.png' })),
+      expect: (s) => expect(s).toHaveLength(2),
+    });
     expect(cloud.uploads).toEqual([]);
     expect((repo.callsOf('save')[0][0] as ReturnType<typeof cat>).thumbnail).toBe('https://cdn.test/a.png');
   });
 
-  it('a failed save keeps the uploaded address in the form\'s values, so the retry uploads nothing', async () => {
+  it("a failed save keeps the uploaded address in the form's values, so the retry uploads nothing", async () => {
     const { repo, cloud, build } = world();
     const values: JsonMap = { name: 'Spices', thumbnail: '/tmp/a.png' };
     repo.failure = new AppException('Unable to save category');
@@ -84,7 +99,8 @@ describe('CategoryAddBloc', () => {
         repo.failure = null;
         bloc.add(new CategoryAddReqEvent(values));
       },
-      expect: (states) => expect(states.map((s) => s.constructor)).toEqual([CategoryAddingState, CategoryAddFailedState, CategoryAddingState, CategoryAddedState]),
+      expect: (states) =>
+        expect(states.map((s) => s.constructor)).toEqual([CategoryAddingState, CategoryAddFailedState, CategoryAddingState, CategoryAddedState]),
     });
     expect(cloud.uploads).toHaveLength(1);
     expect(values.thumbnail).toMatch(/^https:/);
@@ -98,7 +114,11 @@ describe('CategoryAddBloc', () => {
   ])('%s is the failed state', async (_what, arrange) => {
     const w = world();
     arrange(w);
-    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(new CategoryAddReqEvent({ name: 'Spices', thumbnail: '/tmp/a.png' })), expect: [new CategoryAddingState(), new CategoryAddFailedState()] });
+    await runBlocTest({
+      build: w.build,
+      act: (bloc) => bloc.add(new CategoryAddReqEvent({ name: 'Spices', thumbnail: '/tmp/a.png' })),
+      expect: [new CategoryAddingState(), new CategoryAddFailedState()],
+    });
   });
 
   it('a double tap while the save runs saves once', async () => {

@@ -22,6 +22,12 @@ export class CategoryDeleteBloc extends Bloc<CategoryDeleteEvent, CategoryDelete
       await this.repository.delete(event.id, currentCategoryOrgId());
       return new CategoryDeletedState(event.id);
     };
-    this.onBusyThen(CategoryDeleteEvent, (event) => new CategoryDeletingState(event.id), remove, (event) => new CategoryDeletingFailedState(event.id), { transformer: droppable() });
+    this.onBusyThen(
+      CategoryDeleteEvent,
+      (event) => new CategoryDeletingState(event.id),
+      remove,
+      (event) => new CategoryDeletingFailedState(event.id),
+      { transformer: droppable() },
+    );
   }
 }

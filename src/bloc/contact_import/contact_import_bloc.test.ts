@@ -50,9 +50,15 @@ describe('ContactImportBloc', () => {
     ['20 hours after the last import: nothing at all', { force: false, syncedHoursAgo: 20, status: 'granted', states: [], asked: false }],
     ['exactly 24 hours after: copies again', { force: false, syncedHoursAgo: 24, status: 'granted', states: imported, asked: false }],
     ['30 hours after, granted: copies without asking', { force: false, syncedHoursAgo: 30, status: 'granted', states: imported, asked: false }],
-    ['30 hours after, refused 10 days ago: no request, nothing copied', { force: false, syncedHoursAgo: 30, deniedDaysAgo: 10, status: 'denied', states: [], asked: false }],
+    [
+      '30 hours after, refused 10 days ago: no request, nothing copied',
+      { force: false, syncedHoursAgo: 30, deniedDaysAgo: 10, status: 'denied', states: [], asked: false },
+    ],
     ['refused exactly 15 days ago: still no request', { force: false, syncedHoursAgo: 30, deniedDaysAgo: 15, status: 'denied', states: [], asked: false }],
-    ['refused 16 days ago: asks, and copies when granted', { force: false, syncedHoursAgo: 30, deniedDaysAgo: 16, status: 'denied', answer: 'granted', states: imported, asked: true }],
+    [
+      'refused 16 days ago: asks, and copies when granted',
+      { force: false, syncedHoursAgo: 30, deniedDaysAgo: 16, status: 'denied', answer: 'granted', states: imported, asked: true },
+    ],
     ['forced within a day of the last import: copies', { force: true, syncedHoursAgo: 1, status: 'granted', states: imported, asked: false }],
     ['forced after a refusal: asks again and copies', { force: true, deniedDaysAgo: 1, status: 'denied', answer: 'granted', states: imported, asked: true }],
     ['forced, refused again: nothing copied', { force: true, deniedDaysAgo: 1, status: 'denied', answer: 'permanentlyDenied', states: [], asked: true }],

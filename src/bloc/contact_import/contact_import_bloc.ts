@@ -3,7 +3,13 @@ import { DateTime, Duration } from '../../framework/date_time';
 import { sStoreId } from '../../helper/session_helper';
 import type { PermissionStatus } from '../../platform/permissions/permissions';
 import { ContactImportLoadEvent, type ContactImportEvent } from './contact_import_event';
-import { ContactImportDoneState, ContactImportFailedState, ContactImportInitialState, ContactImportInProgressState, type ContactImportState } from './contact_import_state';
+import {
+  ContactImportDoneState,
+  ContactImportFailedState,
+  ContactImportInitialState,
+  ContactImportInProgressState,
+  type ContactImportState,
+} from './contact_import_state';
 import type { OrgStoreCustomerRepository } from '../../data_provider/org_store_customer/org_store_customer_repository';
 
 /** The contacts permission as the holder needs it. */

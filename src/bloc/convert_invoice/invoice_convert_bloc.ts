@@ -3,7 +3,13 @@ import type { OrderRepository } from '../../data_provider/order/order_repository
 import type { EstimateListingBloc } from '../estimate_listing/estimate_listing_bloc';
 import { EstimateConvertedEvent } from '../estimate_listing/estimate_listing_event';
 import { InvoiceConvertEvent } from './invoice_convert_event';
-import { InvoiceConvertedState, InvoiceConvertingFailedState, InvoiceConvertingState, InvoiceConvertInitState, type InvoiceConvertState } from './invoice_convert_state';
+import {
+  InvoiceConvertedState,
+  InvoiceConvertingFailedState,
+  InvoiceConvertingState,
+  InvoiceConvertInitState,
+  type InvoiceConvertState,
+} from './invoice_convert_state';
 
 /**
  * One view's conversion of its estimate into an invoice. A request while one runs is dropped, so a
@@ -15,10 +21,16 @@ export class InvoiceConvertBloc extends Bloc<InvoiceConvertEvent, InvoiceConvert
     readonly estimateListingBloc: EstimateListingBloc,
   ) {
     super(new InvoiceConvertInitState());
-    this.onBusyThen(InvoiceConvertEvent, () => new InvoiceConvertingState(), async (event) => {
-      const invoice = await this.orderRepository.convertEstimateV2(event.orderId);
-      this.estimateListingBloc.add(new EstimateConvertedEvent(event.orderId));
-      return new InvoiceConvertedState(invoice);
-    }, () => new InvoiceConvertingFailedState(), { transformer: droppable() });
+    this.onBusyThen(
+      InvoiceConvertEvent,
+      () => new InvoiceConvertingState(),
+      async (event) => {
+        const invoice = await this.orderRepository.convertEstimateV2(event.orderId);
+        this.estimateListingBloc.add(new EstimateConvertedEvent(event.orderId));
+        return new InvoiceConvertedState(invoice);
+      },
+      () => new InvoiceConvertingFailedState(),
+      { transformer: droppable() },
+    );
   }
 }

@@ -36,7 +36,11 @@ describe('CouponListingBloc', () => {
   it('a failed load ends failed; a reload keeps the list on show until its answer', async () => {
     const repo = new CouponRepositoryFake(coupons(2));
     repo.failure = new AppException('Unable to get list');
-    await runBlocTest({ build: () => new CouponListingBloc(repo), act: (b) => b.add(new CouponListLoadEvent()), expect: [new CouponsListLoadingFailedState()] });
+    await runBlocTest({
+      build: () => new CouponListingBloc(repo),
+      act: (b) => b.add(new CouponListLoadEvent()),
+      expect: [new CouponsListLoadingFailedState()],
+    });
     repo.failure = null;
     await runBlocTest({
       build: () => new CouponListingBloc(repo),
@@ -91,7 +95,7 @@ describe('CouponSaveBloc', () => {
   beforeEach(() => setSessionIds({ storeId: 11, userId: 101, orgId: 7 }));
   afterEach(() => clearSession());
 
-  it('saves the form\'s coupon in the store current at the save', async () => {
+  it("saves the form's coupon in the store current at the save", async () => {
     const repo = new CouponRepositoryFake();
     setSessionIds({ storeId: 12, userId: 101, orgId: 7 });
     await runBlocTest({
@@ -151,14 +155,22 @@ describe('CouponDeleteBloc', () => {
   it('deletes, then has the list load again', async () => {
     const repo = new CouponRepositoryFake(coupons(2));
     const list = new CouponListingBloc(repo);
-    await runBlocTest({ build: () => new CouponDeleteBloc(list, repo), act: (b) => b.add(new CouponDeleteEvent(2)), expect: [new CouponDeletingState(), new CouponDeletedState(2)] });
+    await runBlocTest({
+      build: () => new CouponDeleteBloc(list, repo),
+      act: (b) => b.add(new CouponDeleteEvent(2)),
+      expect: [new CouponDeletingState(), new CouponDeletedState(2)],
+    });
     await untilIdle();
     expect((list.state as CouponListLoadedState).coupons.map((c) => c.id)).toEqual([1]);
   });
 
   it('a refused delete fails without a reload', async () => {
     const repo = new CouponRepositoryFake(coupons(2));
-    await runBlocTest({ build: () => new CouponDeleteBloc(new CouponListingBloc(repo), repo), act: (b) => b.add(new CouponDeleteEvent(7)), expect: [new CouponDeletingState(), new CouponDeleteFailedState()] });
+    await runBlocTest({
+      build: () => new CouponDeleteBloc(new CouponListingBloc(repo), repo),
+      act: (b) => b.add(new CouponDeleteEvent(7)),
+      expect: [new CouponDeletingState(), new CouponDeleteFailedState()],
+    });
     expect(repo.callsOf('getCoupons')).toEqual([]);
   });
 });
@@ -168,7 +180,11 @@ describe('CouponPatchBloc', () => {
     const repo = new CouponRepositoryFake(coupons(1));
     const bloc = new CouponPatchBloc(repo);
     expect(bloc.state).toEqual(new CouponPatchUpdatedState());
-    await runBlocTest({ build: () => new CouponPatchBloc(repo), act: (b) => b.add(new CouponPatchUpdateEvent(1, { active: false })), expect: [new CouponPatchUpdatedState({ active: false })] });
+    await runBlocTest({
+      build: () => new CouponPatchBloc(repo),
+      act: (b) => b.add(new CouponPatchUpdateEvent(1, { active: false })),
+      expect: [new CouponPatchUpdatedState({ active: false })],
+    });
     expect(repo.callsOf('patchCoupon')).toEqual([{ op: 'patchCoupon', id: 1, body: { active: false } }]);
   });
 
@@ -202,6 +218,10 @@ describe('CouponPatchBloc', () => {
 
 it('CaptureAndSaveBloc stays in its initial state', async () => {
   const repo = new CouponRepositoryFake();
-  await runBlocTest({ build: () => new CaptureAndSaveBloc(new CouponSaveBloc(new CouponListingBloc(repo), repo)), act: (b) => b.add(new CaptureAndSaveEvent()), expect: [] });
+  await runBlocTest({
+    build: () => new CaptureAndSaveBloc(new CouponSaveBloc(new CouponListingBloc(repo), repo)),
+    act: (b) => b.add(new CaptureAndSaveEvent()),
+    expect: [],
+  });
   expect(new CaptureAndSaveBloc(new CouponSaveBloc(new CouponListingBloc(repo), repo)).state).toEqual(new CaptureAndSaveInitialState());
 });

@@ -26,7 +26,10 @@ export class CouponListLoadedState extends CouponListState {
   }
 
   /** The list followed by the coupons of `more` it does not hold yet. */
-  copyWith(more: readonly Coupon[], changes: { pagesFetched?: number; hasReachedMax?: boolean; loadingMore?: 'idle' | 'loading' | 'failed' } = {}): CouponListLoadedState {
+  copyWith(
+    more: readonly Coupon[],
+    changes: { pagesFetched?: number; hasReachedMax?: boolean; loadingMore?: 'idle' | 'loading' | 'failed' } = {},
+  ): CouponListLoadedState {
     return new CouponListLoadedState(
       appendNewRows(this.coupons, more, (c) => c.id),
       changes.pagesFetched ?? this.pagesFetched,

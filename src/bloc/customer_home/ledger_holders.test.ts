@@ -8,7 +8,13 @@ import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { UserTransaction } from '../../model/user_transaction';
 import { drainMicrotasks, untilIdle } from '../../testing';
 import { AccountSummaryBloc, AccountSummaryFetchEvent, AccountSummaryResetEvent, AccountSummaryShownEvent } from '../account_summary/account_summary_bloc';
-import { accountSummaryFigure, AccountSummaryError, AccountSummaryInitialState, AccountSummaryLoaded, AccountSummaryLoadingState } from '../account_summary/account_summary_state';
+import {
+  accountSummaryFigure,
+  AccountSummaryError,
+  AccountSummaryInitialState,
+  AccountSummaryLoaded,
+  AccountSummaryLoadingState,
+} from '../account_summary/account_summary_state';
 import { UserTransactionBloc } from '../user_transaction/user_transaction_bloc';
 import { UserTransactionSaveEvent } from '../user_transaction/user_transaction_event';
 import { UserTransactionErrorInSavingState, UserTransactionSavedState, UserTransactionSavingState } from '../user_transaction/user_transaction_state';
@@ -18,7 +24,17 @@ import { CustomerHomeLoadedState, CustomerHomeSaveFailedState } from './customer
 
 const anita = new OrgStoreCustomer({ id: 9, name: 'Anita', mobile: '9811122233', customerId: 77, orgCustomerId: 88, balanceAmount: -250 });
 const given = (amount = 50) =>
-  new UserTransaction({ orgId: 7, storeId: 11, customerId: 77, orgCustomerId: 88, orgStoreCustomerId: 9, amount, balanceAmount: -250, type: 'GIVEN', paymentType: 'CASH' });
+  new UserTransaction({
+    orgId: 7,
+    storeId: 11,
+    customerId: 77,
+    orgCustomerId: 88,
+    orgStoreCustomerId: 9,
+    amount,
+    balanceAmount: -250,
+    type: 'GIVEN',
+    paymentType: 'CASH',
+  });
 
 let ledger: CustomerTransactionRepositoryFake;
 let customers: OrgStoreCustomerRepositoryFake;
@@ -37,7 +53,7 @@ describe('UserTransactionBloc', () => {
     verify: () => expect(ledger.saved.map((e) => e.balanceAmount)).toEqual([-300]),
   });
 
-  it('sends the form\'s entry in the store current at the save', async () => {
+  it("sends the form's entry in the store current at the save", async () => {
     const bloc = new UserTransactionBloc(ledger);
     bloc.add(new UserTransactionSaveEvent(given().copy({ storeId: 0 })));
     await untilIdle();

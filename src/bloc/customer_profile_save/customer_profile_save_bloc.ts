@@ -15,9 +15,7 @@ const log = Logger.get('CustomerProfileSaveBloc');
 
 /** Saves a changed customer (the label sheet's choice); the saves run one after another. */
 export class CustomerProfileSaveBloc extends Bloc<CustomerProfileSaveEvent, CustomerProfileSaveState> {
-  constructor(
-    readonly orgStoreCustomerRepository: OrgStoreCustomerRepository,
-  ) {
+  constructor(readonly orgStoreCustomerRepository: OrgStoreCustomerRepository) {
     super(new CustomerProfileSaveInitialState());
     this.on(CustomerProfileSavingEvent, (event, emit) => this.save(event, emit), { transformer: sequential() });
   }

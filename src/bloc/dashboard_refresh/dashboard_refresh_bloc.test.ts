@@ -54,7 +54,14 @@ describe('DashboardRefreshBloc', () => {
   });
 
   it('with nothing stored, or an unreadable store, the period is today', async () => {
-    for (const w of [world(), (() => { const x = world(); x.keyVal.failure = new Error('locked'); return x; })()]) {
+    for (const w of [
+      world(),
+      (() => {
+        const x = world();
+        x.keyVal.failure = new Error('locked');
+        return x;
+      })(),
+    ]) {
       await runBlocTest({ build: w.build, act: (b) => b.add(new DashboardRefreshAllEvent()), expect: [new DashboardRefreshedState('ALL')] });
       expect(w.added[0]).toEqual(['orders', new StoreOrdersLoadEvent(...today)]);
     }

@@ -4,16 +4,40 @@ import { DateTime } from '../../framework/date_time';
 import { DashboardRepositoryFake, type DashboardFigure } from '../../data_provider/dashboard/dashboard_repository_fake';
 import { AbandonedCartsBloc } from '../abandoned_carts/abandoned_carts_bloc';
 import { AbandonedCartsLoadEvent } from '../abandoned_carts/abandoned_carts_event';
-import { AbandonedCartsInitialState, AbandonedCartsLoadedState, AbandonedCartsLoadingFailedState, AbandonedCartsLoadingState, type AbandonedCartsState } from '../abandoned_carts/abandoned_carts_state';
+import {
+  AbandonedCartsInitialState,
+  AbandonedCartsLoadedState,
+  AbandonedCartsLoadingFailedState,
+  AbandonedCartsLoadingState,
+  type AbandonedCartsState,
+} from '../abandoned_carts/abandoned_carts_state';
 import { LowStocksBloc } from '../low_stocks/low_stocks_bloc';
 import { LowStocksLoadEvent } from '../low_stocks/low_stocks_event';
-import { LowStocksInitialState, LowStocksLoadedState, LowStocksLoadingFailedState, LowStocksLoadingState, type LowStocksState } from '../low_stocks/low_stocks_state';
+import {
+  LowStocksInitialState,
+  LowStocksLoadedState,
+  LowStocksLoadingFailedState,
+  LowStocksLoadingState,
+  type LowStocksState,
+} from '../low_stocks/low_stocks_state';
 import { StoreOrdersBloc } from '../store_orders/store_orders_bloc';
 import { StoreOrdersLoadEvent } from '../store_orders/store_orders_event';
-import { StoreOrdersInitialState, StoreOrdersLoadedState, StoreOrdersLoadingFailedState, StoreOrdersLoadingState, type StoreOrdersState } from '../store_orders/store_orders_state';
+import {
+  StoreOrdersInitialState,
+  StoreOrdersLoadedState,
+  StoreOrdersLoadingFailedState,
+  StoreOrdersLoadingState,
+  type StoreOrdersState,
+} from '../store_orders/store_orders_state';
 import { StoreSalesBloc } from '../store_sales/store_sales_bloc';
 import { StoreSalesLoadEvent } from '../store_sales/store_sales_event';
-import { StoreSalesInitialState, StoreSalesLoadedState, StoreSalesLoadingFailedState, StoreSalesLoadingState, type StoreSalesState } from '../store_sales/store_sales_state';
+import {
+  StoreSalesInitialState,
+  StoreSalesLoadedState,
+  StoreSalesLoadingFailedState,
+  StoreSalesLoadingState,
+  type StoreSalesState,
+} from '../store_sales/store_sales_state';
 
 const start = DateTime.local(2024, 3, 1);
 const end = DateTime.local(2024, 3, 1, 23, 59, 59);
@@ -35,27 +59,43 @@ interface FigureCase {
 
 const cases: FigureCase[] = [
   {
-    name: 'StoreSalesBloc', figure: 'sales', make: (r, id) => new StoreSalesBloc(r, id),
-    load: (s, e) => new StoreSalesLoadEvent(s, e), initial: new StoreSalesInitialState(),
-    loading: (id, s, e) => new StoreSalesLoadingState(id, s, e), loaded: (id, s, e, n) => new StoreSalesLoadedState(id, s, e, n),
+    name: 'StoreSalesBloc',
+    figure: 'sales',
+    make: (r, id) => new StoreSalesBloc(r, id),
+    load: (s, e) => new StoreSalesLoadEvent(s, e),
+    initial: new StoreSalesInitialState(),
+    loading: (id, s, e) => new StoreSalesLoadingState(id, s, e),
+    loaded: (id, s, e, n) => new StoreSalesLoadedState(id, s, e, n),
     failed: (id, s, e) => new StoreSalesLoadingFailedState(id, s, e),
   },
   {
-    name: 'StoreOrdersBloc', figure: 'orders', make: (r, id) => new StoreOrdersBloc(r, id),
-    load: (s, e) => new StoreOrdersLoadEvent(s, e), initial: new StoreOrdersInitialState(),
-    loading: (id, s, e) => new StoreOrdersLoadingState(id, s, e), loaded: (id, s, e, n) => new StoreOrdersLoadedState(id, s, e, n),
+    name: 'StoreOrdersBloc',
+    figure: 'orders',
+    make: (r, id) => new StoreOrdersBloc(r, id),
+    load: (s, e) => new StoreOrdersLoadEvent(s, e),
+    initial: new StoreOrdersInitialState(),
+    loading: (id, s, e) => new StoreOrdersLoadingState(id, s, e),
+    loaded: (id, s, e, n) => new StoreOrdersLoadedState(id, s, e, n),
     failed: (id, s, e) => new StoreOrdersLoadingFailedState(id, s, e),
   },
   {
-    name: 'LowStocksBloc', figure: 'lowStocks', make: (r, id) => new LowStocksBloc(r, id),
-    load: (s, e) => new LowStocksLoadEvent(s, e), initial: new LowStocksInitialState(),
-    loading: (id, s, e) => new LowStocksLoadingState(id, s, e), loaded: (id, s, e, n) => new LowStocksLoadedState(id, s, e, n),
+    name: 'LowStocksBloc',
+    figure: 'lowStocks',
+    make: (r, id) => new LowStocksBloc(r, id),
+    load: (s, e) => new LowStocksLoadEvent(s, e),
+    initial: new LowStocksInitialState(),
+    loading: (id, s, e) => new LowStocksLoadingState(id, s, e),
+    loaded: (id, s, e, n) => new LowStocksLoadedState(id, s, e, n),
     failed: (id) => new LowStocksLoadingFailedState(id),
   },
   {
-    name: 'AbandonedCartsBloc', figure: 'abandonedCarts', make: (r, id) => new AbandonedCartsBloc(r, id),
-    load: (s, e) => new AbandonedCartsLoadEvent(s, e), initial: new AbandonedCartsInitialState(),
-    loading: (id, s, e) => new AbandonedCartsLoadingState(id, s, e), loaded: (id, s, e, n) => new AbandonedCartsLoadedState(id, s, e, n),
+    name: 'AbandonedCartsBloc',
+    figure: 'abandonedCarts',
+    make: (r, id) => new AbandonedCartsBloc(r, id),
+    load: (s, e) => new AbandonedCartsLoadEvent(s, e),
+    initial: new AbandonedCartsInitialState(),
+    loading: (id, s, e) => new AbandonedCartsLoadingState(id, s, e),
+    loaded: (id, s, e, n) => new AbandonedCartsLoadedState(id, s, e, n),
     failed: (id, s, e) => new AbandonedCartsLoadingFailedState(id, s, e),
   },
 ];

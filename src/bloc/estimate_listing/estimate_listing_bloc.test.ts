@@ -64,7 +64,11 @@ describe('EstimateListingBloc', () => {
         repo.orders = [estimate(21), ...repo.orders];
         b.add(pending(false));
       },
-      expect: (states) => expect(rows(states)).toEqual([['Loaded', [21, ...ids(20, 11)], false, 1], ['Loaded', [21, ...ids(20, 2)], false, 2]]),
+      expect: (states) =>
+        expect(rows(states)).toEqual([
+          ['Loaded', [21, ...ids(20, 11)], false, 1],
+          ['Loaded', [21, ...ids(20, 2)], false, 2],
+        ]),
     });
     expect(repo.searches.map((s) => s.page)).toEqual([1]);
   });
@@ -81,8 +85,18 @@ describe('EstimateListingBloc', () => {
   });
 
   it.each<[string, EstimateListingState, EstimateListingUpdateEvent | EstimateConvertedEvent | EstimateListingRemoveEvent, (number | null)[] | null]>([
-    ['a saved estimate already held replaces its row in place', loaded([estimate(3), estimate(2), estimate(1)], true), new EstimateListingUpdateEvent(estimate(2, { salePrice: 999 })), [3, 2, 1]],
-    ['a new one comes first, whatever tab is held', loaded([sampleOrder(3, 'ESTIMATE', { state: 'COMPLETE' })], true), new EstimateListingUpdateEvent(estimate(4)), [4, 3]],
+    [
+      'a saved estimate already held replaces its row in place',
+      loaded([estimate(3), estimate(2), estimate(1)], true),
+      new EstimateListingUpdateEvent(estimate(2, { salePrice: 999 })),
+      [3, 2, 1],
+    ],
+    [
+      'a new one comes first, whatever tab is held',
+      loaded([sampleOrder(3, 'ESTIMATE', { state: 'COMPLETE' })], true),
+      new EstimateListingUpdateEvent(estimate(4)),
+      [4, 3],
+    ],
     ['a converted estimate leaves the list at once', loaded([estimate(3), estimate(2)], true), new EstimateConvertedEvent(3), [2]],
     ['a conversion with an empty list yields nothing', loaded([], true), new EstimateConvertedEvent(3), null],
     ['a deleted estimate is dropped', loaded([estimate(3), estimate(2)], true), new EstimateListingRemoveEvent(estimate(2)), [3]],
@@ -135,6 +149,9 @@ describe('EstimateListingBloc', () => {
       },
       expect: [loaded(repo.orders.slice(0, 10), false)],
     });
-    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([[0, 'CONFIRMED'], [0, 'COMPLETE']]);
+    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([
+      [0, 'CONFIRMED'],
+      [0, 'COMPLETE'],
+    ]);
   });
 });

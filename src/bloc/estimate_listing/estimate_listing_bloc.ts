@@ -26,9 +26,7 @@ export class EstimateListingBloc extends Bloc<EstimateListingEvent, EstimateList
     super.add(event);
   }
 
-  constructor(
-    readonly orderRepository: OrderRepository,
-  ) {
+  constructor(readonly orderRepository: OrderRepository) {
     super(new EstimateListingInitialState());
 
     this.on(EstimateListingLoadEvent, async (event, emit) => {
@@ -36,10 +34,14 @@ export class EstimateListingBloc extends Bloc<EstimateListingEvent, EstimateList
       const held = this.state;
       const page = (number: number) =>
         this.loads.answer(this.orderRepository.searchOrder(sStoreId(), null, null, number, OrderType.estimate, { state: event.estimateState }));
-      await this.catchFailure(emit, async () => {
-        const next = await loadNextPage(held instanceof EstimateListingLoadedState && !event.refresh ? held : null, pagesById(ORDER_PAGE_SIZE, page));
-        if (next) emit(new EstimateListingLoadedState(next.rows, next.hasReachedMax, next.pagesFetched));
-      }, () => new EstimateListingFailedState());
+      await this.catchFailure(
+        emit,
+        async () => {
+          const next = await loadNextPage(held instanceof EstimateListingLoadedState && !event.refresh ? held : null, pagesById(ORDER_PAGE_SIZE, page));
+          if (next) emit(new EstimateListingLoadedState(next.rows, next.hasReachedMax, next.pagesFetched));
+        },
+        () => new EstimateListingFailedState(),
+      );
     });
 
     this.on(EstimateListingUpdateEvent, (event, emit) => {
@@ -53,13 +55,23 @@ export class EstimateListingBloc extends Bloc<EstimateListingEvent, EstimateList
     this.on(EstimateConvertedEvent, (event, emit) => {
       const held = this.state;
       if (!(held instanceof EstimateListingLoadedState) || held.orders.length === 0) return;
-      emit(held.copyWith(held.hasReachedMax, held.orders.filter((o) => o.id !== event.orderId)));
+      emit(
+        held.copyWith(
+          held.hasReachedMax,
+          held.orders.filter((o) => o.id !== event.orderId),
+        ),
+      );
     });
 
     this.on(EstimateListingRemoveEvent, (event, emit) => {
       const held = this.state;
       if (!(held instanceof EstimateListingLoadedState)) return;
-      emit(held.copyWith(held.hasReachedMax, held.orders.filter((o) => o.id !== event.order.id)));
+      emit(
+        held.copyWith(
+          held.hasReachedMax,
+          held.orders.filter((o) => o.id !== event.order.id),
+        ),
+      );
     });
   }
 }

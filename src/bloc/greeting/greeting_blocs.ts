@@ -2,8 +2,16 @@ import { Bloc, restartable } from '../../framework/bloc';
 import type { GreetingRepository, GreetingTypesRepository } from '../../data_provider/greeting/greeting_repository';
 import { GreetingListingLoadEvent, GreetingTypesLoadEvent, type GreetingListingEvent, type GreetingTypesEvent } from './greeting_event';
 import {
-  GreetingTypesInitialState, GreetingTypesLoadedState, GreetingTypesLoadingFailedState, GreetingTypesLoadingState, type GreetingTypesState,
-  GreetingListingInitialState, GreetingListingLoadedState, GreetingListingLoadingFailedState, GreetingListingLoadingState, type GreetingListingState,
+  GreetingTypesInitialState,
+  GreetingTypesLoadedState,
+  GreetingTypesLoadingFailedState,
+  GreetingTypesLoadingState,
+  type GreetingTypesState,
+  GreetingListingInitialState,
+  GreetingListingLoadedState,
+  GreetingListingLoadingFailedState,
+  GreetingListingLoadingState,
+  type GreetingListingState,
 } from './greeting_state';
 
 export class GreetingTypesBloc extends Bloc<GreetingTypesEvent, GreetingTypesState> {

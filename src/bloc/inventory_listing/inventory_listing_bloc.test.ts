@@ -7,7 +7,8 @@ import { InventoryListingBloc } from './inventory_listing_bloc';
 import { InventoryListingItemUpdateEvent, InventoryListingLoadEvent, InventoryListingResetEvent } from './inventory_listing_event';
 import { InventoryListingFailedState, InventoryListingInitialState, InventoryListingLoadedState } from './inventory_listing_state';
 
-const product = (n: number, qty = 10): Product => new Product({ sku: `SKU${n}`, name: `Item ${n}`, displayName: `Item ${n}`, orgId: 7, salePrice: 10, mrp: 12, qty });
+const product = (n: number, qty = 10): Product =>
+  new Product({ sku: `SKU${n}`, name: `Item ${n}`, displayName: `Item ${n}`, orgId: 7, salePrice: 10, mrp: 12, qty });
 
 function catalogue(count: number): ProductRepositoryFake {
   const repo = new ProductRepositoryFake();
@@ -104,7 +105,10 @@ describe('InventoryListingBloc', () => {
       skip: 1,
       expect: (states) => expect((states[0] as InventoryListingLoadedState).searchText).toBe('Item'),
     });
-    expect(repo.searches.map((s) => [s.text, s.page])).toEqual([['Item', 0], ['Item', 1]]);
+    expect(repo.searches.map((s) => [s.text, s.page])).toEqual([
+      ['Item', 0],
+      ['Item', 1],
+    ]);
   });
 
   it('sets the stored stock on the one row of the change, keeping the end flag', async () => {

@@ -5,9 +5,7 @@ import type { ProductInventoryRepository } from '../../data_provider/product_inv
 
 /** The app-wide stock look-up holder: nothing sends it work yet, and it stays in its first state. */
 export class InventoryLookUpBloc extends Bloc<InventoryLookUpEvent, InventoryLookUpState> {
-  constructor(
-    readonly productInventoryRepository: ProductInventoryRepository,
-  ) {
+  constructor(readonly productInventoryRepository: ProductInventoryRepository) {
     super(new InventoryLookUpInitialState());
     this.on(InventoryLookUpAnyEvent, () => {});
   }

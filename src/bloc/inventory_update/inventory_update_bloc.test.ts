@@ -19,7 +19,16 @@ import { InventoryUpdatedState, InventoryUpdateFailedState, InventoryUpdatingSta
 import { InventoryLookUpBloc } from '../inventory_look_up/inventory_look_up_bloc';
 import { InventoryLookUpAnyEvent } from '../inventory_look_up/inventory_look_up_event';
 
-const change = new ProductInventory({ orgId: 7, storeId: 11, sku: 'SKU0007', displayName: 'Bath Soap', salePrice: 38, mrp: 42, actionType: 'STOCK_OUT', qty: 3 });
+const change = new ProductInventory({
+  orgId: 7,
+  storeId: 11,
+  sku: 'SKU0007',
+  displayName: 'Bath Soap',
+  salePrice: 38,
+  mrp: 42,
+  actionType: 'STOCK_OUT',
+  qty: 3,
+});
 
 /** A repository over the real network one, answering every save with `reply`. */
 function answering(reply: unknown): ProductInventoryRepository {
@@ -47,7 +56,7 @@ describe('InventoryUpdateBloc', () => {
   beforeEach(() => setSessionIds({ storeId: 11, userId: 101, orgId: 7 }));
   afterEach(() => clearSession());
 
-  it('sends the form\'s change in the store current at each save, a switched store included', async () => {
+  it("sends the form's change in the store current at each save, a switched store included", async () => {
     const repo = new ProductInventoryRepositoryFake();
     repo.stock.set('SKU0007', 80);
     const saved: number[] = [];
@@ -67,7 +76,8 @@ describe('InventoryUpdateBloc', () => {
         setSessionIds({ storeId: 12, userId: 101, orgId: 7 });
         b.add(new InventoryUpdateStockInEvent(fromForm));
       },
-      expect: (states) => expect(states.filter((st) => st instanceof InventoryUpdatedState).map((st) => (st as InventoryUpdatedState).record.storeId)).toEqual([11, 12]),
+      expect: (states) =>
+        expect(states.filter((st) => st instanceof InventoryUpdatedState).map((st) => (st as InventoryUpdatedState).record.storeId)).toEqual([11, 12]),
     });
     expect(saved).toEqual([11, 12]);
   });

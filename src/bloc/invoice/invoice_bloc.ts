@@ -8,15 +8,18 @@ import type { InvoiceRepository } from '../../data_provider/invoice/invoice_repo
  * states, both naming n, so only that order's controls react. Requests are handled one after another.
  */
 export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
-  constructor(
-    readonly invoiceRepository: InvoiceRepository,
-  ) {
+  constructor(readonly invoiceRepository: InvoiceRepository) {
     super(new InvoiceInitialState());
     this.on(InvoiceGetSignedEvent, async (event, emit) => {
-      await this.busyThen(emit, new InvoiceUrlSigningState(event.orderId), async () => {
-        const url = await this.invoiceRepository.getSignedUrl(event.orderId);
-        return new InvoiceUrlSignedState(url, event.orderId);
-      }, () => new InvoiceUrlSigningFailedState());
+      await this.busyThen(
+        emit,
+        new InvoiceUrlSigningState(event.orderId),
+        async () => {
+          const url = await this.invoiceRepository.getSignedUrl(event.orderId);
+          return new InvoiceUrlSignedState(url, event.orderId);
+        },
+        () => new InvoiceUrlSigningFailedState(),
+      );
     });
   }
 }

@@ -20,7 +20,7 @@ import { InvoiceDeleteFailedState, InvoiceDeleteSuccessState, InvoiceDeletingSta
 /** The delete holder over stand-in lists that record, in one log, which list got which event. */
 function deleteHarness(repo = new OrderRepositoryFake()) {
   const told: [string, unknown][] = [];
-  const list = <T,>(name: string) => ({ add: (event: unknown) => told.push([name, event]) }) as unknown as T;
+  const list = <T>(name: string) => ({ add: (event: unknown) => told.push([name, event]) }) as unknown as T;
   const bloc = new InvoiceDeleteBloc(
     repo,
     list<OrderListingBloc>('invoices'),
@@ -39,12 +39,16 @@ describe('InvoiceDeleteBloc', () => {
   const purchase = new Order({ id: 44, type: 'PURCHASE_ORDER' });
 
   it.each<[string, Order, [string, unknown][]]>([
-    ['an invoice: the list, the dashboard reset, the stock reset, then the sales', invoice, [
-      ['invoices', new OrderListingRemoveEvent(invoice)],
-      ['dashboard', new DashboardInvoiceInitEvent()],
-      ['stock', new InventoryListingResetEvent()],
-      ['dashboard', new DashboardSalesRefreshEvent()],
-    ]],
+    [
+      'an invoice: the list, the dashboard reset, the stock reset, then the sales',
+      invoice,
+      [
+        ['invoices', new OrderListingRemoveEvent(invoice)],
+        ['dashboard', new DashboardInvoiceInitEvent()],
+        ['stock', new InventoryListingResetEvent()],
+        ['dashboard', new DashboardSalesRefreshEvent()],
+      ],
+    ],
     ['an estimate: the estimate list with the order', estimate, [['estimates', new EstimateListingRemoveEvent(estimate)]]],
     ['an online order: the online list with its id only', online, [['online', new OnlineOrderListingRemoveEvent(43)]]],
     ['a purchase order: no list (its lists watch the success state)', purchase, []],
@@ -113,7 +117,12 @@ describe('InvoiceDeleteBloc', () => {
         b.add(new InvoiceDeletingEvent(invoice));
         b.add(new InvoiceDeletingEvent(estimate));
       },
-      expect: [new InvoiceDeletingState(invoice), new InvoiceDeleteSuccessState(invoice), new InvoiceDeletingState(estimate), new InvoiceDeleteSuccessState(estimate)],
+      expect: [
+        new InvoiceDeletingState(invoice),
+        new InvoiceDeleteSuccessState(invoice),
+        new InvoiceDeletingState(estimate),
+        new InvoiceDeleteSuccessState(estimate),
+      ],
     });
     expect(repo.deleted).toEqual([41, 42]);
   });

@@ -1,7 +1,13 @@
 import { Bloc } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { InvoiceDeletingEvent, type InvoiceDeleteEvent } from './invoice_delete_event';
-import { InvoiceDeleteFailedState, InvoiceDeleteInitialState, InvoiceDeleteSuccessState, InvoiceDeletingState, type InvoiceDeleteState } from './invoice_delete_state';
+import {
+  InvoiceDeleteFailedState,
+  InvoiceDeleteInitialState,
+  InvoiceDeleteSuccessState,
+  InvoiceDeletingState,
+  type InvoiceDeleteState,
+} from './invoice_delete_state';
 import type { OrderRepository } from '../../data_provider/order/order_repository';
 import type { OrderListingBloc } from '../order_listing/order_listing_bloc';
 import type { OnlineOrderListingBloc } from '../online_order_listing/online_order_listing_bloc';

@@ -3,7 +3,13 @@ import { Bloc } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { InvoiceDetail } from '../../model/invoice_detail';
 import { InvoiceDetailGetSaveEvent, type InvoiceDetailGetEvent } from './invoice_detail_get_event';
-import { InvoiceDetailGetFailedState, InvoiceDetailGetInitialState, InvoiceDetailGotState, InvoiceDetailSavedState, type InvoiceDetailGetState } from './invoice_detail_get_state';
+import {
+  InvoiceDetailGetFailedState,
+  InvoiceDetailGetInitialState,
+  InvoiceDetailGotState,
+  InvoiceDetailSavedState,
+  type InvoiceDetailGetState,
+} from './invoice_detail_get_state';
 import type { InvoiceDetailsRepository } from '../../data_provider/invoice_detail/invoice_details_repository';
 
 /** The app-wide holder of numbering saves; the repository puts each stored record into the session. */

@@ -49,7 +49,11 @@ describe('LocaleBloc restore', () => {
 describe('LocaleBloc set', () => {
   it('stores the choice, keeps other members and emits it', async () => {
     const w = world('{"lang":"hi","country":"","theme":"light"}');
-    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(new LocaleSetEvent(new Locale('en', 'IN'))), expect: [new LocaleLoadedState(new Locale('en', 'IN'))] });
+    await runBlocTest({
+      build: w.build,
+      act: (bloc) => bloc.add(new LocaleSetEvent(new Locale('en', 'IN'))),
+      expect: [new LocaleLoadedState(new Locale('en', 'IN'))],
+    });
     expect(JSON.parse((await w.prefs.getString('user_pref')) ?? '')).toEqual({ lang: 'en', country: 'IN', theme: 'light' });
   });
 

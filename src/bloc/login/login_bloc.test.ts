@@ -61,25 +61,70 @@ function world(code = '7391') {
 describe('LoginBloc', () => {
   it.each<[string, (auth: ScriptedAuth) => void, object, object[]]>([
     ['OTP sent to a known number', () => {}, new LoginRequestOTPEvent(MOBILE), [new LoginOTPSendingState(MOBILE), new LoginOTPSentState(MOBILE, false)]],
-    ['OTP sent to a new number', (a) => (a.otpReply = true), new LoginRequestOTPEvent(MOBILE), [new LoginOTPSendingState(MOBILE), new LoginOTPSentState(MOBILE, true)]],
-    ['OTP request refused', (a) => (a.otpReply = new InvalidAuthTokenException()), new LoginRequestOTPEvent(MOBILE), [new LoginOTPSendingState(MOBILE), new LoginOTPRequestFailedState(MOBILE)]],
-    ['code accepted, new-user flag carried', () => {}, new LoginValidateOTPEvent(MOBILE, '1234', true), [new LoginOTPValidatingState(MOBILE), new LoginOTPValSuccessState(MOBILE, '1234', true)]],
-    ['code refused', (a) => (a.tokenReply = new UnauthenticatedUserException()), new LoginValidateOTPEvent(MOBILE, '0000', false), [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, true)]],
-    ['token request fails on the service (not the code)', (a) => (a.tokenReply = Object.assign(new Error('Request failed with status code 503'), { name: 'AxiosError' })), new LoginValidateOTPEvent(MOBILE, '1234', false), [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, false)]],
-    ['token reply with an empty access token', (a) => (a.tokenReply = new UserAuthentication('', 'bearer', null, 3600, null)), new LoginValidateOTPEvent(MOBILE, '1234', false), [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, false)]],
-    ['caller-id check passes, then the fixed code signs in', (a) => (a.callerIdReply = true), new LoginValidateTrucallerEvent(MOBILE, 'p', 's'), [
-      new LoginTCallerValidatingState(MOBILE, 'p', 's'),
-      new LoginTCallerValidatedState(MOBILE, '7391'),
-      new LoginOTPValidatingState(MOBILE),
-      new LoginOTPValSuccessState(MOBILE, '7391', true),
-    ]],
-    ['caller-id check passes but the token request is refused', (a) => (a.tokenReply = new UnauthenticatedUserException()), new LoginValidateTrucallerEvent(MOBILE, 'p', 's'), [
-      new LoginTCallerValidatingState(MOBILE, 'p', 's'),
-      new LoginTCallerValidatedState(MOBILE, '7391'),
-      new LoginOTPValidatingState(MOBILE),
-      new LoginOTPValFailedState(MOBILE, true),
-    ]],
-    ['caller-id check refused', (a) => (a.callerIdReply = new InvalidAuthTokenException()), new LoginValidateTrucallerEvent(MOBILE, 'p', 's'), [new LoginTCallerValidatingState(MOBILE, 'p', 's'), new LoginTCallerFailedState(MOBILE)]],
+    [
+      'OTP sent to a new number',
+      (a) => (a.otpReply = true),
+      new LoginRequestOTPEvent(MOBILE),
+      [new LoginOTPSendingState(MOBILE), new LoginOTPSentState(MOBILE, true)],
+    ],
+    [
+      'OTP request refused',
+      (a) => (a.otpReply = new InvalidAuthTokenException()),
+      new LoginRequestOTPEvent(MOBILE),
+      [new LoginOTPSendingState(MOBILE), new LoginOTPRequestFailedState(MOBILE)],
+    ],
+    [
+      'code accepted, new-user flag carried',
+      () => {},
+      new LoginValidateOTPEvent(MOBILE, '1234', true),
+      [new LoginOTPValidatingState(MOBILE), new LoginOTPValSuccessState(MOBILE, '1234', true)],
+    ],
+    [
+      'code refused',
+      (a) => (a.tokenReply = new UnauthenticatedUserException()),
+      new LoginValidateOTPEvent(MOBILE, '0000', false),
+      [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, true)],
+    ],
+    [
+      'token request fails on the service (not the code)',
+      (a) => (a.tokenReply = Object.assign(new Error('Request failed with status code 503'), { name: 'AxiosError' })),
+      new LoginValidateOTPEvent(MOBILE, '1234', false),
+      [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, false)],
+    ],
+    [
+      'token reply with an empty access token',
+      (a) => (a.tokenReply = new UserAuthentication('', 'bearer', null, 3600, null)),
+      new LoginValidateOTPEvent(MOBILE, '1234', false),
+      [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, false)],
+    ],
+    [
+      'caller-id check passes, then the fixed code signs in',
+      (a) => (a.callerIdReply = true),
+      new LoginValidateTrucallerEvent(MOBILE, 'p', 's'),
+      [
+        new LoginTCallerValidatingState(MOBILE, 'p', 's'),
+        new LoginTCallerValidatedState(MOBILE, '7391'),
+        new LoginOTPValidatingState(MOBILE),
+        new LoginOTPValSuccessState(MOBILE, '7391', true),
+      ],
+    ],
+    [
+      'caller-id check passes but the token request is refused',
+      (a) => (a.tokenReply = new UnauthenticatedUserException()),
+      new LoginValidateTrucallerEvent(MOBILE, 'p', 's'),
+      [
+        new LoginTCallerValidatingState(MOBILE, 'p', 's'),
+        new LoginTCallerValidatedState(MOBILE, '7391'),
+        new LoginOTPValidatingState(MOBILE),
+        new LoginOTPValFailedState(MOBILE, true),
+      ],
+    ],
+    [
+      'caller-id check refused',
+      (a) => (a.callerIdReply = new InvalidAuthTokenException()),
+      new LoginValidateTrucallerEvent(MOBILE, 'p', 's'),
+      [new LoginTCallerValidatingState(MOBILE, 'p', 's'), new LoginTCallerFailedState(MOBILE)],
+    ],
     ['logout', () => {}, new LogoutEvent(), [new LogoutState()]],
   ])('%s', async (_case, arrange, event, expected) => {
     const w = world();
@@ -169,7 +214,10 @@ describe('LoginBloc', () => {
     bloc.add(new LoginValidateOTPEvent(MOBILE, '1236', false));
     await waitUntil(() => w.auth.exchanged.length === 2);
     await bloc.close();
-    expect(w.auth.exchanged).toEqual([[MOBILE, '1234'], [MOBILE, '1236']]);
+    expect(w.auth.exchanged).toEqual([
+      [MOBILE, '1234'],
+      [MOBILE, '1236'],
+    ]);
   });
 
   it('never prints a code in the text form of its events and states', () => {

@@ -9,6 +9,8 @@ export class LowStocksInitialState extends LowStocksState {}
 export class LowStocksLoadingState extends withFields(LowStocksState, ['storeId', 'start', 'end'])<[number, DateTime | null, DateTime | null]> {}
 
 /** The number of products with low stock. */
-export class LowStocksLoadedState extends withFields(LowStocksState, ['storeId', 'start', 'end', 'lowStockCount'])<[number, DateTime | null, DateTime | null, number]> {}
+export class LowStocksLoadedState extends withFields(LowStocksState, ['storeId', 'start', 'end', 'lowStockCount'])<
+  [number, DateTime | null, DateTime | null, number]
+> {}
 
 export class LowStocksLoadingFailedState extends withFields(LowStocksState, ['storeId'])<[number]> {}

@@ -5,9 +5,7 @@ import type { OfferRepository } from '../../data_provider/offer/offer_repository
 
 /** The app-wide OfferListingBloc; its feature gives it its events and work. */
 export class OfferListingBloc extends Bloc<OfferListingEvent, OfferListingState> {
-  constructor(
-    readonly offerRepository: OfferRepository,
-  ) {
+  constructor(readonly offerRepository: OfferRepository) {
     super(new OfferListingInitialState());
   }
 }

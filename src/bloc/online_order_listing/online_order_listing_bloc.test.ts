@@ -6,7 +6,13 @@ import { OrderRepositoryFake, sampleOrder, type OrderSearchCall } from '../../da
 import type { OrderSearchFilters } from '../../data_provider/order/order_repository';
 import { untilIdle } from '../../testing';
 import { OnlineOrderListingBloc } from './online_order_listing_bloc';
-import { OnlineOrderListingLoadEvent, OnlineOrderListingModifiedEvent, OnlineOrderListingRefreshEvent, OnlineOrderListingRemoveEvent, OnlineOrderListingResetEvent } from './online_order_listing_event';
+import {
+  OnlineOrderListingLoadEvent,
+  OnlineOrderListingModifiedEvent,
+  OnlineOrderListingRefreshEvent,
+  OnlineOrderListingRemoveEvent,
+  OnlineOrderListingResetEvent,
+} from './online_order_listing_event';
 import {
   OnlineOrderListingFailedState,
   OnlineOrderListingInitialState,
@@ -22,7 +28,14 @@ const STORE = 11;
 class GatedOrders extends OrderRepositoryFake {
   readonly asked: OrderSearchCall[] = [];
   private readonly gates: { resolve: (o: Order[]) => void; reject: (e: Error) => void }[] = [];
-  override searchOrder(storeId: number, text: string | null | undefined, term: string | null | undefined, page: number, type: string, filters: OrderSearchFilters = {}): Promise<Order[]> {
+  override searchOrder(
+    storeId: number,
+    text: string | null | undefined,
+    term: string | null | undefined,
+    page: number,
+    type: string,
+    filters: OrderSearchFilters = {},
+  ): Promise<Order[]> {
     this.asked.push({ storeId, text, term, page, type, filters });
     return new Promise((resolve, reject) => this.gates.push({ resolve, reject }));
   }
@@ -45,7 +58,9 @@ function repoWith(count: number): OrderRepositoryFake {
 
 const bloc = (repo: OrderRepositoryFake) => new OnlineOrderListingBloc(repo, () => STORE);
 const rows = (states: readonly OnlineOrderListingState[]) =>
-  states.map((s) => (s instanceof OnlineOrderListingLoadedState ? ['Loaded', s.orders.map((o) => o.id), s.hasReachedMax, s.pagesFetched] : [s.constructor.name]));
+  states.map((s) =>
+    s instanceof OnlineOrderListingLoadedState ? ['Loaded', s.orders.map((o) => o.id), s.hasReachedMax, s.pagesFetched] : [s.constructor.name],
+  );
 const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 const loaded = (orders: readonly Order[], end = false, pages = 1) => new OnlineOrderListingLoadedState(orders, end, pages);
 
@@ -70,13 +85,18 @@ describe('OnlineOrderListingBloc', () => {
       act: (b) => {
         for (let i = 0; i < 4; i++) b.add(new OnlineOrderListingLoadEvent('', 'CONFIRMED', i === 0));
       },
-      expect: (states) => expect(rows(states)).toEqual([
-        ['Loaded', ids(23, 14), false, 1],
-        ['Loaded', ids(23, 4), false, 2],
-        ['Loaded', ids(23, 1), true, 3],
-      ]),
+      expect: (states) =>
+        expect(rows(states)).toEqual([
+          ['Loaded', ids(23, 14), false, 1],
+          ['Loaded', ids(23, 4), false, 2],
+          ['Loaded', ids(23, 1), true, 3],
+        ]),
     });
-    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([[0, 'CONFIRMED'], [1, 'CONFIRMED'], [2, 'CONFIRMED']]);
+    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([
+      [0, 'CONFIRMED'],
+      [1, 'CONFIRMED'],
+      [2, 'CONFIRMED'],
+    ]);
   });
 
   it('after a removal asks for page 1 (not rows held / 10) and drops an order it already holds', async () => {
@@ -129,10 +149,7 @@ describe('OnlineOrderListingBloc', () => {
         b.add(new OnlineOrderListingModifiedEvent(changed));
         b.add(new OnlineOrderListingRemoveEvent(3));
       },
-      expect: [
-        new OnlineOrderListingLoadingState(), loaded([held[0], changed, held[2]]),
-        new OnlineOrderListingLoadingState(), loaded([changed, held[2]]),
-      ],
+      expect: [new OnlineOrderListingLoadingState(), loaded([held[0], changed, held[2]]), new OnlineOrderListingLoadingState(), loaded([changed, held[2]])],
     });
   });
 
@@ -205,15 +222,21 @@ describe('OnlineOrderListingBloc', () => {
         await untilIdle();
         b.add(new OnlineOrderListingRefreshEvent());
       },
-      expect: (states) => expect(rows(states)).toEqual([
-        ['Loaded', ids(12, 3), false, 1],
-        ['OnlineOrderListingInitialState'],
-        ['Loaded', ids(12, 3), false, 1],
-        ['Loaded', ids(12, 1), true, 2],
-        ['Loaded', ids(12, 3), false, 1],
-      ]),
+      expect: (states) =>
+        expect(rows(states)).toEqual([
+          ['Loaded', ids(12, 3), false, 1],
+          ['OnlineOrderListingInitialState'],
+          ['Loaded', ids(12, 3), false, 1],
+          ['Loaded', ids(12, 1), true, 2],
+          ['Loaded', ids(12, 3), false, 1],
+        ]),
     });
-    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([[0, 'NEW'], [0, 'CONFIRMED'], [1, 'CONFIRMED'], [0, 'CONFIRMED']]);
+    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([
+      [0, 'NEW'],
+      [0, 'CONFIRMED'],
+      [1, 'CONFIRMED'],
+      [0, 'CONFIRMED'],
+    ]);
   });
 
   it('applies only the answer to the newest first-page ask: older answers and failures are dropped', async () => {
@@ -233,7 +256,11 @@ describe('OnlineOrderListingBloc', () => {
     await untilIdle();
     stop();
     await b.close();
-    expect(repo.asked.map((a) => [a.text, a.filters.state])).toEqual([['a', null], ['ab', null], ['abc', null]]);
+    expect(repo.asked.map((a) => [a.text, a.filters.state])).toEqual([
+      ['a', null],
+      ['ab', null],
+      ['abc', null],
+    ]);
     expect(rows(seen)).toEqual([['OnlineOrderListingInitialState'], ['Loaded', [3], true, 1]]);
   });
 

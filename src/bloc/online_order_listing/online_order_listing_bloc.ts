@@ -57,10 +57,14 @@ export class OnlineOrderListingBloc extends Bloc<OnlineOrderListingEvent, Online
         const orders = await this.orderRepository.searchOrder(this.storeId(), event.query ?? '', '', page, OrderType.online, { state: event.state });
         return stale() ? null : orders;
       };
-      await this.catchFailure(emit, async () => {
-        const next = await loadNextPage(held instanceof OnlineOrderListingLoadedState && !event.isReset ? held : null, pagesById(ORDER_PAGE_SIZE, search));
-        if (next) emit(new OnlineOrderListingLoadedState(next.rows, next.hasReachedMax, next.pagesFetched));
-      }, () => (stale() ? this.state : new OnlineOrderListingFailedState()));
+      await this.catchFailure(
+        emit,
+        async () => {
+          const next = await loadNextPage(held instanceof OnlineOrderListingLoadedState && !event.isReset ? held : null, pagesById(ORDER_PAGE_SIZE, search));
+          if (next) emit(new OnlineOrderListingLoadedState(next.rows, next.hasReachedMax, next.pagesFetched));
+        },
+        () => (stale() ? this.state : new OnlineOrderListingFailedState()),
+      );
     };
 
     this.on(OnlineOrderListingLoadEvent, load);
@@ -77,14 +81,24 @@ export class OnlineOrderListingBloc extends Bloc<OnlineOrderListingEvent, Online
       if (!(held instanceof OnlineOrderListingLoadedState)) return;
       emit(new OnlineOrderListingLoadingState());
       const at = held.orders.findIndex((o) => o.id === event.order.id);
-      emit(held.copyWith(held.hasReachedMax, held.orders.map((o, i) => (i === at ? event.order : o))));
+      emit(
+        held.copyWith(
+          held.hasReachedMax,
+          held.orders.map((o, i) => (i === at ? event.order : o)),
+        ),
+      );
     });
 
     this.on(OnlineOrderListingRemoveEvent, (event, emit) => {
       const held = this.state;
       if (!(held instanceof OnlineOrderListingLoadedState)) return;
       emit(new OnlineOrderListingLoadingState());
-      emit(held.copyWith(held.hasReachedMax, held.orders.filter((o) => o.id !== event.orderId)));
+      emit(
+        held.copyWith(
+          held.hasReachedMax,
+          held.orders.filter((o) => o.id !== event.orderId),
+        ),
+      );
     });
 
     this.on(OnlineOrderListingResetEvent, (_event, emit) => {

@@ -3,10 +3,7 @@ import { PagedListState } from '../../framework/paged_list';
 import type { Order } from '../../model/order';
 
 export type OnlineOrderListingState =
-  | OnlineOrderListingInitialState
-  | OnlineOrderListingLoadingState
-  | OnlineOrderListingLoadedState
-  | OnlineOrderListingFailedState;
+  OnlineOrderListingInitialState | OnlineOrderListingLoadingState | OnlineOrderListingLoadedState | OnlineOrderListingFailedState;
 
 export class OnlineOrderListingInitialState extends Equatable {
   get props(): readonly unknown[] {

@@ -14,14 +14,21 @@ function world(...orders: ReturnType<typeof sampleOrder>[]) {
   const repo = new OrderRepositoryFake();
   repo.orders = orders;
   const told: [string, unknown][] = [];
-  const recorder = <T,>(name: string) => ({ add: (e: unknown) => told.push([name, e]) }) as unknown as T;
+  const recorder = <T>(name: string) => ({ add: (e: unknown) => told.push([name, e]) }) as unknown as T;
   const build = () => new OrderCancelBloc(repo, recorder<OnlineOrderListingBloc>('online'), recorder<DashboardRefreshBloc>('dashboard'));
   return { repo, told, build };
 }
 
 describe('OrderCancelBloc', () => {
   it.each([
-    ['an online order leaves the online list; the dashboard reloads', 'ONLINE', [['online', new OnlineOrderListingRemoveEvent(5)], ['dashboard', new DashboardInvoiceInitEvent()]]],
+    [
+      'an online order leaves the online list; the dashboard reloads',
+      'ONLINE',
+      [
+        ['online', new OnlineOrderListingRemoveEvent(5)],
+        ['dashboard', new DashboardInvoiceInitEvent()],
+      ],
+    ],
     ['another document only tells the dashboard', 'INVOICE', [['dashboard', new DashboardInvoiceInitEvent()]]],
   ])('%s', async (_name, type, expectedTold) => {
     const order = sampleOrder(5, type, { state: 'NEW' });

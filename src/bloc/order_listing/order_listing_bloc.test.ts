@@ -13,7 +13,8 @@ import { OrderListingFailedState, OrderListingLoadedState, type OrderListingStat
 const STORE = 11;
 const today = DateTime.local(2026, 3, 5);
 const tomorrow = DateTime.local(2026, 3, 6);
-const load = (refresh: boolean, term = 'ALL', aoe: DateTime | null = null, boe: DateTime | null = null) => new OrderListingLoadEvent('', term, aoe, boe, refresh);
+const load = (refresh: boolean, term = 'ALL', aoe: DateTime | null = null, boe: DateTime | null = null) =>
+  new OrderListingLoadEvent('', term, aoe, boe, refresh);
 
 function repoWith(count: number): OrderRepositoryFake {
   const repo = new OrderRepositoryFake();
@@ -46,7 +47,9 @@ describe('OrderListingBloc', () => {
         ]),
     });
     expect(repo.searches.map((s) => [s.page, s.type, s.term, s.text, s.storeId])).toEqual([
-      [0, 'INVOICE', 'ALL', '', STORE], [1, 'INVOICE', 'ALL', '', STORE], [2, 'INVOICE', 'ALL', '', STORE],
+      [0, 'INVOICE', 'ALL', '', STORE],
+      [1, 'INVOICE', 'ALL', '', STORE],
+      [2, 'INVOICE', 'ALL', '', STORE],
     ]);
   });
 
@@ -80,7 +83,12 @@ describe('OrderListingBloc', () => {
   });
 
   it.each<[string, OrderListingLoadedState, Order, (number | null)[]]>([
-    ['a saved invoice already held replaces its row in place', loaded([sampleOrder(3), sampleOrder(2), sampleOrder(1)]), sampleOrder(2, 'INVOICE', { salePrice: 999 }), [3, 2, 1]],
+    [
+      'a saved invoice already held replaces its row in place',
+      loaded([sampleOrder(3), sampleOrder(2), sampleOrder(1)]),
+      sampleOrder(2, 'INVOICE', { salePrice: 999 }),
+      [3, 2, 1],
+    ],
     ['a new one comes first', loaded([sampleOrder(3)]), sampleOrder(4), [4, 3]],
   ])('update: %s', async (_name, seed, order, expected) => {
     await runBlocTest({
@@ -157,7 +165,10 @@ describe('OrderListingBloc', () => {
       },
       expect: [new OrderListingLoadedState(repo.orders.slice(0, 10), false, today, tomorrow, 1)],
     });
-    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([[0, 'ALL'], [0, 'UNPAID']]);
+    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([
+      [0, 'ALL'],
+      [0, 'UNPAID'],
+    ]);
   });
 
   it('after a store switch the refresh and its next page ask for the new store', async () => {
@@ -174,6 +185,10 @@ describe('OrderListingBloc', () => {
       },
       expect: (states) => expect(rows(states).at(-1)).toEqual(['Loaded', ids(23, 4), false, 2]),
     });
-    expect(repo.searches.map((s) => [s.storeId, s.page])).toEqual([[STORE, 0], [12, 0], [12, 1]]);
+    expect(repo.searches.map((s) => [s.storeId, s.page])).toEqual([
+      [STORE, 0],
+      [12, 0],
+      [12, 1],
+    ]);
   });
 });

@@ -40,9 +40,7 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
   private refreshes = 0;
   private readonly loadGeneration = new WeakMap<OrderListingLoadEvent, number>();
 
-  constructor(
-    readonly orderRepository: OrderRepository,
-  ) {
+  constructor(readonly orderRepository: OrderRepository) {
     super(new OrderListingInitialState());
 
     this.on(OrderListingLoadEvent, async (event, emit) => {
@@ -63,19 +61,23 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
       const answer = (page: number) => Promise.race([search(page), superseded]);
       // A retry after a failure shows the loading rows again while it asks.
       if (held instanceof OrderListingFailedState) emit(new OrderListingInitialState());
-      await this.catchFailure(emit, async () => {
-        if (!(held instanceof OrderListingLoadedState) || event.refresh) {
-          const orders = await answer(0);
-          if (orders === null) return;
-          emit(new OrderListingLoadedState(orders, orders.length < ORDER_PAGE_SIZE, event.createdAoe, event.createdBoe, 1));
-          return;
-        }
-        if (held.hasReachedMax) return;
-        // Asked by pages fetched, not rows held: an inserted or removed row must not skip or repeat rows.
-        const page = await answer(held.pagesFetched);
-        if (page === null) return;
-        emit(held.copyWith(page.length < ORDER_PAGE_SIZE, appendPage(held.orders, page), held.pagesFetched + 1));
-      }, () => new OrderListingFailedState());
+      await this.catchFailure(
+        emit,
+        async () => {
+          if (!(held instanceof OrderListingLoadedState) || event.refresh) {
+            const orders = await answer(0);
+            if (orders === null) return;
+            emit(new OrderListingLoadedState(orders, orders.length < ORDER_PAGE_SIZE, event.createdAoe, event.createdBoe, 1));
+            return;
+          }
+          if (held.hasReachedMax) return;
+          // Asked by pages fetched, not rows held: an inserted or removed row must not skip or repeat rows.
+          const page = await answer(held.pagesFetched);
+          if (page === null) return;
+          emit(held.copyWith(page.length < ORDER_PAGE_SIZE, appendPage(held.orders, page), held.pagesFetched + 1));
+        },
+        () => new OrderListingFailedState(),
+      );
       this.dropLoadInFlight = null;
     });
 
@@ -90,7 +92,12 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
     this.on(OrderListingRemoveEvent, (event, emit) => {
       const held = this.state;
       if (!(held instanceof OrderListingLoadedState)) return;
-      emit(held.copyWith(held.hasReachedMax, held.orders.filter((o) => o.id !== event.order.id)));
+      emit(
+        held.copyWith(
+          held.hasReachedMax,
+          held.orders.filter((o) => o.id !== event.order.id),
+        ),
+      );
     });
   }
 }

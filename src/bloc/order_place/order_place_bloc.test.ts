@@ -38,9 +38,16 @@ class Told extends BlocObserver {
 
 function world(repo: OrderRepository, followUps: Partial<OrderPlaceFollowUps> = {}): OrderPlaceBloc {
   const deletes = { subscribe: () => () => {} } as unknown as InvoiceDeleteBloc;
-  const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
+  const dashboard = new DashboardRefreshBloc(
+    ...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>),
+  );
   return new OrderPlaceBloc(
-    repo, new OrderListingBloc(repo), new EstimateListingBloc(repo), dashboard, new InventoryListingBloc(new ProductRepositoryFake()), new POListDueBloc(deletes, repo),
+    repo,
+    new OrderListingBloc(repo),
+    new EstimateListingBloc(repo),
+    dashboard,
+    new InventoryListingBloc(new ProductRepositoryFake()),
+    new POListDueBloc(deletes, repo),
     {
       syncCustomers: () => told.push('sync:ORG_STORE_CUST_SYNC_TASK'),
       resetStockList: () => told.push('InventoryListingBloc:reset'),
@@ -64,7 +71,7 @@ const cartOrder = (type: string) => new Order({ type, storeId: 99, salePrice: 25
 const stateNames = (states: readonly OrderPlaceState[]) => states.map((s) => s.constructor.name);
 
 describe('OrderPlaceBloc', () => {
-  it('saves as Saving then Saved, always for the session\'s store', async () => {
+  it("saves as Saving then Saved, always for the session's store", async () => {
     const repo = new OrderRepositoryFake();
     const order = cartOrder('INVOICE');
     await runBlocTest({
@@ -77,8 +84,26 @@ describe('OrderPlaceBloc', () => {
   });
 
   it.each<[string, string[]]>([
-    ['INVOICE', ['analytics:INVOICE:250', 'sync:ORG_STORE_CUST_SYNC_TASK', 'InventoryListingBloc:reset', 'OrderListingBloc:OrderListingUpdateEvent', 'DashboardRefreshBloc:DashboardRefreshAllEvent']],
-    ['PURCHASE_ORDER', ['analytics:PURCHASE_ORDER:250', 'sync:ORG_STORE_CUST_SYNC_TASK', 'InventoryListingBloc:reset', 'POListDueBloc:POListDueUpdateEvent', 'DashboardRefreshBloc:DashboardRefreshAllEvent']],
+    [
+      'INVOICE',
+      [
+        'analytics:INVOICE:250',
+        'sync:ORG_STORE_CUST_SYNC_TASK',
+        'InventoryListingBloc:reset',
+        'OrderListingBloc:OrderListingUpdateEvent',
+        'DashboardRefreshBloc:DashboardRefreshAllEvent',
+      ],
+    ],
+    [
+      'PURCHASE_ORDER',
+      [
+        'analytics:PURCHASE_ORDER:250',
+        'sync:ORG_STORE_CUST_SYNC_TASK',
+        'InventoryListingBloc:reset',
+        'POListDueBloc:POListDueUpdateEvent',
+        'DashboardRefreshBloc:DashboardRefreshAllEvent',
+      ],
+    ],
     ['ONLINE', ['analytics:ONLINE:250', 'sync:ORG_STORE_CUST_SYNC_TASK', 'InventoryListingBloc:reset', 'DashboardRefreshBloc:DashboardRefreshAllEvent']],
     ['ESTIMATE', ['analytics:ESTIMATE:250', 'EstimateListingBloc:EstimateListingUpdateEvent', 'DashboardRefreshBloc:DashboardRefreshAllEvent']],
   ])('after a saved %s tells, in order: %j', async (type, expected) => {
@@ -99,7 +124,7 @@ describe('OrderPlaceBloc', () => {
     expect(told).toEqual(expected);
   });
 
-  it('a failed save gives the error state with the cart\'s order and tells nobody; the same editor may save again', async () => {
+  it("a failed save gives the error state with the cart's order and tells nobody; the same editor may save again", async () => {
     BlocBase.observer = new Told(previous);
     const repo = new OrderRepositoryFake();
     repo.failure = new AppException('Unable to place order at the moment');
@@ -149,7 +174,8 @@ describe('OrderPlaceBloc', () => {
         await new Promise<void>((resolve) => b.subscribe((s) => s instanceof OrderPlaceSavingState && resolve()));
         release();
       },
-      expect: (states) => expect(stateNames(states)).toEqual(['OrderPlaceSavingState', 'OrderPlaceSavedState', 'OrderPlaceSavingState', 'OrderPlaceSavedState']),
+      expect: (states) =>
+        expect(stateNames(states)).toEqual(['OrderPlaceSavingState', 'OrderPlaceSavedState', 'OrderPlaceSavingState', 'OrderPlaceSavedState']),
     });
     expect(repo.placed.map((p) => p.order.type)).toEqual(['INVOICE', 'ESTIMATE']);
   });
@@ -157,12 +183,20 @@ describe('OrderPlaceBloc', () => {
   it('stays saved when a step after the save fails: it is logged and the other steps still run', async () => {
     BlocBase.observer = new Told(previous);
     await runBlocTest({
-      build: () => world(new OrderRepositoryFake(), { resetStockList: () => {
-        throw new Error('stock list closed');
-      } }),
+      build: () =>
+        world(new OrderRepositoryFake(), {
+          resetStockList: () => {
+            throw new Error('stock list closed');
+          },
+        }),
       act: (b) => b.add(new OrderPlaceReqEvent(cartOrder('INVOICE'))),
       expect: (states) => expect(stateNames(states)).toEqual(['OrderPlaceSavingState', 'OrderPlaceSavedState']),
     });
-    expect(told).toEqual(['analytics:INVOICE:250', 'sync:ORG_STORE_CUST_SYNC_TASK', 'OrderListingBloc:OrderListingUpdateEvent', 'DashboardRefreshBloc:DashboardRefreshAllEvent']);
+    expect(told).toEqual([
+      'analytics:INVOICE:250',
+      'sync:ORG_STORE_CUST_SYNC_TASK',
+      'OrderListingBloc:OrderListingUpdateEvent',
+      'DashboardRefreshBloc:DashboardRefreshAllEvent',
+    ]);
   });
 });

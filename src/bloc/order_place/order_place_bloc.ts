@@ -114,24 +114,32 @@ export class OrderPlaceBloc extends Bloc<OrderPlaceEvent, OrderPlaceState> {
   ) {
     super(new OrderPlaceInitialState());
     this.followUps = { ...appFollowUps, ...followUps };
-    this.on(OrderPlaceReqEvent, async (event, emit) => {
-      emit(new OrderPlaceSavingState(event.order));
-      let saved: Order | null = null;
-      await this.catchFailure(emit, async () => {
-        const storeId = sStoreId();
-        // Always the session's store, whatever store the cart's order came with.
-        const toSend = savedForm(event.order, storeId);
-        saved = await this.orderRepository.placeOrder(storeId, toSend, event.requestKey);
-      }, (error) => {
-        log.fine(`The save failed: ${String(error)}`);
+    this.on(
+      OrderPlaceReqEvent,
+      async (event, emit) => {
+        emit(new OrderPlaceSavingState(event.order));
+        let saved: Order | null = null;
+        await this.catchFailure(
+          emit,
+          async () => {
+            const storeId = sStoreId();
+            // Always the session's store, whatever store the cart's order came with.
+            const toSend = savedForm(event.order, storeId);
+            saved = await this.orderRepository.placeOrder(storeId, toSend, event.requestKey);
+          },
+          (error) => {
+            log.fine(`The save failed: ${String(error)}`);
+            endSave(this.savingFor, event);
+            return new OrderPlaceErrorState(event.order);
+          },
+        );
+        if (saved === null) return;
         endSave(this.savingFor, event);
-        return new OrderPlaceErrorState(event.order);
-      });
-      if (saved === null) return;
-      endSave(this.savingFor, event);
-      emit(new OrderPlaceSavedState(saved));
-      this.tellOthers(event.order.type, saved);
-    }, { transformer: onePerEditor(this.savingFor) });
+        emit(new OrderPlaceSavedState(saved));
+        this.tellOthers(event.order.type, saved);
+      },
+      { transformer: onePerEditor(this.savingFor) },
+    );
   }
 
   private tellOthers(type: string, saved: Order): void {

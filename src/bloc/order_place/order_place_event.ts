@@ -10,4 +10,7 @@ export const SHARED_EDITOR: unique symbol = Symbol('shared editor');
  * Save this document. `editor` tells the editor apart: a second request from it while one runs is dropped.
  * `requestKey` names the draft of a new document and stays the same across its retries.
  */
-export class OrderPlaceReqEvent extends withFields(OrderPlaceEvent, ['order', 'editor', 'requestKey'], { compared: ['order'], defaults: { editor: SHARED_EDITOR, requestKey: null } })<[Order, unknown?, (string | null)?]> {}
+export class OrderPlaceReqEvent extends withFields(OrderPlaceEvent, ['order', 'editor', 'requestKey'], {
+  compared: ['order'],
+  defaults: { editor: SHARED_EDITOR, requestKey: null },
+})<[Order, unknown?, (string | null)?]> {}

@@ -14,10 +14,18 @@ afterEach(() => SessionHelper.clear());
 
 describe('the payment that rides with a saved document', () => {
   it.each<[string, OrderPayment | null, OrderPayment | null]>([
-    ['an entered payment goes with the document as it is', new OrderPayment({ amount: 62.9685, paymentType: 'UPI' }), new OrderPayment({ amount: 62.9685, paymentType: 'UPI' })],
+    [
+      'an entered payment goes with the document as it is',
+      new OrderPayment({ amount: 62.9685, paymentType: 'UPI' }),
+      new OrderPayment({ amount: 62.9685, paymentType: 'UPI' }),
+    ],
     ['an entered payment taken back to 0 is left out', new OrderPayment({ amount: 0, paymentType: 'CASH' }), null],
     ['less than half a paisa counts as 0', new OrderPayment({ id: 0, amount: 0.004, paymentType: 'CASH' }), null],
-    ['a stored payment stays on the order (the repository leaves it out of the body)', new OrderPayment({ id: 7, amount: 0, paymentType: 'CASH' }), new OrderPayment({ id: 7, amount: 0, paymentType: 'CASH' })],
+    [
+      'a stored payment stays on the order (the repository leaves it out of the body)',
+      new OrderPayment({ id: 7, amount: 0, paymentType: 'CASH' }),
+      new OrderPayment({ id: 7, amount: 0, paymentType: 'CASH' }),
+    ],
   ])('%s', async (_case, payment, sent) => {
     const repo = new OrderRepositoryFake();
     const placer = testOrderPlaceBloc(repo);

@@ -41,7 +41,21 @@ function until<S>(bloc: { state: S; subscribe(fn: (s: S) => void): () => void },
 describe('a save from the cart to the service', () => {
   it('goes from a line change to the request body without a service form in between: the body is the one written', async () => {
     const repo = serviceOrderRepository(world.h);
-    const rice = new OrderItem({ sku: 'SKU0001', name: 'Basmati Rice 1kg', displayName: 'Basmati Rice 1kg', salePrice: 120, fixedDiscount: 0, spTaxIncluded: false, igst: 5, cgst: 2.5, sgst: 2.5, utgst: 0, cess: 0, totalTaxInPer: 5, qty: 1 });
+    const rice = new OrderItem({
+      sku: 'SKU0001',
+      name: 'Basmati Rice 1kg',
+      displayName: 'Basmati Rice 1kg',
+      salePrice: 120,
+      fixedDiscount: 0,
+      spTaxIncluded: false,
+      igst: 5,
+      cgst: 2.5,
+      sgst: 2.5,
+      utgst: 0,
+      cess: 0,
+      totalTaxInPer: 5,
+      qty: 1,
+    });
     const cart = new Cart2Bloc();
     cart.add(new Cart2LoadOrderEvent(new Order({ type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer' })));
     await until(cart, (s) => s.order.orgCustomerName === 'Guest Customer');
@@ -73,13 +87,36 @@ describe('a save from the cart to the service', () => {
     expect([body.store_id, body.sale_price, body.tax_amount, body.is_inter_state, sentLine.qty, sentLine.sale_price]).toEqual([STORE, 378, 18, false, 3, 120]);
   });
 
-  it('sends the session\'s store, the store\'s template, version V3 and the unsaved payment, and gets the stored document', async () => {
+  it("sends the session's store, the store's template, version V3 and the unsaved payment, and gets the stored document", async () => {
     const repo = serviceOrderRepository(world.h);
-    const line = new OrderItem({ sku: 'SKU0001', name: 'Basmati Rice 1kg', displayName: 'Basmati Rice 1kg', salePrice: 120, fixedDiscount: 0, spTaxIncluded: true, igst: 5, cgst: 2.5, sgst: 2.5, utgst: 0, cess: 0, totalTaxInPer: 5, qty: 2 });
+    const line = new OrderItem({
+      sku: 'SKU0001',
+      name: 'Basmati Rice 1kg',
+      displayName: 'Basmati Rice 1kg',
+      salePrice: 120,
+      fixedDiscount: 0,
+      spTaxIncluded: true,
+      igst: 5,
+      cgst: 2.5,
+      sgst: 2.5,
+      utgst: 0,
+      cess: 0,
+      totalTaxInPer: 5,
+      qty: 2,
+    });
     // The cart came with another store's id and its original lines.
     const order = new Order({
-      type: 'INVOICE', storeId: 12, orderItems: [line], originalOrderItems: [line], hasItems: 1, salePrice: 240, dueAmount: 240,
-      orgCustomerName: 'Anita Verma', orgCustomerMobile: '9811122233', customerId: 5001, orderPayment: new OrderPayment({ amount: 100, paymentType: 'UPI' }),
+      type: 'INVOICE',
+      storeId: 12,
+      orderItems: [line],
+      originalOrderItems: [line],
+      hasItems: 1,
+      salePrice: 240,
+      dueAmount: 240,
+      orgCustomerName: 'Anita Verma',
+      orgCustomerMobile: '9811122233',
+      customerId: 5001,
+      orderPayment: new OrderPayment({ amount: 100, paymentType: 'UPI' }),
     });
     await runBlocTest({
       build: () => testOrderPlaceBloc(repo),
@@ -87,18 +124,53 @@ describe('a save from the cart to the service', () => {
       expect: [new OrderPlaceSavingState(order), isA(OrderPlaceSavedState)],
       verify: (b) => {
         const saved = (b.state as OrderPlaceSavedState).order;
-        expect([saved.storeId, saved.dueAmount, saved.invoiceId?.startsWith('INV'), saved.invoiceLocation?.includes('/files/invoices/')]).toEqual([STORE, 140, true, true]);
+        expect([saved.storeId, saved.dueAmount, saved.invoiceId?.startsWith('INV'), saved.invoiceLocation?.includes('/files/invoices/')]).toEqual([
+          STORE,
+          140,
+          true,
+          true,
+        ]);
       },
     });
     const [sent] = service.requests.filter((r) => r.path === `/api/v1/org/store/${STORE}/order/from-store-order`);
     const body = sent.body as JsonMap;
-    expect([sent.query, body.store_id, body.version, 'original_order_items' in body, (body.order_payment as JsonMap).amount]).toEqual(['?template=classic', STORE, 'V3', false, 100]);
+    expect([sent.query, body.store_id, body.version, 'original_order_items' in body, (body.order_payment as JsonMap).amount]).toEqual([
+      '?template=classic',
+      STORE,
+      'V3',
+      false,
+      100,
+    ]);
   });
 
   it('a new bill whose reply was lost is stored once: its retry sends the same key and gets the stored bill, the next draft makes its own', async () => {
     const repo = serviceOrderRepository(world.h);
-    const line = new OrderItem({ sku: 'SKU0007', name: 'Bath Soap', displayName: 'Bath Soap', salePrice: 38, fixedDiscount: 0, spTaxIncluded: true, igst: 0, cgst: 0, sgst: 0, utgst: 0, cess: 0, totalTaxInPer: 0, qty: 3 });
-    const order = new Order({ type: 'INVOICE', orderItems: [line], hasItems: 1, salePrice: 114, dueAmount: 114, customerId: 5002, orgCustomerId: 5002, orgCustomerName: 'Suresh Kumar', orgCustomerMobile: '9822233344' });
+    const line = new OrderItem({
+      sku: 'SKU0007',
+      name: 'Bath Soap',
+      displayName: 'Bath Soap',
+      salePrice: 38,
+      fixedDiscount: 0,
+      spTaxIncluded: true,
+      igst: 0,
+      cgst: 0,
+      sgst: 0,
+      utgst: 0,
+      cess: 0,
+      totalTaxInPer: 0,
+      qty: 3,
+    });
+    const order = new Order({
+      type: 'INVOICE',
+      orderItems: [line],
+      hasItems: 1,
+      salePrice: 114,
+      dueAmount: 114,
+      customerId: 5002,
+      orgCustomerId: 5002,
+      orgCustomerName: 'Suresh Kumar',
+      orgCustomerMobile: '9822233344',
+    });
     const path = `/api/v1/org/store/${STORE}/order/from-store-order`;
     const invoices = () => (service.data.collections.get('orders') as JsonMap[]).filter((o) => o.store_id === STORE && o.type === 'INVOICE');
     const soap = () => service.data.products.find((p) => p.sku === 'SKU0007' && p.org_id === 7)!;

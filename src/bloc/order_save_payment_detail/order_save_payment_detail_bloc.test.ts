@@ -41,8 +41,10 @@ describe('OrderSavePaymentDetailBloc', () => {
         b.add(new OrderSavingPaymentDetailEvent(payment));
       },
       expect: [
-        new OrderSavingPaymentDetailState(payment), new OrderSavePaymentDetailFailedState(payment),
-        new OrderSavingPaymentDetailState(payment), new OrderSavePaymentDetailSucessState(stored),
+        new OrderSavingPaymentDetailState(payment),
+        new OrderSavePaymentDetailFailedState(payment),
+        new OrderSavingPaymentDetailState(payment),
+        new OrderSavePaymentDetailSucessState(stored),
       ],
       verify: () => expect(repo.saved).toHaveLength(2),
     });

@@ -27,9 +27,17 @@ describe('OrderShipmentBloc', () => {
     const failing = new KeyValRepositoryFake();
     failing.failure = new Error('storage gone');
     SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store' });
-    await runBlocTest({ build: () => new OrderShipmentBloc(failing), act: (b) => b.add(new OrderShipmentFetchEvent()), expect: [new OrderShipmentFetching(), new OrderShipmentFetched(false)] });
+    await runBlocTest({
+      build: () => new OrderShipmentBloc(failing),
+      act: (b) => b.add(new OrderShipmentFetchEvent()),
+      expect: [new OrderShipmentFetching(), new OrderShipmentFetched(false)],
+    });
     SessionHelper.store = null;
-    await runBlocTest({ build: () => new OrderShipmentBloc(new KeyValRepositoryFake()), act: (b) => b.add(new OrderShipmentFetchEvent()), expect: [new OrderShipmentFetching(), new OrderShipmentFetched(false)] });
+    await runBlocTest({
+      build: () => new OrderShipmentBloc(new KeyValRepositoryFake()),
+      act: (b) => b.add(new OrderShipmentFetchEvent()),
+      expect: [new OrderShipmentFetching(), new OrderShipmentFetched(false)],
+    });
     expect(new OrderShipmentFetched(true).isShiprocketDefault).toBe(true);
   });
 });

@@ -29,7 +29,7 @@ let service: LocalService;
 let h: Harness;
 let repo: AppOrderRepository;
 const told: unknown[] = [];
-const recorder = <T,>() => ({ add: (e: unknown) => told.push(e) }) as unknown as T;
+const recorder = <T>() => ({ add: (e: unknown) => told.push(e) }) as unknown as T;
 
 const world = signedInClientEachTest();
 beforeEach(() => {
@@ -74,7 +74,7 @@ describe('the order action holders against the service', () => {
     await bloc.close();
   });
 
-  it('a change the order\'s state does not allow is refused and ends failed', async () => {
+  it("a change the order's state does not allow is refused and ends failed", async () => {
     const order = await firstOnline('NEW');
     const bloc = new OrderStatusBloc(repo, recorder<OnlineOrderListingBloc>());
     bloc.add(new OrderStatusUpdateEvent(`${order.id}-complete`, order, 'COMPLETE', 'DELIVERED'));

@@ -38,7 +38,10 @@ describe('OrderStatusBloc', () => {
     await runBlocTest({
       build: () => new OrderStatusBloc(repo, list),
       act: (b) => b.add(new OrderStatusUpdateEvent('7-shipment-ready', order, 'SHIPMENT_READY', 'PICKUP_PENDING', null, detail)),
-      expect: [new OrderStatusUpdating('7-shipment-ready', order, 'SHIPMENT_READY', 'PICKUP_PENDING'), new OrderStatusUpdateFailed('7-shipment-ready', order, 'SHIPMENT_READY', 'PICKUP_PENDING')],
+      expect: [
+        new OrderStatusUpdating('7-shipment-ready', order, 'SHIPMENT_READY', 'PICKUP_PENDING'),
+        new OrderStatusUpdateFailed('7-shipment-ready', order, 'SHIPMENT_READY', 'PICKUP_PENDING'),
+      ],
     });
     expect(repo.stateChanges[0].detail).toEqual(detail);
     expect(added).toEqual([]);

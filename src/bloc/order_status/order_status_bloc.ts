@@ -24,15 +24,19 @@ export class OrderStatusBloc extends Bloc<OrderStatusEvent, OrderStatusState> {
       try {
         emit(new OrderStatusUpdating(actionKey, order, state, status));
         // The key is free again before its answer goes out, so a press on seeing it sends anew.
-        await this.catchFailure(emit, async () => {
-          const changed = await this.orderRepository.updateState(event.deliveryDetail, event.deliveryEstimate, order.id ?? 0, state, status);
-          this.busyKeys.delete(actionKey);
-          emit(new OrderStatusUpdated(actionKey, changed, state, status));
-          this.onlineOrderListingBloc.add(new OnlineOrderListingRemoveEvent(order.id ?? 0));
-        }, () => {
-          this.busyKeys.delete(actionKey);
-          return new OrderStatusUpdateFailed(actionKey, order, state, status);
-        });
+        await this.catchFailure(
+          emit,
+          async () => {
+            const changed = await this.orderRepository.updateState(event.deliveryDetail, event.deliveryEstimate, order.id ?? 0, state, status);
+            this.busyKeys.delete(actionKey);
+            emit(new OrderStatusUpdated(actionKey, changed, state, status));
+            this.onlineOrderListingBloc.add(new OnlineOrderListingRemoveEvent(order.id ?? 0));
+          },
+          () => {
+            this.busyKeys.delete(actionKey);
+            return new OrderStatusUpdateFailed(actionKey, order, state, status);
+          },
+        );
       } finally {
         this.busyKeys.delete(actionKey);
       }

@@ -6,7 +6,9 @@ export abstract class OrderStatusState extends PlainEquatable {}
 export class OrderStatusInitial extends OrderStatusState {}
 
 /** A state answering one update event: its action key, order, state and status. */
-abstract class OrderStatusAnswer extends withFields(OrderStatusState, ['actionKey', 'order', 'state', 'status'], { compared: ['order', 'state', 'status', 'actionKey'] })<[string, Order, string, string]> {}
+abstract class OrderStatusAnswer extends withFields(OrderStatusState, ['actionKey', 'order', 'state', 'status'], {
+  compared: ['order', 'state', 'status', 'actionKey'],
+})<[string, Order, string, string]> {}
 
 export class OrderStatusUpdating extends OrderStatusAnswer {}
 

@@ -32,29 +32,33 @@ export class OrgAdminRegistrationBloc extends Bloc<OrgAdminRegistrationEvent, Or
   ) {
     super(new OrgAdminRegistrationInitialState());
     this.on(OrgAdminRegistrationTriggeredEvent, async (event, emit) => {
-      await this.catchFailure(emit, async () => {
-        emit(new OrgAdminRegistrationSavingState());
-        const locale = await this.localeRepository.getStoredLocale();
-        const user = new StoreUser({
-          id: 0,
-          name: event.name,
-          originalMobile: event.originalMobile,
-          orgName: event.orgName,
-          orgType: event.orgType,
-          locale: locale.name,
-          fcmToken: await this.pushToken(),
-          referredByUserId: SessionHelper.referredByUserId,
-          createdAt: DateTime.now(),
-          storeId: 0,
-          orgId: 0,
-        });
-        const stored = await this.storeUserRepository.register(user);
-        void this.services.attribution.trackEvent(this.services.registrationEventToken);
-        emit(new OrgAdminRegistrationDoneState(stored));
-      }, (error) => {
-        debugPrint('Registration failed ', error instanceof Error ? error.name : typeof error);
-        return new OrgAdminRegistrationErrorState();
-      });
+      await this.catchFailure(
+        emit,
+        async () => {
+          emit(new OrgAdminRegistrationSavingState());
+          const locale = await this.localeRepository.getStoredLocale();
+          const user = new StoreUser({
+            id: 0,
+            name: event.name,
+            originalMobile: event.originalMobile,
+            orgName: event.orgName,
+            orgType: event.orgType,
+            locale: locale.name,
+            fcmToken: await this.pushToken(),
+            referredByUserId: SessionHelper.referredByUserId,
+            createdAt: DateTime.now(),
+            storeId: 0,
+            orgId: 0,
+          });
+          const stored = await this.storeUserRepository.register(user);
+          void this.services.attribution.trackEvent(this.services.registrationEventToken);
+          emit(new OrgAdminRegistrationDoneState(stored));
+        },
+        (error) => {
+          debugPrint('Registration failed ', error instanceof Error ? error.name : typeof error);
+          return new OrgAdminRegistrationErrorState();
+        },
+      );
     });
   }
 

@@ -1,5 +1,10 @@
 import { Bloc } from '../../framework/bloc';
-import { OrgProductListingAddAllEvent, OrgProductListingAddEvent, type OrgProductListingEvent, OrgProductListingRemoveEvent } from './org_product_listing_event';
+import {
+  OrgProductListingAddAllEvent,
+  OrgProductListingAddEvent,
+  type OrgProductListingEvent,
+  OrgProductListingRemoveEvent,
+} from './org_product_listing_event';
 import { OrgProductListingInitialState, type OrgProductListingState } from './org_product_listing_state';
 import type { ProductRepository } from '../../data_provider/product/product_repository';
 
@@ -9,9 +14,7 @@ import type { ProductRepository } from '../../data_provider/product/product_repo
  * from their own search and sort, not from these events.
  */
 export class OrgProductListingBloc extends Bloc<OrgProductListingEvent, OrgProductListingState> {
-  constructor(
-    readonly productRepository: ProductRepository,
-  ) {
+  constructor(readonly productRepository: ProductRepository) {
     super(new OrgProductListingInitialState());
     const ignore = (): void => {};
     this.on(OrgProductListingAddEvent, ignore);

@@ -7,7 +7,9 @@ export abstract class OrgStoreCustAddState extends PlainEquatable {}
 export class OrgStoreCustAddInitialState extends OrgStoreCustAddState {}
 
 /** A customer with its two addresses: as sent, or (on success) as the service stored the customer. */
-abstract class WithCustomer extends withFields(OrgStoreCustAddState, ['customer', 'billingAddress', 'shippingAddress'])<[OrgStoreCustomer, CustomerAddress | null, CustomerAddress | null]> {}
+abstract class WithCustomer extends withFields(OrgStoreCustAddState, ['customer', 'billingAddress', 'shippingAddress'])<
+  [OrgStoreCustomer, CustomerAddress | null, CustomerAddress | null]
+> {}
 
 export class OrgStoreCustAddingState extends WithCustomer {}
 export class OrgStoreCustAddSuccessState extends WithCustomer {}

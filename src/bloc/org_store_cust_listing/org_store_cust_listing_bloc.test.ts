@@ -14,7 +14,12 @@ describe('OrgStoreCustListingBloc', () => {
   it.each<[string, OrgStoreCustListingState | undefined, OrgStoreCustomer[], OrgStoreCustListingState[]]>([
     ['the first save starts the list', undefined, [ravi], [new OrgStoreCustListingLoadedState([ravi])]],
     ['a second customer is appended', undefined, [ravi, sita], [new OrgStoreCustListingLoadedState([ravi]), new OrgStoreCustListingLoadedState([ravi, sita])]],
-    ['the same org customer saved again keeps one entry, the later one, in its place', new OrgStoreCustListingLoadedState([ravi, sita]), [raviRenamed], [new OrgStoreCustListingLoadedState([raviRenamed, sita])]],
+    [
+      'the same org customer saved again keeps one entry, the later one, in its place',
+      new OrgStoreCustListingLoadedState([ravi, sita]),
+      [raviRenamed],
+      [new OrgStoreCustListingLoadedState([raviRenamed, sita])],
+    ],
   ])('%s', async (_what, seed, saved, states) => {
     await runBlocTest({
       build: () => new OrgStoreCustListingBloc(new OrgStoreCustomerRepositoryFake()),

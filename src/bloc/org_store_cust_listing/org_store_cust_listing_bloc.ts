@@ -9,9 +9,7 @@ import type { OrgStoreCustomerRepository } from '../../data_provider/org_store_c
  * the customer list takes as its cue to reload.
  */
 export class OrgStoreCustListingBloc extends Bloc<OrgStoreCustListingEvent, OrgStoreCustListingState> {
-  constructor(
-    readonly orgStoreCustomerRepository: OrgStoreCustomerRepository,
-  ) {
+  constructor(readonly orgStoreCustomerRepository: OrgStoreCustomerRepository) {
     super(new OrgStoreCustListingInitialState());
     this.on(OrgStoreCustListingAddItemEvent, (event, emit) => {
       const current = this.state;

@@ -9,7 +9,12 @@ export class PagesUpdateBloc extends Bloc<PagesUpdateEvent, PagesUpdateState> {
     super(new PagesUpdateInitialState());
     this.on(PagesUpdateReqEvent, async (event, emit) => {
       const work = async () => new PagesUpdatedState(await this.storePageRepository.savePage(event.storeSlug, event.pageData));
-      await this.busyThen(emit, new PagesUpdatingState(event.storeSlug, event.pageData), work, () => new PagesUpdateFailedState(event.storeSlug, event.pageData));
+      await this.busyThen(
+        emit,
+        new PagesUpdatingState(event.storeSlug, event.pageData),
+        work,
+        () => new PagesUpdateFailedState(event.storeSlug, event.pageData),
+      );
     });
   }
 }

@@ -20,7 +20,8 @@ function wired(status: number, data: unknown) {
   const bodies: unknown[] = [];
   const adapter: AxiosAdapter = async (config) => {
     bodies.push(JSON.parse(String(config.data)));
-    if (status < 200 || status > 299) throw Object.assign(new axios.AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, { status, statusText: '', headers: {}, config, data }), {});
+    if (status < 200 || status > 299)
+      throw Object.assign(new axios.AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, { status, statusText: '', headers: {}, config, data }), {});
     return { status, statusText: '', headers: {}, config, data };
   };
   return { repo: new PaymentLinkAppRepository(new PaymentLinkNwRepository(axios.create({ adapter }))), bodies };
@@ -35,14 +36,25 @@ afterEach(() => SessionHelper.clear());
 describe('PaymentLinkBloc', () => {
   const reply = { ...sentLink('sharma@upi').toJson(), id: 4, token: 'tk', page_link: 'https://pay.test/l/4', amount: 250 };
 
-  blocTest('sends the twelve keys with the signed-in user and the store\'s UPI address, and reads the bare reply', {
+  blocTest("sends the twelve keys with the signed-in user and the store's UPI address, and reads the bare reply", {
     build: () => new PaymentLinkBloc(current.repo),
     act: (bloc) => bloc.add(new PaymentLinkCreateEvent(request)),
     expect: [new PaymentLinkSavingState(), new PaymentLinkSavedState(PaymentLink.fromJson(reply))],
     verify: () => {
       const body = current.bodies[0] as Record<string, unknown>;
       expect(Object.keys(body)).toHaveLength(12);
-      expect(body).toMatchObject({ amount: 250, ref_type: 'CREDIT', store_id: 11, user_id: 101, user_name: 'Ramesh Sharma', store_name: 'Store 11', user_vpa: 'sharma@upi', id: null, token: null, page_link: null });
+      expect(body).toMatchObject({
+        amount: 250,
+        ref_type: 'CREDIT',
+        store_id: 11,
+        user_id: 101,
+        user_name: 'Ramesh Sharma',
+        store_name: 'Store 11',
+        user_vpa: 'sharma@upi',
+        id: null,
+        token: null,
+        page_link: null,
+      });
     },
   });
 

@@ -5,7 +5,10 @@ import { PdfDownloadedState, PdfDownloadFailedState, PdfDownloadingState, type P
 
 /** A name that stays inside the temporary folder: separators and dots at the start are replaced. */
 export function pdfFileName(name: string): string {
-  const safe = name.replace(/[/\\\0]/g, '_').replace(/^\.+/, '_').trim();
+  const safe = name
+    .replace(/[/\\\0]/g, '_')
+    .replace(/^\.+/, '_')
+    .trim();
   return `${safe === '' ? 'document' : safe}.pdf`;
 }
 

@@ -58,7 +58,12 @@ describe('PluginLifecycleBloc', () => {
         b.add(new PluginGetInstalledEvent());
         b.add(new PluginGetInstalledEvent());
       },
-      expect: [new PluginLifeCycleLoadingState(11), new PluginLifeCycleLoadedState(plugins('seo')), new PluginLifeCycleLoadingState(11), new PluginLifeCycleLoadedState(plugins('seo'))],
+      expect: [
+        new PluginLifeCycleLoadingState(11),
+        new PluginLifeCycleLoadedState(plugins('seo')),
+        new PluginLifeCycleLoadingState(11),
+        new PluginLifeCycleLoadedState(plugins('seo')),
+      ],
     });
   });
 

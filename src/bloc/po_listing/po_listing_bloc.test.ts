@@ -37,8 +37,17 @@ function repoWith(count: number): OrderRepositoryFake {
 }
 /** The app-wide delete holder, whose success state the purchase-order holders follow. */
 function deleteHolder(repo: OrderRepositoryFake): InvoiceDeleteBloc {
-  const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
-  return new InvoiceDeleteBloc(repo, new OrderListingBloc(repo), new OnlineOrderListingBloc(repo), new EstimateListingBloc(repo), dashboard, new InventoryListingBloc(new ProductRepositoryFake()));
+  const dashboard = new DashboardRefreshBloc(
+    ...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>),
+  );
+  return new InvoiceDeleteBloc(
+    repo,
+    new OrderListingBloc(repo),
+    new OnlineOrderListingBloc(repo),
+    new EstimateListingBloc(repo),
+    dashboard,
+    new InventoryListingBloc(new ProductRepositoryFake()),
+  );
 }
 const reportDeleted = (deletes: InvoiceDeleteBloc, order: Order) => deletes[seedState](new InvoiceDeleteSuccessState(order));
 const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
@@ -57,7 +66,11 @@ describe('POListingBloc', () => {
         b.add(new POListingLoadEvent('', 'PART_PAID'));
         b.add(new POListingLoadEvent('', 'PART_PAID'));
       },
-      expect: (states) => expect(rows(states)).toEqual([['Loaded', ids(14, 5), false, 1], ['Loaded', ids(14, 1), true, 2]]),
+      expect: (states) =>
+        expect(rows(states)).toEqual([
+          ['Loaded', ids(14, 5), false, 1],
+          ['Loaded', ids(14, 1), true, 2],
+        ]),
     });
     expect(repo.searches.map((s) => [s.storeId, s.text, s.term, s.page, s.type, s.filters])).toEqual([
       [STORE, '', 'PART_PAID', 0, 'PURCHASE_ORDER', {}],
@@ -154,7 +167,10 @@ describe('POListingBloc', () => {
       },
       expect: (states) => expect(rows(states)).toEqual([['POListingInitialState'], ['Loaded', ids(12, 3), false, 1]]),
     });
-    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([[0, 'PART_PAID'], [0, 'PAID']]);
+    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([
+      [0, 'PART_PAID'],
+      [0, 'PAID'],
+    ]);
   });
 });
 

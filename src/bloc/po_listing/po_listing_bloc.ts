@@ -35,10 +35,14 @@ export class POListingBloc extends Bloc<POListingEvent, POListingState> {
       const held = this.state;
       const page = (number: number) =>
         this.loads.answer(this.orderRepository.searchOrder(sStoreId(), event.searchText, event.term, number, OrderType.purchaseOrder));
-      await this.catchFailure(emit, async () => {
-        const next = await loadNextPage(held instanceof POListingLoadedState && !event.isReset ? held : null, pagesById(ORDER_PAGE_SIZE, page));
-        if (next) emit(new POListingLoadedState(next.rows, next.hasReachedMax, next.pagesFetched));
-      }, () => new POListingFailedState());
+      await this.catchFailure(
+        emit,
+        async () => {
+          const next = await loadNextPage(held instanceof POListingLoadedState && !event.isReset ? held : null, pagesById(ORDER_PAGE_SIZE, page));
+          if (next) emit(new POListingLoadedState(next.rows, next.hasReachedMax, next.pagesFetched));
+        },
+        () => new POListingFailedState(),
+      );
     });
 
     this.on(POListingResetEvent, (_event, emit) => emit(new POListingInitialState()));
@@ -46,7 +50,12 @@ export class POListingBloc extends Bloc<POListingEvent, POListingState> {
     this.on(POListingRemoveEvent, (event, emit) => {
       const held = this.state;
       if (!(held instanceof POListingLoadedState)) return;
-      emit(held.copyWith(held.hasReachedMax, held.orders.filter((o) => o.id !== event.order.id)));
+      emit(
+        held.copyWith(
+          held.hasReachedMax,
+          held.orders.filter((o) => o.id !== event.order.id),
+        ),
+      );
     });
 
     this.stopFollowing = invoiceDeleteBloc.subscribe((state) => {

@@ -30,7 +30,12 @@ export class ProdFieldDefAllBloc extends Bloc<ProdFieldDefAllEvent, ProdFieldDef
       const orgId = SessionHelper.store?.orgId ?? null;
       // The loading state in between makes every view of the list build it anew.
       emit(new ProdFieldDefAllLoadingState(orgId));
-      emit(new ProdFieldDefAllLoadedState(state.defs.filter((d) => d.id !== event.def.id), orgId));
+      emit(
+        new ProdFieldDefAllLoadedState(
+          state.defs.filter((d) => d.id !== event.def.id),
+          orgId,
+        ),
+      );
     });
   }
 

@@ -4,7 +4,13 @@ import { errorText } from '../../exception/error_text';
 import { SessionHelper } from '../../helper/session_helper';
 import type { ProductRepository } from '../../data_provider/product/product_repository';
 import { ProdVariantsEvent, type ProdVariantsBaseEvent } from './prod_variants_event';
-import { ProdVariantsInitState, ProdVariantsLoadedState, ProdVariantsLoadingFailedState, ProdVariantsLoadingState, type ProdVariantsState } from './prod_variants_state';
+import {
+  ProdVariantsInitState,
+  ProdVariantsLoadedState,
+  ProdVariantsLoadingFailedState,
+  ProdVariantsLoadingState,
+  type ProdVariantsState,
+} from './prod_variants_state';
 
 /** The variants already saved for the product open in the editor. */
 export class ProdVariantsBloc extends Bloc<ProdVariantsBaseEvent, ProdVariantsState> {

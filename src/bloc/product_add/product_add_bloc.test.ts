@@ -80,7 +80,16 @@ const at = '2024-01-01T00:00:00.000Z';
 const tea: JsonMap = { name: 'Masala Tea', sale_price: 120, org_id: 7, show_online: true, created_at: at, updated_at: at };
 
 beforeEach(() => {
-  SessionHelper.loggedInUser = new StoreUser({ id: 1001, name: 'Ramesh Sharma', mobile: '9876543210', storeId: 11, orgId: 7, userId: 101, role: 'SUPER_ADMIN', storeName: 'Store 11' });
+  SessionHelper.loggedInUser = new StoreUser({
+    id: 1001,
+    name: 'Ramesh Sharma',
+    mobile: '9876543210',
+    storeId: 11,
+    orgId: 7,
+    userId: 101,
+    role: 'SUPER_ADMIN',
+    storeName: 'Store 11',
+  });
 });
 afterEach(() => {
   SessionHelper.loggedInUser = null;
@@ -115,7 +124,11 @@ describe('ProductAddBloc add', () => {
       { localPath: '/img/a.jpg', cloudFileName: 'SKU-1_0.jpg', cloudFolder: '7' },
       { localPath: '/img/c', cloudFileName: 'SKU-1_3', cloudFolder: '7' },
     ]);
-    const images = ['https://files.example.test/tevolo-public/1/7/SKU-1_0.jpg', 'https://cdn.example/x.webp', 'https://files.example.test/tevolo-public/2/7/SKU-1_3'];
+    const images = [
+      'https://files.example.test/tevolo-public/1/7/SKU-1_0.jpg',
+      'https://cdn.example/x.webp',
+      'https://files.example.test/tevolo-public/2/7/SKU-1_3',
+    ];
     expect(r.repo.updates).toEqual([{ sku: 'SKU-1', changes: { images } }]);
     const shown = (r.bloc.state as ProductAddSuccessState).product;
     expect(shown.images).toEqual(images);
@@ -227,7 +240,12 @@ describe('ProductAddBloc field update', () => {
     await expect.poll(() => states.length).toBe(1);
     release();
     await expect.poll(() => states.length).toBe(4);
-    expect(states.map((s) => (s as object).constructor.name)).toEqual(['ProductAddingState', 'ProductAddSuccessState', 'ProductUpdatingState', 'ProductUpdatedState']);
+    expect(states.map((s) => (s as object).constructor.name)).toEqual([
+      'ProductAddingState',
+      'ProductAddSuccessState',
+      'ProductUpdatingState',
+      'ProductUpdatedState',
+    ]);
     await r.bloc.close();
   });
 });

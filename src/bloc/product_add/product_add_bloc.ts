@@ -1,6 +1,13 @@
 import { Bloc, type Emitter } from '../../framework/bloc';
 import { ProductAddReqEvent, ProductAddResetEvent, type ProductAddEvent, ProductUpdateEvent } from './product_add_event';
-import { ProductAddFailedState, ProductAddingState, ProductAddInitialState, type ProductAddState, ProductUpdateFailedState, ProductUpdatingState } from './product_add_state';
+import {
+  ProductAddFailedState,
+  ProductAddingState,
+  ProductAddInitialState,
+  type ProductAddState,
+  ProductUpdateFailedState,
+  ProductUpdatingState,
+} from './product_add_state';
 import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud_store_repository';
 import type { ProductRepository } from '../../data_provider/product/product_repository';
 import { TevoloAnalytics } from '../../helper/tevolo_analytics';

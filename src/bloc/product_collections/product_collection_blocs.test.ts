@@ -63,7 +63,11 @@ describe('ProductCollectionSaveBloc', () => {
     let release = () => {};
     repo.held = new Promise((r) => (release = r));
     await runBlocTest({
-      build: () => new ProductCollectionSaveBloc(repo, uploader(() => Promise.resolve(null))),
+      build: () =>
+        new ProductCollectionSaveBloc(
+          repo,
+          uploader(() => Promise.resolve(null)),
+        ),
       act: async (bloc) => {
         const event = new ProductCollectionSaveEvent(new ProductCollection({ title: 'T', active: true }));
         bloc.add(event);
@@ -95,7 +99,10 @@ describe('collection update, delete and move holders', () => {
         new ProductCollectionUpdateFailedState('c2'),
       ],
     });
-    expect(repo.updates).toEqual([{ data: { active: false }, id: 'c1' }, { data: { active: true }, id: 'c2' }]);
+    expect(repo.updates).toEqual([
+      { data: { active: false }, id: 'c1' },
+      { data: { active: true }, id: 'c2' },
+    ]);
   });
 
   it('delete and move end done or failed', async () => {
@@ -108,7 +115,12 @@ describe('collection update, delete and move holders', () => {
         repo.failing = true;
         bloc.add(new ProductCollectionDeleteEvent('c2'));
       },
-      expect: [new ProductCollectionDeletingState(), new ProductCollectionDeletedState(), new ProductCollectionDeletingState(), new ProductCollectionDeleteFailedState()],
+      expect: [
+        new ProductCollectionDeletingState(),
+        new ProductCollectionDeletedState(),
+        new ProductCollectionDeletingState(),
+        new ProductCollectionDeleteFailedState(),
+      ],
     });
     const moves = new ProductCollectionRepositoryFake();
     await runBlocTest({
@@ -129,6 +141,10 @@ describe('collection update, delete and move holders', () => {
         new CollectionPositionUpdatingFailedState(),
       ],
     });
-    expect(moves.moves).toEqual([{ id: 'c1', position: 0 }, { id: 'c1', position: 2 }, { id: 'c1', position: 1 }]);
+    expect(moves.moves).toEqual([
+      { id: 'c1', position: 0 },
+      { id: 'c1', position: 2 },
+      { id: 'c1', position: 1 },
+    ]);
   });
 });

@@ -80,7 +80,8 @@ export class ProductCollectionUpdateBloc extends Bloc<ProductCollectionUpdateEve
   constructor(readonly repository: ProductCollectionRepository) {
     super(new ProductCollectionUpdateInitial());
     this.on(ProductCollectionUpdateEvent, async (event, emit) => {
-      const work = async () => new ProductCollectionUpdatedState(await this.repository.updateProductCollection(event.data, event.collectionId), event.collectionId);
+      const work = async () =>
+        new ProductCollectionUpdatedState(await this.repository.updateProductCollection(event.data, event.collectionId), event.collectionId);
       await this.busyThen(emit, new ProductCollectionUpdatingState(), work, (error) => {
         log.warning(`Collection ${event.collectionId} update failed: ${errorText(error)}`);
         return new ProductCollectionUpdateFailedState(event.collectionId);

@@ -68,7 +68,10 @@ describe('ProductDeleteBloc over the app repository', () => {
   /** The service accepts every delete; the device table refuses when told to. */
   function appRepository(deviceFailure: Error | null) {
     const serviceDeletes: string[] = [];
-    const nw = { log: Logger.get('ProductNWRepository'), deleteProduct: async (sku: string) => void serviceDeletes.push(sku) } as unknown as ProductNWRepository;
+    const nw = {
+      log: Logger.get('ProductNWRepository'),
+      deleteProduct: async (sku: string) => void serviceDeletes.push(sku),
+    } as unknown as ProductNWRepository;
     const db = {
       deleteBySku: async () => {
         if (deviceFailure) throw deviceFailure;

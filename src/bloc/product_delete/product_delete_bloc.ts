@@ -1,6 +1,12 @@
 import { Bloc } from '../../framework/bloc';
 import { ProductDeletingEvent, type ProductDeleteEvent } from './product_delete_event';
-import { ProductDeleteFailedState, ProductDeleteInitialState, ProductDeleteSuccessState, ProductDeletingState, type ProductDeleteState } from './product_delete_state';
+import {
+  ProductDeleteFailedState,
+  ProductDeleteInitialState,
+  ProductDeleteSuccessState,
+  ProductDeletingState,
+  type ProductDeleteState,
+} from './product_delete_state';
 import { debugPrint } from '../../data_provider/debug_print';
 import type { ProductRepository } from '../../data_provider/product/product_repository';
 import { errorText } from '../../exception/error_text';
@@ -27,7 +33,9 @@ export class ProductDeleteBloc extends Bloc<ProductDeleteEvent, ProductDeleteSta
         debugPrint(`Product ${product.sku ?? ''} not deleted: ${errorText(e)}`);
         return new ProductDeleteFailedState(product);
       };
-      await this.busyThen(emit, new ProductDeletingState(product), remove, failed, () => this.orgProductListingBloc.add(new OrgProductListingRemoveEvent(product)));
+      await this.busyThen(emit, new ProductDeletingState(product), remove, failed, () =>
+        this.orgProductListingBloc.add(new OrgProductListingRemoveEvent(product)),
+      );
     });
   }
 }

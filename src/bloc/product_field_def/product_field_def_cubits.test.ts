@@ -44,7 +44,15 @@ describe('ProductFieldDefAddCubit', () => {
       },
     });
     expect(repo.saves[0].toJson()).toEqual({
-      id: null, org_id: 7, slug: null, cat_slug: 'shoes', cat_name: 'Shoes', name: 'Colour', native: false, field_type: 'TEXT', default_value: null,
+      id: null,
+      org_id: 7,
+      slug: null,
+      cat_slug: 'shoes',
+      cat_name: 'Shoes',
+      name: 'Colour',
+      native: false,
+      field_type: 'TEXT',
+      default_value: null,
     });
     await untilIdle();
     expect((list.state as ProdFieldDefAllLoadedState).defs).toEqual([saved, tax]);

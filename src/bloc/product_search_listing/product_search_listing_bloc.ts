@@ -5,9 +5,7 @@ import type { ProductRepository } from '../../data_provider/product/product_repo
 
 /** The app-wide ProductSearchListingBloc; its feature gives it its events and work. */
 export class ProductSearchListingBloc extends Bloc<ProductSearchListingEvent, ProductSearchListingState> {
-  constructor(
-    readonly productRepository: ProductRepository,
-  ) {
+  constructor(readonly productRepository: ProductRepository) {
     super(new ProductSearchListingInitialState());
   }
 }

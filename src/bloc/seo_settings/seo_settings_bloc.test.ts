@@ -35,7 +35,12 @@ describe('SEOSettingsBloc', () => {
   });
 
   it.each([
-    ['a read', (r: SEOSettingsRepositoryFake) => (r.readFailure = new AppException('Unable to get SEO settings')), new SEOSettingsLoadEvent('sharma'), [new SEOSettingsLoadingState(), new SEOSettingsLoadFailedState()]],
+    [
+      'a read',
+      (r: SEOSettingsRepositoryFake) => (r.readFailure = new AppException('Unable to get SEO settings')),
+      new SEOSettingsLoadEvent('sharma'),
+      [new SEOSettingsLoadingState(), new SEOSettingsLoadFailedState()],
+    ],
     [
       'a save',
       (r: SEOSettingsRepositoryFake) => (r.saveFailure = new AppException('Unable to save SEO settings')),

@@ -2,8 +2,14 @@ import { Bloc } from '../../framework/bloc';
 import type { SEOSettingsRepository } from '../../data_provider/seo_settings/seo_settings_repository';
 import { SEOSettingsLoadEvent, SEOSettingsUpdatingEvent, type SEOSettingsEvent } from './seo_settings_event';
 import {
-  SEOSettingsInitialState, SEOSettingsLoadedState, SEOSettingsLoadFailedState, SEOSettingsLoadingState, type SEOSettingsState,
-  SEOSettingsUpdateFailedState, SEOSettingsUpdateSuccessState, SEOSettingsUpdatingState,
+  SEOSettingsInitialState,
+  SEOSettingsLoadedState,
+  SEOSettingsLoadFailedState,
+  SEOSettingsLoadingState,
+  type SEOSettingsState,
+  SEOSettingsUpdateFailedState,
+  SEOSettingsUpdateSuccessState,
+  SEOSettingsUpdatingState,
 } from './seo_settings_state';
 
 /** Reads and saves the store's SEO settings; lives as long as its screen. */

@@ -31,7 +31,15 @@ beforeEach(() => {
   stores = new StoreRepositoryFake();
   storeEvents = [];
   SessionHelper.store = store;
-  SessionHelper.loggedInUser = StoreUser.fromJson({ id: 101, name: 'Owner', mobile: '9876543210', created_at: '2024-01-01T00:00:00.000Z', store_id: 11, org_id: 7, role: 'SUPER_ADMIN' });
+  SessionHelper.loggedInUser = StoreUser.fromJson({
+    id: 101,
+    name: 'Owner',
+    mobile: '9876543210',
+    created_at: '2024-01-01T00:00:00.000Z',
+    store_id: 11,
+    org_id: 7,
+    role: 'SUPER_ADMIN',
+  });
 });
 afterEach(() => SessionHelper.clear());
 
@@ -50,7 +58,12 @@ describe('SignatureBloc', () => {
         await new Promise<void>((resolve) => holder.subscribe((s) => s instanceof StoreLoadedState && resolve()));
         b.add(new SignatureSaveEvent(second));
       },
-      expect: [new SignatureSavingState(first), new SignatureSavedState(store, location(1)), new SignatureSavingState(second), new SignatureSavedState(reloaded, location(2))],
+      expect: [
+        new SignatureSavingState(first),
+        new SignatureSavedState(store, location(1)),
+        new SignatureSavingState(second),
+        new SignatureSavedState(reloaded, location(2)),
+      ],
       verify: () => {
         expect(repo.saves).toEqual([first, second]);
         expect(storeEvents).toEqual([new StoreLoadEvent(11), new StoreLoadEvent(11)]);

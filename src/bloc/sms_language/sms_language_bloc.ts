@@ -5,9 +5,7 @@ import type { CustomerTransactionRepository } from '../../data_provider/customer
 
 /** The app-wide SMSLanguageBloc; its feature gives it its events and work. */
 export class SMSLanguageBloc extends Bloc<SMSLanguageEvent, SMSLanguageState> {
-  constructor(
-    readonly customerTransactionRepository: CustomerTransactionRepository,
-  ) {
+  constructor(readonly customerTransactionRepository: CustomerTransactionRepository) {
     super(new SMSLanguageInitialState());
   }
 }

@@ -2,7 +2,14 @@ import { Bloc } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import type { LocationService } from '../../platform/location/location';
 import { StoreAddressChanged, StoreAddressRender, StoreAddressStarted, type StoreAddressEvent } from './store_address_event';
-import { StoreAddressInitial, StoreAddressLoadFailed, StoreAddressLoadInProgress, StoreAddressLoadSuccess, StoreMapRendered, type StoreAddressState } from './store_address_state';
+import {
+  StoreAddressInitial,
+  StoreAddressLoadFailed,
+  StoreAddressLoadInProgress,
+  StoreAddressLoadSuccess,
+  StoreMapRendered,
+  type StoreAddressState,
+} from './store_address_state';
 import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('StoreAddressBloc');

@@ -13,7 +13,11 @@ export function StoreAttributeBlocProvider({ child }: { child: ReactNode }) {
     <MultiBlocProvider
       providers={[
         { type: StoreAttributeLoadBloc, create: ({ read }) => new StoreAttributeLoadBloc(read(StoreAttributeRepository)), lazy: true },
-        { type: StoreAttributeUpdateBloc, create: ({ read }) => new StoreAttributeUpdateBloc(read(StoreAttributeRepository), read(StoreAttributeLoadBloc)), lazy: true },
+        {
+          type: StoreAttributeUpdateBloc,
+          create: ({ read }) => new StoreAttributeUpdateBloc(read(StoreAttributeRepository), read(StoreAttributeLoadBloc)),
+          lazy: true,
+        },
       ]}
     >
       {child}

@@ -8,7 +8,12 @@ import { StoreAttribute } from '../../model/store_attribute';
 import { untilIdle } from '../../testing/until_idle';
 import { StoreAttributeLoadBloc } from './store_attribute_load_bloc';
 import { StoreAttributeLoadReqEvent } from './store_attribute_load_event';
-import { StoreAttributeLoadedState, StoreAttributeLoadingFailedState, StoreAttributeLoadingState, type StoreAttributeLoadState } from './store_attribute_load_state';
+import {
+  StoreAttributeLoadedState,
+  StoreAttributeLoadingFailedState,
+  StoreAttributeLoadingState,
+  type StoreAttributeLoadState,
+} from './store_attribute_load_state';
 import { StoreAttributeUpdateBloc } from './store_attribute_update_bloc';
 import { StoreAttributeUpdateReqEvent } from './store_attribute_update_event';
 import { StoreAttributeUpdatedState, StoreAttributeUpdateFailedState, StoreAttributeUpdatingState } from './store_attribute_update_state';
@@ -51,7 +56,7 @@ describe('StoreAttributeLoadBloc', () => {
 });
 
 describe('StoreAttributeUpdateBloc with its load holder', () => {
-  it('saves, then has the load holder read the whole group again for the current store\'s slug', async () => {
+  it("saves, then has the load holder read the whole group again for the current store's slug", async () => {
     repo.set('sharma', 'products', { max_count: '12' });
     load.add(new StoreAttributeLoadReqEvent('sharma', 'products'));
     await untilIdle();
@@ -59,11 +64,17 @@ describe('StoreAttributeUpdateBloc with its load holder', () => {
       build: () => new StoreAttributeUpdateBloc(repo, load),
       // The request names another slug: the reload still reads the session's store.
       act: (b) => b.add(new StoreAttributeUpdateReqEvent('elsewhere', 'products', 'sort_by', 'salePrice,asc')),
-      expect: [new StoreAttributeUpdatingState('elsewhere', 'products', 'sort_by', 'salePrice,asc'), new StoreAttributeUpdatedState(sortBy('salePrice,asc', 2))],
+      expect: [
+        new StoreAttributeUpdatingState('elsewhere', 'products', 'sort_by', 'salePrice,asc'),
+        new StoreAttributeUpdatedState(sortBy('salePrice,asc', 2)),
+      ],
       verify: async () => {
         await untilIdle();
         expect(repo.reads).toEqual(['sharma/products', 'sharma/products']);
-        expect(loadStates.slice(2)).toEqual([new StoreAttributeLoadingState(), new StoreAttributeLoadedState([new StoreAttribute('max_count', '12', 'products', 1)])]);
+        expect(loadStates.slice(2)).toEqual([
+          new StoreAttributeLoadingState(),
+          new StoreAttributeLoadedState([new StoreAttribute('max_count', '12', 'products', 1)]),
+        ]);
       },
     });
   });
@@ -95,7 +106,10 @@ describe('StoreAttributeUpdateBloc with its load holder', () => {
     await runBlocTest({
       build: () => new StoreAttributeUpdateBloc(repo, load),
       act: (b) => b.add(new StoreAttributeUpdateReqEvent('sharma', 'categories', 'all_cat', 'true')),
-      expect: [new StoreAttributeUpdatingState('sharma', 'categories', 'all_cat', 'true'), new StoreAttributeUpdateFailedState('sharma', 'categories', 'all_cat', 'true')],
+      expect: [
+        new StoreAttributeUpdatingState('sharma', 'categories', 'all_cat', 'true'),
+        new StoreAttributeUpdateFailedState('sharma', 'categories', 'all_cat', 'true'),
+      ],
       verify: () => expect(repo.reads).toEqual([]),
     });
   });

@@ -10,4 +10,6 @@ export class StoreAttributeLoadingState extends StoreAttributeLoadState {}
 export class StoreAttributeLoadedState extends withFields(StoreAttributeLoadState, ['attributes'])<[readonly StoreAttribute[]]> {}
 
 /** The read failed; `attributes` is the list read before it (null when nothing was read yet). */
-export class StoreAttributeLoadingFailedState extends withFields(StoreAttributeLoadState, ['attributes'], { defaults: { attributes: null } })<[(readonly StoreAttribute[] | null)?]> {}
+export class StoreAttributeLoadingFailedState extends withFields(StoreAttributeLoadState, ['attributes'], { defaults: { attributes: null } })<
+  [(readonly StoreAttribute[] | null)?]
+> {}

@@ -24,7 +24,13 @@ export class StoreAttributeUpdateBloc extends Bloc<StoreAttributeUpdateEvent, St
       const tell = (done: StoreAttributeUpdatedState) => {
         if (!this.loadBloc.isClosed) this.loadBloc.add(new StoreAttributeUpdatedEvent(done.attribute));
       };
-      await this.busyThen(emit, new StoreAttributeUpdatingState(storeSlug, groupName, name, value), save, () => new StoreAttributeUpdateFailedState(storeSlug, groupName, name, value), tell);
+      await this.busyThen(
+        emit,
+        new StoreAttributeUpdatingState(storeSlug, groupName, name, value),
+        save,
+        () => new StoreAttributeUpdateFailedState(storeSlug, groupName, name, value),
+        tell,
+      );
     });
   }
 }

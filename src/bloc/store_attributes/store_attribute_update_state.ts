@@ -6,7 +6,9 @@ export abstract class StoreAttributeUpdateState extends PlainEquatable {}
 export class StoreAttributeUpdateInitialState extends StoreAttributeUpdateState {}
 
 /** A save's request: what is being saved or failed to save. */
-abstract class StoreAttributeRequestState extends withFields(StoreAttributeUpdateState, ['storeSlug', 'groupName', 'name', 'value'])<[string, string, string, string]> {}
+abstract class StoreAttributeRequestState extends withFields(StoreAttributeUpdateState, ['storeSlug', 'groupName', 'name', 'value'])<
+  [string, string, string, string]
+> {}
 
 export class StoreAttributeUpdatingState extends StoreAttributeRequestState {}
 

@@ -11,7 +11,14 @@ import { StoreMapAddressStarted } from './store_map_address_event';
 import { StoreMapAddressLoadFailed, StoreMapAddressLoadInProgress, StoreMapAddressLoadSuccess, type StoreMapAddressState } from './store_map_address_state';
 import { eventually } from '../../testing/eventually';
 
-const hawaMahal = { name: 'Hawa Mahal', thoroughfare: 'Badi Choupad', locality: 'Pink City', subAdministrativeArea: 'Jaipur', postalCode: '302002', administrativeArea: 'Rajasthan' };
+const hawaMahal = {
+  name: 'Hawa Mahal',
+  thoroughfare: 'Badi Choupad',
+  locality: 'Pink City',
+  subAdministrativeArea: 'Jaipur',
+  postalCode: '302002',
+  administrativeArea: 'Rajasthan',
+};
 const cityPalace = { name: 'City Palace', locality: 'Gangori Bazaar', subAdministrativeArea: 'Jaipur', postalCode: '302002', administrativeArea: 'Rajasthan' };
 
 describe('StoreMapAddressBloc', () => {

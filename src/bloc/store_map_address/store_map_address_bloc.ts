@@ -2,7 +2,13 @@ import { Bloc, concurrent } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import type { Geocoding } from '../../platform/geocoding/geocoding';
 import { StoreMapAddressChanged, StoreMapAddressStarted, type StoreMapAddressEvent } from './store_map_address_event';
-import { StoreMapAddressInitial, StoreMapAddressLoadFailed, StoreMapAddressLoadInProgress, StoreMapAddressLoadSuccess, type StoreMapAddressState } from './store_map_address_state';
+import {
+  StoreMapAddressInitial,
+  StoreMapAddressLoadFailed,
+  StoreMapAddressLoadInProgress,
+  StoreMapAddressLoadSuccess,
+  type StoreMapAddressState,
+} from './store_map_address_state';
 import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('StoreMapAddressBloc');
@@ -42,6 +48,8 @@ export class StoreMapAddressBloc extends Bloc<StoreMapAddressEvent, StoreMapAddr
       },
       { transformer: concurrent() },
     );
-    this.on(StoreMapAddressChanged, (event, emit) => emit(new StoreMapAddressLoadSuccess(event.placemark, event.latitude, event.longitude)), { transformer: concurrent() });
+    this.on(StoreMapAddressChanged, (event, emit) => emit(new StoreMapAddressLoadSuccess(event.placemark, event.latitude, event.longitude)), {
+      transformer: concurrent(),
+    });
   }
 }

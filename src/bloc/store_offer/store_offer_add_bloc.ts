@@ -5,7 +5,14 @@ import type { StoreOfferRepository } from '../../data_provider/store_offer/store
 import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import { StoreOffer } from '../../model/store_offer';
 import { StoreOfferAddPathEvent, StoreOfferAddResetEvent, StoreOfferLocalPathEvent, type StoreOfferAddEvent } from './store_offer_event';
-import { StoreOfferAddedState, StoreOfferAddInitState, StoreOfferAddingFailedState, StoreOfferAddingState, StoreOfferUpdatedState, type StoreOfferAddState } from './store_offer_state';
+import {
+  StoreOfferAddedState,
+  StoreOfferAddInitState,
+  StoreOfferAddingFailedState,
+  StoreOfferAddingState,
+  StoreOfferUpdatedState,
+  type StoreOfferAddState,
+} from './store_offer_state';
 
 /** Uploads a banner's local pictures and saves the banner. */
 export class StoreOfferAddBloc extends Bloc<StoreOfferAddEvent, StoreOfferAddState> {

@@ -1,7 +1,13 @@
 import { Bloc } from '../../framework/bloc';
 import type { StoreOfferRepository } from '../../data_provider/store_offer/store_offer_repository';
 import { StoreOfferListDeleteEvent, StoreOfferLoadEvent, type StoreOfferEvent } from './store_offer_event';
-import { StoreOfferInitialState, StoreOfferListLoadedState, StoreOfferListLoadingState, StoreOffereListLoadingFailedState, type StoreOfferState } from './store_offer_state';
+import {
+  StoreOfferInitialState,
+  StoreOfferListLoadedState,
+  StoreOfferListLoadingState,
+  StoreOffereListLoadingFailedState,
+  type StoreOfferState,
+} from './store_offer_state';
 
 let serial = 0;
 /** A tag no earlier list carried: the time and a counter. */
@@ -21,7 +27,12 @@ export class StoreOfferBloc extends Bloc<StoreOfferEvent, StoreOfferState> {
     this.on(StoreOfferListDeleteEvent, (event, emit) => {
       const state = this.state;
       if (!(state instanceof StoreOfferListLoadedState)) return;
-      emit(new StoreOfferListLoadedState(state.offers.filter((o) => o.id !== event.id), freshTag()));
+      emit(
+        new StoreOfferListLoadedState(
+          state.offers.filter((o) => o.id !== event.id),
+          freshTag(),
+        ),
+      );
     });
   }
 }

@@ -11,7 +11,16 @@ import { StoreOffer } from '../../model/store_offer';
 import { StoreOfferAddBloc } from './store_offer_add_bloc';
 import { StoreOfferBloc } from './store_offer_bloc';
 import { StoreOfferDeleteBloc } from './store_offer_delete_bloc';
-import { StoreOfferAddPathEvent, StoreOfferAddResetEvent, StoreOfferDeleteEvent, StoreOfferListDeleteEvent, StoreOfferLoadEvent, StoreOfferLocalPathEvent, StoreOfferMoveEvent, StoreOfferPatchingEvent } from './store_offer_event';
+import {
+  StoreOfferAddPathEvent,
+  StoreOfferAddResetEvent,
+  StoreOfferDeleteEvent,
+  StoreOfferListDeleteEvent,
+  StoreOfferLoadEvent,
+  StoreOfferLocalPathEvent,
+  StoreOfferMoveEvent,
+  StoreOfferPatchingEvent,
+} from './store_offer_event';
 import {
   StoreOfferAddedState,
   StoreOfferAddingFailedState,
@@ -53,35 +62,67 @@ describe('StoreOfferAddBloc', () => {
 
   it('uploads a local phone picture as "slide_<ms>.jpeg" into "<org_id>/_slider" and saves no desktop picture', async () => {
     const offer = fromEditor({ url: '/docs/tmp/banner.final.jpeg' });
-    await runBlocTest({ build: addBloc, act: (b) => b.add(new StoreOfferAddPathEvent(offer)), expect: [new StoreOfferAddingState(offer), new StoreOfferAddedState(offer)] });
+    await runBlocTest({
+      build: addBloc,
+      act: (b) => b.add(new StoreOfferAddPathEvent(offer)),
+      expect: [new StoreOfferAddingState(offer), new StoreOfferAddedState(offer)],
+    });
     expect(cloud.uploads).toEqual([{ localPath: '/docs/tmp/banner.final.jpeg', cloudFileName: `slide_${MS}.jpeg`, cloudFolder: '7/_slider' }]);
     expect(repo.saved[0].toJson()).toMatchObject({ id: null, url: expect.stringContaining('slide_'), desktop_url: null, store_id: null, position: null });
   });
 
   it('keeps web addresses without uploading; a banner with an id ends updated with every other key kept', async () => {
-    const offer = fromEditor({ id: 4, store_id: 11, url: 'https://cdn/p.png', desktop_url: 'https://cdn/d.png', name: 'n', position: 3, hide: true, link: 'https://x' });
-    await runBlocTest({ build: addBloc, act: (b) => b.add(new StoreOfferAddPathEvent(offer)), expect: [new StoreOfferAddingState(offer), new StoreOfferUpdatedState(offer)] });
+    const offer = fromEditor({
+      id: 4,
+      store_id: 11,
+      url: 'https://cdn/p.png',
+      desktop_url: 'https://cdn/d.png',
+      name: 'n',
+      position: 3,
+      hide: true,
+      link: 'https://x',
+    });
+    await runBlocTest({
+      build: addBloc,
+      act: (b) => b.add(new StoreOfferAddPathEvent(offer)),
+      expect: [new StoreOfferAddingState(offer), new StoreOfferUpdatedState(offer)],
+    });
     expect(cloud.uploads).toEqual([]);
     expect(repo.saved[0].toJson()).toEqual(offer.toJson());
   });
 
   it('a file without extension uploads as "slide_<ms>"; a failed upload ends failed with the event banner', async () => {
     const offer = fromEditor({ desktop_url: '/docs/img/photo' });
-    await runBlocTest({ build: addBloc, act: (b) => b.add(new StoreOfferAddPathEvent(offer)), expect: [new StoreOfferAddingState(offer), new StoreOfferAddedState(offer)] });
+    await runBlocTest({
+      build: addBloc,
+      act: (b) => b.add(new StoreOfferAddPathEvent(offer)),
+      expect: [new StoreOfferAddingState(offer), new StoreOfferAddedState(offer)],
+    });
     expect(cloud.uploads.map((u) => u.cloudFileName)).toEqual([`slide_${MS}`]);
     cloud.failure = new AppException('Unable to upload');
-    await runBlocTest({ build: addBloc, act: (b) => b.add(new StoreOfferAddPathEvent(offer)), expect: [new StoreOfferAddingState(offer), new StoreOfferAddingFailedState(offer)] });
+    await runBlocTest({
+      build: addBloc,
+      act: (b) => b.add(new StoreOfferAddPathEvent(offer)),
+      expect: [new StoreOfferAddingState(offer), new StoreOfferAddingFailedState(offer)],
+    });
   });
 
   it('a local phone picture becomes a new banner of the current store; its failure is published too', async () => {
     await runBlocTest({
       build: addBloc,
       act: (b) => b.add(new StoreOfferLocalPathEvent('/docs/img/COUPON3.png')),
-      expect: [new StoreOfferAddingState(), where('added with the uploaded address', (s) => s instanceof StoreOfferAddedState && s.url === s.offer?.url && !!s.url?.includes(`slide_${MS}.png`))],
+      expect: [
+        new StoreOfferAddingState(),
+        where('added with the uploaded address', (s) => s instanceof StoreOfferAddedState && s.url === s.offer?.url && !!s.url?.includes(`slide_${MS}.png`)),
+      ],
     });
     expect(repo.saved[0].toJson()).toMatchObject({ id: 0, store_id: 11, position: 0, hide: false });
     repo.failures.save = new AppException('Unable to save banner');
-    await runBlocTest({ build: addBloc, act: (b) => b.add(new StoreOfferLocalPathEvent('/docs/img/a.png')), expect: [new StoreOfferAddingState(), new StoreOfferAddingFailedState(null)] });
+    await runBlocTest({
+      build: addBloc,
+      act: (b) => b.add(new StoreOfferLocalPathEvent('/docs/img/a.png')),
+      expect: [new StoreOfferAddingState(), new StoreOfferAddingFailedState(null)],
+    });
   });
 
   it('a reset after a save starts clean', async () => {
@@ -119,7 +160,10 @@ describe('StoreOfferPatchBloc', () => {
         new StoreOfferMovedState(1),
       ],
     });
-    expect(repo.moves).toEqual([{ id: 1, moveTop: true }, { id: 1, moveTop: false }]);
+    expect(repo.moves).toEqual([
+      { id: 1, moveTop: true },
+      { id: 1, moveTop: false },
+    ]);
   });
 
   it.each([
@@ -151,10 +195,18 @@ describe('StoreOfferBloc and StoreOfferDeleteBloc', () => {
         bloc.add(new StoreOfferLoadEvent());
         bloc.add(new StoreOfferListDeleteEvent(1));
       },
-      expect: [new StoreOfferListLoadingState(), where('two loaded', (s) => s instanceof StoreOfferListLoadedState && s.offers.length === 2), where('one left', (s) => s instanceof StoreOfferListLoadedState && s.offers.map((o) => o.id).join() === '2')],
+      expect: [
+        new StoreOfferListLoadingState(),
+        where('two loaded', (s) => s instanceof StoreOfferListLoadedState && s.offers.length === 2),
+        where('one left', (s) => s instanceof StoreOfferListLoadedState && s.offers.map((o) => o.id).join() === '2'),
+      ],
     });
     repo.failures.list = new AppException('Unable to get list');
-    await runBlocTest({ build: () => new StoreOfferBloc(repo), act: (bloc) => bloc.add(new StoreOfferLoadEvent()), expect: [new StoreOfferListLoadingState(), new StoreOffereListLoadingFailedState()] });
+    await runBlocTest({
+      build: () => new StoreOfferBloc(repo),
+      act: (bloc) => bloc.add(new StoreOfferLoadEvent()),
+      expect: [new StoreOfferListLoadingState(), new StoreOffereListLoadingFailedState()],
+    });
   });
 
   it('a delete event before any list changes nothing', async () => {
@@ -173,9 +225,17 @@ describe('StoreOfferBloc and StoreOfferDeleteBloc', () => {
       expect: [new StoreOfferDeletingState(1), new StoreOfferDeletedState(1), new StoreOfferDeletingState(2), new StoreOfferDeletedState(2)],
     });
     repo.deleteAnswer = false;
-    await runBlocTest({ build: () => new StoreOfferDeleteBloc(list, repo), act: (bloc) => bloc.add(new StoreOfferDeleteEvent(1)), expect: [new StoreOfferDeletingState(1), new StoreOfferDeleteFailedState(1)] });
+    await runBlocTest({
+      build: () => new StoreOfferDeleteBloc(list, repo),
+      act: (bloc) => bloc.add(new StoreOfferDeleteEvent(1)),
+      expect: [new StoreOfferDeletingState(1), new StoreOfferDeleteFailedState(1)],
+    });
     repo.failures.delete = new Error('offline');
-    await runBlocTest({ build: () => new StoreOfferDeleteBloc(list, repo), act: (bloc) => bloc.add(new StoreOfferDeleteEvent(1)), expect: [new StoreOfferDeletingState(1), new StoreOfferDeleteFailedState(1)] });
+    await runBlocTest({
+      build: () => new StoreOfferDeleteBloc(list, repo),
+      act: (bloc) => bloc.add(new StoreOfferDeleteEvent(1)),
+      expect: [new StoreOfferDeletingState(1), new StoreOfferDeleteFailedState(1)],
+    });
     await list.close();
   });
 });

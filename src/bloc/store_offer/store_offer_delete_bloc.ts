@@ -3,7 +3,13 @@ import { AppException } from '../../exception/app_exception';
 import type { StoreOfferRepository } from '../../data_provider/store_offer/store_offer_repository';
 import type { StoreOfferBloc } from './store_offer_bloc';
 import { StoreOfferDeleteEvent, StoreOfferListDeleteEvent } from './store_offer_event';
-import { StoreOfferDeletedState, StoreOfferDeleteFailedState, StoreOfferDeleteInitState, StoreOfferDeletingState, type StoreOfferDeleteState } from './store_offer_state';
+import {
+  StoreOfferDeletedState,
+  StoreOfferDeleteFailedState,
+  StoreOfferDeleteInitState,
+  StoreOfferDeletingState,
+  type StoreOfferDeleteState,
+} from './store_offer_state';
 
 /** Deletes banners and drops them from the loaded list. */
 export class StoreOfferDeleteBloc extends Bloc<StoreOfferDeleteEvent, StoreOfferDeleteState> {

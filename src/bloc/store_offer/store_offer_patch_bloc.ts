@@ -2,7 +2,14 @@ import { Bloc } from '../../framework/bloc';
 import { AppException } from '../../exception/app_exception';
 import type { StoreOfferRepository } from '../../data_provider/store_offer/store_offer_repository';
 import { StoreOfferMoveEvent, StoreOfferPatchingEvent, type StoreOfferPatchEvent } from './store_offer_event';
-import { StoreOfferMovedState, StoreOfferPatchedState, StoreOfferPatchFailedState, StoreOfferPatchInitState, StoreOfferPatchingState, type StoreOfferPatchState } from './store_offer_state';
+import {
+  StoreOfferMovedState,
+  StoreOfferPatchedState,
+  StoreOfferPatchFailedState,
+  StoreOfferPatchInitState,
+  StoreOfferPatchingState,
+  type StoreOfferPatchState,
+} from './store_offer_state';
 
 /** Hides, shows and moves banners; the list reloads after each change. */
 export class StoreOfferPatchBloc extends Bloc<StoreOfferPatchEvent, StoreOfferPatchState> {

@@ -1,7 +1,6 @@
 import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { StoreOffer } from '../../model/store_offer';
 
-
 export abstract class StoreOfferState extends PlainEquatable {}
 export class StoreOfferInitialState extends StoreOfferState {}
 export class StoreOfferListLoadingState extends StoreOfferState {}
@@ -14,7 +13,9 @@ export class StoreOfferAddInitState extends StoreOfferAddState {}
 /** The banner being saved; absent when a local picture becomes a banner. */
 export class StoreOfferAddingState extends withFields(StoreOfferAddState, ['offer'], { defaults: { offer: null } })<[(StoreOffer | null)?]> {}
 /** A new banner saved; from a local picture also the saved phone picture's address. */
-export class StoreOfferAddedState extends withFields(StoreOfferAddState, ['offer', 'url'], { defaults: { url: null } })<[StoreOffer | null, (string | null)?]> {}
+export class StoreOfferAddedState extends withFields(StoreOfferAddState, ['offer', 'url'], { defaults: { url: null } })<
+  [StoreOffer | null, (string | null)?]
+> {}
 export class StoreOfferUpdatedState extends withFields(StoreOfferAddState, ['offer'])<[StoreOffer]> {}
 /** The banner of the failed event; absent for a local picture. */
 export class StoreOfferAddingFailedState extends withFields(StoreOfferAddState, ['offer'])<[StoreOffer | null]> {}
@@ -40,4 +41,3 @@ abstract class DeleteById extends withFields(StoreOfferDeleteState, ['id'])<[num
 export class StoreOfferDeletingState extends DeleteById {}
 export class StoreOfferDeletedState extends DeleteById {}
 export class StoreOfferDeleteFailedState extends DeleteById {}
-

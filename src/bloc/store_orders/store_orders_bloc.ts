@@ -3,7 +3,13 @@ import { debugPrint } from '../../data_provider/debug_print';
 import type { DashboardRepository } from '../../data_provider/dashboard/dashboard_repository';
 import { loadFigure, signedInStoreId } from '../dashboard_refresh/figure_load';
 import { StoreOrdersLoadEvent, type StoreOrdersEvent } from './store_orders_event';
-import { StoreOrdersInitialState, StoreOrdersLoadedState, StoreOrdersLoadingFailedState, StoreOrdersLoadingState, type StoreOrdersState } from './store_orders_state';
+import {
+  StoreOrdersInitialState,
+  StoreOrdersLoadedState,
+  StoreOrdersLoadingFailedState,
+  StoreOrdersLoadingState,
+  type StoreOrdersState,
+} from './store_orders_state';
 import { errorText } from '../../exception/error_text';
 
 /** The app-wide order count of the dashboard's period. Loads run one after another, so the figure of the last load stays. */

@@ -17,7 +17,13 @@ export function isLocalLogo(logo: unknown): logo is string {
  * Uploads a picture picked on the device as "{store id}{suffix}{ext}" into `folder` and gives its public
  * address; rejects with "Unable to upload" when nobody is signed in or no address comes back.
  */
-export async function uploadLocalLogo(cloud: CloudStoreRepository, path: string, storeId: number, suffix: '_logo' | '_cat', folder: (orgId: number) => string): Promise<string> {
+export async function uploadLocalLogo(
+  cloud: CloudStoreRepository,
+  path: string,
+  storeId: number,
+  suffix: '_logo' | '_cat',
+  folder: (orgId: number) => string,
+): Promise<string> {
   const user = SessionHelper.loggedInUser;
   if (!user) throw new AppException('Unable to upload');
   const info = await cloud.uploadFile(path, `${storeId}${suffix}${extensionOf(path)}`, folder(user.orgId));

@@ -14,7 +14,17 @@ import { StoreUpdatedState, StoreUpdatingFailedState, StoreUpdatingState } from 
 import { openTestStore } from '../../testing';
 
 const session = new Store({ id: 11, name: 'Sharma General Store', orgId: 7, logo: 'https://files.example.test/old-logo.png', upiAddress: 'sharma@upi' });
-const owner = StoreUser.fromJson({ id: 101, name: 'Owner', mobile: '9876543210', created_at: '2024-01-01T00:00:00.000Z', store_id: 11, org_id: 7, user_id: 101, role: 'SUPER_ADMIN', store_name: 'Sharma General Store' });
+const owner = StoreUser.fromJson({
+  id: 101,
+  name: 'Owner',
+  mobile: '9876543210',
+  created_at: '2024-01-01T00:00:00.000Z',
+  store_id: 11,
+  org_id: 7,
+  user_id: 101,
+  role: 'SUPER_ADMIN',
+  store_name: 'Sharma General Store',
+});
 let stores: StoreRepositoryFake;
 let cloud: CloudStoreRepositoryFake;
 
@@ -86,7 +96,13 @@ describe('StorePatchBloc.updateStoreDetails', () => {
   it.each<[string, () => void, Record<string, unknown>, number, number]>([
     ['the upload fails: nothing is patched', () => (cloud.failure = new AppException('Unable to upload')), { logo: '/documents/img/logo.png' }, 0, 0],
     ['the patch fails', () => (stores.failing = true), { name: 'Sharma Stores' }, 1, 0],
-    ['the reply is malformed (also reported as a program fault)', () => (stores.patchStore = async () => Store.fromJson({ name: 5 } as never)), { name: 'Sharma Stores' }, 0, 1],
+    [
+      'the reply is malformed (also reported as a program fault)',
+      () => (stores.patchStore = async () => Store.fromJson({ name: 5 } as never)),
+      { name: 'Sharma Stores' },
+      0,
+      1,
+    ],
   ])('ends failed and keeps the session untouched when %s', async (_case, fail, fields, patches, faults) => {
     fail();
     const sent = { ...fields };
@@ -103,7 +119,7 @@ describe('StorePatchBloc.updateStoreDetails', () => {
     });
   });
 
-  it('a failed patch after an upload keeps the uploaded address in the caller\'s map, so a retry does not upload again', async () => {
+  it("a failed patch after an upload keeps the uploaded address in the caller's map, so a retry does not upload again", async () => {
     stores.failing = true;
     const fields: Record<string, unknown> = { logo: '/documents/img/logo.png' };
     const bloc = new StorePatchBloc(stores, cloud);
@@ -118,14 +134,19 @@ describe('StorePatchBloc.updateStoreDetails', () => {
 
   it('success states compare by store id and field map, not by the returned store', () => {
     const a = new StorePatchUpdateSuccessState({ name: 'X' }, session, 11);
-    expect(a.equals(new StorePatchUpdateSuccessState({ name: "X" }, Store.fromJson({ ...session.toJson(), phone: "1" }), 11))).toBe(true);
+    expect(a.equals(new StorePatchUpdateSuccessState({ name: 'X' }, Store.fromJson({ ...session.toJson(), phone: '1' }), 11))).toBe(true);
     expect(a.equals(new StorePatchUpdateSuccessState({ name: 'Y' }, session, 11))).toBe(false);
   });
 });
 
 describe('StoreUpdateBloc', () => {
   it.each([
-    ['a local logo is uploaded as "{store}_logo{ext}" into the organisation folder', '/documents/img/logo.png', [{ localPath: '/documents/img/logo.png', cloudFileName: '11_logo.png', cloudFolder: '7' }], uploaded(1, '7', '11_logo.png')],
+    [
+      'a local logo is uploaded as "{store}_logo{ext}" into the organisation folder',
+      '/documents/img/logo.png',
+      [{ localPath: '/documents/img/logo.png', cloudFileName: '11_logo.png', cloudFolder: '7' }],
+      uploaded(1, '7', '11_logo.png'),
+    ],
     ['an http logo is saved as it is', 'http://cdn.example.in/logo.png', [], 'http://cdn.example.in/logo.png'],
     ['an https logo is saved as it is', 'https://cdn.example.in/logo.png', [], 'https://cdn.example.in/logo.png'],
   ])('%s, the whole record is saved and the store holder publishes what the service returned', async (_case, logo, uploads, savedLogo) => {
@@ -152,7 +173,7 @@ describe('StoreUpdateBloc', () => {
   it.each([
     ['the upload fails', () => (cloud.failure = new AppException('Unable to upload'))],
     ['the save fails', () => (stores.failing = true)],
-  ])('fails with the record asked for and keeps the session\'s store when %s', async (_case, fail) => {
+  ])("fails with the record asked for and keeps the session's store when %s", async (_case, fail) => {
     fail();
     const holder = new StoreBloc(stores);
     const edited = Store.fromJson({ ...session.toJson(), logo: '/documents/img/logo.png' });
@@ -168,4 +189,3 @@ describe('StoreUpdateBloc', () => {
     await holder.close();
   });
 });
-

@@ -72,6 +72,11 @@ export class StorePatchBloc extends Cubit<StorePatchState> {
       patchSession({ store, user: user ? new StoreUser({ ...user, storeName: store.name }) : undefined });
       return new StorePatchUpdateSuccessState(values, store, storeId);
     };
-    await this.busyThen((state) => this.emit(state), new StorePatchUpdatingState(values, storeId), patch, () => new StorePatchUpdateFailedState(values, storeId));
+    await this.busyThen(
+      (state) => this.emit(state),
+      new StorePatchUpdatingState(values, storeId),
+      patch,
+      () => new StorePatchUpdateFailedState(values, storeId),
+    );
   }
 }

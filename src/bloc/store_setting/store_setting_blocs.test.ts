@@ -6,7 +6,13 @@ import { sampleMember } from '../../data_provider/store_user/store_user_reposito
 import { clearSession, signInSession, switchStoreSession } from '../../helper/session_helper';
 import { StoreSettingLoadBloc } from './store_setting_load_bloc';
 import { StoreSettingLoadReqEvent, StoreSettingUpdatedEvent } from './store_setting_load_event';
-import { StoreSettingInitialState, StoreSettingLoadedState, StoreSettingLoadingFailedState, StoreSettingLoadingState, type StoreSettingLoadState } from './store_setting_load_state';
+import {
+  StoreSettingInitialState,
+  StoreSettingLoadedState,
+  StoreSettingLoadingFailedState,
+  StoreSettingLoadingState,
+  type StoreSettingLoadState,
+} from './store_setting_load_state';
 import { StoreSettingUpdateBloc } from './store_setting_update_bloc';
 import { StoreSettingUpdateReqEvent } from './store_setting_update_event';
 import { StoreSettingUpdatedState, StoreSettingUpdateFailedState, StoreSettingUpdatingState, type StoreSettingUpdateState } from './store_setting_update_state';
@@ -18,7 +24,7 @@ beforeEach(() => signInSession(sampleMember(STORE)));
 afterEach(() => clearSession());
 
 describe('StoreSettingLoadBloc', () => {
-  blocTest('loads the store\'s record', {
+  blocTest("loads the store's record", {
     build: () => new StoreSettingLoadBloc(new StoreSettingRepositoryFake()),
     act: (bloc) => bloc.add(new StoreSettingLoadReqEvent()),
     expect: [new StoreSettingLoadingState(), new StoreSettingLoadedState(stored)],
@@ -105,7 +111,12 @@ describe('StoreSettingUpdateBloc with its load holder', () => {
     release();
     await untilIdle();
     expect(repo.saves.map((s) => s.changes)).toEqual([{ min_order: '1' }, { min_order: '12' }]);
-    expect(updateStates.map((s) => s.constructor.name)).toEqual(['StoreSettingUpdatingState', 'StoreSettingUpdatedState', 'StoreSettingUpdatingState', 'StoreSettingUpdatedState']);
+    expect(updateStates.map((s) => s.constructor.name)).toEqual([
+      'StoreSettingUpdatingState',
+      'StoreSettingUpdatedState',
+      'StoreSettingUpdatingState',
+      'StoreSettingUpdatedState',
+    ]);
     expect((load.state as StoreSettingLoadedState).storeSetting.minOrder).toBe(12);
   });
 
@@ -114,7 +125,12 @@ describe('StoreSettingUpdateBloc with its load holder', () => {
     update.add(new StoreSettingUpdateReqEvent(stored.id, { card_type: 'BIG_CARD' }));
     update.add(new StoreSettingUpdateReqEvent(stored.id, { card_type: 'BIG_CARD' }));
     await untilIdle();
-    expect(updateStates.map((s) => s.constructor.name)).toEqual(['StoreSettingUpdatingState', 'StoreSettingUpdatedState', 'StoreSettingUpdatingState', 'StoreSettingUpdatedState']);
+    expect(updateStates.map((s) => s.constructor.name)).toEqual([
+      'StoreSettingUpdatingState',
+      'StoreSettingUpdatedState',
+      'StoreSettingUpdatingState',
+      'StoreSettingUpdatedState',
+    ]);
     expect(loadStates).toHaveLength(1);
   });
 

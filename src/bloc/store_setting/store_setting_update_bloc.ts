@@ -29,7 +29,13 @@ export class StoreSettingUpdateBloc extends Bloc<StoreSettingUpdateEvent, StoreS
       const tell = (done: StoreSettingUpdatedState) => {
         if (!this.storeSettingLoadBloc.isClosed) this.storeSettingLoadBloc.add(new StoreSettingUpdatedEvent(done.storeSetting));
       };
-      await this.busyThen(emit, new StoreSettingUpdatingState(storeId, event.id, event.changes), save, () => new StoreSettingUpdateFailedState(storeId, event.id, event.changes), tell);
+      await this.busyThen(
+        emit,
+        new StoreSettingUpdatingState(storeId, event.id, event.changes),
+        save,
+        () => new StoreSettingUpdateFailedState(storeId, event.id, event.changes),
+        tell,
+      );
     });
   }
 }

@@ -20,7 +20,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('TevoloProductListingBloc', () => {
-  it('two loads 100 ms apart make one request, with the second one\'s filters', async () => {
+  it("two loads 100 ms apart make one request, with the second one's filters", async () => {
     const { repo, build } = world(3);
     await runBlocTest({
       build,
@@ -50,7 +50,12 @@ describe('TevoloProductListingBloc', () => {
       },
       wait: 300,
       expect: (states) => {
-        expect(states.map((s) => [skus(s).length, (s as TevoloProductListingLoadedState).hasReachedEnd])).toEqual([[10, false], [20, false], [25, true], [10, false]]);
+        expect(states.map((s) => [skus(s).length, (s as TevoloProductListingLoadedState).hasReachedEnd])).toEqual([
+          [10, false],
+          [20, false],
+          [25, true],
+          [10, false],
+        ]);
       },
     });
     expect(repo.searches.map((s) => s.page)).toEqual([0, 1, 2, 0]);

@@ -27,9 +27,7 @@ const log = Logger.get('TevoloProductListingBloc');
 export class TevoloProductListingBloc extends Bloc<TevoloProductListingEvent, TevoloProductListingState> {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    readonly productRepository: ProductRepository,
-  ) {
+  constructor(readonly productRepository: ProductRepository) {
     super(new TevoloProductListingInitialState());
     this.on(TevoloProductListingLoadEvent, (event, emit) => this.load(event, emit), { transformer: this.debounced() });
   }
@@ -57,14 +55,16 @@ export class TevoloProductListingBloc extends Bloc<TevoloProductListingEvent, Te
         const next = await loadNextPage(held, {
           pageSize: LIBRARY_PAGE_SIZE,
           keyOf: (p) => p.sku,
-          fetch: (number) => this.productRepository.searchProducts(null, PRODUCT_LIBRARY_ORG_ID, number, LIBRARY_PAGE_SIZE, {
-            catSlugs: e.catSlugs,
-            businessCatSlugs: e.businessCatSlugs,
-            brands: e.brands,
-          }),
+          fetch: (number) =>
+            this.productRepository.searchProducts(null, PRODUCT_LIBRARY_ORG_ID, number, LIBRARY_PAGE_SIZE, {
+              catSlugs: e.catSlugs,
+              businessCatSlugs: e.businessCatSlugs,
+              brands: e.brands,
+            }),
         });
         // More of a list keeps the filters of its first page.
-        if (next) emit(new TevoloProductListingLoadedState(next.rows, next.hasReachedMax, (held ?? e).catSlugs, (held ?? e).businessCatSlugs, next.pagesFetched));
+        if (next)
+          emit(new TevoloProductListingLoadedState(next.rows, next.hasReachedMax, (held ?? e).catSlugs, (held ?? e).businessCatSlugs, next.pagesFetched));
       },
       (error) => {
         log.warning(`Library page ${page} failed: ${(error as Error)?.message ?? String(error)}`);

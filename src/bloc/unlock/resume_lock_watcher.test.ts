@@ -107,7 +107,12 @@ describe('ResumeLockWatcher', () => {
   it('still decides when the attribution service fails', () => {
     const lifecycle = new AppLifecycleFake();
     const added: LockEvent[] = [];
-    const failing = { onPause: () => Promise.reject(new Error('gone')), onResume: () => { throw new Error('gone'); } };
+    const failing = {
+      onPause: () => Promise.reject(new Error('gone')),
+      onResume: () => {
+        throw new Error('gone');
+      },
+    };
     ResumeLockWatcher.watch(lifecycle, { securitySetting: { state: locked }, unlock: { add: (event) => added.push(event) }, attribution: failing });
     lifecycle.pause();
     lifecycle.advance(31_000);

@@ -78,7 +78,12 @@ describe('VariantsAddBloc', () => {
       local_images: ['/documents/img/front.jpg', '/documents/img/b.png'],
     });
     picked['images'] = ['/documents/img/b.png', 'https://cdn.test/a.png'];
-    const variant = base({ name: 'Cotton Shirt', images: ['https://cdn.test/a.png'], local_images: ['/documents/img/b.png'], extra_product_fields: [{ name: 'Colour', val: 'Red' }] });
+    const variant = base({
+      name: 'Cotton Shirt',
+      images: ['https://cdn.test/a.png'],
+      local_images: ['/documents/img/b.png'],
+      extra_product_fields: [{ name: 'Colour', val: 'Red' }],
+    });
     await runBlocTest({
       build,
       act: (bloc) => bloc.add(new VariantsAddEvent(picked, [variant])),

@@ -37,17 +37,69 @@ function holdCalls(): () => void {
 
 describe('the zone holders, state by state', () => {
   it.each([
-    ['list, loaded', () => new AdvancedShippingListCubit(repo), (c: AdvancedShippingListCubit) => c.getShippingCharges(), null, [new AdvancedShippingListLoadingState(), new AdvancedShippingListLoadedState([])]],
-    ['list, failed', () => new AdvancedShippingListCubit(repo), (c: AdvancedShippingListCubit) => c.getShippingCharges(), 'readFailure', [new AdvancedShippingListLoadingState(), new AdvancedShippingListFailedState()]],
-    ['save, saved', () => new AdvancedShippingSaveCubit(new AdvancedShippingListCubit(repo), repo), (c: AdvancedShippingSaveCubit) => c.saveShippingCharges(goa), null, [new AdvancedShippingSavingState(), new AdvancedShippingSavedState()]],
-    ['save, failed', () => new AdvancedShippingSaveCubit(new AdvancedShippingListCubit(repo), repo), (c: AdvancedShippingSaveCubit) => c.saveShippingCharges(goa), 'saveFailure', [new AdvancedShippingSavingState(), new AdvancedShippingSaveFailedState()]],
-    ['patch, saved', () => new AdvancedShippingPatchCubit(repo), (c: AdvancedShippingPatchCubit) => c.patchShippingCharges('sharma', 'default', { status: 'INACTIVE' }), null, [new AdvancedShippingPatchSavingState(), new AdvancedShippingPatchSavedState()]],
-    ['patch, failed', () => new AdvancedShippingPatchCubit(repo), (c: AdvancedShippingPatchCubit) => c.patchShippingCharges('sharma', 'default', { status: 'INACTIVE' }), 'patchFailure', [new AdvancedShippingPatchSavingState(), new AdvancedShippingPatchFailedState()]],
-    ['delete, deleted', () => new AdvancedShippingDeleteCubit(repo), (c: AdvancedShippingDeleteCubit) => c.deleteShippingCharges(defaultZone), null, [new AdvancedShippingDeletingState(), new AdvancedShippingDeletedState()]],
-    ['delete, failed', () => new AdvancedShippingDeleteCubit(repo), (c: AdvancedShippingDeleteCubit) => c.deleteShippingCharges(defaultZone), 'deleteFailure', [new AdvancedShippingDeletingState(), new AdvancedShippingDeleteFailedState()]],
+    [
+      'list, loaded',
+      () => new AdvancedShippingListCubit(repo),
+      (c: AdvancedShippingListCubit) => c.getShippingCharges(),
+      null,
+      [new AdvancedShippingListLoadingState(), new AdvancedShippingListLoadedState([])],
+    ],
+    [
+      'list, failed',
+      () => new AdvancedShippingListCubit(repo),
+      (c: AdvancedShippingListCubit) => c.getShippingCharges(),
+      'readFailure',
+      [new AdvancedShippingListLoadingState(), new AdvancedShippingListFailedState()],
+    ],
+    [
+      'save, saved',
+      () => new AdvancedShippingSaveCubit(new AdvancedShippingListCubit(repo), repo),
+      (c: AdvancedShippingSaveCubit) => c.saveShippingCharges(goa),
+      null,
+      [new AdvancedShippingSavingState(), new AdvancedShippingSavedState()],
+    ],
+    [
+      'save, failed',
+      () => new AdvancedShippingSaveCubit(new AdvancedShippingListCubit(repo), repo),
+      (c: AdvancedShippingSaveCubit) => c.saveShippingCharges(goa),
+      'saveFailure',
+      [new AdvancedShippingSavingState(), new AdvancedShippingSaveFailedState()],
+    ],
+    [
+      'patch, saved',
+      () => new AdvancedShippingPatchCubit(repo),
+      (c: AdvancedShippingPatchCubit) => c.patchShippingCharges('sharma', 'default', { status: 'INACTIVE' }),
+      null,
+      [new AdvancedShippingPatchSavingState(), new AdvancedShippingPatchSavedState()],
+    ],
+    [
+      'patch, failed',
+      () => new AdvancedShippingPatchCubit(repo),
+      (c: AdvancedShippingPatchCubit) => c.patchShippingCharges('sharma', 'default', { status: 'INACTIVE' }),
+      'patchFailure',
+      [new AdvancedShippingPatchSavingState(), new AdvancedShippingPatchFailedState()],
+    ],
+    [
+      'delete, deleted',
+      () => new AdvancedShippingDeleteCubit(repo),
+      (c: AdvancedShippingDeleteCubit) => c.deleteShippingCharges(defaultZone),
+      null,
+      [new AdvancedShippingDeletingState(), new AdvancedShippingDeletedState()],
+    ],
+    [
+      'delete, failed',
+      () => new AdvancedShippingDeleteCubit(repo),
+      (c: AdvancedShippingDeleteCubit) => c.deleteShippingCharges(defaultZone),
+      'deleteFailure',
+      [new AdvancedShippingDeletingState(), new AdvancedShippingDeleteFailedState()],
+    ],
   ] as const)('%s', async (_name, build, act, failing, expected) => {
     if (failing) repo[failing] = failure;
-    await runBlocTest({ build: build as () => AdvancedShippingListCubit, act: act as (c: AdvancedShippingListCubit) => Promise<void>, expect: expected as never });
+    await runBlocTest({
+      build: build as () => AdvancedShippingListCubit,
+      act: act as (c: AdvancedShippingListCubit) => Promise<void>,
+      expect: expected as never,
+    });
   });
 
   it('every call passes through its in-progress state, so a second outcome of the same kind is seen', async () => {
@@ -57,14 +109,22 @@ describe('the zone holders, state by state', () => {
         await c.patchShippingCharges('sharma', 'default', { status: 'INACTIVE' });
         await c.patchShippingCharges('sharma', 'default', { status: 'ACTIVE' });
       },
-      expect: [new AdvancedShippingPatchSavingState(), new AdvancedShippingPatchSavedState(), new AdvancedShippingPatchSavingState(), new AdvancedShippingPatchSavedState()],
+      expect: [
+        new AdvancedShippingPatchSavingState(),
+        new AdvancedShippingPatchSavedState(),
+        new AdvancedShippingPatchSavingState(),
+        new AdvancedShippingPatchSavedState(),
+      ],
     });
-    expect(repo.patches.map((p) => [p.storeSlug, p.zoneId, p.changes])).toEqual([['sharma', 'default', { status: 'INACTIVE' }], ['sharma', 'default', { status: 'ACTIVE' }]]);
+    expect(repo.patches.map((p) => [p.storeSlug, p.zoneId, p.changes])).toEqual([
+      ['sharma', 'default', { status: 'INACTIVE' }],
+      ['sharma', 'default', { status: 'ACTIVE' }],
+    ]);
   });
 });
 
 describe('AdvancedShippingListCubit', () => {
-  it('loads the current store\'s zones', async () => {
+  it("loads the current store's zones", async () => {
     const cubit = new AdvancedShippingListCubit(repo);
     await cubit.getShippingCharges();
     expect(repo.reads).toEqual(['sharma']);

@@ -10,7 +10,8 @@ let repo: APKRepositoryFake;
 let cubit: ApkInfoCubit;
 let states: ApkInfoState[];
 
-const name = (s: ApkInfoState) => (s instanceof ApkInfoGotState ? `Got(${s.apkInfo?.status ?? 'none'})` : s.constructor.name.replace('ApkInfo', '').replace('State', ''));
+const name = (s: ApkInfoState) =>
+  s instanceof ApkInfoGotState ? `Got(${s.apkInfo?.status ?? 'none'})` : s.constructor.name.replace('ApkInfo', '').replace('State', '');
 const tick = () => vi.advanceTimersByTimeAsync(APK_POLL_INTERVAL_MS);
 
 beforeEach(() => {
@@ -30,9 +31,19 @@ afterEach(async () => {
 describe('polling the build', () => {
   it.each<[string, (ReturnType<typeof sampleApkInfo> | null | Error)[], string[], number]>([
     ['no build keeps polling every 10 s', [null, null, null], ['Got(none)', 'Got(none)', 'Got(none)', 'Got(none)'], 4],
-    ['stops at the first "COMPLETED"', [sampleApkInfo({ status: 'PENDING' }), sampleApkInfo({ status: 'PENDING' }), sampleApkInfo({ status: 'COMPLETED', location: 'http://x/a.apk' })], ['Got(PENDING)', 'Got(PENDING)', 'Got(COMPLETED)'], 3],
+    [
+      'stops at the first "COMPLETED"',
+      [sampleApkInfo({ status: 'PENDING' }), sampleApkInfo({ status: 'PENDING' }), sampleApkInfo({ status: 'COMPLETED', location: 'http://x/a.apk' })],
+      ['Got(PENDING)', 'Got(PENDING)', 'Got(COMPLETED)'],
+      3,
+    ],
     ['stops at "FAILED"', [sampleApkInfo({ status: 'FAILED' })], ['Got(FAILED)'], 1],
-    ['goes on after a failed read, and the next read replaces it', [new Error('Unable to fetch data regarding apk build'), sampleApkInfo({ status: 'COMPLETED' })], ['GetFailed', 'Got(COMPLETED)'], 2],
+    [
+      'goes on after a failed read, and the next read replaces it',
+      [new Error('Unable to fetch data regarding apk build'), sampleApkInfo({ status: 'COMPLETED' })],
+      ['GetFailed', 'Got(COMPLETED)'],
+      2,
+    ],
   ])('%s', async (_case, answers, expected, reads) => {
     repo.queued.push(...answers);
     repo.standing = answers.at(-1)!;

@@ -64,7 +64,11 @@ export class ApkInfoCubit extends Cubit<ApkInfoState> {
       this.emit(state);
     };
     try {
-      await this.catchFailure(apply, async () => apply(new ApkInfoGotState(await work())), () => new ApkInfoGetFailedState());
+      await this.catchFailure(
+        apply,
+        async () => apply(new ApkInfoGotState(await work())),
+        () => new ApkInfoGetFailedState(),
+      );
     } finally {
       this.running--;
     }

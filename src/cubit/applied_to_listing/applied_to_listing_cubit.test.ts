@@ -11,7 +11,12 @@ import {
   SpecificCustomersListingLoadingFailedState,
   SpecificCustomersListingLoadingState,
 } from '../specific_customer_listing/specific_customer_listing_cubit';
-import { AppliedToListingCubit, AppliedToListingLoadedState, AppliedToListingLoadingFailedState, AppliedToListingLoadingState } from './applied_to_listing_cubit';
+import {
+  AppliedToListingCubit,
+  AppliedToListingLoadedState,
+  AppliedToListingLoadingFailedState,
+  AppliedToListingLoadingState,
+} from './applied_to_listing_cubit';
 
 const tea = new Category2({ name: 'Tea', slug: 'tea', orgId: 7, level: 0 });
 
@@ -42,7 +47,12 @@ describe('AppliedToListingCubit', () => {
         w.products.failing = false;
         await c.getSuperProducts(['S1']);
       },
-      expect: [new AppliedToListingLoadingState(), new AppliedToListingLoadingFailedState(), new AppliedToListingLoadingState(), new AppliedToListingLoadedState([], [superProductOf('S1', 'Sugar')])],
+      expect: [
+        new AppliedToListingLoadingState(),
+        new AppliedToListingLoadingFailedState(),
+        new AppliedToListingLoadingState(),
+        new AppliedToListingLoadedState([], [superProductOf('S1', 'Sugar')]),
+      ],
     });
   });
 
@@ -65,8 +75,16 @@ describe('SpecificCustomerListingCubit', () => {
   it('loads the customers by id; a failure fails', async () => {
     const repo = new OrgStoreCustomerRepositoryFake();
     repo.customers = [asha, new OrgStoreCustomer({ id: 4, name: 'Ravi' })];
-    await runBlocTest({ build: () => new SpecificCustomerListingCubit(repo), act: (c) => void c.getCustomers(['3', '8']), expect: [new SpecificCustomersListingLoadingState(), new SpecificCustomersListingLoadedState([asha])] });
+    await runBlocTest({
+      build: () => new SpecificCustomerListingCubit(repo),
+      act: (c) => void c.getCustomers(['3', '8']),
+      expect: [new SpecificCustomersListingLoadingState(), new SpecificCustomersListingLoadedState([asha])],
+    });
     repo.failure = new Error('Unable to fetch customers');
-    await runBlocTest({ build: () => new SpecificCustomerListingCubit(repo), act: (c) => void c.getCustomers(['3']), expect: [new SpecificCustomersListingLoadingState(), new SpecificCustomersListingLoadingFailedState()] });
+    await runBlocTest({
+      build: () => new SpecificCustomerListingCubit(repo),
+      act: (c) => void c.getCustomers(['3']),
+      expect: [new SpecificCustomersListingLoadingState(), new SpecificCustomersListingLoadingFailedState()],
+    });
   });
 });

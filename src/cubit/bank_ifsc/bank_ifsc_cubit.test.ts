@@ -33,7 +33,11 @@ describe('BankIfscCubit', () => {
     releaseFirst();
     await untilIdle();
     await Promise.resolve();
-    expect(states).toEqual([new BankifscLoadingState('SBIN0031520'), new BankifscLoadingState('HDFC0001234'), new BankIfscLoadedState('HDFC0001234', 'HDFC Bank')]);
+    expect(states).toEqual([
+      new BankifscLoadingState('SBIN0031520'),
+      new BankifscLoadingState('HDFC0001234'),
+      new BankIfscLoadedState('HDFC0001234', 'HDFC Bank'),
+    ]);
     await cubit.close();
   });
 

@@ -44,7 +44,12 @@ describe('BillSequenceCubit', () => {
       (cubit.repository as BillSequenceRepositoryFake).failure = null;
       await cubit.getInvoiceSequence('INVOICE');
     },
-    expect: [new BillSequenceLoadingState(), new BillSequenceLoadingFailedState(), new BillSequenceLoadingState(), new BillSequenceLoadedState(sampleBillSequence())],
+    expect: [
+      new BillSequenceLoadingState(),
+      new BillSequenceLoadingFailedState(),
+      new BillSequenceLoadingState(),
+      new BillSequenceLoadedState(sampleBillSequence()),
+    ],
   });
 
   blocTest('fails on a record it cannot read, as a program fault', {

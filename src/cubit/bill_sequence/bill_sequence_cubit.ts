@@ -1,7 +1,13 @@
 import { Cubit } from '../../framework/bloc';
 import type { BillSequenceRepository } from '../../data_provider/bill_sequence/bill_sequence_repository';
 import { sStoreId } from '../../helper/session_helper';
-import { BillSequenceInitState, BillSequenceLoadedState, BillSequenceLoadingFailedState, BillSequenceLoadingState, type BillSequenceState } from './bill_sequence_state';
+import {
+  BillSequenceInitState,
+  BillSequenceLoadedState,
+  BillSequenceLoadingFailedState,
+  BillSequenceLoadingState,
+  type BillSequenceState,
+} from './bill_sequence_state';
 
 /** The next document number of one editor's number row. Only the newest fetch is applied. */
 export class BillSequenceCubit extends Cubit<BillSequenceState> {

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { BusinessCategoryRepositoryFake } from '../../data_provider/business_category/business_category_repository_fake';
 import { BusinessCategory, businessCategoryName } from '../../model/business_category';
-import { BusinessCategoryListingCubit, BusinessCategoryListingFailedState, BusinessCategoryListingLoadedState, BusinessCategoryListingLoadingState } from './business_category_listing_cubit';
+import {
+  BusinessCategoryListingCubit,
+  BusinessCategoryListingFailedState,
+  BusinessCategoryListingLoadedState,
+  BusinessCategoryListingLoadingState,
+} from './business_category_listing_cubit';
 
 describe('BusinessCategoryListingCubit', () => {
   it('loads the categories of the language asked for, none for a language without a list', async () => {
@@ -13,7 +18,12 @@ describe('BusinessCategoryListingCubit', () => {
         await c.loadBusinessCats('en');
         await c.loadBusinessCats('ta');
       },
-      expect: [new BusinessCategoryListingLoadingState(), new BusinessCategoryListingLoadedState(repo.byLocale.get('en') ?? []), new BusinessCategoryListingLoadingState(), new BusinessCategoryListingLoadedState([])],
+      expect: [
+        new BusinessCategoryListingLoadingState(),
+        new BusinessCategoryListingLoadedState(repo.byLocale.get('en') ?? []),
+        new BusinessCategoryListingLoadingState(),
+        new BusinessCategoryListingLoadedState([]),
+      ],
       verify: () => expect(repo.asked).toEqual(['en', 'ta']),
     });
   });

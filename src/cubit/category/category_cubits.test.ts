@@ -4,7 +4,13 @@ import { Category2RepositoryFake } from '../../data_provider/category2/category2
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
 import { cat, signInCategoryOwner } from '../../testing/category_test_session';
-import { type CategoryLoadAllState, CategoryLoadAllCubit, CategoryLoadAllLoadedState, CategoryLoadAllLoadingFailedState, CategoryLoadAllLoadingState } from './category_load_all_cubit';
+import {
+  type CategoryLoadAllState,
+  CategoryLoadAllCubit,
+  CategoryLoadAllLoadedState,
+  CategoryLoadAllLoadingFailedState,
+  CategoryLoadAllLoadingState,
+} from './category_load_all_cubit';
 import { CategoryReorderCubit, CategoryReorderedState, CategoryReorderFailedState, CategoryReorderingState } from './category_reorder_cubit';
 import { type SubcatLoadState, SubcatLoadCubit, SubcatLoadedState, SubcatLoadErrorState, SubcatLoadingState } from './subcat_load_cubit';
 
@@ -18,9 +24,17 @@ afterEach(() => SessionHelper.clear());
 
 describe('CategoryLoadAllCubit', () => {
   it.each<[string, (repo: Category2RepositoryFake) => void, CategoryLoadAllState[]]>([
-    ['loads the organisation\'s categories', () => {}, [new CategoryLoadAllLoadingState(), new CategoryLoadAllLoadedState([a, b, c, shirts])]],
-    ['an organisation without categories loads an empty list', (r) => (r.categories = []), [new CategoryLoadAllLoadingState(), new CategoryLoadAllLoadedState([])]],
-    ['a raised error fails the load', (r) => (r.failure = new AppException('Unable to get categories')), [new CategoryLoadAllLoadingState(), new CategoryLoadAllLoadingFailedState()]],
+    ["loads the organisation's categories", () => {}, [new CategoryLoadAllLoadingState(), new CategoryLoadAllLoadedState([a, b, c, shirts])]],
+    [
+      'an organisation without categories loads an empty list',
+      (r) => (r.categories = []),
+      [new CategoryLoadAllLoadingState(), new CategoryLoadAllLoadedState([])],
+    ],
+    [
+      'a raised error fails the load',
+      (r) => (r.failure = new AppException('Unable to get categories')),
+      [new CategoryLoadAllLoadingState(), new CategoryLoadAllLoadingFailedState()],
+    ],
   ])('%s', async (_what, arrange, expected) => {
     const repo = new Category2RepositoryFake([a, b, c, shirts]);
     arrange(repo);

@@ -18,7 +18,12 @@ describe('delivery preference holders', () => {
         await c.fetch();
         await c.fetch();
       },
-      expect: [new DeliveryPreferenceGettingState(), new DeliveryPreferenceGotState(repo.preference), new DeliveryPreferenceGettingState(), new DeliveryPreferenceGotState(repo.preference)],
+      expect: [
+        new DeliveryPreferenceGettingState(),
+        new DeliveryPreferenceGotState(repo.preference),
+        new DeliveryPreferenceGettingState(),
+        new DeliveryPreferenceGotState(repo.preference),
+      ],
     });
   });
 
@@ -28,7 +33,12 @@ describe('delivery preference holders', () => {
   ])('fetch: %s gives get-failed', async (_name, failure) => {
     const repo = new DeliveryPreferenceRepositoryFake();
     repo.readFailure = failure;
-    await runBlocTest({ build: () => new DeliveryPreferenceGetCubit(repo), act: (c) => c.fetch(), expect: [new DeliveryPreferenceGettingState(), new DeliveryPreferenceGetFailedState()], errors: (errors) => expect(errors).toEqual(failure instanceof TypeError ? [failure] : []) });
+    await runBlocTest({
+      build: () => new DeliveryPreferenceGetCubit(repo),
+      act: (c) => c.fetch(),
+      expect: [new DeliveryPreferenceGettingState(), new DeliveryPreferenceGetFailedState()],
+      errors: (errors) => expect(errors).toEqual(failure instanceof TypeError ? [failure] : []),
+    });
   });
 
   it('update: updating, then updated with what the service stored, or update-failed', async () => {
@@ -40,7 +50,11 @@ describe('delivery preference holders', () => {
       expect: [new DeliveryPreferenceUpdatingState(), new DeliveryPreferenceUpdatedState(sent)],
     });
     repo.saveFailure = new AppException('Delivery preference not present');
-    await runBlocTest({ build: () => new DeliveryPreferenceUpdateCubit(repo), act: (c) => c.update(sent), expect: [new DeliveryPreferenceUpdatingState(), new DeliveryPreferenceUpdateFailedState()] });
+    await runBlocTest({
+      build: () => new DeliveryPreferenceUpdateCubit(repo),
+      act: (c) => c.update(sent),
+      expect: [new DeliveryPreferenceUpdatingState(), new DeliveryPreferenceUpdateFailedState()],
+    });
   });
 });
 

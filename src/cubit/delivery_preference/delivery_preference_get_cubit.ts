@@ -18,11 +18,15 @@ export class DeliveryPreferenceGetCubit extends Cubit<DeliveryPreferenceGetState
 
   async fetch(): Promise<void> {
     this.emitIfOpen(new DeliveryPreferenceGettingState());
-    await this.catchFailure(this.emitIfOpen, async () => {
-      this.emitIfOpen(new DeliveryPreferenceGotState(await this.repo.getDeliveryPreference()));
-    }, (error) => {
-      debugPrint(errorText(error));
-      return new DeliveryPreferenceGetFailedState();
-    });
+    await this.catchFailure(
+      this.emitIfOpen,
+      async () => {
+        this.emitIfOpen(new DeliveryPreferenceGotState(await this.repo.getDeliveryPreference()));
+      },
+      (error) => {
+        debugPrint(errorText(error));
+        return new DeliveryPreferenceGetFailedState();
+      },
+    );
   }
 }

@@ -19,11 +19,15 @@ export class DeliveryPreferenceUpdateCubit extends Cubit<DeliveryPreferenceUpdat
 
   async update(preference: DeliveryPreference): Promise<void> {
     this.emitIfOpen(new DeliveryPreferenceUpdatingState());
-    await this.catchFailure(this.emitIfOpen, async () => {
-      this.emitIfOpen(new DeliveryPreferenceUpdatedState(await this.repo.updateDeliveryPreference(preference)));
-    }, (error) => {
-      debugPrint(errorText(error));
-      return new DeliveryPreferenceUpdateFailedState();
-    });
+    await this.catchFailure(
+      this.emitIfOpen,
+      async () => {
+        this.emitIfOpen(new DeliveryPreferenceUpdatedState(await this.repo.updateDeliveryPreference(preference)));
+      },
+      (error) => {
+        debugPrint(errorText(error));
+        return new DeliveryPreferenceUpdateFailedState();
+      },
+    );
   }
 }

@@ -3,7 +3,8 @@ import { runBlocTest } from '../../testing/bloc_test_helper';
 import type { GoogleSearchItem, ImageSearchSource } from '../../services/kit_services';
 import { ImageSearchCubit, ImageSearchedState, ImageSearchFailedState, ImageSearchingState } from './image_search_cubit';
 
-const items = (query: string, n: number): GoogleSearchItem[] => Array.from({ length: n }, (_, i) => ({ link: `https://img.example/${query}-${i}.png`, thumbnailLink: `https://img.example/${query}-${i}-t.png` }));
+const items = (query: string, n: number): GoogleSearchItem[] =>
+  Array.from({ length: n }, (_, i) => ({ link: `https://img.example/${query}-${i}.png`, thumbnailLink: `https://img.example/${query}-${i}-t.png` }));
 
 /** Answers each search only when the test says so, in any order. */
 class HeldSearch implements ImageSearchSource {
@@ -32,12 +33,7 @@ describe('ImageSearchCubit', () => {
       [new ImageSearchingState('rice'), new ImageSearchedState(items('rice', 3), 'rice')],
       [{ query: 'rice', count: 10 }],
     ],
-    [
-      'an empty text gives no items without a request',
-      (_search, cubit) => cubit.search(''),
-      [new ImageSearchingState(''), new ImageSearchedState([], '')],
-      [],
-    ],
+    ['an empty text gives no items without a request', (_search, cubit) => cubit.search(''), [new ImageSearchingState(''), new ImageSearchedState([], '')], []],
     [
       'a reply without items gives an empty list',
       async (search, cubit) => {
@@ -59,7 +55,10 @@ describe('ImageSearchCubit', () => {
         await first;
       },
       [new ImageSearchingState('ri'), new ImageSearchingState('rice'), new ImageSearchedState(items('rice', 2), 'rice')],
-      [{ query: 'ri', count: 9 }, { query: 'rice', count: 9 }],
+      [
+        { query: 'ri', count: 9 },
+        { query: 'rice', count: 9 },
+      ],
     ],
     [
       'an older failure does not replace a newer answer',
@@ -72,7 +71,10 @@ describe('ImageSearchCubit', () => {
         await second;
       },
       [new ImageSearchingState('ri'), new ImageSearchingState('rice'), new ImageSearchedState(items('rice', 1), 'rice')],
-      [{ query: 'ri', count: 9 }, { query: 'rice', count: 9 }],
+      [
+        { query: 'ri', count: 9 },
+        { query: 'rice', count: 9 },
+      ],
     ],
     [
       'a failed search keeps its text, and a retry asks the same search again',
@@ -85,7 +87,10 @@ describe('ImageSearchCubit', () => {
         await again;
       },
       [new ImageSearchingState('dal'), new ImageSearchFailedState('dal'), new ImageSearchingState('dal'), new ImageSearchedState(items('dal', 4), 'dal')],
-      [{ query: 'dal', count: 10 }, { query: 'dal', count: 10 }],
+      [
+        { query: 'dal', count: 10 },
+        { query: 'dal', count: 10 },
+      ],
     ],
     [
       'a thrown service failure ends in the failed state',

@@ -39,15 +39,27 @@ describe('OrderField', () => {
 describe('checkout field holders', () => {
   it('list: loading then the fields; a failed list is the failed state with its text', async () => {
     const repo = new OrderFieldRepositoryFake();
-    await runBlocTest({ build: () => new OrderFieldListCubit(repo), act: (c) => c.getOrderFields(), expect: [new OrderFieldLoadingState(), new OrderFieldLoadedState(repo.fields)] });
+    await runBlocTest({
+      build: () => new OrderFieldListCubit(repo),
+      act: (c) => c.getOrderFields(),
+      expect: [new OrderFieldLoadingState(), new OrderFieldLoadedState(repo.fields)],
+    });
     repo.readFailure = new AppException('Unable to get the order fields');
-    await runBlocTest({ build: () => new OrderFieldListCubit(repo), act: (c) => c.getOrderFields(), expect: [new OrderFieldLoadingState(), new OrderFieldFailedState('AppException: Unable to get the order fields')] });
+    await runBlocTest({
+      build: () => new OrderFieldListCubit(repo),
+      act: (c) => c.getOrderFields(),
+      expect: [new OrderFieldLoadingState(), new OrderFieldFailedState('AppException: Unable to get the order fields')],
+    });
   });
 
   it.each([
     ['200', (r: OrderFieldRepositoryFake) => r, [new OrderFieldDeletingState(), new OrderFieldDeletedState()]],
     ['204', (r: OrderFieldRepositoryFake) => Object.assign(r, { deleteAnswer: false }), [new OrderFieldDeletingState(), new OrderFieldDeleteFailedState()]],
-    ['a failure', (r: OrderFieldRepositoryFake) => Object.assign(r, { deleteFailure: new AppException('Unable to delete the order field: 500') }), [new OrderFieldDeletingState(), new OrderFieldDeleteFailedState()]],
+    [
+      'a failure',
+      (r: OrderFieldRepositoryFake) => Object.assign(r, { deleteFailure: new AppException('Unable to delete the order field: 500') }),
+      [new OrderFieldDeletingState(), new OrderFieldDeleteFailedState()],
+    ],
   ] as const)('delete answered %s', async (_name, arrange, states) => {
     const repo = arrange(new OrderFieldRepositoryFake());
     await runBlocTest({ build: () => new OrderFieldDeleteCubit(repo), act: (c) => c.deleteOrderField('delivery-instructions'), expect: states });
@@ -55,9 +67,17 @@ describe('checkout field holders', () => {
 
   it('save: saving then saved, or save-failed', async () => {
     const repo = new OrderFieldRepositoryFake();
-    await runBlocTest({ build: () => new OrderFieldSaveCubit(repo), act: (c) => c.saveOrderField({ type: 'TEXT', name: 'Flat' }), expect: [new OrderFieldSavingState(), new OrderFieldSavedState()] });
+    await runBlocTest({
+      build: () => new OrderFieldSaveCubit(repo),
+      act: (c) => c.saveOrderField({ type: 'TEXT', name: 'Flat' }),
+      expect: [new OrderFieldSavingState(), new OrderFieldSavedState()],
+    });
     repo.saveFailure = new AppException('Unable to save order field');
-    await runBlocTest({ build: () => new OrderFieldSaveCubit(repo), act: (c) => c.saveOrderField({ type: 'TEXT', name: 'Flat' }), expect: [new OrderFieldSavingState(), new OrderFieldSaveFailedState()] });
+    await runBlocTest({
+      build: () => new OrderFieldSaveCubit(repo),
+      act: (c) => c.saveOrderField({ type: 'TEXT', name: 'Flat' }),
+      expect: [new OrderFieldSavingState(), new OrderFieldSaveFailedState()],
+    });
   });
 
   it.each([
@@ -71,10 +91,22 @@ describe('checkout field holders', () => {
 
   it('patch sends the positions, even for an empty list; a failure gives patch-failed', async () => {
     const repo = new OrderFieldRepositoryFake();
-    await runBlocTest({ build: () => new OrderFieldPatchCubit(repo), act: (c) => c.patchOrderFields([field('a'), field('b'), field('c')]), expect: [new OrderFieldPatchingState(), new OrderFieldPatchedState()] });
-    await runBlocTest({ build: () => new OrderFieldPatchCubit(repo), act: (c) => c.patchOrderFields([]), expect: [new OrderFieldPatchingState(), new OrderFieldPatchedState()] });
+    await runBlocTest({
+      build: () => new OrderFieldPatchCubit(repo),
+      act: (c) => c.patchOrderFields([field('a'), field('b'), field('c')]),
+      expect: [new OrderFieldPatchingState(), new OrderFieldPatchedState()],
+    });
+    await runBlocTest({
+      build: () => new OrderFieldPatchCubit(repo),
+      act: (c) => c.patchOrderFields([]),
+      expect: [new OrderFieldPatchingState(), new OrderFieldPatchedState()],
+    });
     expect(repo.patches).toEqual([{ a: 3, b: 2, c: 1 }, {}]);
     repo.patchFailure = new AppException('Unable to position the order fields');
-    await runBlocTest({ build: () => new OrderFieldPatchCubit(repo), act: (c) => c.patchOrderFields([field('a')]), expect: [new OrderFieldPatchingState(), new OrderFieldPatchFailedState()] });
+    await runBlocTest({
+      build: () => new OrderFieldPatchCubit(repo),
+      act: (c) => c.patchOrderFields([field('a')]),
+      expect: [new OrderFieldPatchingState(), new OrderFieldPatchFailedState()],
+    });
   });
 });

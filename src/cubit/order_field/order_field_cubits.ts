@@ -33,7 +33,12 @@ export class OrderFieldListCubit extends Cubit<OrderFieldListState> {
   }
 
   async getOrderFields(): Promise<void> {
-    await this.busyThen(this.emitIfOpen, new OrderFieldLoadingState(), async () => new OrderFieldLoadedState(await this.repo.getOrderFields()), (error) => new OrderFieldFailedState(errorText(error)));
+    await this.busyThen(
+      this.emitIfOpen,
+      new OrderFieldLoadingState(),
+      async () => new OrderFieldLoadedState(await this.repo.getOrderFields()),
+      (error) => new OrderFieldFailedState(errorText(error)),
+    );
   }
 }
 
@@ -44,10 +49,14 @@ export class OrderFieldSaveCubit extends Cubit<OrderFieldSaveState> {
 
   async saveOrderField(body: JsonMap): Promise<void> {
     this.emitIfOpen(new OrderFieldSavingState());
-    await this.catchFailure(this.emitIfOpen, async () => {
-      await this.repo.saveOrderField(body);
-      this.emitIfOpen(new OrderFieldSavedState());
-    }, () => new OrderFieldSaveFailedState());
+    await this.catchFailure(
+      this.emitIfOpen,
+      async () => {
+        await this.repo.saveOrderField(body);
+        this.emitIfOpen(new OrderFieldSavedState());
+      },
+      () => new OrderFieldSaveFailedState(),
+    );
   }
 }
 
@@ -59,9 +68,13 @@ export class OrderFieldDeleteCubit extends Cubit<OrderFieldDeleteState> {
   /** A delete the service answers with another success status than 200 is not reported as done. */
   async deleteOrderField(slug: string): Promise<void> {
     this.emitIfOpen(new OrderFieldDeletingState());
-    await this.catchFailure(this.emitIfOpen, async () => {
-      this.emitIfOpen((await this.repo.deleteOrderField(slug)) ? new OrderFieldDeletedState() : new OrderFieldDeleteFailedState());
-    }, () => new OrderFieldDeleteFailedState());
+    await this.catchFailure(
+      this.emitIfOpen,
+      async () => {
+        this.emitIfOpen((await this.repo.deleteOrderField(slug)) ? new OrderFieldDeletedState() : new OrderFieldDeleteFailedState());
+      },
+      () => new OrderFieldDeleteFailedState(),
+    );
   }
 }
 
@@ -72,10 +85,14 @@ export class OrderFieldPatchCubit extends Cubit<OrderFieldPatchState> {
 
   async patchOrderFields(fields: readonly OrderField[]): Promise<void> {
     this.emitIfOpen(new OrderFieldPatchingState());
-    await this.catchFailure(this.emitIfOpen, async () => {
-      await this.repo.patchOrderField(this.getFieldPositions(fields));
-      this.emitIfOpen(new OrderFieldPatchedState());
-    }, () => new OrderFieldPatchFailedState());
+    await this.catchFailure(
+      this.emitIfOpen,
+      async () => {
+        await this.repo.patchOrderField(this.getFieldPositions(fields));
+        this.emitIfOpen(new OrderFieldPatchedState());
+      },
+      () => new OrderFieldPatchFailedState(),
+    );
   }
 
   /** The first shown field gets the count, the last 1. */

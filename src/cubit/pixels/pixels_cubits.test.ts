@@ -9,7 +9,12 @@ import { PixelsLoadedState, PixelsLoadingFailedState, PixelsLoadingState, Pixels
 
 describe('PixelsFetchCubit', () => {
   it.each([
-    ['a stored pixel', new Pixel(11, 'pixels', 'fb', '1234', 1), null, [new PixelsLoadingState(), new PixelsLoadedState(new Pixel(11, 'pixels', 'fb', '1234', 1))]],
+    [
+      'a stored pixel',
+      new Pixel(11, 'pixels', 'fb', '1234', 1),
+      null,
+      [new PixelsLoadingState(), new PixelsLoadedState(new Pixel(11, 'pixels', 'fb', '1234', 1))],
+    ],
     ['none stored', null, null, [new PixelsLoadingState(), new PixelsLoadedState(null)]],
     ['a failed request', null, new AppException('Unable to get the pixel settings: 500'), [new PixelsLoadingState(), new PixelsLoadingFailedState()]],
   ])('%s', async (_name, stored, failure, states) => {
@@ -34,6 +39,9 @@ describe('PixelsSaveCubit', () => {
       },
       expect: [new PixelsSavingState(), new PixelsSaveFailedState(), new PixelsSavingState(), new PixelsSavedState()],
     });
-    expect(repo.pixelsSaved).toEqual([{ name: 'ga', value: 'AW-XXXXXXX-X' }, { name: 'ga', value: 'AW-XXXXXXX-X' }]);
+    expect(repo.pixelsSaved).toEqual([
+      { name: 'ga', value: 'AW-XXXXXXX-X' },
+      { name: 'ga', value: 'AW-XXXXXXX-X' },
+    ]);
   });
 });

@@ -10,6 +10,10 @@ export class PixelsFetchCubit extends Cubit<PixelsFetchState> {
 
   async fetchPixels(name: string): Promise<void> {
     const states = { busy: PixelsLoadingState, done: PixelsLoadedState, failed: PixelsLoadingFailedState };
-    await this.busyThenStates((state) => this.emit(state), states, () => this.appStoreRepo.getPixels(name));
+    await this.busyThenStates(
+      (state) => this.emit(state),
+      states,
+      () => this.appStoreRepo.getPixels(name),
+    );
   }
 }

@@ -10,6 +10,10 @@ export class PluginsFetchCubit extends Cubit<PluginsFetchState> {
 
   async getSavedPlugin(slug: string): Promise<void> {
     const states = { busy: PluginsLoadingState, done: PluginsLoadedState, failed: PluginsLoadingFailedState };
-    await this.busyThenStates((state) => this.emit(state), states, () => this.appStoreRepo.getSavedPlugin(slug));
+    await this.busyThenStates(
+      (state) => this.emit(state),
+      states,
+      () => this.appStoreRepo.getSavedPlugin(slug),
+    );
   }
 }

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { ProductRepositoryFake } from '../../data_provider/product/product_repository_fake';
 import { Product } from '../../model/product';
-import { ProductPdfCubit, ProductPdfInitState, ProductPdfLoadedState, ProductPdfLoadingFailedState, ProductPdfLoadingState, type ProductPdfState } from './product_pdf_cubit';
+import {
+  ProductPdfCubit,
+  ProductPdfInitState,
+  ProductPdfLoadedState,
+  ProductPdfLoadingFailedState,
+  ProductPdfLoadingState,
+  type ProductPdfState,
+} from './product_pdf_cubit';
 
 const products = [new Product({ name: 'Tea', orgId: 7, sku: 'A1' }), new Product({ name: 'Rice', orgId: 7, sku: 'B2' })];
 const decode = (bytes: Uint8Array | null) => (bytes === null ? null : new TextDecoder().decode(bytes));
@@ -14,7 +21,12 @@ describe('ProductPdfCubit', () => {
 
   it.each<[string, (repo: ProductRepositoryFake) => void, ProductPdfState[], (string | null)[]]>([
     ['a made PDF: loading, then loaded, with the bytes', () => undefined, [new ProductPdfLoadingState(), new ProductPdfLoadedState()], ['%PDF A1,B2']],
-    ['a refused request: loading, then failed, with no bytes', (repo) => (repo.failure = new Error('Unable to generate the pdf: 500')), [new ProductPdfLoadingState(), new ProductPdfLoadingFailedState()], [null]],
+    [
+      'a refused request: loading, then failed, with no bytes',
+      (repo) => (repo.failure = new Error('Unable to generate the pdf: 500')),
+      [new ProductPdfLoadingState(), new ProductPdfLoadingFailedState()],
+      [null],
+    ],
   ])('%s', async (_case, arrange, states, answers) => {
     const repo = new ProductRepositoryFake();
     arrange(repo);

@@ -28,12 +28,16 @@ export class ReviewUpdateCubit extends Cubit<ReviewUpdateState> {
     // One action at a time: a second tap while one runs does nothing.
     if (this.state instanceof ReviewUpdatingState) return;
     this.emit(new ReviewUpdatingState());
-    await this.catchFailure((s) => this.emit(s), async () => {
-      await work();
-      this.emit(new ReviewUpdatedState());
-    }, (error) => {
-      this.log.warning(`Review update failed: ${errorText(error)}`);
-      return new ReviewUpdateFailedState();
-    });
+    await this.catchFailure(
+      (s) => this.emit(s),
+      async () => {
+        await work();
+        this.emit(new ReviewUpdatedState());
+      },
+      (error) => {
+        this.log.warning(`Review update failed: ${errorText(error)}`);
+        return new ReviewUpdateFailedState();
+      },
+    );
   }
 }

@@ -20,14 +20,18 @@ export class StoreQrCodeCubit extends Cubit<StoreQrCodeState> {
   async initDownload(): Promise<void> {
     const current = this.newestCall();
     current(new QrCodeLoadingState());
-    await this.catchFailure(current, async () => {
-      const slug = SessionHelper.store?.slug;
-      // A store without a link has no poster.
-      if (!slug) throw new AppException('Unable to fetch pdf');
-      const path = await this.repository.downloadPdf(sStoreId(), slug);
-      this.path = path;
-      current(new QrCodeLoadedState(path));
-    }, () => new QrCodeLoadingFailedState());
+    await this.catchFailure(
+      current,
+      async () => {
+        const slug = SessionHelper.store?.slug;
+        // A store without a link has no poster.
+        if (!slug) throw new AppException('Unable to fetch pdf');
+        const path = await this.repository.downloadPdf(sStoreId(), slug);
+        this.path = path;
+        current(new QrCodeLoadedState(path));
+      },
+      () => new QrCodeLoadingFailedState(),
+    );
   }
 
   /** The file arrived but cannot be shown: offer the retry as for a failed download. */

@@ -7,7 +7,12 @@ import { PollClockFake } from '../../testing/poll_clock_fake';
 import { ReportStatusCubit } from './report_status_cubit';
 import { ReportStatusGetFailedState, ReportStatusGettingState, ReportStatusGotState } from './report_status_state';
 import { ReportGenerateCubit, ReportGeneratedState, ReportGenerateFailedState, ReportGeneratingState } from './report_generate_cubit';
-import { ReportFetchColumnsCubit, ReportFetchColumnsLoadedState, ReportFetchColumnsLoadingFailedState, ReportFetchColumnsLoadingState } from './report_fetch_columns_cubit';
+import {
+  ReportFetchColumnsCubit,
+  ReportFetchColumnsLoadedState,
+  ReportFetchColumnsLoadingFailedState,
+  ReportFetchColumnsLoadingState,
+} from './report_fetch_columns_cubit';
 
 const pending = sampleReport({ id: 7, status: 'Pending' });
 const completed = sampleReport({ id: 7, status: 'Completed', webLink: 'http://127.0.0.1/r.csv' });
@@ -131,7 +136,8 @@ describe('ReportGenerateCubit', () => {
         repository.failGenerate = false;
         await c.generateReport(request);
       },
-      expect: (states) => expect(states.map((s) => s.constructor)).toEqual([ReportGeneratingState, ReportGenerateFailedState, ReportGeneratingState, ReportGeneratedState]),
+      expect: (states) =>
+        expect(states.map((s) => s.constructor)).toEqual([ReportGeneratingState, ReportGenerateFailedState, ReportGeneratingState, ReportGeneratedState]),
     });
   });
 });

@@ -2,7 +2,13 @@ import type { ReportsRepository } from '../../data_provider/reports/reports_repo
 import { Cubit } from '../../framework/bloc';
 import { isFinishedReportStatus, REPORT_PENDING, type Report } from '../../model/report';
 import { systemPollClock, type PollClock } from './poll_clock';
-import { ReportStatusGetFailedState, ReportStatusGettingState, ReportStatusGotState, ReportStatusInitState, type ReportStatusState } from './report_status_state';
+import {
+  ReportStatusGetFailedState,
+  ReportStatusGettingState,
+  ReportStatusGotState,
+  ReportStatusInitState,
+  type ReportStatusState,
+} from './report_status_state';
 
 /** How often a pending report is asked for again. */
 export const REPORT_POLL_INTERVAL_MS = 20_000;
@@ -64,7 +70,11 @@ export class ReportStatusCubit extends Cubit<ReportStatusState> {
     };
     emit(new ReportStatusGettingState(reportId));
     try {
-      await this.catchFailure(emit, async () => emit(new ReportStatusGotState(await this.repository.getReportById(reportId))), () => new ReportStatusGetFailedState(reportId));
+      await this.catchFailure(
+        emit,
+        async () => emit(new ReportStatusGotState(await this.repository.getReportById(reportId))),
+        () => new ReportStatusGetFailedState(reportId),
+      );
     } finally {
       if (ticket === this.latest) this.running = false;
     }

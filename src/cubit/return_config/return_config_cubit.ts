@@ -2,7 +2,13 @@ import { Cubit } from '../../framework/bloc';
 import type { ReturnConfigRepository } from '../../data_provider/return_config/return_config_repository';
 import { ReturnConfig } from '../../model/return_config';
 import type { StoreAddress } from '../../model/store_address';
-import { ReturnConfigInitState, ReturnConfigLoadedState, ReturnConfigLoadingErrorState, ReturnConfigLoadingState, type ReturnConfigState } from './return_config_state';
+import {
+  ReturnConfigInitState,
+  ReturnConfigLoadedState,
+  ReturnConfigLoadingErrorState,
+  ReturnConfigLoadingState,
+  type ReturnConfigState,
+} from './return_config_state';
 
 export interface ReturnConfigChanges {
   tc?: string;
@@ -19,7 +25,12 @@ export class ReturnConfigCubit extends Cubit<ReturnConfigState> {
   }
 
   async getReturnConfig(): Promise<void> {
-    await this.busyThen(this.emitIfOpen, new ReturnConfigLoadingState(), async () => new ReturnConfigLoadedState(await this.repo.getReturnConfig(), false), () => new ReturnConfigLoadingErrorState());
+    await this.busyThen(
+      this.emitIfOpen,
+      new ReturnConfigLoadingState(),
+      async () => new ReturnConfigLoadedState(await this.repo.getReturnConfig(), false),
+      () => new ReturnConfigLoadingErrorState(),
+    );
   }
 
   /** Puts saved values into the loaded configuration; before a load has finished it does nothing. */

@@ -29,9 +29,17 @@ const address = new StoreAddress({ storeId: 11, orgId: 7, contactName: 'Ramesh',
 describe('ReturnConfigCubit', () => {
   it('loads: loading, then loaded and not updated; a failure gives the error state', async () => {
     const repo = new ReturnConfigRepositoryFake();
-    await runBlocTest({ build: () => new ReturnConfigCubit(repo), act: (c) => c.getReturnConfig(), expect: [new ReturnConfigLoadingState(), new ReturnConfigLoadedState(base, false)] });
+    await runBlocTest({
+      build: () => new ReturnConfigCubit(repo),
+      act: (c) => c.getReturnConfig(),
+      expect: [new ReturnConfigLoadingState(), new ReturnConfigLoadedState(base, false)],
+    });
     repo.readFailure = new AppException('Unable to fetch return config');
-    await runBlocTest({ build: () => new ReturnConfigCubit(repo), act: (c) => c.getReturnConfig(), expect: [new ReturnConfigLoadingState(), new ReturnConfigLoadingErrorState()] });
+    await runBlocTest({
+      build: () => new ReturnConfigCubit(repo),
+      act: (c) => c.getReturnConfig(),
+      expect: [new ReturnConfigLoadingState(), new ReturnConfigLoadingErrorState()],
+    });
   });
 
   it('changes nothing before the first load has finished', async () => {
@@ -42,14 +50,26 @@ describe('ReturnConfigCubit', () => {
 describe('ReturnConfigUpdatedCubit', () => {
   it.each([
     ['enabled', (c: ReturnConfigUpdatedCubit) => c.updateReturnEnabled(true), new ReturnConfigEnabledUpdatedState(true), { enabled: true }],
-    ['terms', (c: ReturnConfigUpdatedCubit) => c.updateTermsConditions('<p>Unused items</p>'), new ReturnConfigTCUpdatedState('<p>Unused items</p>'), { termConditions: '<p>Unused items</p>' }],
+    [
+      'terms',
+      (c: ReturnConfigUpdatedCubit) => c.updateTermsConditions('<p>Unused items</p>'),
+      new ReturnConfigTCUpdatedState('<p>Unused items</p>'),
+      { termConditions: '<p>Unused items</p>' },
+    ],
     ['duration', (c: ReturnConfigUpdatedCubit) => c.updateReturnDuration(10), new ReturnConfigDurationUpdatedState(10), { duration: 10 }],
     ['reasons', (c: ReturnConfigUpdatedCubit) => c.updateReturnReason([]), new ReturnConfigReasonUpdatedState([]), { reasons: [] }],
     ['address', (c: ReturnConfigUpdatedCubit) => c.updateReturnAddress(address), new ReturnConfigAddressUpdatedState(address), { returnAddress: address }],
   ] as const)('saving %s: updating, its done state, then the loaded configuration holds it and is marked updated', async (_name, call, done, change) => {
     const { config } = await loaded();
     await runBlocTest({ build: () => new ReturnConfigUpdatedCubit(config.repo, config), act: call, expect: [new ReturnConfigUpdatingState(), done] });
-    const expected = new ReturnConfig({ termConditions: base.termConditions, reasons: base.reasons, duration: base.duration, returnAddress: base.returnAddress, enabled: base.enabled, ...change });
+    const expected = new ReturnConfig({
+      termConditions: base.termConditions,
+      reasons: base.reasons,
+      duration: base.duration,
+      returnAddress: base.returnAddress,
+      enabled: base.enabled,
+      ...change,
+    });
     expect(config.state).toEqual(new ReturnConfigLoadedState(expected, true));
   });
 
@@ -57,7 +77,11 @@ describe('ReturnConfigUpdatedCubit', () => {
     const { repo, config } = await loaded();
     repo.saveFailure = new AppException('Unable to update return duration');
     const before = config.state;
-    await runBlocTest({ build: () => new ReturnConfigUpdatedCubit(repo, config), act: (c) => c.updateReturnDuration(30), expect: [new ReturnConfigUpdatingState(), new ReturnConfigUpdatedErrorState()] });
+    await runBlocTest({
+      build: () => new ReturnConfigUpdatedCubit(repo, config),
+      act: (c) => c.updateReturnDuration(30),
+      expect: [new ReturnConfigUpdatingState(), new ReturnConfigUpdatedErrorState()],
+    });
     expect(config.state).toBe(before);
   });
 });

@@ -26,33 +26,57 @@ export class ReturnConfigUpdatedCubit extends Cubit<ReturnConfigUpdatedState> {
 
   private async save(work: () => Promise<void>, done: () => ReturnConfigUpdatedState, changes: ReturnConfigChanges): Promise<void> {
     this.emitIfOpen(new ReturnConfigUpdatingState());
-    await this.catchFailure(this.emitIfOpen, async () => {
-      await work();
-      this.emitIfOpen(done());
-      this.configCubit.setNewReturnConfig(changes);
-    }, () => new ReturnConfigUpdatedErrorState());
+    await this.catchFailure(
+      this.emitIfOpen,
+      async () => {
+        await work();
+        this.emitIfOpen(done());
+        this.configCubit.setNewReturnConfig(changes);
+      },
+      () => new ReturnConfigUpdatedErrorState(),
+    );
   }
 
   updateReturnEnabled(flag: boolean): Promise<void> {
-    return this.save(() => this.repo.updateReturnEnabled(flag), () => new ReturnConfigEnabledUpdatedState(flag), { enabled: flag });
+    return this.save(
+      () => this.repo.updateReturnEnabled(flag),
+      () => new ReturnConfigEnabledUpdatedState(flag),
+      { enabled: flag },
+    );
   }
 
   updateTermsConditions(text: string): Promise<void> {
-    return this.save(() => this.repo.updateTermsConditions(text), () => new ReturnConfigTCUpdatedState(text), { tc: text });
+    return this.save(
+      () => this.repo.updateTermsConditions(text),
+      () => new ReturnConfigTCUpdatedState(text),
+      { tc: text },
+    );
   }
 
   updateReturnDuration(days: number): Promise<void> {
-    return this.save(() => this.repo.updateReturnDuration(days), () => new ReturnConfigDurationUpdatedState(days), { duration: days });
+    return this.save(
+      () => this.repo.updateReturnDuration(days),
+      () => new ReturnConfigDurationUpdatedState(days),
+      { duration: days },
+    );
   }
 
   updateReturnReason(reasons: readonly string[]): Promise<void> {
     const saved = [...reasons];
-    return this.save(() => this.repo.updateReturnReasons(saved), () => new ReturnConfigReasonUpdatedState(saved), { reasons: saved });
+    return this.save(
+      () => this.repo.updateReturnReasons(saved),
+      () => new ReturnConfigReasonUpdatedState(saved),
+      { reasons: saved },
+    );
   }
 
   updateReturnAddress(given: StoreAddress): Promise<void> {
     // A new address is the current store's, read at the save; a stored one keeps its own store.
     const address = given.storeId === null ? StoreAddress.fromJson({ ...given.toJson(), store_id: sStoreId() }) : given;
-    return this.save(() => this.repo.updateReturnAddress(address), () => new ReturnConfigAddressUpdatedState(address), { returnAddress: address });
+    return this.save(
+      () => this.repo.updateReturnAddress(address),
+      () => new ReturnConfigAddressUpdatedState(address),
+      { returnAddress: address },
+    );
   }
 }

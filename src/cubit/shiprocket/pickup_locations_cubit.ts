@@ -1,6 +1,12 @@
 import { Cubit } from '../../framework/bloc';
 import type { OrderRepository } from '../../data_provider/order/order_repository';
-import { PickupLocationsErrorState, PickupLocationsInitState, PickupLocationsLoadedState, PickupLocationsLoadingState, type PickupLocationsState } from './pickup_locations_state';
+import {
+  PickupLocationsErrorState,
+  PickupLocationsInitState,
+  PickupLocationsLoadedState,
+  PickupLocationsLoadingState,
+  type PickupLocationsState,
+} from './pickup_locations_state';
 
 /** The store's Shiprocket pickup locations, loaded once for the pickup field. */
 export class PickupLocationsCubit extends Cubit<PickupLocationsState> {
@@ -10,6 +16,10 @@ export class PickupLocationsCubit extends Cubit<PickupLocationsState> {
 
   async getPickupLocations(): Promise<void> {
     const states = { busy: PickupLocationsLoadingState, done: PickupLocationsLoadedState, failed: PickupLocationsErrorState };
-    await this.busyThenStates((s) => this.emit(s), states, () => this.orderRepository.getPickupLocations());
+    await this.busyThenStates(
+      (s) => this.emit(s),
+      states,
+      () => this.orderRepository.getPickupLocations(),
+    );
   }
 }

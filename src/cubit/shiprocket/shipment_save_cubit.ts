@@ -18,11 +18,15 @@ export class ShipmentSaveCubit extends Cubit<ShipmentSaveState> {
     if (this.state instanceof ShipmentSavingState) return;
     this.emit(new ShipmentSaveInitState());
     this.emit(new ShipmentSavingState());
-    await this.catchFailure((s) => this.emit(s), async () => {
-      // Booked for the store current at the press.
-      const saved = await this.orderRepository.updateShipment({ ...shipment, store_id: sStoreId() });
-      // Only a 200 is a booked shipment; anything else must not look like one.
-      this.emit(saved ? new ShipmentSavedState() : new ShipmentSaveErrorState(SHIPMENT_FAILED_TEXT));
-    }, (error) => new ShipmentSaveErrorState(error instanceof ShipmentRefusedException ? error.message : SHIPMENT_FAILED_TEXT));
+    await this.catchFailure(
+      (s) => this.emit(s),
+      async () => {
+        // Booked for the store current at the press.
+        const saved = await this.orderRepository.updateShipment({ ...shipment, store_id: sStoreId() });
+        // Only a 200 is a booked shipment; anything else must not look like one.
+        this.emit(saved ? new ShipmentSavedState() : new ShipmentSaveErrorState(SHIPMENT_FAILED_TEXT));
+      },
+      (error) => new ShipmentSaveErrorState(error instanceof ShipmentRefusedException ? error.message : SHIPMENT_FAILED_TEXT),
+    );
   }
 }

@@ -21,9 +21,21 @@ describe('ShipmentSaveCubit', () => {
 
   it.each([
     ['a 200 is saved', (r: OrderRepositoryFake) => void r, new ShipmentSavedState()],
-    ['a reply other than 200 is "Unable to add shipment"', (r: OrderRepositoryFake) => (r.shipmentAnswer = false), new ShipmentSaveErrorState('Unable to add shipment')],
-    ['a refusal shows the service message', (r: OrderRepositoryFake) => (r.failure = new ShipmentRefusedException('Pickup location is not verified')), new ShipmentSaveErrorState('Pickup location is not verified')],
-    ['any other failure is "Unable to add shipment"', (r: OrderRepositoryFake) => (r.failure = new Error('socket closed')), new ShipmentSaveErrorState('Unable to add shipment')],
+    [
+      'a reply other than 200 is "Unable to add shipment"',
+      (r: OrderRepositoryFake) => (r.shipmentAnswer = false),
+      new ShipmentSaveErrorState('Unable to add shipment'),
+    ],
+    [
+      'a refusal shows the service message',
+      (r: OrderRepositoryFake) => (r.failure = new ShipmentRefusedException('Pickup location is not verified')),
+      new ShipmentSaveErrorState('Pickup location is not verified'),
+    ],
+    [
+      'any other failure is "Unable to add shipment"',
+      (r: OrderRepositoryFake) => (r.failure = new Error('socket closed')),
+      new ShipmentSaveErrorState('Unable to add shipment'),
+    ],
   ])('%s', async (_name, arrange, last) => {
     const repo = new OrderRepositoryFake();
     arrange(repo);

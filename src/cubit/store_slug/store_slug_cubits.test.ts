@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => SessionHelper.clear());
 
 describe('StoreBloc', () => {
-  it('loads the store into the session; a failed load keeps the session\'s store', async () => {
+  it("loads the store into the session; a failed load keeps the session's store", async () => {
     const other = new Store({ id: 11, name: 'Renamed', orgId: 7 });
     stores.stores.set(11, other);
     await runBlocTest({
@@ -77,7 +77,7 @@ describe('StoreSlugUpdateCubit', () => {
   it.each([
     ['a taken name', () => stores.takenSlugs.add('sharma-kirana'), 'AppException: already_exists_conflict'],
     ['no connection', () => (stores.failing = true), 'Error: offline'],
-  ])('fails with the error\'s text on %s and leaves the session and the holder alone', async (_case, fail, text) => {
+  ])("fails with the error's text on %s and leaves the session and the holder alone", async (_case, fail, text) => {
     fail();
     const holder = new StoreBloc(stores);
     await runBlocTest({

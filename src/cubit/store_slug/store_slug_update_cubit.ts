@@ -33,6 +33,11 @@ export class StoreSlugUpdateCubit extends Cubit<StoreSlugUpdateState> {
       this.storeBloc.add(new StoreUpdatedEvent(await this.storeRepository.updateStoreSlug(slug, sStoreId())));
       return new StoreSlugUpdatedState();
     };
-    await this.busyThen((state) => this.emit(state), new StoreSlugUpdatingState(), save, (error) => new StoreSlugUpdatingFailedState(errorText(error)));
+    await this.busyThen(
+      (state) => this.emit(state),
+      new StoreSlugUpdatingState(),
+      save,
+      (error) => new StoreSlugUpdatingFailedState(errorText(error)),
+    );
   }
 }

@@ -49,7 +49,12 @@ describe('StoreStatusCubit', () => {
         repository.failing = false;
         await cubit.updateStatus(GO_ONLINE);
       },
-      expect: [new StoreStatusUpdatingState(GO_ONLINE), new StoreStatusFailedState(), new StoreStatusUpdatingState(GO_ONLINE), new StoreStatusUpdatedState(true)],
+      expect: [
+        new StoreStatusUpdatingState(GO_ONLINE),
+        new StoreStatusFailedState(),
+        new StoreStatusUpdatingState(GO_ONLINE),
+        new StoreStatusUpdatedState(true),
+      ],
       verify: () => expect(reloads).toHaveLength(1),
     });
   });

@@ -2,9 +2,23 @@ import { StoreLoadEvent, type StoreBloc } from '../../bloc/store/store_bloc';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
 import { Cubit } from '../../framework/bloc';
 import { sStoreId } from '../../helper/session_helper';
-import { StoreStatusFailedState, StoreStatusInitState, StoreStatusUpdatedState, StoreStatusUpdatingState, type StoreStatusBody, type StoreStatusState } from './store_status_state';
+import {
+  StoreStatusFailedState,
+  StoreStatusInitState,
+  StoreStatusUpdatedState,
+  StoreStatusUpdatingState,
+  type StoreStatusBody,
+  type StoreStatusState,
+} from './store_status_state';
 
-export { StoreStatusFailedState, StoreStatusInitState, StoreStatusUpdatedState, StoreStatusUpdatingState, type StoreStatusBody, type StoreStatusState } from './store_status_state';
+export {
+  StoreStatusFailedState,
+  StoreStatusInitState,
+  StoreStatusUpdatedState,
+  StoreStatusUpdatingState,
+  type StoreStatusBody,
+  type StoreStatusState,
+} from './store_status_state';
 
 /** Whether the store's online shop is on line: its status is exactly "ACTIVE". */
 export function isStoreOnline(status: string | null | undefined): boolean {

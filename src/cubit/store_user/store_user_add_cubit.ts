@@ -14,6 +14,11 @@ export class StoreUserAddCubit extends Cubit<StoreUserAddState> {
     // A second tap while the first add runs sends nothing.
     if (this.state instanceof StoreUserAddingState) return;
     const work = async () => new StoreUserAddedState(await this.storeUserRepository.addStoreUser({ ...body }));
-    await this.busyThen((s) => this.emit(s), new StoreUserAddingState(), work, (error) => new StoreUserAddFailedState(errorText(error)));
+    await this.busyThen(
+      (s) => this.emit(s),
+      new StoreUserAddingState(),
+      work,
+      (error) => new StoreUserAddFailedState(errorText(error)),
+    );
   }
 }

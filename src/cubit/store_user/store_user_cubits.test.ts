@@ -37,7 +37,11 @@ describe('StoreUserAddCubit', () => {
     ['an admin adds', () => (SessionHelper.loggedInUser = sampleMember(11, 'ADMIN')), 'AppException: Unable to save store user'],
   ])('ends failed when %s', async (_case, arrange, text) => {
     arrange();
-    await runBlocTest({ build: () => new StoreUserAddCubit(repo), act: (c) => c.addStoreUser(body), expect: [new StoreUserAddingState(), new StoreUserAddFailedState(text)] });
+    await runBlocTest({
+      build: () => new StoreUserAddCubit(repo),
+      act: (c) => c.addStoreUser(body),
+      expect: [new StoreUserAddingState(), new StoreUserAddFailedState(text)],
+    });
     expect(repo.staff).toHaveLength(1);
   });
 
@@ -65,17 +69,33 @@ describe('StoreUserAddCubit', () => {
 
 describe('StoreUserDeleteCubit', () => {
   it('removes the member', async () => {
-    await runBlocTest({ build: () => new StoreUserDeleteCubit(repo), act: (c) => c.deleteStoreUser(7), expect: [new StoreUserDeletingState(), new StoreUserDeletedState(true)] });
+    await runBlocTest({
+      build: () => new StoreUserDeleteCubit(repo),
+      act: (c) => c.deleteStoreUser(7),
+      expect: [new StoreUserDeletingState(), new StoreUserDeletedState(true)],
+    });
     expect(repo.staff).toEqual([]);
   });
 
   it.each<[string, () => void, string]>([
-    ['the service fails', () => (repo.failure = new AppException('Unable to delete the store user: 500')), 'AppException: Unable to delete the store user: 500'],
+    [
+      'the service fails',
+      () => (repo.failure = new AppException('Unable to delete the store user: 500')),
+      'AppException: Unable to delete the store user: 500',
+    ],
     ['the service answers without removing', () => (repo.deleteAnswer = false), `AppException: ${STORE_USER_NOT_REMOVED}`],
-    ['an admin removes', () => (SessionHelper.loggedInUser = sampleMember(11, 'ADMIN')), 'AppException: Unable to delete the store user: only the owner removes staff'],
+    [
+      'an admin removes',
+      () => (SessionHelper.loggedInUser = sampleMember(11, 'ADMIN')),
+      'AppException: Unable to delete the store user: only the owner removes staff',
+    ],
   ])('ends failed when %s', async (_case, arrange, text) => {
     arrange();
-    await runBlocTest({ build: () => new StoreUserDeleteCubit(repo), act: (c) => c.deleteStoreUser(7), expect: [new StoreUserDeletingState(), new StoreUserDeleteFailedState(text)] });
+    await runBlocTest({
+      build: () => new StoreUserDeleteCubit(repo),
+      act: (c) => c.deleteStoreUser(7),
+      expect: [new StoreUserDeletingState(), new StoreUserDeleteFailedState(text)],
+    });
   });
 
   it('starts again at deleting after a failure', async () => {
@@ -87,7 +107,12 @@ describe('StoreUserDeleteCubit', () => {
         repo.failure = null;
         await c.deleteStoreUser(7);
       },
-      expect: [new StoreUserDeletingState(), new StoreUserDeleteFailedState('AppException: down'), new StoreUserDeletingState(), new StoreUserDeletedState(true)],
+      expect: [
+        new StoreUserDeletingState(),
+        new StoreUserDeleteFailedState('AppException: down'),
+        new StoreUserDeletingState(),
+        new StoreUserDeletedState(true),
+      ],
     });
   });
 });

@@ -9,7 +9,11 @@ describe('StoreUserListCubit', () => {
   it('loading then the store users', async () => {
     const repo = new StoreUserRepositoryFake();
     const users = await repo.getStoreUsers();
-    await runBlocTest({ build: () => new StoreUserListCubit(repo), act: (c) => c.getStoreUsers(), expect: [new StoreUserListLoadingState(), new StoreUserListLoadedState(users)] });
+    await runBlocTest({
+      build: () => new StoreUserListCubit(repo),
+      act: (c) => c.getStoreUsers(),
+      expect: [new StoreUserListLoadingState(), new StoreUserListLoadedState(users)],
+    });
   });
 
   it('a failure carries its text', async () => {

@@ -2,7 +2,13 @@ import { Cubit } from '../../framework/bloc';
 import type { DashboardRepository } from '../../data_provider/dashboard/dashboard_repository';
 import { errorText } from '../../exception/error_text';
 import { sStoreId } from '../../helper/session_helper';
-import { PendingTasksErrorState, PendingTasksInitState, PendingTasksLoadedState, PendingTasksLoadingState, type PendingTasksState } from './pending_tasks_state';
+import {
+  PendingTasksErrorState,
+  PendingTasksInitState,
+  PendingTasksLoadedState,
+  PendingTasksLoadingState,
+  type PendingTasksState,
+} from './pending_tasks_state';
 
 /**
  * The current store's pending setup tasks. Fetches are not queued: when two overlap, the later one's

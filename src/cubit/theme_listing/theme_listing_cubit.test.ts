@@ -41,7 +41,12 @@ describe('the theme list holder', () => {
     await cubit.getThemes();
     settings.loadFailure = null;
     await cubit.getThemes();
-    expect(states).toEqual([new ThemeListingLoadingState(), new ThemeListingLoadingFailedState(), new ThemeListingLoadingState(), new ThemeListingLoadedState(sampleThemes(), 'fashion')]);
+    expect(states).toEqual([
+      new ThemeListingLoadingState(),
+      new ThemeListingLoadingFailedState(),
+      new ThemeListingLoadingState(),
+      new ThemeListingLoadedState(sampleThemes(), 'fashion'),
+    ]);
   });
 
   it('marks another theme without asking the service again', async () => {

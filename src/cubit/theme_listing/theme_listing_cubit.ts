@@ -4,7 +4,13 @@ import { Cubit } from '../../framework/bloc';
 import { sStoreId } from '../../helper/session_helper';
 import type { StoreSetting } from '../../model/store_setting';
 import type { ThemeDetail } from '../../model/theme_detail';
-import { ThemeListingInitState, ThemeListingLoadedState, ThemeListingLoadingFailedState, ThemeListingLoadingState, type ThemeListingState } from './theme_listing_state';
+import {
+  ThemeListingInitState,
+  ThemeListingLoadedState,
+  ThemeListingLoadingFailedState,
+  ThemeListingLoadingState,
+  type ThemeListingState,
+} from './theme_listing_state';
 
 /** The themes on offer with the store's settings record, fetched together once per visit. */
 export class ThemeListingCubit extends Cubit<ThemeListingState> {
@@ -21,14 +27,18 @@ export class ThemeListingCubit extends Cubit<ThemeListingState> {
 
   async getThemes(): Promise<void> {
     this.emit(new ThemeListingLoadingState());
-    await this.catchFailure((s) => this.emit(s), async () => {
-      const setting = await this.storeSettingRepository.getStoreSetting(sStoreId());
-      const themes = await this.themeRepository.getThemes();
-      this.currentStoreSetting = setting;
-      this.slug = setting.theme;
-      this.themes = themes;
-      this.emit(new ThemeListingLoadedState(themes, this.slug));
-    }, () => new ThemeListingLoadingFailedState());
+    await this.catchFailure(
+      (s) => this.emit(s),
+      async () => {
+        const setting = await this.storeSettingRepository.getStoreSetting(sStoreId());
+        const themes = await this.themeRepository.getThemes();
+        this.currentStoreSetting = setting;
+        this.slug = setting.theme;
+        this.themes = themes;
+        this.emit(new ThemeListingLoadedState(themes, this.slug));
+      },
+      () => new ThemeListingLoadingFailedState(),
+    );
   }
 
   /** Marks `slug` as the store's theme, after its save; asks nothing of the service. */

@@ -21,7 +21,11 @@ beforeEach(() => {
   repo = new ShippingZoneAppRepository(new ShippingZoneNWRepository(() => h.client));
 });
 
-const outcome = <T>(p: Promise<T>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 const sent = (method: string) => service.requests.filter((r) => r.method === method && r.path.startsWith(BASE));
 const zone = (json: Record<string, unknown>) => ShippingZone.fromJson({ express_on: false, charge_model: 'FLAT', charges: [{ normal: 50 }], ...json });
 
@@ -29,7 +33,15 @@ describe('shipping zones on the service', () => {
   it('a new store holds only its default zone: active, fee 40, free above 500', async () => {
     const zones = await repo.getShippingCharges(SLUG);
     expect(zones.map((z) => z.toJson())).toEqual([
-      { id: 'default', name: 'All other locations', status: 'ACTIVE', charge_model: 'FLAT', charges: [{ normal: 40 }], express_on: false, free_shipping_above: 500 },
+      {
+        id: 'default',
+        name: 'All other locations',
+        status: 'ACTIVE',
+        charge_model: 'FLAT',
+        charges: [{ normal: 40 }],
+        express_on: false,
+        free_shipping_above: 500,
+      },
     ]);
   });
 
@@ -44,7 +56,11 @@ describe('shipping zones on the service', () => {
 
     await repo.saveShippingCharges(SLUG, zone({ type: 'PINCODE', states: ['Goa'], pincodes: ['560001'] }));
     await repo.saveShippingCharges(SLUG, zone({ type: 'DISTANCE', start_range: 0, end_range: 12, states: ['Goa'] }));
-    expect(sent('POST').slice(1).map((r) => [(r.body as Record<string, unknown>).pincodes, (r.body as Record<string, unknown>).states])).toEqual([
+    expect(
+      sent('POST')
+        .slice(1)
+        .map((r) => [(r.body as Record<string, unknown>).pincodes, (r.body as Record<string, unknown>).states]),
+    ).toEqual([
       [['560001'], null],
       [undefined, ['Goa']],
     ]);
@@ -74,7 +90,10 @@ describe('shipping zones on the service', () => {
     await repo.deleteShippingCharge(SLUG, made);
     const refused = await outcome(repo.deleteShippingCharge(SLUG, zone({ id: 'default' })));
     expect('error' in refused && refused.error).toEqual(new AppException('Unable to save shipping zones'));
-    expect(sent('DELETE').map((r) => [r.path, r.status])).toEqual([[`${BASE}/${made.id}`, 200], [`${BASE}/default`, 400]]);
+    expect(sent('DELETE').map((r) => [r.path, r.status])).toEqual([
+      [`${BASE}/${made.id}`, 200],
+      [`${BASE}/default`, 400],
+    ]);
     expect((await repo.getShippingCharges(SLUG)).map((z) => z.id)).toEqual(['default']);
   });
 

@@ -4,9 +4,7 @@ import { APKRepository } from './apk_repository';
 
 /** The app-wide APKRepository. */
 export class APKAppRepository extends APKRepository {
-  constructor(
-    readonly aPKNWRepository: Pick<APKNWRepository, 'getApkInfo' | 'triggerAPKBuild'>,
-  ) {
+  constructor(readonly aPKNWRepository: Pick<APKNWRepository, 'getApkInfo' | 'triggerAPKBuild'>) {
     super();
   }
 

@@ -4,7 +4,18 @@ import { APKRepository } from './apk_repository';
 
 /** A build record for tests. */
 export function sampleApkInfo(values: Partial<{ status: string | null; location: string | null; splashColor: string | null }> = {}): ApkInfo {
-  return new ApkInfo('2026-12-01T10:00:00', '2026-12-01T10:00:00', 11, 5, values.status ?? null, 1, values.location ?? null, null, null, values.splashColor ?? null);
+  return new ApkInfo(
+    '2026-12-01T10:00:00',
+    '2026-12-01T10:00:00',
+    11,
+    5,
+    values.status ?? null,
+    1,
+    values.location ?? null,
+    null,
+    null,
+    values.splashColor ?? null,
+  );
 }
 
 type Answer = ApkInfo | null | Error;

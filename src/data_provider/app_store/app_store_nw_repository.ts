@@ -124,7 +124,8 @@ export class AppStoreNWRepository {
       log: this.log,
       failureMessage: 'Unable to save the pixel settings: ',
       appendFailure: true,
-      send: () => this.http().post(apiPath`/api/v1/org/store/${currentStoreSlug()}/group-names/${PIXEL_GROUP}/attributes`, [{ name: pixel.name, value: pixel.value }]),
+      send: () =>
+        this.http().post(apiPath`/api/v1/org/store/${currentStoreSlug()}/group-names/${PIXEL_GROUP}/attributes`, [{ name: pixel.name, value: pixel.value }]),
       accept: anySuccess,
       convert: (data) => present(ResponseConverter.fromPayload(data, true, Pixel.fromJson), 'a list'),
     });

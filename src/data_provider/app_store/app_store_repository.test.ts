@@ -23,11 +23,20 @@ beforeEach(() => {
   ({ service, h } = world);
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma-general-store' });
   setSStoreId(11);
-  repo = new AppStoreAppRepository(new AppStoreNWRepository(() => h.client, async () => h.cache));
+  repo = new AppStoreAppRepository(
+    new AppStoreNWRepository(
+      () => h.client,
+      async () => h.cache,
+    ),
+  );
 });
 afterEach(() => SessionHelper.clear());
 
-const outcome = <T,>(p: Promise<T>): Promise<{ value: T } | { error: unknown }> => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+const outcome = <T>(p: Promise<T>): Promise<{ value: T } | { error: unknown }> =>
+  p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 const sent = (method: string, path: string) => service.requests.filter((r) => r.method === method && r.path === path);
 
 describe('the plug-in catalogue and the installed list', () => {
@@ -96,7 +105,14 @@ describe('plug-in configurations', () => {
     const stored = await repo.savePlugin(plugin);
     const [post] = sent('POST', `${BASE}/tidio/configs`);
     expect(Object.keys(post.body as object)).toEqual(['id', 'store_id', 'org_id', 'plugin_slug', 'config', 'error']);
-    expect(post.body).toMatchObject({ plugin_slug: 'tidio', error: null, config: [{ name: 'code', value: 'abcdefghijk' }, { name: 'screen_option', value: 'home' }] });
+    expect(post.body).toMatchObject({
+      plugin_slug: 'tidio',
+      error: null,
+      config: [
+        { name: 'code', value: 'abcdefghijk' },
+        { name: 'screen_option', value: 'home' },
+      ],
+    });
     expect(stored.id).not.toBeNull();
     expect((await repo.getSavedPlugin('tidio')).getAttrValue('code')).toBe('abcdefghijk');
   });
@@ -105,7 +121,11 @@ describe('plug-in configurations', () => {
     const log = captureLog('AppStoreNWRepository');
     const client = captureLog('DioHttp');
     try {
-      const plugin = new Plugin({ storeId: 11, pluginSlug: 'shiprocket', config: [new PluginConfig('email', 'ramesh@example.in'), new PluginConfig('token', 'S3cret-pass')] });
+      const plugin = new Plugin({
+        storeId: 11,
+        pluginSlug: 'shiprocket',
+        config: [new PluginConfig('email', 'ramesh@example.in'), new PluginConfig('token', 'S3cret-pass')],
+      });
       const stored = await repo.savePlugin(plugin);
       expect(stored.getAttrValue('webhook_url')).toMatch(/\/webhooks\/shiprocket\/11$/);
       const key = stored.getAttrValue('x_api_key') ?? '';

@@ -5,9 +5,7 @@ import { AttributeRepository } from './attribute_repository';
 
 /** The app-wide AttributeRepository; it keeps no copy on the device. */
 export class AppAttributeRepository extends AttributeRepository {
-  constructor(
-    readonly attributeNWRepository: LoadedOnFirstCall<AttributeNWRepository>,
-  ) {
+  constructor(readonly attributeNWRepository: LoadedOnFirstCall<AttributeNWRepository>) {
     super();
   }
 

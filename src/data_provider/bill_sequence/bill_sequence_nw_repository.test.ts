@@ -40,7 +40,9 @@ describe('BillSequenceAppRepository.getNewSequence', () => {
 
   it('passes a refused request on as the client error', async () => {
     await signedIn.setFault({ method: 'GET', path: path('INVOICE'), mode: '500' });
-    const failure: unknown = await repository().getNewSequence(signedIn.storeId, 'INVOICE').catch((e: unknown) => e);
+    const failure: unknown = await repository()
+      .getNewSequence(signedIn.storeId, 'INVOICE')
+      .catch((e: unknown) => e);
     expect(isAxiosError(failure) && failure.response?.status).toBe(500);
   });
 

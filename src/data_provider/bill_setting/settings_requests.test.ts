@@ -20,7 +20,15 @@ let client: AxiosInstance;
 
 beforeEach(() => {
   sent = [];
-  client = answeringClient(() => answer, (config) => sent.push({ method: (config.method ?? '').toUpperCase(), url: config.url ?? '', body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data }));
+  client = answeringClient(
+    () => answer,
+    (config) =>
+      sent.push({
+        method: (config.method ?? '').toUpperCase(),
+        url: config.url ?? '',
+        body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      }),
+  );
 });
 afterEach(() => SessionHelper.clear());
 
@@ -59,7 +67,7 @@ describe('the bill-setting change', () => {
 describe('the numbering save', () => {
   const detail = new InvoiceDetail(DateTime.parse('2026-03-05T10:00:00.000Z'), null, 3, 7, 11, 'INVOICE', 'A', 4, true, false, true, false, true);
 
-  it('posts all thirteen keys of the record to the current store and makes the stored record the session\'s', async () => {
+  it("posts all thirteen keys of the record to the current store and makes the stored record the session's", async () => {
     openTestStore(new Store({ id: 11, name: 'Sharma', orgId: 7 }));
     const reply = { ...detail.toJson(), prefix: 'A' };
     answer = { status: 200, data: { payload: reply } };
@@ -68,7 +76,19 @@ describe('the numbering save', () => {
     expect(sent[0].method).toBe('POST');
     expect(sent[0].url).toBe('/api/v1/org/store/11/billing-config');
     expect(Object.keys(sent[0].body as object)).toEqual([
-      'created_at', 'updated_at', 'id', 'org_id', 'store_id', 'type', 'prefix', 'number_length', 'active', 'day_included', 'month_included', 'reset_sequence', 'year_included',
+      'created_at',
+      'updated_at',
+      'id',
+      'org_id',
+      'store_id',
+      'type',
+      'prefix',
+      'number_length',
+      'active',
+      'day_included',
+      'month_included',
+      'reset_sequence',
+      'year_included',
     ]);
     expect(sent[0].body).toMatchObject({ created_at: '2026-03-05T10:00:00.000Z', updated_at: null, id: 3, prefix: 'A', year_included: true });
     expect(SessionHelper.invoiceDetail).toBe(saved);
@@ -79,7 +99,7 @@ describe('the numbering save', () => {
     ['500', { status: 500 }],
     ['no connection', 'offline'],
     ['a reply without a record', { status: 200, data: { payload: null } }],
-  ])('counts %s as not saved and keeps the session\'s record', async (_name, given) => {
+  ])("counts %s as not saved and keeps the session's record", async (_name, given) => {
     const before = sampleInvoiceDetail(11);
     SessionHelper.invoiceDetail = before;
     answer = given;

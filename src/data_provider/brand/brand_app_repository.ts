@@ -5,9 +5,7 @@ import { BrandRepository } from './brand_repository';
 
 /** The app-wide BrandRepository. */
 export class BrandAppRepository extends BrandRepository {
-  constructor(
-    readonly brandNWRepository: LoadedOnFirstCall<BrandNWRepository>,
-  ) {
+  constructor(readonly brandNWRepository: LoadedOnFirstCall<BrandNWRepository>) {
     super();
   }
 

@@ -6,7 +6,10 @@ export class BusinessCategoryRepositoryFake extends BusinessCategoryRepository {
   readonly byLocale = new Map<string, BusinessCategory[]>([
     [
       'en',
-      [new BusinessCategory(1, 'grocery', 'Grocery', 'en', 'https://img.example.test/grocery.png'), new BusinessCategory(2, 'dairy', 'Dairy', 'en', 'https://img.example.test/dairy.png')],
+      [
+        new BusinessCategory(1, 'grocery', 'Grocery', 'en', 'https://img.example.test/grocery.png'),
+        new BusinessCategory(2, 'dairy', 'Dairy', 'en', 'https://img.example.test/dairy.png'),
+      ],
     ],
   ]);
   readonly asked: string[] = [];

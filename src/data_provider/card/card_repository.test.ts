@@ -21,7 +21,11 @@ beforeEach(() => {
   repo = new CardAppRepository(new CardNWRepository(() => h.client));
 });
 
-const outcome = (p: Promise<unknown>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+const outcome = (p: Promise<unknown>) =>
+  p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 const asked = (path: string) => service.requests.filter((r) => r.path === path && r.status !== 0);
 
 describe('card templates on the service', () => {
@@ -52,15 +56,60 @@ describe('card templates on the service', () => {
 
 describe('EditableCard and CardField', () => {
   const fieldJson = {
-    id: 3, slug: 'store_name', name: 'Store Name', value: null, left: 0, top: 90, width: 0, height: 40, font_color: null, font_size: null, font_family: null,
-    font_weight: null, text_align: null, text_capitalization: null, read_only: false, system: false, letter_spacing: 0, max_length: 0, font_style: null,
+    id: 3,
+    slug: 'store_name',
+    name: 'Store Name',
+    value: null,
+    left: 0,
+    top: 90,
+    width: 0,
+    height: 40,
+    font_color: null,
+    font_size: null,
+    font_family: null,
+    font_weight: null,
+    text_align: null,
+    text_capitalization: null,
+    read_only: false,
+    system: false,
+    letter_spacing: 0,
+    max_length: 0,
+    font_style: null,
   };
 
   it('writes and reads back equal, in key order, with null for absent fields and sizes', () => {
-    const card = EditableCard.fromJson({ id: 12, url: 'https://x/c.png', width: 1004, height: 590, type: 'BUSINESS_CARD', card_group_id: 1, card_fields: [fieldJson] });
+    const card = EditableCard.fromJson({
+      id: 12,
+      url: 'https://x/c.png',
+      width: 1004,
+      height: 590,
+      type: 'BUSINESS_CARD',
+      card_group_id: 1,
+      card_fields: [fieldJson],
+    });
     const json = card.toJson();
     expect(Object.keys(json)).toEqual(['id', 'width', 'height', 'url', 'type', 'card_group_id', 'card_fields']);
-    expect(Object.keys((json.card_fields as object[])[0])).toEqual(['id', 'slug', 'name', 'value', 'left', 'top', 'width', 'height', 'font_color', 'font_size', 'font_family', 'font_weight', 'text_align', 'text_capitalization', 'read_only', 'system', 'letter_spacing', 'max_length', 'font_style']);
+    expect(Object.keys((json.card_fields as object[])[0])).toEqual([
+      'id',
+      'slug',
+      'name',
+      'value',
+      'left',
+      'top',
+      'width',
+      'height',
+      'font_color',
+      'font_size',
+      'font_family',
+      'font_weight',
+      'text_align',
+      'text_capitalization',
+      'read_only',
+      'system',
+      'letter_spacing',
+      'max_length',
+      'font_style',
+    ]);
     expect((json.card_fields as Record<string, unknown>[])[0].font_size).toBeNull();
     expect(EditableCard.fromJson(json).cardFields).toEqual(card.cardFields);
     expect(EditableCard.fromJson({ ...json, card_fields: undefined }).toJson().card_fields).toBeNull();
@@ -85,7 +134,10 @@ describe('greetings on the service', () => {
   it('gives types in the service order by locale and the greetings of a type, the type code encoded', async () => {
     const types = new AppGreetingTypesRepository(new GreetingTypesNWRepository(() => h.client));
     const greetings = new AppGreetingRepository(new GreetingNWRepository(() => h.client));
-    expect([...(await types.getGreetingTypes('hi')).entries()]).toEqual([['GOOD_MORNING', 'सुप्रभात'], ['FESTIVAL', 'त्योहार']]);
+    expect([...(await types.getGreetingTypes('hi')).entries()]).toEqual([
+      ['GOOD_MORNING', 'सुप्रभात'],
+      ['FESTIVAL', 'त्योहार'],
+    ]);
     expect([...(await types.getGreetingTypes('en_IN')).keys()]).toEqual(['GOOD_MORNING', 'FESTIVAL']);
     const list = await greetings.getGreetings('en', 'FESTIVAL');
     expect(list.map((g) => g.tag)).toEqual(['FESTIVAL', 'FESTIVAL']);

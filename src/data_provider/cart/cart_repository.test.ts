@@ -43,7 +43,9 @@ describe('abandoned carts from the service', () => {
   it('asks for the store that is current when the request goes out', async () => {
     setSessionIds({ storeId: 12, userId: 101, orgId: 7 });
     await repo.fetchAbandonedCarts(null, null, 0).catch(() => null);
-    expect(service.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/carts/abandoned-list')).map((r) => r.path)).toEqual(['/api/v1/business/stores/12/carts/abandoned-list']);
+    expect(service.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/carts/abandoned-list')).map((r) => r.path)).toEqual([
+      '/api/v1/business/stores/12/carts/abandoned-list',
+    ]);
   });
 
   it('sends absent bounds as bare keys', async () => {
@@ -67,9 +69,18 @@ describe('abandoned carts from the service', () => {
   it.each([
     ['a 204', 204, { payload: { content: [], pageable: { pageNumber: 0, pageSize: 10 }, totalElements: 0 } }, 'Unable to fetch abandoned carts'],
     ['a page without its number', 200, { payload: { content: [], pageable: {}, totalElements: 0 } }, '"pageNumber"'],
-    ['a cart without its payment mode', 200, {
-      payload: { content: [{ id: 1, mrp: 1, sale_price: 1, cart_type: 'ONLINE', shipping_charge: 0, packaging_charge: 0 }], pageable: { pageNumber: 0 }, totalElements: 1 },
-    }, '"payment_mode"'],
+    [
+      'a cart without its payment mode',
+      200,
+      {
+        payload: {
+          content: [{ id: 1, mrp: 1, sale_price: 1, cart_type: 'ONLINE', shipping_charge: 0, packaging_charge: 0 }],
+          pageable: { pageNumber: 0 },
+          totalElements: 1,
+        },
+      },
+      '"payment_mode"',
+    ],
   ])('refuses %s', async (_name, status, data, message) => {
     const client = axios.create({ adapter: async (config) => ({ status, statusText: '', headers: {}, config, data }) });
     await expect(new CartNWRepository(client).fetchAbandonedCarts(null, null, 0, STORE)).rejects.toThrow(message);

@@ -45,7 +45,20 @@ export function sampleCart(id: number, extra: Partial<ConstructorParameters<type
 
 export function sampleCartItem(id: number, name: string, quantity = 1, brand: string | null = null): CartItem {
   return new CartItem({
-    id, orderItemId: id, sku: `SKU${id}`, brand, name, displayName: name, mrp: 100, salePrice: 90, spTaxIncluded: true, ppTaxIncluded: true,
-    igst: 0, utgst: 0, sgst: 0, cgst: 0, quantity,
+    id,
+    orderItemId: id,
+    sku: `SKU${id}`,
+    brand,
+    name,
+    displayName: name,
+    mrp: 100,
+    salePrice: 90,
+    spTaxIncluded: true,
+    ppTaxIncluded: true,
+    igst: 0,
+    utgst: 0,
+    sgst: 0,
+    cgst: 0,
+    quantity,
   });
 }

@@ -26,7 +26,7 @@ const LIST = '/api/v2/org/7/categories';
 const listRequests = () => service.requests.filter((r) => r.method === 'GET' && r.path === LIST);
 
 describe('category list reads', () => {
-  it('asks for the organisation\'s own categories with the absent keys bare, highest position first, unplaced last', async () => {
+  it("asks for the organisation's own categories with the absent keys bare, highest position first, unplaced last", async () => {
     const list = await repo.getAllByOrgId(7, false, { excludeGlobal: true });
     expect(listRequests().map((r) => r.query)).toEqual(['?assigned=false&root-cat-slugs&parent-cat-slug&level&all-levels=true&exclude-global=true&locale=en_']);
     expect(list.map((c) => c.slug)).toEqual(['groceries', 'beverages', 'personal-care', 'old-offers', 'rice-and-grains', 'oils', 'tea', 'stationery']);
@@ -98,7 +98,18 @@ describe('category writes', () => {
     await repo.getAllByOrgId(7, false, { excludeGlobal: true });
     const saved = await repo.save(new Category2({ name: 'Spices', orgId: 7, level: 0, leafNode: true }));
     expect(service.requests.filter((r) => r.method === 'POST' && r.path === LIST).map((r) => r.body)).toEqual([
-      { id: null, name: 'Spices', slug: null, org_id: 7, level: 0, leaf_node: true, root_cat_slug: null, parent_cat_slug: null, thumbnail: null, position: null },
+      {
+        id: null,
+        name: 'Spices',
+        slug: null,
+        org_id: 7,
+        level: 0,
+        leaf_node: true,
+        root_cat_slug: null,
+        parent_cat_slug: null,
+        thumbnail: null,
+        position: null,
+      },
     ]);
     expect(saved).toMatchObject({ name: 'Spices', slug: 'spices', orgId: 7 });
     expect(saved.id).toEqual(expect.any(Number));

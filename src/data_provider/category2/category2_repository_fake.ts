@@ -38,9 +38,7 @@ export class Category2RepositoryFake extends Category2Repository {
 
   async getCategoriesByParentSlug(refresh: boolean, orgId: number, parentSlug: string): Promise<Category2[]> {
     await this.enter('getCategoriesByParentSlug', [refresh, orgId, parentSlug]);
-    return this.categories
-      .filter((c) => c.orgId === orgId && (parentSlug === '' ? c.isRoot : c.parentCatSlug === parentSlug))
-      .sort(byPositionDesc);
+    return this.categories.filter((c) => c.orgId === orgId && (parentSlug === '' ? c.isRoot : c.parentCatSlug === parentSlug)).sort(byPositionDesc);
   }
 
   async getCategoriesByCatSlugs(slugs: readonly string[]): Promise<Category2[]> {

@@ -101,7 +101,9 @@ describe('uploadFile', () => {
 
   it('passes the client failure on when the service refuses the request', async () => {
     service.data.tokens.clear();
-    const failure = await repo().uploadFile('/docs/img/logo.png', 'x.png', '7').catch((e: unknown) => e);
+    const failure = await repo()
+      .uploadFile('/docs/img/logo.png', 'x.png', '7')
+      .catch((e: unknown) => e);
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
   });
 
@@ -112,21 +114,20 @@ describe('uploadFile', () => {
     ['a 200 reply without a bucket', { status: 200, body: { payload: { file_name: 'a' } } }, TypeError, null],
   ])('%s fails', async (_name, reply, kind, message) => {
     h.client.defaults.adapter = async (config) => ({ data: reply.body, status: reply.status, statusText: '', headers: {}, config });
-    const failure = await repo().uploadFile('/docs/img/logo.png', 'x.png', '7').catch((e: unknown) => e);
+    const failure = await repo()
+      .uploadFile('/docs/img/logo.png', 'x.png', '7')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(kind);
     if (message !== null) expect((failure as Error).message).toBe(message);
   });
 });
 
 describe('saveImageToCloud', () => {
-  it.each(['https://cdn.example.in/a.png', 'http://cdn.example.in/a.png', 'httpish-local-name.png'])(
-    'returns %s unchanged without a request',
-    async (path) => {
-      await expect(repo().saveImageToCloud(path)).resolves.toBe(path);
-      expect(h.wire).toHaveLength(0);
-      expect(reads).toEqual([]);
-    },
-  );
+  it.each(['https://cdn.example.in/a.png', 'http://cdn.example.in/a.png', 'httpish-local-name.png'])('returns %s unchanged without a request', async (path) => {
+    await expect(repo().saveImageToCloud(path)).resolves.toBe(path);
+    expect(h.wire).toHaveLength(0);
+    expect(reads).toEqual([]);
+  });
 
   it.each([
     ['/docs/img/logo.png', '12_cat.png'],

@@ -26,10 +26,21 @@ function answerWith(status: number, body: unknown): void {
 }
 
 const newCoupon = (code: string) =>
-  Coupon.fromJson({ type: 'FLAT', active: true, auto_apply: false, usage_per_customer: 0, code, max_discount: 49, min_sale_price: 500, org_id: 7, store_id: 11, custom_description: 'Get Flat ₹49 off' });
+  Coupon.fromJson({
+    type: 'FLAT',
+    active: true,
+    auto_apply: false,
+    usage_per_customer: 0,
+    code,
+    max_discount: 49,
+    min_sale_price: 500,
+    org_id: 7,
+    store_id: 11,
+    custom_description: 'Get Flat ₹49 off',
+  });
 
 describe('coupon by id', () => {
-  it('reads the store\'s coupon', async () => {
+  it("reads the store's coupon", async () => {
     const coupon = await repo.getCouponById(1);
     expect(coupon).toMatchObject({ id: 1, code: 'SAVE10', type: 'PERCENTAGE', percentage: 10, maxDiscount: 20, minSalePrice: 100 });
   });
@@ -50,7 +61,7 @@ describe('coupon by id', () => {
     expect(hits('/api/v1/store/11/coupons/5')).toHaveLength(1);
   });
 
-  it('an unknown coupon fails with the client\'s own failure', async () => {
+  it("an unknown coupon fails with the client's own failure", async () => {
     const failure: unknown = await repo.getCouponById(404).catch((e: unknown) => e);
     expect(isAxiosError(failure) && failure.response?.status).toBe(404);
   });
@@ -85,9 +96,24 @@ describe('create', () => {
     expect(stored.id).toBeGreaterThan(0);
     const [sent] = hits('/api/v1/store/11/coupons', 'POST');
     expect(sent.body).toEqual({
-      auto_apply: false, code: 'FLAT49', id: null, max_discount: 49, org_id: 7, percentage: null, store_id: 11, type: 'FLAT', usage_per_customer: 0,
-      validity: null, super_prod_sku: null, min_sale_price: 500, active: true, mobile_banner_url: null, custom_description: 'Get Flat ₹49 off',
-      super_prod_skus: null, cat_slugs: null, customers: null,
+      auto_apply: false,
+      code: 'FLAT49',
+      id: null,
+      max_discount: 49,
+      org_id: 7,
+      percentage: null,
+      store_id: 11,
+      type: 'FLAT',
+      usage_per_customer: 0,
+      validity: null,
+      super_prod_sku: null,
+      min_sale_price: 500,
+      active: true,
+      mobile_banner_url: null,
+      custom_description: 'Get Flat ₹49 off',
+      super_prod_skus: null,
+      cat_slugs: null,
+      customers: null,
     });
     expect(Object.keys(sent.body as object)[0]).toBe('auto_apply');
   });
@@ -96,7 +122,7 @@ describe('create', () => {
     await expect(repo.save(newCoupon('SAVE10'))).rejects.toThrow(/^already_exists_conflict$/);
   });
 
-  it('a 500 fails with the client\'s own failure', async () => {
+  it("a 500 fails with the client's own failure", async () => {
     await setFault(service.url, { method: 'POST', path: '/api/v1/store/11/coupons', mode: '500' });
     const failure: unknown = await repo.save(newCoupon('X1')).catch((e: unknown) => e);
     expect(isAxiosError(failure) && failure.response?.status).toBe(500);

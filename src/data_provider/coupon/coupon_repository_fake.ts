@@ -6,8 +6,19 @@ import { COUPON_CODE_TAKEN, CouponRepository } from './coupon_repository';
 /** A saved coupon of store 11 for tests. */
 export function sampleCoupon(changes: Partial<CouponInit> = {}): Coupon {
   return new Coupon({
-    id: 1, orgId: 7, storeId: 11, code: 'SAVE10', type: 'PERCENTAGE', percentage: 10, maxDiscount: 20, minSalePrice: 100,
-    usagePerCustomer: 1, autoApply: false, active: true, customDescription: 'Get Extra 10% off', ...changes,
+    id: 1,
+    orgId: 7,
+    storeId: 11,
+    code: 'SAVE10',
+    type: 'PERCENTAGE',
+    percentage: 10,
+    maxDiscount: 20,
+    minSalePrice: 100,
+    usagePerCustomer: 1,
+    autoApply: false,
+    active: true,
+    customDescription: 'Get Extra 10% off',
+    ...changes,
   });
 }
 

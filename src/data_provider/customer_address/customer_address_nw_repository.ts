@@ -12,7 +12,10 @@ export class CustomerAddressNWRepository {
   constructor(readonly client: AxiosInstance) {}
 
   findAddresses(storeId: number, customerId: number, onlyStoreAddress: boolean): Promise<CustomerAddress[]> {
-    const query = queryText([['customer-id', customerId], ['only-store-address', onlyStoreAddress]]);
+    const query = queryText([
+      ['customer-id', customerId],
+      ['only-store-address', onlyStoreAddress],
+    ]);
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to get address',

@@ -19,10 +19,12 @@ beforeEach(() => {
 afterEach(() => SessionHelper.clear());
 
 describe('customer addresses', () => {
-  it('asks for the store\'s addresses of one customer and reads them', async () => {
+  it("asks for the store's addresses of one customer and reads them", async () => {
     const [address] = await repo.findAddresses(5001);
     expect([address.id, address.street1, address.pincode, address.customerId]).toEqual([9101, '45 Civil Lines', '302006', 5001]);
-    expect(service.requests.filter((r) => r.path === '/api/v1/store/11/customer-addresses').map((r) => r.query)).toEqual(['?customer-id=5001&only-store-address=true']);
+    expect(service.requests.filter((r) => r.path === '/api/v1/store/11/customer-addresses').map((r) => r.query)).toEqual([
+      '?customer-id=5001&only-store-address=true',
+    ]);
     expect(await repo.findAddresses(5002)).toEqual([]);
   });
 

@@ -85,7 +85,13 @@ export async function saveUserTransactions(entries: readonly UserTransaction[], 
   const inserts = entries.filter((e) => (e.dbId ?? 0) < 1);
   const updates = entries.filter((e) => (e.dbId ?? 0) >= 1);
   try {
-    if (inserts.length > 0) await DBHelper.batchInsertN(inserts.map((e) => asDbRow(e.toDBJson())), storeId, LEDGER_TABLE, userId);
+    if (inserts.length > 0)
+      await DBHelper.batchInsertN(
+        inserts.map((e) => asDbRow(e.toDBJson())),
+        storeId,
+        LEDGER_TABLE,
+        userId,
+      );
     if (updates.length > 0) {
       await DBHelper.withStoreDatabase(storeId, userId, async (db) => {
         for (const entry of updates) await DBHelper.batchUpdate(db, [asDbRow(entry.toDBJson())], [entry.dbId]);
@@ -113,4 +119,3 @@ export async function writeBalance(customer: OrgStoreCustomer, balance: number, 
   const row = { ...customer.toJson({ handleSqlite: true }), balance_amount: balance, synced: 0 };
   await DBHelper.batchInsertN([asDbRow(row)], storeId, 'org_store_customer', userId);
 }
-

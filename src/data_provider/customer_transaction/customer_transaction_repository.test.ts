@@ -23,7 +23,12 @@ beforeEach(() => {
   Object.assign(SessionHelper, { sStoreId: STORE, sOrgId: 7, sUserId: USER });
   DBHelper.configure(new SqliteMemoryService());
   synced = false;
-  repo = new CustomerTransactionAppRepository(new CustomerTransactionNWRepository(world.h.client), new CustomerTransactionDBRepository(), new OrgStoreCustomerDBRepository(), () => synced);
+  repo = new CustomerTransactionAppRepository(
+    new CustomerTransactionNWRepository(world.h.client),
+    new CustomerTransactionDBRepository(),
+    new OrgStoreCustomerDBRepository(),
+    () => synced,
+  );
 });
 afterEach(() => SessionHelper.clear());
 
@@ -31,8 +36,18 @@ const demo = () => world.service.data.customers.filter((c) => c.store_id === STO
 
 function entryFor(c: Record<string, unknown>, over: Partial<ConstructorParameters<typeof UserTransaction>[0]> = {}): UserTransaction {
   return new UserTransaction({
-    orgId: 7, storeId: STORE, customerId: Number(c.customer_id), orgCustomerId: Number(c.org_customer_id), orgStoreCustomerId: Number(c.id),
-    amount: 50, balanceAmount: Number(c.balance_amount), type: 'GIVEN', paymentType: 'CASH', language: 'en_', name: String(c.name), ...over,
+    orgId: 7,
+    storeId: STORE,
+    customerId: Number(c.customer_id),
+    orgCustomerId: Number(c.org_customer_id),
+    orgStoreCustomerId: Number(c.id),
+    amount: 50,
+    balanceAmount: Number(c.balance_amount),
+    type: 'GIVEN',
+    paymentType: 'CASH',
+    language: 'en_',
+    name: String(c.name),
+    ...over,
   });
 }
 
@@ -42,9 +57,13 @@ async function keepCustomerOnDevice(c: Record<string, unknown>): Promise<void> {
 }
 
 describe('ledger pages', () => {
-  it('asks the service for one customer\'s page of 5, newest first, before the ledger sync completed', async () => {
+  it("asks the service for one customer's page of 5, newest first, before the ledger sync completed", async () => {
     const first = demo()[0];
-    const pages = [await repo.getCustomerTransactions(Number(first.id), 0, 5), await repo.getCustomerTransactions(Number(first.id), 1, 5), await repo.getCustomerTransactions(Number(first.id), 2, 5)];
+    const pages = [
+      await repo.getCustomerTransactions(Number(first.id), 0, 5),
+      await repo.getCustomerTransactions(Number(first.id), 1, 5),
+      await repo.getCustomerTransactions(Number(first.id), 2, 5),
+    ];
     expect(pages.map((p) => p.length)).toEqual([5, 2, 0]);
     expect(pages[0][0].balanceAmount).toBe(-250);
     const asked = world.service.requests.filter((r) => r.path === PATH && r.method === 'GET').map((r) => r.query);
@@ -57,7 +76,11 @@ describe('ledger pages', () => {
     await new CustomerTransactionDBRepository().saveUserTransactions(all, STORE, USER);
     synced = true;
     const before = world.service.requests.length;
-    const local = [await repo.getCustomerTransactions(Number(first.id), 0, 5), await repo.getCustomerTransactions(Number(first.id), 1, 5), await repo.getCustomerTransactions(Number(first.id), 2, 5)];
+    const local = [
+      await repo.getCustomerTransactions(Number(first.id), 0, 5),
+      await repo.getCustomerTransactions(Number(first.id), 1, 5),
+      await repo.getCustomerTransactions(Number(first.id), 2, 5),
+    ];
     expect(local.map((p) => p.length)).toEqual([5, 2, 0]);
     expect(local.flat().map((e) => e.id)).toEqual(all.map((e) => e.id));
     expect(world.service.requests.length).toBe(before);
@@ -78,8 +101,12 @@ describe('saving an entry', () => {
     const body = world.service.requests.find((r) => r.path === PATH && r.method === 'POST')!.body as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(26);
     expect(body).toMatchObject({ type: 'GIVEN', amount: 50, delete: false, org_store_customer_id: first.id });
-    expect(await DBHelper.rawQueryN('SELECT id, synced, balance_amount FROM customer_transaction', STORE, USER)).toEqual([{ id: saved.id, synced: 0, balance_amount: -300 }]);
-    expect(await DBHelper.rawQueryN('SELECT balance_amount, synced FROM org_store_customer WHERE id = ?', STORE, USER, [Number(first.id)])).toEqual([{ balance_amount: -300, synced: 0 }]);
+    expect(await DBHelper.rawQueryN('SELECT id, synced, balance_amount FROM customer_transaction', STORE, USER)).toEqual([
+      { id: saved.id, synced: 0, balance_amount: -300 },
+    ]);
+    expect(await DBHelper.rawQueryN('SELECT balance_amount, synced FROM org_store_customer WHERE id = ?', STORE, USER, [Number(first.id)])).toEqual([
+      { balance_amount: -300, synced: 0 },
+    ]);
     expect((await repo.findCustomer(Number(first.id)))?.balanceAmount).toBe(-300);
   });
 

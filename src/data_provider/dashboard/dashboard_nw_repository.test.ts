@@ -15,7 +15,10 @@ let client: AxiosInstance;
 
 beforeEach(() => {
   sent = [];
-  client = answeringClient(() => answer, (config) => sent.push(config.url ?? ''));
+  client = answeringClient(
+    () => answer,
+    (config) => sent.push(config.url ?? ''),
+  );
 });
 
 const repository = () => new AppDashboardRepository(new DashboardNWRepository(client));
@@ -24,9 +27,24 @@ describe('the period a figure request carries', () => {
   // Asia/Kolkata is UTC+05:30: local midnight is 18:30 of the day before in UTC.
   it.each([
     ['today on 1 March 2024', 'today', DateTime.local(2024, 3, 1, 9), 'created-aoe=2024-02-29T18%3A30%3A00.000Z&created-boe=2024-03-01T18%3A29%3A59.000Z'],
-    ['yesterday on 1 March covers 29 February', 'yesterday', DateTime.local(2024, 3, 1, 9), 'created-aoe=2024-02-28T18%3A30%3A00.000Z&created-boe=2024-02-29T18%3A29%3A59.000Z'],
-    ['lastMonth in January is December before', 'lastMonth', DateTime.local(2024, 1, 15, 9), 'created-aoe=2023-11-30T18%3A30%3A00.000Z&created-boe=2023-12-31T18%3A29%3A59.000Z'],
-    ['lastMonth in March ends on 29 February', 'lastMonth', DateTime.local(2024, 3, 10, 9), 'created-aoe=2024-01-31T18%3A30%3A00.000Z&created-boe=2024-02-29T18%3A29%3A59.000Z'],
+    [
+      'yesterday on 1 March covers 29 February',
+      'yesterday',
+      DateTime.local(2024, 3, 1, 9),
+      'created-aoe=2024-02-28T18%3A30%3A00.000Z&created-boe=2024-02-29T18%3A29%3A59.000Z',
+    ],
+    [
+      'lastMonth in January is December before',
+      'lastMonth',
+      DateTime.local(2024, 1, 15, 9),
+      'created-aoe=2023-11-30T18%3A30%3A00.000Z&created-boe=2023-12-31T18%3A29%3A59.000Z',
+    ],
+    [
+      'lastMonth in March ends on 29 February',
+      'lastMonth',
+      DateTime.local(2024, 3, 10, 9),
+      'created-aoe=2024-01-31T18%3A30%3A00.000Z&created-boe=2024-02-29T18%3A29%3A59.000Z',
+    ],
     ['thisMonth has no end: the bare key', 'thisMonth', DateTime.local(2024, 3, 10, 9), 'created-aoe=2024-02-29T18%3A30%3A00.000Z&created-boe'],
     ['an unknown key sends both keys bare', 'someday', DateTime.local(2024, 3, 10, 9), 'created-aoe&created-boe'],
   ])('%s', async (_name, key, now, query) => {
@@ -47,8 +65,20 @@ describe('the four figures', () => {
   const figures = [
     ['sales', (r: AppDashboardRepository) => r.getStoreTotalSalesOn(null, null, 11), '/api/v1/org/store/11/dashboard/sales', 'Unable to get list', 1234.5],
     ['orders', (r: AppDashboardRepository) => r.getStoreOrdersOn(null, null, 11), '/api/v1/org/store/11/dashboard/orders', 'Unable to get list', 7],
-    ['low stocks', (r: AppDashboardRepository) => r.getLowStocksOn(null, null, 11), '/api/v1/store/11/product-inventory/low-stock-count', 'Unable to get the low stocks count', 4],
-    ['abandoned carts', (r: AppDashboardRepository) => r.getAbandonedCartsOn(null, null, 11), '/api/v1/business/stores/11/carts/abandoned', 'Unable to get the abondoned carts count', 12],
+    [
+      'low stocks',
+      (r: AppDashboardRepository) => r.getLowStocksOn(null, null, 11),
+      '/api/v1/store/11/product-inventory/low-stock-count',
+      'Unable to get the low stocks count',
+      4,
+    ],
+    [
+      'abandoned carts',
+      (r: AppDashboardRepository) => r.getAbandonedCartsOn(null, null, 11),
+      '/api/v1/business/stores/11/carts/abandoned',
+      'Unable to get the abondoned carts count',
+      12,
+    ],
   ] as const;
 
   it.each(figures)('%s: the payload of a 200, 0 included', async (_name, call, path, _text, figure) => {
@@ -69,7 +99,9 @@ describe('the four figures', () => {
   it('a 500 of the sales total becomes its sentence; the low-stock count lets the client error through', async () => {
     answer = { status: 500, data: { message: 'boom' } };
     await expect(repository().getStoreTotalSalesOn(null, null, 11)).rejects.toThrow(new AppException('Unable to get list'));
-    const lowStock = await repository().getLowStocksOn(null, null, 11).catch((e: unknown) => e);
+    const lowStock = await repository()
+      .getLowStocksOn(null, null, 11)
+      .catch((e: unknown) => e);
     expect(lowStock).toBeInstanceOf(AxiosError);
   });
 
@@ -84,13 +116,26 @@ describe('the four figures', () => {
 });
 
 describe('the pending setup tasks', () => {
-  const logo = { id: 1, store_id: 11, type: 'SETUP_LOGO', sms: false, notification: true, display: true, status: 'PENDING', title: 'Set up your logo', description: 'Add a logo' };
+  const logo = {
+    id: 1,
+    store_id: 11,
+    type: 'SETUP_LOGO',
+    sms: false,
+    notification: true,
+    display: true,
+    status: 'PENDING',
+    title: 'Set up your logo',
+    description: 'Add a logo',
+  };
 
   it('reads the payload list in order; no payload is no task', async () => {
     answer = { status: 200, data: { payload: [logo, { ...logo, id: 2, type: 'MORE_PRODUCT', title: null }] } };
     const tasks = await repository().fetchPendingTasks(11);
     expect(sent).toEqual(['/api/v1/store/11/tasks']);
-    expect(tasks.map((t) => [t.id, t.type])).toEqual([[1, 'SETUP_LOGO'], [2, 'MORE_PRODUCT']]);
+    expect(tasks.map((t) => [t.id, t.type])).toEqual([
+      [1, 'SETUP_LOGO'],
+      [2, 'MORE_PRODUCT'],
+    ]);
     expect(tasks[0].toJson()).toEqual(logo);
     expect(Object.keys(tasks[0].toJson())).toEqual(['id', 'store_id', 'type', 'sms', 'notification', 'display', 'status', 'title', 'description']);
     answer = { status: 200, data: {} };

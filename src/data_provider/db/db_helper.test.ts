@@ -81,10 +81,14 @@ describe('serialised operations', () => {
 
   it.each([
     ['negative ids', () => DBHelper.queryN(-1, 'product', 0, null, null), 'Invalid store id [-1] and user id [0]'],
-    ['a refusing platform', () => {
-      service.failNextOpen(new Error('disk full'));
-      return DBHelper.queryN(12, 'product', 345, null, null);
-    }, 'disk full'],
+    [
+      'a refusing platform',
+      () => {
+        service.failNextOpen(new Error('disk full'));
+        return DBHelper.queryN(12, 'product', 345, null, null);
+      },
+      'disk full',
+    ],
   ])('release the marker when the open fails (%s), so the next operation still runs', async (_case, failing, message) => {
     await seedProducts(1);
     await DBHelper.closeStoreDatabase();
@@ -156,7 +160,15 @@ describe('serialised operations', () => {
 
   it('batchInsertN replaces a row whose unique id exists, taking the given db_id or a new one', async () => {
     await seedProducts(2);
-    await DBHelper.batchInsertN([{ id: 'p-1', name: 'Rice 5kg' }, { id: 'p-2', name: 'Dal', db_id: 77 }], 12, 'product', 345);
+    await DBHelper.batchInsertN(
+      [
+        { id: 'p-1', name: 'Rice 5kg' },
+        { id: 'p-2', name: 'Dal', db_id: 77 },
+      ],
+      12,
+      'product',
+      345,
+    );
     const rows = await DBHelper.queryN(12, 'product', 345, null, null, { columns: ['db_id', 'id', 'name'], order: 'id' });
     expect(rows).toEqual([
       { db_id: 3, id: 'p-1', name: 'Rice 5kg' },
@@ -248,11 +260,15 @@ describe('the kept connection', () => {
     const next = new SqliteMemoryService();
     DBHelper.configure(next);
     await DBHelper.batchInsertN([{ id: 'p-2', name: 'Dal' }], 12, 'product', 345);
-    expect(await (await next.open('tevolo_12_345.db', { version: 45, onCreate: async () => undefined, onUpgrade: async () => undefined })).query('SELECT id FROM product')).toEqual([{ id: 'p-2' }]);
+    expect(
+      await (
+        await next.open('tevolo_12_345.db', { version: 45, onCreate: async () => undefined, onUpgrade: async () => undefined })
+      ).query('SELECT id FROM product'),
+    ).toEqual([{ id: 'p-2' }]);
     expect(opens()).toBe(2);
   });
 
-  it('runs a caller\'s own work in the queue, on the kept connection', async () => {
+  it("runs a caller's own work in the queue, on the kept connection", async () => {
     const order: string[] = [];
     await Promise.all([
       DBHelper.withStoreDatabase(12, 345, async (db) => {
@@ -277,7 +293,12 @@ describe('plain operations', () => {
 
   it('getData filters, orders and pages', async () => {
     const db = await DBHelper.database(12, 345);
-    await DBHelper.batchInsert(db, 'product', ['c', 'a', 'd', 'b', 'e'].map((n) => ({ id: n, name: n, removed: n === 'e' ? 1 : 0 })), 'abort');
+    await DBHelper.batchInsert(
+      db,
+      'product',
+      ['c', 'a', 'd', 'b', 'e'].map((n) => ({ id: n, name: n, removed: n === 'e' ? 1 : 0 })),
+      'abort',
+    );
     const rows = await DBHelper.getData(db, 'product', 2, 'name DESC', 1, 'removed = ?', [0]);
     expect(rows.map((r) => r.name)).toEqual(['b', 'a']);
     await db.close();
@@ -286,9 +307,29 @@ describe('plain operations', () => {
   it('batchInsert with ignore keeps the first row; with abort the whole batch is undone', async () => {
     const db = await DBHelper.database(12, 345);
     expect(await DBHelper.batchInsert(db, 'product', [{ id: 'p-1', name: 'First' }], 'ignore')).toEqual([1]);
-    expect(await DBHelper.batchInsert(db, 'product', [{ id: 'p-2', name: 'Two' }, { id: 'p-1', name: 'Again' }], 'ignore')).toEqual([2, 0]);
-    await expect(DBHelper.batchInsert(db, 'product', [{ id: 'p-3', name: 'Three' }, { id: 'p-1', name: 'Clash' }], 'abort')).rejects.toThrow();
-    expect((await db.query('SELECT id, name FROM product ORDER BY id'))).toEqual([
+    expect(
+      await DBHelper.batchInsert(
+        db,
+        'product',
+        [
+          { id: 'p-2', name: 'Two' },
+          { id: 'p-1', name: 'Again' },
+        ],
+        'ignore',
+      ),
+    ).toEqual([2, 0]);
+    await expect(
+      DBHelper.batchInsert(
+        db,
+        'product',
+        [
+          { id: 'p-3', name: 'Three' },
+          { id: 'p-1', name: 'Clash' },
+        ],
+        'abort',
+      ),
+    ).rejects.toThrow();
+    expect(await db.query('SELECT id, name FROM product ORDER BY id')).toEqual([
       { id: 'p-1', name: 'First' },
       { id: 'p-2', name: 'Two' },
     ]);
@@ -297,7 +338,15 @@ describe('plain operations', () => {
 
   it('batchUpdate changes the ledger row named by its db_id', async () => {
     const db = await DBHelper.database(12, 345);
-    await DBHelper.batchInsert(db, 'customer_transaction', [{ id: 1, amount: 10 }, { id: 2, amount: 20 }], 'abort');
+    await DBHelper.batchInsert(
+      db,
+      'customer_transaction',
+      [
+        { id: 1, amount: 10 },
+        { id: 2, amount: 20 },
+      ],
+      'abort',
+    );
     expect(await DBHelper.batchUpdate(db, [{ amount: 99, description: 'fixed' }], [1])).toEqual([1]);
     expect(await db.query('SELECT id, amount, description FROM customer_transaction ORDER BY id')).toEqual([
       { id: 1, amount: 99, description: 'fixed' },
@@ -327,14 +376,64 @@ describe('plain operations', () => {
 });
 
 describe('page writes', () => {
-  const productColumns = ['id', 'sku', 'slug', 'barcode', 'org_id', 'name', 'display_name', 'description', 'brand', 'product_id', 'cat_slug', 'cat_name', 'measuring_unit', 'mrp', 'sale_price', 'purchase_price', 'qty', 'weight', 'sp_tax_included', 'pp_tax_included', 'show_online', 'track_inventory', 'multi_barcode', 'removed', 'images', 'video_url', 'super_product_sku', 'extra_product_fields', 'tax_group', 'created_at', 'hsn_code', 'shipping_class', 'min_qty', 'max_qty', 'bulk_qty', 'bulk_price', 'free_qty', 'payment_mode', 'return_days', 'synced', 'updated_at'];
+  const productColumns = [
+    'id',
+    'sku',
+    'slug',
+    'barcode',
+    'org_id',
+    'name',
+    'display_name',
+    'description',
+    'brand',
+    'product_id',
+    'cat_slug',
+    'cat_name',
+    'measuring_unit',
+    'mrp',
+    'sale_price',
+    'purchase_price',
+    'qty',
+    'weight',
+    'sp_tax_included',
+    'pp_tax_included',
+    'show_online',
+    'track_inventory',
+    'multi_barcode',
+    'removed',
+    'images',
+    'video_url',
+    'super_product_sku',
+    'extra_product_fields',
+    'tax_group',
+    'created_at',
+    'hsn_code',
+    'shipping_class',
+    'min_qty',
+    'max_qty',
+    'bulk_qty',
+    'bulk_price',
+    'free_qty',
+    'payment_mode',
+    'return_days',
+    'synced',
+    'updated_at',
+  ];
   const fullRow = (n: number, name = `Product ${n}`): DbRow =>
-    Object.fromEntries(productColumns.map((c, k) => [c, c === 'id' ? `p-${n}` : c === 'name' ? name : c === 'sku' || c === 'slug' ? `${c}-${n}` : k % 3 === 0 ? null : k % 3 === 1 ? n + k / 10 : `${c} ${n}`]));
+    Object.fromEntries(
+      productColumns.map((c, k) => [
+        c,
+        c === 'id' ? `p-${n}` : c === 'name' ? name : c === 'sku' || c === 'slug' ? `${c}-${n}` : k % 3 === 0 ? null : k % 3 === 1 ? n + k / 10 : `${c} ${n}`,
+      ]),
+    );
   const all = (store: number) => DBHelper.queryN(store, 'product', 345, null, null, { order: 'db_id', limit: 1000 });
 
   it.each([
     ['a page of full rows, more than one statement holds', Array.from({ length: 60 }, (_, i) => fullRow(i + 1))],
-    ['rows of different columns, and an id twice in the page (the later wins)', [fullRow(1), { id: 'p-2', name: 'Dal' }, { id: 'p-3', name: 'Oil', db_id: 50 }, fullRow(4), fullRow(2, 'Dal 1kg'), { id: 'p-1', name: 'Rice' }]],
+    [
+      'rows of different columns, and an id twice in the page (the later wins)',
+      [fullRow(1), { id: 'p-2', name: 'Dal' }, { id: 'p-3', name: 'Oil', db_id: 50 }, fullRow(4), fullRow(2, 'Dal 1kg'), { id: 'p-1', name: 'Rice' }],
+    ],
   ])('write %s as one insert per row would', async (_case, rows) => {
     await seedProducts(2);
     await DBHelper.batchInsertN([fullRow(1), fullRow(2)], 13, 'product', 345);
@@ -361,7 +460,17 @@ describe('page writes', () => {
 
   it('leave no row of a page that fails, and close the file', async () => {
     await seedProducts(1);
-    await expect(DBHelper.insertPageN([{ id: 'p-7', name: 'Salt' }, { id: 'p-8', colour: 'red' }], 12, 'product', 345)).rejects.toThrow();
+    await expect(
+      DBHelper.insertPageN(
+        [
+          { id: 'p-7', name: 'Salt' },
+          { id: 'p-8', colour: 'red' },
+        ],
+        12,
+        'product',
+        345,
+      ),
+    ).rejects.toThrow();
     expect(service.events.at(-1)).toBe('close tevolo_12_345.db');
     expect(DBHelper.dbInUse).toBeNull();
     expect((await all(12)).map((r) => r.id)).toEqual(['p-1']);

@@ -1,13 +1,5 @@
 import { insertStatement, quoteIdentifier, updateStatement } from '../../platform/sqlite/sql_builder';
-import type {
-  SqlArg,
-  SqliteBatchResult,
-  SqliteDatabase,
-  SqliteExecutor,
-  SqliteRow,
-  SqliteService,
-  SqliteStatement,
-} from '../../platform/sqlite/sqlite';
+import type { SqlArg, SqliteBatchResult, SqliteDatabase, SqliteExecutor, SqliteRow, SqliteService, SqliteStatement } from '../../platform/sqlite/sqlite';
 import { isProgramFault } from '../../framework/bloc';
 import { errorText } from '../../exception/error_text';
 import { onSessionIdsChange } from '../../helper/session_helper';

@@ -7,15 +7,35 @@ import { DBHelper } from './db_helper';
 const SCHEMAS: Record<string, { columns: string[]; uniqueGroups?: string[][] }> = {
   store_user: {
     columns: [
-      'db_id INTEGER pk', 'id INTEGER unique', 'mobile TEXT', 'name TEXT', 'org_id INTEGER', 'org_name TEXT',
-      'org_type TEXT', 'store_id INTEGER', 'store_name TEXT', 'user_id INTEGER', 'locale TEXT', 'fcm_token TEXT',
-      'created_at TEXT', 'updated_at TEXT', 'role TEXT',
+      'db_id INTEGER pk',
+      'id INTEGER unique',
+      'mobile TEXT',
+      'name TEXT',
+      'org_id INTEGER',
+      'org_name TEXT',
+      'org_type TEXT',
+      'store_id INTEGER',
+      'store_name TEXT',
+      'user_id INTEGER',
+      'locale TEXT',
+      'fcm_token TEXT',
+      'created_at TEXT',
+      'updated_at TEXT',
+      'role TEXT',
     ],
   },
   tax_group: {
     columns: [
-      'db_id INTEGER pk', 'id TEXT unique', 'name TEXT unique', 'igst REAL', 'cgst REAL', 'sgst REAL', 'utgst REAL',
-      'total REAL', 'created_at TEXT', 'updated_at TEXT',
+      'db_id INTEGER pk',
+      'id TEXT unique',
+      'name TEXT unique',
+      'igst REAL',
+      'cgst REAL',
+      'sgst REAL',
+      'utgst REAL',
+      'total REAL',
+      'created_at TEXT',
+      'updated_at TEXT',
     ],
   },
   store_type: {
@@ -23,35 +43,107 @@ const SCHEMAS: Record<string, { columns: string[]; uniqueGroups?: string[][] }> 
   },
   org_store_customer: {
     columns: [
-      'db_id INTEGER pk', 'name TEXT nocase', 'store_id INTEGER', 'display_mobile TEXT nocase', 'mobile TEXT nocase',
-      'pan TEXT', 'type TEXT nocase', 'image BLOB', 'created_at TEXT', 'updated_at TEXT', 'gstin TEXT',
-      'sms_language TEXT', 'id INTEGER unique', 'org_customer_id INTEGER unique', 'customer_id INTEGER',
-      'transaction_sms INTEGER', 'balance_amount REAL default=0.0', 'address_book INTEGER default=0',
-      'synced INTEGER default=1', 'tag TEXT nocase', 'deleted INTEGER default=0', 'billing_address_id INTEGER default=0',
-      'shipping_address_id INTEGER default=0', 'pref_language TEXT', 'email TEXT',
+      'db_id INTEGER pk',
+      'name TEXT nocase',
+      'store_id INTEGER',
+      'display_mobile TEXT nocase',
+      'mobile TEXT nocase',
+      'pan TEXT',
+      'type TEXT nocase',
+      'image BLOB',
+      'created_at TEXT',
+      'updated_at TEXT',
+      'gstin TEXT',
+      'sms_language TEXT',
+      'id INTEGER unique',
+      'org_customer_id INTEGER unique',
+      'customer_id INTEGER',
+      'transaction_sms INTEGER',
+      'balance_amount REAL default=0.0',
+      'address_book INTEGER default=0',
+      'synced INTEGER default=1',
+      'tag TEXT nocase',
+      'deleted INTEGER default=0',
+      'billing_address_id INTEGER default=0',
+      'shipping_address_id INTEGER default=0',
+      'pref_language TEXT',
+      'email TEXT',
     ],
     uniqueGroups: [['name', 'mobile']],
   },
   product: {
     columns: [
-      'db_id INTEGER pk', 'id TEXT unique', 'sku TEXT unique', 'slug TEXT unique', 'barcode TEXT', 'org_id INTEGER',
-      'name TEXT', 'display_name TEXT', 'description TEXT', 'brand TEXT', 'product_id TEXT', 'cat_slug TEXT',
-      'cat_name TEXT', 'measuring_unit TEXT', 'mrp REAL', 'sale_price REAL', 'purchase_price REAL', 'qty REAL',
-      'weight REAL', 'sp_tax_included INTEGER', 'pp_tax_included INTEGER', 'show_online INTEGER',
-      'track_inventory INTEGER', 'multi_barcode INTEGER', 'removed INTEGER', 'images TEXT', 'video_url TEXT',
-      'super_product_sku TEXT', 'extra_product_fields TEXT', 'tax_group TEXT', 'created_at TEXT', 'hsn_code TEXT',
-      'shipping_class TEXT', 'min_qty REAL', 'max_qty REAL', 'bulk_qty REAL', 'bulk_price REAL', 'free_qty REAL',
-      'payment_mode TEXT', 'return_days INTEGER', 'synced INTEGER default=1', 'updated_at TEXT',
+      'db_id INTEGER pk',
+      'id TEXT unique',
+      'sku TEXT unique',
+      'slug TEXT unique',
+      'barcode TEXT',
+      'org_id INTEGER',
+      'name TEXT',
+      'display_name TEXT',
+      'description TEXT',
+      'brand TEXT',
+      'product_id TEXT',
+      'cat_slug TEXT',
+      'cat_name TEXT',
+      'measuring_unit TEXT',
+      'mrp REAL',
+      'sale_price REAL',
+      'purchase_price REAL',
+      'qty REAL',
+      'weight REAL',
+      'sp_tax_included INTEGER',
+      'pp_tax_included INTEGER',
+      'show_online INTEGER',
+      'track_inventory INTEGER',
+      'multi_barcode INTEGER',
+      'removed INTEGER',
+      'images TEXT',
+      'video_url TEXT',
+      'super_product_sku TEXT',
+      'extra_product_fields TEXT',
+      'tax_group TEXT',
+      'created_at TEXT',
+      'hsn_code TEXT',
+      'shipping_class TEXT',
+      'min_qty REAL',
+      'max_qty REAL',
+      'bulk_qty REAL',
+      'bulk_price REAL',
+      'free_qty REAL',
+      'payment_mode TEXT',
+      'return_days INTEGER',
+      'synced INTEGER default=1',
+      'updated_at TEXT',
     ],
   },
   customer_transaction: {
     columns: [
-      'db_id INTEGER pk', 'id INTEGER unique', 'created_at TEXT', 'updated_at TEXT', 'org_id INTEGER',
-      'org_store_customer_id INTEGER', 'amount REAL default=0.0', 'balance_amount REAL default=0.0', 'type TEXT',
-      'pref_locale TEXT', 'transaction_date TEXT', 'ref_order_id TEXT', 'ref_display_ord_id TEXT',
-      'notify_customer INTEGER', 'customer_id INTEGER', 'due_date TEXT', 'org_customer_id INTEGER',
-      'store_id INTEGER', 'payment_type TEXT', 'description TEXT', 'name TEXT', 'mobile TEXT', 'is_delete INTEGER',
-      'synced INTEGER default=0', 'language TEXT',
+      'db_id INTEGER pk',
+      'id INTEGER unique',
+      'created_at TEXT',
+      'updated_at TEXT',
+      'org_id INTEGER',
+      'org_store_customer_id INTEGER',
+      'amount REAL default=0.0',
+      'balance_amount REAL default=0.0',
+      'type TEXT',
+      'pref_locale TEXT',
+      'transaction_date TEXT',
+      'ref_order_id TEXT',
+      'ref_display_ord_id TEXT',
+      'notify_customer INTEGER',
+      'customer_id INTEGER',
+      'due_date TEXT',
+      'org_customer_id INTEGER',
+      'store_id INTEGER',
+      'payment_type TEXT',
+      'description TEXT',
+      'name TEXT',
+      'mobile TEXT',
+      'is_delete INTEGER',
+      'synced INTEGER default=0',
+      'language TEXT',
     ],
   },
 };
@@ -98,14 +190,9 @@ async function comparesWithoutCase(db: SqliteExecutor, table: string, column: st
 async function expectSchema(db: SqliteDatabase, table: string): Promise<void> {
   const expected = SCHEMAS[table].columns.map(parse);
   const info = await db.query(`PRAGMA table_info(${table})`);
-  expect(info.map((c) => [c.name, c.type, c.dflt_value, c.pk === 1])).toEqual(
-    expected.map((c) => [c.name, c.type, c.dflt, c.pk]),
-  );
+  expect(info.map((c) => [c.name, c.type, c.dflt_value, c.pk === 1])).toEqual(expected.map((c) => [c.name, c.type, c.dflt, c.pk]));
 
-  const wantedUnique = [
-    ...expected.filter((c) => c.unique).map((c) => c.name),
-    ...(SCHEMAS[table].uniqueGroups ?? []).map((g) => g.join(',')),
-  ].sort();
+  const wantedUnique = [...expected.filter((c) => c.unique).map((c) => c.name), ...(SCHEMAS[table].uniqueGroups ?? []).map((g) => g.join(','))].sort();
   expect(await uniqueSets(db, table)).toEqual(wantedUnique);
 
   for (const c of expected.filter((col) => col.type === 'TEXT')) {
@@ -271,16 +358,31 @@ describe('per-store file', () => {
 describe('per-store indexes', () => {
   const plan = async (db: SqliteExecutor, sql: string, args: readonly (string | number)[] = []) =>
     (await db.query(`EXPLAIN QUERY PLAN ${sql}`, args)).map((r) => String(r.detail)).join('; ');
-  const productWhere = "org_id = ? and removed = ?  AND (display_name like  ? or barcode = ? or sku like ?)";
+  const productWhere = 'org_id = ? and removed = ?  AND (display_name like  ? or barcode = ? or sku like ?)';
   const customerWhere = "(deleted IS NULL OR deleted = 0) AND (name LIKE ? ESCAPE '\\' OR mobile LIKE ? ESCAPE '\\')";
 
   it.each([
-    ['the catalogue, newest first', `SELECT * FROM product WHERE ${productWhere} ORDER BY created_at DESC LIMIT 20`, [7, 0, '%ch%', 'ch', '%ch%'], 'product_by_created'],
+    [
+      'the catalogue, newest first',
+      `SELECT * FROM product WHERE ${productWhere} ORDER BY created_at DESC LIMIT 20`,
+      [7, 0, '%ch%', 'ch', '%ch%'],
+      'product_by_created',
+    ],
     ['Add Items, by name', `SELECT * FROM product WHERE ${productWhere} ORDER BY display_name ASC LIMIT 20`, [7, 0, '%ch%', 'ch', '%ch%'], 'product_by_name'],
-    ['the customer list', `SELECT * FROM org_store_customer WHERE ${customerWhere} ORDER BY address_book ASC, name ASC LIMIT 20`, ['%ge%', '%ge%'], 'org_store_customer_by_name'],
+    [
+      'the customer list',
+      `SELECT * FROM org_store_customer WHERE ${customerWhere} ORDER BY address_book ASC, name ASC LIMIT 20`,
+      ['%ge%', '%ge%'],
+      'org_store_customer_by_name',
+    ],
     ['the product sync cursor', 'SELECT updated_at FROM product WHERE synced = 1 ORDER BY updated_at DESC LIMIT 1', [], 'product_sync_cursor'],
     ['the product sync count', 'SELECT COUNT(*) FROM product where synced = 1 and removed = 0', [], 'product_sync_count'],
-    ['the customer sync cursor', 'SELECT updated_at FROM org_store_customer WHERE address_book = 0 and synced = 1 ORDER BY updated_at DESC LIMIT 1', [], 'org_store_customer_sync'],
+    [
+      'the customer sync cursor',
+      'SELECT updated_at FROM org_store_customer WHERE address_book = 0 and synced = 1 ORDER BY updated_at DESC LIMIT 1',
+      [],
+      'org_store_customer_sync',
+    ],
   ])('%s walks its index in its order, with no sort of its own', async (_case, sql, args, index) => {
     const db = await DBHelper.database(12, 345);
     const steps = await plan(db, sql, args);

@@ -27,7 +27,11 @@ beforeEach(() => {
 });
 
 const patches = () => service.requests.filter((r) => r.method === 'PATCH' && r.path === PATH).map((r) => r.body);
-const outcome = <T>(p: Promise<T>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 
 describe('delivery preference on the service', () => {
   it('reads the seeded slot preference with its switches on', async () => {
@@ -65,7 +69,9 @@ describe('delivery preference on the service', () => {
         weight_charge_on: true,
       },
     ]);
-    expect(stored).toEqual(new DeliveryPreference({ ...sent, deliveryStartsAt: null, timeSlotDuration: null, expressSlotsTimeLimit: { hours: 2, mins: 0, days: 0 } }));
+    expect(stored).toEqual(
+      new DeliveryPreference({ ...sent, deliveryStartsAt: null, timeSlotDuration: null, expressSlotsTimeLimit: { hours: 2, mins: 0, days: 0 } }),
+    );
   });
 
   it.each([

@@ -22,7 +22,7 @@ const repository = () => new DocumentFileNWRepository({ apiClient: h.client, api
 const lastFileRequest = () => service.requests.filter((r) => r.path.startsWith('/files/invoices/')).at(-1)!;
 
 describe('DocumentFileNWRepository', () => {
-  it('sends the sign-in token with a file on the service\'s own origin, and never to another origin', async () => {
+  it("sends the sign-in token with a file on the service's own origin, and never to another origin", async () => {
     expect(pdfUrl.startsWith(service.url)).toBe(true);
     const own = await repository().downloadPdf(pdfUrl);
     expect(new TextDecoder().decode(own.subarray(0, 5))).toBe('%PDF-');

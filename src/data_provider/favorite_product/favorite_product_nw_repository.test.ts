@@ -36,14 +36,18 @@ describe('the wish-list requests', () => {
     const repo = repository();
     const customers = await repo.getWishlistCustomers(0, 10);
     expect(`${lastAsked()?.path}${lastAsked()?.query}`).toBe('/api/v1/business/store/11/favorite-products/most-wished-products?size=10&page=0');
-    expect(customers.items.map((r) => [r.customer.name, r.count])).toEqual([['Priya Nair', 12], ['Arjun Reddy', 3], ['Farah Khan', 2]]);
+    expect(customers.items.map((r) => [r.customer.name, r.count])).toEqual([
+      ['Priya Nair', 12],
+      ['Arjun Reddy', 3],
+      ['Farah Khan', 2],
+    ]);
     expect([customers.pageNumber, customers.pageSize, customers.totalElements]).toEqual([0, 10, 3]);
     const products = await repo.getWishlistProducts(0, 10);
     expect(lastAsked()?.path).toBe('/api/v1/business/store/11/favorite-products/customer-list');
     expect(products.items[0]).toMatchObject({ count: 3, superProduct: { superProdSku: 'SKU0001', displayName: 'Basmati Rice 1kg' } });
   });
 
-  it('reads one customer\'s products page by page and one product\'s customers', async () => {
+  it("reads one customer's products page by page and one product's customers", async () => {
     const repo = repository();
     expect((await repo.getProductsByCustomer(9101, 1, 10)).items.map((p) => p.superProdSku)).toEqual(['SKU0011', 'SKU0012']);
     expect(`${lastAsked()?.path}${lastAsked()?.query}`).toBe('/api/v1/business/store/11/customers/9101/favorite-products?size=10&page=1');
@@ -69,7 +73,9 @@ describe('the wish-list requests', () => {
 
 describe('reading a page', () => {
   const answering = (status: number, data: unknown) =>
-    new FavoriteProductAppRepository(new FavoriteProductNWRepository(() => axios.create({ adapter: async (config) => ({ status, data, headers: {}, config, statusText: '' }) })));
+    new FavoriteProductAppRepository(
+      new FavoriteProductNWRepository(() => axios.create({ adapter: async (config) => ({ status, data, headers: {}, config, statusText: '' }) })),
+    );
   const page = (pageable: Record<string, unknown> | undefined, content: unknown = []) => ({ payload: { content, pageable, totalElements: 0 } });
 
   it.each([201, 204])('fails a reply of status %i with "Unable to load list"', async (status) => {

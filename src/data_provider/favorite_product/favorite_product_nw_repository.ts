@@ -36,7 +36,12 @@ export function fillPath(template: string, values: Readonly<Record<string, strin
 export function readPage<T>(body: unknown, readItem: (json: JsonMap) => T): Page<T> {
   const payload = asJsonMap(asJsonMap(body, 'body').payload, 'payload');
   const pageable = asJsonMap(payload.pageable, 'pageable');
-  return new Page(ResponseConverter.fromContent(body, readItem), reqInt(pageable, 'pageNumber'), optInt(pageable, 'pageSize'), reqInt(payload, 'totalElements'));
+  return new Page(
+    ResponseConverter.fromContent(body, readItem),
+    reqInt(pageable, 'pageNumber'),
+    optInt(pageable, 'pageSize'),
+    reqInt(payload, 'totalElements'),
+  );
 }
 
 // The lists can be slow to build on the service.

@@ -7,8 +7,18 @@ import { FavoriteProductRepository, WISHLIST_PAGE_SIZE } from './favorite_produc
 
 export function sampleSuperProduct(n: number, init: Partial<ConstructorParameters<typeof SuperProduct>[0]> = {}): SuperProduct {
   return new SuperProduct({
-    id: n, superProdSku: `SKU-${n}`, displayName: `Product ${n}`, catName: 'Grocery', mrp: 100, orgId: 7, qty: 5, salePrice: 90,
-    hasExtraFields: false, showOnline: true, spTaxIncluded: true, ...init,
+    id: n,
+    superProdSku: `SKU-${n}`,
+    displayName: `Product ${n}`,
+    catName: 'Grocery',
+    mrp: 100,
+    orgId: 7,
+    qty: 5,
+    salePrice: 90,
+    hasExtraFields: false,
+    showOnline: true,
+    spTaxIncluded: true,
+    ...init,
   });
 }
 

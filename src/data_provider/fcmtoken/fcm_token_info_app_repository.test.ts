@@ -46,11 +46,14 @@ describe('FcmTokenInfoAppRepository', () => {
   it.each<[string, () => FcmTokenInfoNwRepository]>([
     ['the service refuses a missing token (401)', () => new FcmTokenInfoNwRepository(buildHarness(service.url).client)],
     ['the service cannot be reached', () => new FcmTokenInfoNwRepository(buildHarness('http://127.0.0.1:9').client)],
-    ['a reply with another success status', () => {
-      const repo = new FcmTokenInfoNwRepository(buildHarness(service.url).client);
-      repo.client.post = (async () => ({ status: 201, data: {} })) as never;
-      return repo;
-    }],
+    [
+      'a reply with another success status',
+      () => {
+        const repo = new FcmTokenInfoNwRepository(buildHarness(service.url).client);
+        repo.client.post = (async () => ({ status: 201, data: {} })) as never;
+        return repo;
+      },
+    ],
   ])('catches a failed save and logs it at severe level when %s', async (_case, network) => {
     const saved = await new FcmTokenInfoAppRepository(network()).save(info());
     expect(saved).toBeNull();

@@ -13,7 +13,7 @@ afterAll(() => service.close());
 afterEach(() => clearFaults(service.url));
 
 describe('RazorPayNwRepository on the IFSC stand-in', () => {
-  it('asks GET {address}/{code} without the platform\'s authorisation and gives the bank\'s name', async () => {
+  it("asks GET {address}/{code} without the platform's authorisation and gives the bank's name", async () => {
     const repository = new RazorPayNwRepository(`${service.url}/ifsc`);
     await expect(repository.getBankFromIfsc('SBIN0031520')).resolves.toBe('State Bank of India');
     const request = service.requests.at(-1)!;

@@ -30,7 +30,12 @@ export class RazorPayNwRepository extends RazorPayRepository {
     if (this.address === '') throw new Error('No IFSC lookup service is set');
     let reply: Response;
     try {
-      reply = await fetchWithTimeout(this.fetcher, `${this.address}/${encodeURIComponent(ifsc)}`, { headers: { Accept: 'application/json' }, credentials: 'omit' }, IFSC_TIMEOUT_MS);
+      reply = await fetchWithTimeout(
+        this.fetcher,
+        `${this.address}/${encodeURIComponent(ifsc)}`,
+        { headers: { Accept: 'application/json' }, credentials: 'omit' },
+        IFSC_TIMEOUT_MS,
+      );
     } catch (error) {
       log.warning(`GET ${this.address}/… failed: ${errorText(error)}`);
       return IFSC_LOOKUP_FAILED;

@@ -4,9 +4,7 @@ import { InvoiceRepository } from './invoice_repository';
 
 /** The app-wide InvoiceRepository. */
 export class AppInvoiceRepository extends InvoiceRepository {
-  constructor(
-    readonly invoiceNWRepository: LoadedOnFirstCall<InvoiceNWRepository>,
-  ) {
+  constructor(readonly invoiceNWRepository: LoadedOnFirstCall<InvoiceNWRepository>) {
     super();
   }
 

@@ -27,7 +27,7 @@ const answering = (status: number, data: unknown) =>
   new AppInvoiceRepository(new InvoiceNWRepository(axios.create({ adapter: async (config) => ({ status, statusText: '', headers: {}, config, data }) })));
 
 describe('invoice links', () => {
-  it('gives the signed address of the document\'s one-page PDF', async () => {
+  it("gives the signed address of the document's one-page PDF", async () => {
     const invoice = seededInvoice();
     const url = await repo.getSignedUrl(invoice.id);
     const pdf = await fetch(url);
@@ -48,7 +48,7 @@ describe('invoice links', () => {
   it.each([
     ['a signed address answered 201', () => answering(201, { payload: 'https://x' }).getSignedUrl(7), 'Unable to get list'],
     ['a share answered 204', () => answering(204, '').sendSignedUrl(7), 'Unable to send url'],
-  ])('%s fails with the operation\'s sentence', async (_name, call, message) => {
+  ])("%s fails with the operation's sentence", async (_name, call, message) => {
     await expect(call()).rejects.toThrow(message);
   });
 

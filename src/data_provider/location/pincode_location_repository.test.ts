@@ -58,7 +58,9 @@ describe('getLocationData', () => {
   ])('%s fails with "Invalid pincode"', async (_name, arrange, pincode, status) => {
     const before = service.requests.length;
     arrange();
-    const failure = await repo().getLocationData(pincode).catch((e: unknown) => e);
+    const failure = await repo()
+      .getLocationData(pincode)
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AppException);
     expect((failure as Error).message).toBe('Invalid pincode');
     expect(log.records.filter((r) => r.level.name === 'SEVERE')).toHaveLength(1);

@@ -20,7 +20,11 @@ describe('MeasuringUnitLSRepository', () => {
       box: 'two',
     });
     const units = await new MeasuringUnitLSRepository(prefs).fetchRecentlyUsedUnits(MEASURING_UNIT_CODES);
-    expect(units.map((u) => [u.code, u.score])).toEqual([['ltr', 2], ['kgs', 1.5], ['pcs', 0.75]]);
+    expect(units.map((u) => [u.code, u.score])).toEqual([
+      ['ltr', 2],
+      ['kgs', 1.5],
+      ['pcs', 0.75],
+    ]);
   });
 
   it('writes each score as a real under its code and removes a dropped code, leaving other keys alone', async () => {
@@ -37,7 +41,9 @@ describe('MeasuringUnitLSRepository', () => {
   it('raises a failed read with its fixed message and logs it', async () => {
     const prefs = new PreferencesFake({ kgs: { double: 1 } });
     prefs.failWith(new Error('storage unavailable'), ['getKeys']);
-    await expect(new MeasuringUnitLSRepository(prefs).fetchRecentlyUsedUnits(MEASURING_UNIT_CODES)).rejects.toThrow(/^Unable to fetch shared preferences data$/);
+    await expect(new MeasuringUnitLSRepository(prefs).fetchRecentlyUsedUnits(MEASURING_UNIT_CODES)).rejects.toThrow(
+      /^Unable to fetch shared preferences data$/,
+    );
     expect(log.lines()).toEqual([expect.stringMatching(/^SEVERE .*storage unavailable/)]);
   });
 

@@ -22,24 +22,73 @@ describe('MeasuringUnitSelectorModel picks', () => {
   it.each<[string, Record<string, number>, string, [string, number][], string[]]>([
     ['first use on the device', {}, 'kgs', [['kgs', 1]], []],
     ['the same unit again', { kgs: 1 }, 'kgs', [['kgs', 1.5]], []],
-    ['a picked unit overtakes a higher one', { pcs: 1.5, kgs: 1 }, 'kgs', [['kgs', 1.5], ['pcs', 0.75]], []],
-    ['a new unit beside one below 2.0', { pcs: 1.8 }, 'ltr', [['ltr', 1], ['pcs', 0.9]], []],
-    ['a new unit behind a unit still above 2.0', { pcs: 2.4 }, 'ltr', [['pcs', 1.2], ['ltr', 1]], []],
+    [
+      'a picked unit overtakes a higher one',
+      { pcs: 1.5, kgs: 1 },
+      'kgs',
+      [
+        ['kgs', 1.5],
+        ['pcs', 0.75],
+      ],
+      [],
+    ],
+    [
+      'a new unit beside one below 2.0',
+      { pcs: 1.8 },
+      'ltr',
+      [
+        ['ltr', 1],
+        ['pcs', 0.9],
+      ],
+      [],
+    ],
+    [
+      'a new unit behind a unit still above 2.0',
+      { pcs: 2.4 },
+      'ltr',
+      [
+        ['pcs', 1.2],
+        ['ltr', 1],
+      ],
+      [],
+    ],
     [
       'a sixth unit drops the lowest and its entry',
       { pcs: 1.9, kgs: 1.5, ltr: 1.2, box: 0.8, doz: 0.4 },
       'mtr',
-      [['mtr', 1], ['pcs', 0.95], ['kgs', 0.75], ['ltr', 0.6], ['box', 0.4]],
+      [
+        ['mtr', 1],
+        ['pcs', 0.95],
+        ['kgs', 0.75],
+        ['ltr', 0.6],
+        ['box', 0.4],
+      ],
       ['doz'],
     ],
     [
       'a held unit among five drops nothing',
       { pcs: 1.9, kgs: 1.5, ltr: 1.2, box: 0.8, doz: 0.4 },
       'doz',
-      [['doz', 1.2], ['pcs', 0.95], ['kgs', 0.75], ['ltr', 0.6], ['box', 0.4]],
+      [
+        ['doz', 1.2],
+        ['pcs', 0.95],
+        ['kgs', 0.75],
+        ['ltr', 0.6],
+        ['box', 0.4],
+      ],
       [],
     ],
-    ['equal scores keep their order', { box: 1, can: 1 }, 'pcs', [['pcs', 1], ['box', 0.5], ['can', 0.5]], []],
+    [
+      'equal scores keep their order',
+      { box: 1, can: 1 },
+      'pcs',
+      [
+        ['pcs', 1],
+        ['box', 0.5],
+        ['can', 0.5],
+      ],
+      [],
+    ],
   ])('%s', async (_case, seed, pick, expected, removed) => {
     const { model, repo } = await modelOver(seed);
     await model.addUnitToRecentlyUsedUnits(pick);
@@ -67,7 +116,10 @@ describe('MeasuringUnitSelectorModel picks', () => {
     const picked = model.addUnitToRecentlyUsedUnits('kgs');
     release();
     await picked;
-    expect(listed(model)).toEqual([['kgs', 1], ['pcs', 0.5]]);
+    expect(listed(model)).toEqual([
+      ['kgs', 1],
+      ['pcs', 0.5],
+    ]);
   });
 
   it('keeps at most five of the stored units, highest first, and tells its listeners once loaded', async () => {

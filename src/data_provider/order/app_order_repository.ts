@@ -26,7 +26,14 @@ export class AppOrderRepository extends OrderRepository {
     super();
   }
 
-  searchOrder(storeId: number, text: string | null | undefined, term: string | null | undefined, page: number, type: string, filters: OrderSearchFilters = {}): Promise<Order[]> {
+  searchOrder(
+    storeId: number,
+    text: string | null | undefined,
+    term: string | null | undefined,
+    page: number,
+    type: string,
+    filters: OrderSearchFilters = {},
+  ): Promise<Order[]> {
     return this.orderNWRepository.searchOrder(storeId, text, term, page, type, filters);
   }
 
@@ -56,7 +63,13 @@ export class AppOrderRepository extends OrderRepository {
     return this.orderNWRepository.convertEstimateV2(sStoreId(), orderId);
   }
 
-  updateState(deliveryDetail: JsonMap | null | undefined, deliveryEstimate: string | null | undefined, orderId: number, state: string, status: string): Promise<Order> {
+  updateState(
+    deliveryDetail: JsonMap | null | undefined,
+    deliveryEstimate: string | null | undefined,
+    orderId: number,
+    state: string,
+    status: string,
+  ): Promise<Order> {
     return this.orderNWRepository.updateState(sStoreId(), deliveryDetail, deliveryEstimate, orderId, state, status);
   }
 

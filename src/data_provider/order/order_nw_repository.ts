@@ -77,7 +77,14 @@ export class OrderNWRepository {
     this.files = options.files ?? (() => DeviceServicesHolder.current.files);
   }
 
-  searchOrder(storeId: number, text: string | null | undefined, term: string | null | undefined, page: number, type: string, filters: OrderSearchFilters = {}): Promise<Order[]> {
+  searchOrder(
+    storeId: number,
+    text: string | null | undefined,
+    term: string | null | undefined,
+    page: number,
+    type: string,
+    filters: OrderSearchFilters = {},
+  ): Promise<Order[]> {
     // The search text, term and type are data: each is percent-encoded, so an "&" stays inside "q".
     const base = apiPath`/api/v1/org/store/${storeId}/order/find?q=${text ?? ''}&term=${term ?? 'ALL'}&type=${type}`;
     const rest = queryText([
@@ -122,7 +129,12 @@ export class OrderNWRepository {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to place order at the moment',
-      send: () => this.client.post(`${apiPath`/api/v1/org/store/${storeId}/order/from-store-order`}${queryText([['template', template]])}`, body, headers ? { headers } : undefined),
+      send: () =>
+        this.client.post(
+          `${apiPath`/api/v1/org/store/${storeId}/order/from-store-order`}${queryText([['template', template]])}`,
+          body,
+          headers ? { headers } : undefined,
+        ),
       convert: async (data) => {
         // The stock moved: the next product search must ask the service again.
         await this.dropProductSearches();
@@ -171,7 +183,14 @@ export class OrderNWRepository {
     });
   }
 
-  updateState(storeId: number, deliveryDetail: JsonMap | null | undefined, deliveryEstimate: string | null | undefined, orderId: number, state: string, status: string): Promise<Order> {
+  updateState(
+    storeId: number,
+    deliveryDetail: JsonMap | null | undefined,
+    deliveryEstimate: string | null | undefined,
+    orderId: number,
+    state: string,
+    status: string,
+  ): Promise<Order> {
     const body = {
       state,
       status,
@@ -224,7 +243,8 @@ export class OrderNWRepository {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to post the request',
-      send: () => this.client.post(apiPath`/api/v1/store/${storeId}/orders/${orderId}/return-requests`, { return_status: returnStatus, message: message ?? null }),
+      send: () =>
+        this.client.post(apiPath`/api/v1/store/${storeId}/orders/${orderId}/return-requests`, { return_status: returnStatus, message: message ?? null }),
       convert: (data) => ResponseConverter.fromPayload(data, false, ReturnRequest.fromJson),
       required: true,
     });

@@ -44,25 +44,72 @@ const requestsTo = (method: string, pathPart: string) => service.requests.filter
 
 function line(sku: string, price: number, qty = 1): OrderItem {
   return new OrderItem({
-    sku, name: sku, displayName: sku, salePrice: price, fixedDiscount: 0, spTaxIncluded: true, igst: 0, utgst: 0, sgst: 0, cgst: 0, cess: 0, totalTaxInPer: 0, qty,
+    sku,
+    name: sku,
+    displayName: sku,
+    salePrice: price,
+    fixedDiscount: 0,
+    spTaxIncluded: true,
+    igst: 0,
+    utgst: 0,
+    sgst: 0,
+    cgst: 0,
+    cess: 0,
+    totalTaxInPer: 0,
+    qty,
   });
 }
 
 describe('order search', () => {
   it.each([
-    ['no text and no term: q empty, term ALL, bare keys for the absent values', null, null, 'INVOICE', {},
-      '?q=&term=ALL&type=INVOICE&page=0&size=10&state&customer-id&created-aoe&created-boe&all-invoices=true&sort=createdAt%2CDESC'],
-    ['an empty term stays empty; only invoices ask for all invoices', '', '', 'ESTIMATE', { state: 'NEW' },
-      '?q=&term=&type=ESTIMATE&page=0&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC'],
-    ['an ampersand, a hash and blanks stay inside q', 'salt & pepper #2&term=PAID', 'PART_PAID', 'INVOICE', {},
-      '?q=salt%20%26%20pepper%20%232%26term%3DPAID&term=PART_PAID&type=INVOICE&page=0&size=10&state&customer-id&created-aoe&created-boe&all-invoices=true&sort=createdAt%2CDESC'],
-    ['"Today" on 5 March 2026 at UTC+05:30 starts at 18:30 UTC of 4 March; microseconds are cut', '', 'UNPAID', 'INVOICE',
+    [
+      'no text and no term: q empty, term ALL, bare keys for the absent values',
+      null,
+      null,
+      'INVOICE',
+      {},
+      '?q=&term=ALL&type=INVOICE&page=0&size=10&state&customer-id&created-aoe&created-boe&all-invoices=true&sort=createdAt%2CDESC',
+    ],
+    [
+      'an empty term stays empty; only invoices ask for all invoices',
+      '',
+      '',
+      'ESTIMATE',
+      { state: 'NEW' },
+      '?q=&term=&type=ESTIMATE&page=0&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC',
+    ],
+    [
+      'an ampersand, a hash and blanks stay inside q',
+      'salt & pepper #2&term=PAID',
+      'PART_PAID',
+      'INVOICE',
+      {},
+      '?q=salt%20%26%20pepper%20%232%26term%3DPAID&term=PART_PAID&type=INVOICE&page=0&size=10&state&customer-id&created-aoe&created-boe&all-invoices=true&sort=createdAt%2CDESC',
+    ],
+    [
+      '"Today" on 5 March 2026 at UTC+05:30 starts at 18:30 UTC of 4 March; microseconds are cut',
+      '',
+      'UNPAID',
+      'INVOICE',
       { createdAoe: DateTime.local(2026, 3, 5), createdBoe: DateTime.local(2026, 3, 6, 0, 0, 0, 0, 123) },
-      '?q=&term=UNPAID&type=INVOICE&page=0&size=10&state&customer-id&created-aoe=2026-03-04T18%3A30%3A00.000Z&created-boe=2026-03-05T18%3A30%3A00.000Z&all-invoices=true&sort=createdAt%2CDESC'],
-    ['the online list\'s tab: its state, an empty term, not all invoices', '', '', 'ONLINE', { state: 'NEW' },
-      '?q=&term=&type=ONLINE&page=0&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC'],
-    ['the online search: the typed text and no state', 'Anita V', '', 'ONLINE', { state: null },
-      '?q=Anita%20V&term=&type=ONLINE&page=0&size=10&state&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC'],
+      '?q=&term=UNPAID&type=INVOICE&page=0&size=10&state&customer-id&created-aoe=2026-03-04T18%3A30%3A00.000Z&created-boe=2026-03-05T18%3A30%3A00.000Z&all-invoices=true&sort=createdAt%2CDESC',
+    ],
+    [
+      "the online list's tab: its state, an empty term, not all invoices",
+      '',
+      '',
+      'ONLINE',
+      { state: 'NEW' },
+      '?q=&term=&type=ONLINE&page=0&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC',
+    ],
+    [
+      'the online search: the typed text and no state',
+      'Anita V',
+      '',
+      'ONLINE',
+      { state: null },
+      '?q=Anita%20V&term=&type=ONLINE&page=0&size=10&state&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC',
+    ],
   ])('%s', async (_name, text, term, type, filters, query) => {
     await repo.searchOrder(STORE, text, term, 0, type, filters);
     expect(requestsTo('GET', '/order/find').map((r) => r.query)).toEqual([query]);
@@ -100,7 +147,19 @@ describe('saving a document', () => {
   const unsaved = new OrderPayment({ amount: 200, paymentType: 'CASH' });
 
   it('sends the order as version V3 without its original lines, with the unsaved payment and the store template', async () => {
-    const order = new Order({ type: 'INVOICE', storeId: STORE, orderItems: [line('SKU0001', 250, 2)], originalOrderItems: [line('OLD', 1)], salePrice: 500, dueAmount: 500, orgCustomerName: 'Anita Verma', orgCustomerMobile: '9811122233', customerId: 5001, version: 'V1', orderPayment: unsaved });
+    const order = new Order({
+      type: 'INVOICE',
+      storeId: STORE,
+      orderItems: [line('SKU0001', 250, 2)],
+      originalOrderItems: [line('OLD', 1)],
+      salePrice: 500,
+      dueAmount: 500,
+      orgCustomerName: 'Anita Verma',
+      orgCustomerMobile: '9811122233',
+      customerId: 5001,
+      version: 'V1',
+      orderPayment: unsaved,
+    });
     const saved = await repo.placeOrder(STORE, order);
     const [sent] = requestsTo('POST', '/order/from-store-order');
     const body = sent.body as JsonMap;
@@ -161,7 +220,10 @@ describe('saving a document', () => {
 
   it('passes a refused save on unchanged', async () => {
     await setFault(service.url, { method: 'POST', path: `/api/v1/org/store/${STORE}/order/from-store-order`, mode: '500' });
-    await expect(repo.placeOrder(STORE, new Order({ type: 'INVOICE', salePrice: 90 }))).rejects.toMatchObject({ isAxiosError: true, response: { status: 500 } });
+    await expect(repo.placeOrder(STORE, new Order({ type: 'INVOICE', salePrice: 90 }))).rejects.toMatchObject({
+      isAxiosError: true,
+      response: { status: 500 },
+    });
     expect(syncs).toEqual([]);
   });
 });
@@ -209,7 +271,13 @@ describe('the other order requests', () => {
     const confirmed = await firstOf('ONLINE', 'CONFIRMED');
     const shipped = await repo.updateState({ partner: 'Delhivery' }, 'Tomorrow', confirmed.id!, 'SHIPPED', 'IN_TRANSIT');
     expect([shipped.state, shipped.status]).toEqual(['SHIPPED', 'IN_TRANSIT']);
-    expect(Object.keys(requestsTo('PATCH', '/state-status')[0].body as JsonMap)).toEqual(['state', 'status', 'delivery_estimate', 'order_payment', 'delivery_detail']);
+    expect(Object.keys(requestsTo('PATCH', '/state-status')[0].body as JsonMap)).toEqual([
+      'state',
+      'status',
+      'delivery_estimate',
+      'order_payment',
+      'delivery_detail',
+    ]);
     const cancelled = await repo.cancelOrder(confirmed.id!, null);
     expect(cancelled.state).toBe('CANCELED');
     expect(requestsTo('POST', `/order/cancel/${confirmed.id}`)[0].body).toEqual({ reason: null });
@@ -217,12 +285,33 @@ describe('the other order requests', () => {
   });
 
   it.each([
-    ['confirm with an estimate', 'NEW', null, '4 - 8 hrs', 'CONFIRMED', 'VERIFIED',
-      '{"state":"CONFIRMED","status":"VERIFIED","delivery_estimate":"4 - 8 hrs","order_payment":null,"delivery_detail":null}'],
-    ['a partner dispatch with its detail', 'CONFIRMED', { id: null, store_id: STORE, order_id: 0, partner_name: 'Delhivery', tracking_id: 'AWB123' }, null, 'SHIPPED', 'IN_TRANSIT',
-      '{"state":"SHIPPED","status":"IN_TRANSIT","delivery_estimate":null,"order_payment":null,"delivery_detail":{"id":null,"store_id":11,"order_id":0,"partner_name":"Delhivery","tracking_id":"AWB123"}}'],
-    ['a delivery boy assignment', 'CONFIRMED', { dboy_store_user_id: 1004 }, null, 'SHIPMENT_READY', 'PICKUP_PENDING',
-      '{"state":"SHIPMENT_READY","status":"PICKUP_PENDING","delivery_estimate":null,"order_payment":null,"delivery_detail":{"dboy_store_user_id":1004}}'],
+    [
+      'confirm with an estimate',
+      'NEW',
+      null,
+      '4 - 8 hrs',
+      'CONFIRMED',
+      'VERIFIED',
+      '{"state":"CONFIRMED","status":"VERIFIED","delivery_estimate":"4 - 8 hrs","order_payment":null,"delivery_detail":null}',
+    ],
+    [
+      'a partner dispatch with its detail',
+      'CONFIRMED',
+      { id: null, store_id: STORE, order_id: 0, partner_name: 'Delhivery', tracking_id: 'AWB123' },
+      null,
+      'SHIPPED',
+      'IN_TRANSIT',
+      '{"state":"SHIPPED","status":"IN_TRANSIT","delivery_estimate":null,"order_payment":null,"delivery_detail":{"id":null,"store_id":11,"order_id":0,"partner_name":"Delhivery","tracking_id":"AWB123"}}',
+    ],
+    [
+      'a delivery boy assignment',
+      'CONFIRMED',
+      { dboy_store_user_id: 1004 },
+      null,
+      'SHIPMENT_READY',
+      'PICKUP_PENDING',
+      '{"state":"SHIPMENT_READY","status":"PICKUP_PENDING","delivery_estimate":null,"order_payment":null,"delivery_detail":{"dboy_store_user_id":1004}}',
+    ],
   ])('the state change body of %s, keys in order', async (_name, from, detail, estimate, state, status, body) => {
     const order = await firstOf('ONLINE', from);
     await repo.updateState(detail, estimate, order.id!, state, status);
@@ -243,7 +332,16 @@ describe('the other order requests', () => {
 
   it('posts a shipment, turning a refusal into the service message', async () => {
     const ready = await firstOf('ONLINE', 'CONFIRMED');
-    const shipment = { order_id: ready.id, store_id: STORE, type: 'shiprocket', location_name: 'Main Shop', weight: '500', length: '10', breadth: '10', height: '5' };
+    const shipment = {
+      order_id: ready.id,
+      store_id: STORE,
+      type: 'shiprocket',
+      location_name: 'Main Shop',
+      weight: '500',
+      length: '10',
+      breadth: '10',
+      height: '5',
+    };
     expect(await repo.updateShipment(shipment)).toBe(true);
     expect(requestsTo('POST', '/shipments')[0].query).toBe('?app=shiprocket');
     await expect(repo.updateShipment({ ...shipment, weight: '' })).rejects.toMatchObject({ name: 'ShipmentRefusedException', message: 'weight is required' });

@@ -44,7 +44,14 @@ export class OrderRepositoryFake extends OrderRepository {
     return work();
   }
 
-  searchOrder(storeId: number, text: string | null | undefined, term: string | null | undefined, page: number, type: string, filters: OrderSearchFilters = {}): Promise<Order[]> {
+  searchOrder(
+    storeId: number,
+    text: string | null | undefined,
+    term: string | null | undefined,
+    page: number,
+    type: string,
+    filters: OrderSearchFilters = {},
+  ): Promise<Order[]> {
     this.searches.push({ storeId, text, term, page, type, filters });
     return this.answer(() => this.orders.filter((o) => o.type === type).slice(page * 10, page * 10 + 10));
   }
@@ -103,9 +110,7 @@ export class OrderRepositoryFake extends OrderRepository {
   }
 
   getReturnRequests(orderId: number): Promise<ReturnRequest[]> {
-    return this.answer(() =>
-      this.returnRequests.filter((r) => r.orderId === orderId).map((r, i) => new ReturnRequest(i + 1, r.orderId, r.returnStatus)),
-    );
+    return this.answer(() => this.returnRequests.filter((r) => r.orderId === orderId).map((r, i) => new ReturnRequest(i + 1, r.orderId, r.returnStatus)));
   }
 
   postReturnRequest(message: string | null | undefined, orderId: number, returnStatus: string): Promise<ReturnRequest> {

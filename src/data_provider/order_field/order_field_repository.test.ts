@@ -24,7 +24,11 @@ beforeEach(() => {
   repo = new OrderFieldAppRepository(new OrderFieldNWRepository(() => h.client));
 });
 
-const outcome = <T>(p: Promise<T>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 const names = async () => (await repo.getOrderFields()).map((f) => f.name);
 
 describe('checkout fields on the service', () => {

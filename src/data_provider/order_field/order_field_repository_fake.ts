@@ -6,7 +6,15 @@ import { OrderFieldRepository } from './order_field_repository';
 export function sampleOrderFields(): OrderField[] {
   return [
     new OrderField({ id: 1, slug: 'alternate-mobile-number', name: 'Alternate Mobile Number', type: 'MOBILE', position: 2, context: CHECKOUT_FIELDS_CONTEXT }),
-    new OrderField({ id: 2, slug: 'delivery-instructions', name: 'Delivery Instructions', description: 'Landmark or gate number', type: 'TEXT', position: 1, context: CHECKOUT_FIELDS_CONTEXT }),
+    new OrderField({
+      id: 2,
+      slug: 'delivery-instructions',
+      name: 'Delivery Instructions',
+      description: 'Landmark or gate number',
+      type: 'TEXT',
+      position: 1,
+      context: CHECKOUT_FIELDS_CONTEXT,
+    }),
   ];
 }
 
@@ -39,7 +47,15 @@ export class OrderFieldRepositoryFake extends OrderFieldRepository {
     if (this.held) await this.held;
     if (this.saveFailure) throw this.saveFailure;
     const name = String(body.name ?? '');
-    const field = new OrderField({ id: this.nextId++, slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'), name, type: String(body.type ?? ''), description: (body.description as string) ?? null, data: (body.data as string) ?? null, context: (body.context as string) ?? null });
+    const field = new OrderField({
+      id: this.nextId++,
+      slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+      name,
+      type: String(body.type ?? ''),
+      description: (body.description as string) ?? null,
+      data: (body.data as string) ?? null,
+      context: (body.context as string) ?? null,
+    });
     this.fields = [...this.fields, field];
     return field;
   }

@@ -25,7 +25,7 @@ const partPaid = () => orders().find((o) => o.type === 'INVOICE' && o.store_id =
 const sent = (path: string) => service.requests.filter((r) => r.path === path);
 
 describe('AppOrderPaymentRepository', () => {
-  it('reads the stored payments of an order of the session\'s store', async () => {
+  it("reads the stored payments of an order of the session's store", async () => {
     const order = partPaid();
     const payments = await repo.getPaymentDetails(Number(order.id));
     expect(payments.length).toBeGreaterThan(0);
@@ -33,7 +33,7 @@ describe('AppOrderPaymentRepository', () => {
     expect(sent(`/api/v1/org/store/11/order/${String(order.id)}/payments`).map((r) => r.method)).toEqual(['GET']);
   });
 
-  it('posts the payment\'s five keys, the amount unchanged, and gives back the stored payment', async () => {
+  it("posts the payment's five keys, the amount unchanged, and gives back the stored payment", async () => {
     const order = partPaid();
     const payment = new OrderPayment({ orderId: Number(order.id), amount: 12.3456, paymentType: 'UPI', createdAt: DateTime.local(2026, 3, 5, 10) });
     const stored = await repo.savePaymentDetail(payment);
@@ -60,7 +60,9 @@ describe('AppOrderPaymentRepository', () => {
   it('a refused payment (the service\'s 400) fails with "-----" and stores nothing', async () => {
     const order = partPaid();
     const due = order.due_amount;
-    await expect(repo.savePaymentDetail(new OrderPayment({ orderId: Number(order.id), amount: Number(due) + 1, paymentType: 'CASH' }))).rejects.toThrow(/^-----$/);
+    await expect(repo.savePaymentDetail(new OrderPayment({ orderId: Number(order.id), amount: Number(due) + 1, paymentType: 'CASH' }))).rejects.toThrow(
+      /^-----$/,
+    );
     expect(order.due_amount).toBe(due);
   });
 

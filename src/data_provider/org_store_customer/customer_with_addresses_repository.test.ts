@@ -17,7 +17,14 @@ const billing = new CustomerAddress({ street1: '12 MG Road', city: 'Jaipur', sta
 
 describe('a customer saved with its addresses', () => {
   it('posts the customer with the store, the organisation and both addresses; the stored addresses read back', async () => {
-    const customer = OrgStoreCustomer.fromJson({ name: 'Kavita Joshi', mobile: '9876512345', email: 'kavita@example.in', type: 'RETAILER', gstin: '08ABCDE1234F1Z5', tag: 'retailer' });
+    const customer = OrgStoreCustomer.fromJson({
+      name: 'Kavita Joshi',
+      mobile: '9876512345',
+      email: 'kavita@example.in',
+      type: 'RETAILER',
+      gstin: '08ABCDE1234F1Z5',
+      tag: 'retailer',
+    });
     const stored = await world.repo.saveCustomerWithAddresses(billing, customer, null);
     const body = world.service.requests.find((r) => r.path === PATH)?.body as Json;
     expect(body).toMatchObject({ name: 'Kavita Joshi', store_id: 11, org_id: 7, shipping_address: null, billing_address: billing.toJson() });

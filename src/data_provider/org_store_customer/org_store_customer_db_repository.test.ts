@@ -18,7 +18,17 @@ afterEach(() => vi.restoreAllMocks());
 
 let n = 0;
 async function store(...customers: OrgStoreCustomerInit[]): Promise<void> {
-  const rows = customers.map((c) => asDbRow(new OrgStoreCustomer({ id: ++n, storeId: STORE, addressBook: false, createdAt: DateTime.local(2024, 1, 1).add(new Duration({ minutes: n })), ...c }).toJson({ handleSqlite: true })));
+  const rows = customers.map((c) =>
+    asDbRow(
+      new OrgStoreCustomer({
+        id: ++n,
+        storeId: STORE,
+        addressBook: false,
+        createdAt: DateTime.local(2024, 1, 1).add(new Duration({ minutes: n })),
+        ...c,
+      }).toJson({ handleSqlite: true }),
+    ),
+  );
   await DBHelper.batchInsertN(rows, STORE, 'org_store_customer', USER);
 }
 
@@ -84,10 +94,13 @@ describe('the filters of the customer list', () => {
     expect(await names(q)).toEqual(expected);
   });
 
-  it.each(['name,DESC', 'balanceAmount,DESC', 'name; DROP TABLE org_store_customer', 'name ASC', ''])('refuses the sort %j and leaves the table whole', async (sort) => {
-    await expect(find({ sort })).rejects.toBeInstanceOf(UnsupportedCustomerSort);
-    expect(await names({})).toHaveLength(5);
-  });
+  it.each(['name,DESC', 'balanceAmount,DESC', 'name; DROP TABLE org_store_customer', 'name ASC', ''])(
+    'refuses the sort %j and leaves the table whole',
+    async (sort) => {
+      await expect(find({ sort })).rejects.toBeInstanceOf(UnsupportedCustomerSort);
+      expect(await names({})).toHaveLength(5);
+    },
+  );
 });
 
 describe('paging', () => {
@@ -109,7 +122,10 @@ describe('finding and writing rows', () => {
     await db.run("INSERT INTO org_store_customer (db_id, id, name, mobile, image) VALUES (5, 50, 'Old', '9000000050', x'0102')");
     await db.close();
     const ok = await repo.addOrUpdateContacts(
-      [new OrgStoreCustomer({ id: 60, name: 'New', mobile: '9000000060', dbId: 0 }), new OrgStoreCustomer({ id: 50, name: 'Renamed', mobile: '9000000050', dbId: 5, balanceAmount: -20 })],
+      [
+        new OrgStoreCustomer({ id: 60, name: 'New', mobile: '9000000060', dbId: 0 }),
+        new OrgStoreCustomer({ id: 50, name: 'Renamed', mobile: '9000000050', dbId: 5, balanceAmount: -20 }),
+      ],
       STORE,
       USER,
     );
@@ -133,20 +149,45 @@ describe('finding and writing rows', () => {
 describe('the copy of the phone contacts', () => {
   const contact = (displayName: string, phones: string[], thumbnail: Uint8Array | null = null) => ({ displayName, phones, thumbnail });
   const contactRows = async () =>
-    (await find({ addressBook: 1, size: 50 })).map((c) => [c.name, c.mobile, c.displayMobile, c.id ?? 0, c.type, c.synced, c.transactionSms, c.image ? Array.from(c.image) : null]);
+    (await find({ addressBook: 1, size: 50 })).map((c) => [
+      c.name,
+      c.mobile,
+      c.displayMobile,
+      c.id ?? 0,
+      c.type,
+      c.synced,
+      c.transactionSms,
+      c.image ? Array.from(c.image) : null,
+    ]);
 
   it.each<[string, ReturnType<typeof contact>[], unknown[][]]>([
-    ['a contact with two numbers gives two rows', [contact('Meena', ['98111 22233', '+91 98111 44455'])], [
-      ['Meena', '9811122233', '98111 22233', 0, 'None', 0, true, null],
-      ['Meena', '9811144455', '+91 98111 44455', 0, 'None', 0, true, null],
-    ]],
-    ['a number saved with dashes and a country code is kept as its ten digits', [contact('Ravi', ['+91-98765-22222'])], [['Ravi', '9876522222', '+91-98765-22222', 0, 'None', 0, true, null]]],
-    ['a short number keeps its digits after the country code, never made up to ten', [contact('Dev', ['+91 098-765'])], [['Dev', '098765', '+91 098-765', 0, 'None', 0, true, null]]],
+    [
+      'a contact with two numbers gives two rows',
+      [contact('Meena', ['98111 22233', '+91 98111 44455'])],
+      [
+        ['Meena', '9811122233', '98111 22233', 0, 'None', 0, true, null],
+        ['Meena', '9811144455', '+91 98111 44455', 0, 'None', 0, true, null],
+      ],
+    ],
+    [
+      'a number saved with dashes and a country code is kept as its ten digits',
+      [contact('Ravi', ['+91-98765-22222'])],
+      [['Ravi', '9876522222', '+91-98765-22222', 0, 'None', 0, true, null]],
+    ],
+    [
+      'a short number keeps its digits after the country code, never made up to ten',
+      [contact('Dev', ['+91 098-765'])],
+      [['Dev', '098765', '+91 098-765', 0, 'None', 0, true, null]],
+    ],
     ['a trunk 0 before ten digits goes', [contact('Lata', ['098765 43210'])], [['Lata', '9876543210', '098765 43210', 0, 'None', 0, true, null]]],
     ['"91" before ten digits goes', [contact('Usha', ['91 98765 11111'])], [['Usha', '9876511111', '91 98765 11111', 0, 'None', 0, true, null]]],
     ['a contact without a number gives none', [contact('Nobody', [])], []],
     ['the thumbnail is kept', [contact('Pic', ['9000000099'], new Uint8Array([7, 8]))], [['Pic', '9000000099', '9000000099', 0, 'None', 0, true, [7, 8]]]],
-    ['the same name and number twice, letter case aside, gives one row', [contact('Asha', ['9000000010']), contact('ASHA', ['9000000010'])], [['Asha', '9000000010', '9000000010', 0, 'None', 0, true, null]]],
+    [
+      'the same name and number twice, letter case aside, gives one row',
+      [contact('Asha', ['9000000010']), contact('ASHA', ['9000000010'])],
+      [['Asha', '9000000010', '9000000010', 0, 'None', 0, true, null]],
+    ],
   ])('%s', async (_what, contacts, expected) => {
     await repo.copyAddressBookWithThumbnail(contacts, STORE, USER);
     const byMobile = (a: unknown[], b: unknown[]) => String(a[1]).localeCompare(String(b[1]));

@@ -132,7 +132,12 @@ export class OrgStoreCustomerDBRepository {
       const fresh = customers.filter((c) => (c.dbId ?? 0) < 1);
       const known = customers.filter((c) => (c.dbId ?? 0) >= 1);
       if (fresh.length > 0) {
-        await DBHelper.batchInsertN(fresh.map((c) => asDbRow(c.toJson({ handleSqlite: true }))), storeId, 'org_store_customer', userId);
+        await DBHelper.batchInsertN(
+          fresh.map((c) => asDbRow(c.toJson({ handleSqlite: true }))),
+          storeId,
+          'org_store_customer',
+          userId,
+        );
       }
       for (const c of known) {
         const row = { ...c.toJson({ handleSqlite: true }) };

@@ -23,7 +23,12 @@ export class OrgStoreCustomerNWRepository {
   constructor(readonly client: AxiosInstance) {}
 
   findCustomers(page: number, query: string, size: number, sort: string, storeId: number, signal?: AbortSignal): Promise<OrgStoreCustomer[]> {
-    const q = queryText([['query', query], ['page', page], ['size', size], ['sort', sort]]);
+    const q = queryText([
+      ['query', query],
+      ['page', page],
+      ['size', size],
+      ['sort', sort],
+    ]);
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to get list',

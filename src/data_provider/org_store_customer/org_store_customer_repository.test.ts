@@ -53,8 +53,12 @@ describe('store customers on the service', () => {
   });
 
   it('a save of a mobile another customer holds fails as a duplicate, with or without addresses', async () => {
-    await expect(repo.saveCustomer(new OrgStoreCustomer({ name: 'Anita V', mobile: '9811122233', dbId: 0 }))).rejects.toBeInstanceOf(DuplicateCustomerException);
-    await expect(repo.saveCustomerWithAddresses(null, new OrgStoreCustomer({ name: 'Anita V', mobile: '9811122233', dbId: 0 }), null)).rejects.toBeInstanceOf(DuplicateCustomerException);
+    await expect(repo.saveCustomer(new OrgStoreCustomer({ name: 'Anita V', mobile: '9811122233', dbId: 0 }))).rejects.toBeInstanceOf(
+      DuplicateCustomerException,
+    );
+    await expect(repo.saveCustomerWithAddresses(null, new OrgStoreCustomer({ name: 'Anita V', mobile: '9811122233', dbId: 0 }), null)).rejects.toBeInstanceOf(
+      DuplicateCustomerException,
+    );
   });
 
   it.each([
@@ -154,7 +158,11 @@ describe('the search source', () => {
     setSessionIds({ storeId: 12, userId: 101, orgId: 7 });
     await app.findCustomers(0, 'ra', 10);
     await app.findAddressBookCustomers(0, 'ra', 10, 'name,ASC');
-    expect(table.asked.map(([, store, user]) => [store, user])).toEqual([[11, 101], [12, 101], [12, 101]]);
+    expect(table.asked.map(([, store, user]) => [store, user])).toEqual([
+      [11, 101],
+      [12, 101],
+      [12, 101],
+    ]);
   });
 
   it('asks the service while the sync is not complete, and when the table cannot be read', async () => {
@@ -233,7 +241,7 @@ describe('reads by id, the form save and the contact copy', () => {
     expect(service.requests.filter((r) => r.path === SEARCH)).toEqual([]);
   });
 
-  it('the contact copy writes the phone\'s contacts, then runs one customer sync step; nothing chosen changes nothing', async () => {
+  it("the contact copy writes the phone's contacts, then runs one customer sync step; nothing chosen changes nothing", async () => {
     const device = new ContactsFake([{ displayName: 'Meena', phones: ['98111 22233'], thumbnail: null }]);
     const steps: string[] = [];
     const table = new OrgStoreCustomerDBRepository();

@@ -70,7 +70,14 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
     return found.slice(page * size, page * size + size);
   }
 
-  async findAddressBookCustomers(page: number, query: string, size: number, sort: string, paymentType?: string | null, tags?: readonly string[] | null): Promise<OrgStoreCustomer[]> {
+  async findAddressBookCustomers(
+    page: number,
+    query: string,
+    size: number,
+    sort: string,
+    paymentType?: string | null,
+    tags?: readonly string[] | null,
+  ): Promise<OrgStoreCustomer[]> {
     this.contactSearches.push({ page, query, size, storeId: sStoreId(), userId: sUserId(), addressBook: 1, sort, tags, transactionType: paymentType });
     await this.held;
     if (this.failure) throw this.failure;
@@ -91,7 +98,13 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
     this.saveCalls += 1;
     await this.held;
     if (this.failure) throw this.failure;
-    const stored = new OrgStoreCustomer({ ...customer, id: 900 + this.saved.length, customerId: 1900 + this.saved.length, orgCustomerId: 2900 + this.saved.length, dbId: null });
+    const stored = new OrgStoreCustomer({
+      ...customer,
+      id: 900 + this.saved.length,
+      customerId: 1900 + this.saved.length,
+      orgCustomerId: 2900 + this.saved.length,
+      dbId: null,
+    });
     this.saved.push(stored);
     return stored;
   }
@@ -99,7 +112,11 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
   /** Each save with addresses as it was asked for: billing address, customer, shipping address. */
   readonly savedWithAddresses: [CustomerAddress | null, OrgStoreCustomer, CustomerAddress | null][] = [];
 
-  async saveCustomerWithAddresses(billingAddress: CustomerAddress | null, customer: OrgStoreCustomer, shippingAddress: CustomerAddress | null): Promise<OrgStoreCustomer> {
+  async saveCustomerWithAddresses(
+    billingAddress: CustomerAddress | null,
+    customer: OrgStoreCustomer,
+    shippingAddress: CustomerAddress | null,
+  ): Promise<OrgStoreCustomer> {
     this.savedWithAddresses.push([billingAddress, customer, shippingAddress]);
     await this.held;
     if (this.failure) throw this.failure;

@@ -124,7 +124,13 @@ describe('ProductAppRepository.searchProducts chooses its source', () => {
     } else {
       expect(table.searches).toEqual([]);
       expect(service.searches).toEqual([
-        { text: 'dal', orgId, page: 2, size: 20, options: { sort: order, catSlugs: ['groceries'], businessCatSlugs: undefined, brands: ['Sunrise'], isForceFetch: true } },
+        {
+          text: 'dal',
+          orgId,
+          page: 2,
+          size: 20,
+          options: { sort: order, catSlugs: ['groceries'], businessCatSlugs: undefined, brands: ['Sunrise'], isForceFetch: true },
+        },
       ]);
     }
     expect(syncAsked).toEqual(orgId === 1 ? [] : [PRODUCT_SYNC_TASK]);
@@ -173,7 +179,11 @@ describe('ProductAppRepository writes copy the service answer into the table', (
     await repo.updateProduct('R1', { show_online: false });
     const saved = await repo.saveProductVariants({ name: 'Shoe', org_id: 7 }, [{ name: 'Shoe', org_id: 7 }]);
     expect(saved.map((p) => p.sku)).toEqual(['V0', 'V1']);
-    expect(await tableRows()).toEqual([{ sku: 'R1', synced: 0 }, { sku: 'V0', synced: 0 }, { sku: 'V1', synced: 0 }]);
+    expect(await tableRows()).toEqual([
+      { sku: 'R1', synced: 0 },
+      { sku: 'V0', synced: 0 },
+      { sku: 'V1', synced: 0 },
+    ]);
   });
 
   it('still succeeds when the table write fails', async () => {
@@ -254,7 +264,9 @@ describe('ProductAppRepository.findVariantsBySPSku', () => {
     synced = true;
     service.products = Array.from({ length: 120 }, (_, i) => new Product({ name: 'Shoe', orgId: 7, sku: `V${i}`, superProductSku: 'V0' }));
     expect(await repo.findVariantsBySPSku(7, 'V0')).toHaveLength(100);
-    expect(service.searches).toEqual([{ text: '', orgId: 7, page: 0, size: 100, options: { sort: 'createdAt,DESC', superProdSku: 'V0', isForceFetch: false } }]);
+    expect(service.searches).toEqual([
+      { text: '', orgId: 7, page: 0, size: 100, options: { sort: 'createdAt,DESC', superProdSku: 'V0', isForceFetch: false } },
+    ]);
   });
 
   it.each([[null], [undefined], ['']])('a product saved without a super sku (%j) has no variants and asks nothing', async (superSku) => {

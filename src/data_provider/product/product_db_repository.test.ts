@@ -88,7 +88,9 @@ describe('ProductDBRepository.searchProducts', () => {
 
   it('reads a row with NULL flags and pictures as not shown online and without images', async () => {
     const db = await DBHelper.database(STORE, USER);
-    await db.run("INSERT INTO product (id, sku, org_id, name, display_name, removed, created_at, updated_at) VALUES ('x', 'X', 9, 'Bare', 'Bare', 0, '2024-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z')");
+    await db.run(
+      "INSERT INTO product (id, sku, org_id, name, display_name, removed, created_at, updated_at) VALUES ('x', 'X', 9, 'Bare', 'Bare', 0, '2024-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z')",
+    );
     await db.close();
     const [bare] = await search({ orgId: 9 });
     expect(bare.showOnline).toBe(false);
@@ -99,12 +101,27 @@ describe('ProductDBRepository.searchProducts', () => {
 describe('ProductDBRepository writes', () => {
   it('writes the row with its synced mark, track_inventory 1 and lists as text, replacing a row with the same sku', async () => {
     const tax = new TaxGroup({ id: '2', name: 'GST 12%', igst: 12, cgst: 6, sgst: 6, utgst: 0, total: 12, cess: 0 });
-    const first = product('Shoe', { synced: 0, images: ['https://files/a.jpg'], taxGroup: tax, extraProductFields: [new ProductField({ name: 'Colour', val: 'Red' })] });
+    const first = product('Shoe', {
+      synced: 0,
+      images: ['https://files/a.jpg'],
+      taxGroup: tax,
+      extraProductFields: [new ProductField({ name: 'Colour', val: 'Red' })],
+    });
     expect(await repo.addOrUpdateProducts([first], STORE, USER)).toBe(true);
     const again = Product.fromJson({ ...first.toJson(), id: 'p-new', name: 'Shoe 2', show_online: null, tax_group: null, extra_product_fields: [] });
     expect(await repo.addOrUpdateProducts([again], STORE, USER)).toBe(true);
     expect(await rows('SELECT id, sku, name, synced, track_inventory, show_online, tax_group, extra_product_fields, multi_barcode FROM product')).toEqual([
-      { id: 'p-new', sku: 'S-Shoe', name: 'Shoe 2', synced: 0, track_inventory: 1, show_online: 1, tax_group: null, extra_product_fields: null, multi_barcode: 0 },
+      {
+        id: 'p-new',
+        sku: 'S-Shoe',
+        name: 'Shoe 2',
+        synced: 0,
+        track_inventory: 1,
+        show_online: 1,
+        tax_group: null,
+        extra_product_fields: null,
+        multi_barcode: 0,
+      },
     ]);
     const [read] = await search({ text: 'Shoe' });
     expect(read.images).toEqual(['https://files/a.jpg']);
@@ -146,7 +163,9 @@ describe('ProductDBRepository writes', () => {
   });
 
   it('passes an unopenable file on from the search and the delete', async () => {
-    await expect(repo.searchProducts({ text: null, catSlugs: null, orgId: 7, page: 0, size: 5, order: 'qty ASC' }, -1, USER)).rejects.toThrow('Invalid store id [-1] and user id [101]');
+    await expect(repo.searchProducts({ text: null, catSlugs: null, orgId: 7, page: 0, size: 5, order: 'qty ASC' }, -1, USER)).rejects.toThrow(
+      'Invalid store id [-1] and user id [101]',
+    );
     await expect(repo.deleteBySku(7, 'S-A', STORE, -2)).rejects.toThrow('Invalid store id [11] and user id [-2]');
   });
 });

@@ -16,17 +16,14 @@ export interface ProductTableQuery {
 }
 
 /** The only ORDER BY texts a product search may use: the text is part of the SQL. */
-export const PRODUCT_ORDER_TEXTS: readonly string[] = [
-  'created_at DESC',
-  'created_at ASC',
-  'qty ASC',
-  'qty DESC',
-  'display_name ASC',
-  'display_name DESC',
-];
+export const PRODUCT_ORDER_TEXTS: readonly string[] = ['created_at DESC', 'created_at ASC', 'qty ASC', 'qty DESC', 'display_name ASC', 'display_name DESC'];
 
 /** The condition and its bound values; nothing typed reaches the SQL text. */
-export function productSearchWhere(text: string | null | undefined, catSlugs: readonly string[] | null | undefined, orgId: number): { where: string; args: SqlArg[] } {
+export function productSearchWhere(
+  text: string | null | undefined,
+  catSlugs: readonly string[] | null | undefined,
+  orgId: number,
+): { where: string; args: SqlArg[] } {
   let where = 'org_id = ? and removed = ? ';
   const args: SqlArg[] = [orgId, 0];
   const term = text ?? '';

@@ -34,17 +34,20 @@ describe('ProductNWRepository.searchProducts', () => {
   it.each([
     [
       'no text, no filters: q empty, super-prod-sku bare, empty lists left out',
-      null, {},
+      null,
+      {},
       '?q=&org-id=7&page=0&size=20&sort=createdAt%2CDESC&online-only=false&super-prod-sku&child-cat-products=true',
     ],
     [
       'a text with an ampersand, a hash and a blank stays one value of q',
-      'salt & pepper #1', { sort: 'qty,ASC' },
+      'salt & pepper #1',
+      { sort: 'qty,ASC' },
       '?q=salt%20%26%20pepper%20%231&org-id=7&page=0&size=20&sort=qty%2CASC&online-only=false&super-prod-sku&child-cat-products=true',
     ],
     [
       'lists repeat their key once per element, in order',
-      'rice', { catSlugs: ['groceries', 'snacks'], brands: ['Sunrise'], businessCatSlugs: ['kirana'], superProdSku: 'SKU0001' },
+      'rice',
+      { catSlugs: ['groceries', 'snacks'], brands: ['Sunrise'], businessCatSlugs: ['kirana'], superProdSku: 'SKU0001' },
       '?q=rice&org-id=7&page=0&size=20&sort=createdAt%2CDESC&online-only=false&super-prod-sku=SKU0001&child-cat-products=true&cat-slugs=groceries&cat-slugs=snacks&brands=Sunrise&business-cat-slugs=kirana',
     ],
   ])('%s', async (_name, text, options, query) => {
@@ -185,7 +188,6 @@ describe('ProductNWRepository look-ups', () => {
     await expect(repo.findByBarcode('12/34?x')).rejects.toBeInstanceOf(ProductNotFoundException);
     expect(service.requests.at(-1)?.path).toBe('/api/v1/org/product/find-by-barcode/12%2F34%3Fx');
   });
-
 });
 
 describe('ProductNWRepository bodies without a route here', () => {
@@ -195,7 +197,8 @@ describe('ProductNWRepository bodies without a route here', () => {
     const client = axios.create({
       adapter: async (config) => {
         sent.push({ url: config.url, data: config.data === undefined ? undefined : JSON.parse(String(config.data)) });
-        if (reply.status !== 200) throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, { status: reply.status, data: null, statusText: '', headers: {}, config });
+        if (reply.status !== 200)
+          throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, { status: reply.status, data: null, statusText: '', headers: {}, config });
         return { status: 200, data: reply.data, statusText: 'OK', headers: {}, config };
       },
     });
@@ -206,7 +209,9 @@ describe('ProductNWRepository bodies without a route here', () => {
     const p = new Product({ name: 'Rice', orgId: 1, sku: 'LIB1', salePrice: 10, mrp: 12, spTaxIncluded: true });
     const { sent, repo: copying } = recording({ status: 200, data: { payload: [p.copy({ orgId: 7, sku: 'S1' }).toJson()] } });
     expect((await copying.copyProduct([p])).map((c) => c.sku)).toEqual(['S1']);
-    expect(sent).toEqual([{ url: '/api/v1/org/products/from-org', data: [{ org_id: 1, sku: 'LIB1', sale_price: 10, mrp: 12, tax_group: null, sp_tax_included: true }] }]);
+    expect(sent).toEqual([
+      { url: '/api/v1/org/products/from-org', data: [{ org_id: 1, sku: 'LIB1', sale_price: 10, mrp: 12, tax_group: null, sp_tax_included: true }] },
+    ]);
     await expect(recording({ status: 409, data: null }).repo.copyProduct([p])).rejects.toBeInstanceOf(DuplicateProductException);
   });
 
@@ -217,7 +222,9 @@ describe('ProductNWRepository bodies without a route here', () => {
     const a = new Product({ name: 'A', orgId: ORG, sku: 'SKU0002' });
     const b = new Product({ name: 'B', orgId: ORG, sku: 'SKU0001' });
     expect(await pdf.generateProductsPDF([a, b])).toEqual(bytes);
-    expect(sent).toEqual([{ url: '/api/v1/org/store/sharma-general-store/records/document', data: { record_type: 'product', record_ids: ['SKU0002', 'SKU0001'] } }]);
+    expect(sent).toEqual([
+      { url: '/api/v1/org/store/sharma-general-store/records/document', data: { record_type: 'product', record_ids: ['SKU0002', 'SKU0001'] } },
+    ]);
     await expect(recording({ status: 500, data: null }).repo.generateProductsPDF([a])).rejects.toThrow(/^Unable to generate the pdf: ./);
     // A 200 that is not a PDF (a cut-off JSON body, nothing at all) is a failure, not a file to share.
     for (const body of ['{"payload": [', '', '%PD']) {

@@ -69,4 +69,3 @@ export class ProductRepositoryOnDemand extends ProductRepository {
     return (await this.real()).generateProductsPDF(products);
   }
 }
-

@@ -38,8 +38,21 @@ describe('collection service', () => {
       new ProductCollection({ title: 'Top Deals', active: true, criterion: new CollectionCriterion({ superProdSkus: ['SHELF002', 'SHELF001'] }) }),
     );
     const [post] = sent('POST', base);
-    expect(Object.keys(post.body as object)).toEqual(['id', 'title', 'mobile_image', 'desktop_image', 'active', 'description', 'criterion', 'position', 'total_elements']);
-    expect(post.body).toMatchObject({ id: null, criterion: { super_prod_skus: ['SHELF002', 'SHELF001'], sort: null, order_by: null, limit: null, query: null, category_slugs: null } });
+    expect(Object.keys(post.body as object)).toEqual([
+      'id',
+      'title',
+      'mobile_image',
+      'desktop_image',
+      'active',
+      'description',
+      'criterion',
+      'position',
+      'total_elements',
+    ]);
+    expect(post.body).toMatchObject({
+      id: null,
+      criterion: { super_prod_skus: ['SHELF002', 'SHELF001'], sort: null, order_by: null, limit: null, query: null, category_slugs: null },
+    });
     expect([saved.id?.startsWith('col-'), saved.totalElements]).toEqual([true, 2]);
   });
 

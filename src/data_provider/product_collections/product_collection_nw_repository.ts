@@ -21,7 +21,11 @@ export class ProductCollectionNWRepository extends ProductCollectionRepository {
   }
 
   async getProductCollections(page: number, size: number): Promise<ProductCollection[]> {
-    const q = queryText([['super-products', true], ['page', page], ['size', size]]);
+    const q = queryText([
+      ['super-products', true],
+      ['page', page],
+      ['size', size],
+    ]);
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to get List',
@@ -71,7 +75,8 @@ export class ProductCollectionNWRepository extends ProductCollectionRepository {
       log: this.log,
       failureMessage: 'Something went wrong!',
       // The service reads the bare number, not an object.
-      send: () => this.client.patch(`${this.base()}${apiPath`/${collectionId}/position`}`, String(position), { headers: { 'Content-Type': 'application/json' } }),
+      send: () =>
+        this.client.patch(`${this.base()}${apiPath`/${collectionId}/position`}`, String(position), { headers: { 'Content-Type': 'application/json' } }),
       convert: (data) => ResponseConverter.fromPayload(data, false, ProductCollection.fromJson),
       required: true,
     });

@@ -46,7 +46,17 @@ describe('ProductFieldDefNWRepository against the local service', () => {
     expect(sent[0].url).toBe(`/api/v1/org/${DEMO_ORG_ID}/product-field-defs`);
     const body = JSON.parse(sent[0].body ?? '{}') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['id', 'org_id', 'slug', 'cat_slug', 'cat_name', 'name', 'native', 'field_type', 'default_value']);
-    expect(body).toEqual({ id: null, org_id: DEMO_ORG_ID, slug: 'brand', cat_slug: null, cat_name: null, name: 'Brand', native: true, field_type: null, default_value: null });
+    expect(body).toEqual({
+      id: null,
+      org_id: DEMO_ORG_ID,
+      slug: 'brand',
+      cat_slug: null,
+      cat_name: null,
+      name: 'Brand',
+      native: true,
+      field_type: null,
+      default_value: null,
+    });
     expect(saved).toMatchObject({ name: 'Brand', slug: 'brand', native: true, orgId: DEMO_ORG_ID });
     expect(saved?.id).toEqual(expect.any(Number));
   });
@@ -56,7 +66,10 @@ describe('ProductFieldDefNWRepository against the local service', () => {
     const saved = await repo.save(new ProductFieldDef('Fabric', DEMO_ORG_ID, { fieldType: 'TEXT' }));
     await repo.delete(saved!.id!, DEMO_ORG_ID);
     expect(sent.at(-1)).toMatchObject({ method: 'DELETE', url: `/api/v1/org/${DEMO_ORG_ID}/product-field-defs/${saved!.id}` });
-    const refused = await repo.delete(saved!.id!, DEMO_ORG_ID).then(() => 'deleted', (e: unknown) => e);
+    const refused = await repo.delete(saved!.id!, DEMO_ORG_ID).then(
+      () => 'deleted',
+      (e: unknown) => e,
+    );
     expect(isAxiosError(refused) && refused.response?.status).toBe(404);
   });
 
@@ -65,7 +78,12 @@ describe('ProductFieldDefNWRepository against the local service', () => {
     ['malformed JSON on the list', 'GET', 'list'],
     ['a 500 on a save', 'POST', 'save'],
   ] as const)('fails on %s', async (name, method, call) => {
-    await signedIn.setFault({ method, path: `/api/v1/org/${DEMO_ORG_ID}/product-field-defs`, mode: name.includes('malformed') ? 'malformed' : '500', times: 1 });
+    await signedIn.setFault({
+      method,
+      path: `/api/v1/org/${DEMO_ORG_ID}/product-field-defs`,
+      mode: name.includes('malformed') ? 'malformed' : '500',
+      times: 1,
+    });
     const repo = new ProductFieldDefNWRepository(client);
     const run = call === 'list' ? repo.getAll(DEMO_ORG_ID) : repo.save(new ProductFieldDef('Fabric', DEMO_ORG_ID));
     await expect(run).rejects.toBeDefined();

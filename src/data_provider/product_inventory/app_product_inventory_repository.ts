@@ -5,9 +5,7 @@ import { ProductInventoryRepository } from './product_inventory_repository';
 
 /** The app-wide ProductInventoryRepository: stock changes go to the service only. */
 export class AppProductInventoryRepository extends ProductInventoryRepository {
-  constructor(
-    readonly productInventoryNWRepository: LoadedOnFirstCall<ProductInventoryNWRepository>,
-  ) {
+  constructor(readonly productInventoryNWRepository: LoadedOnFirstCall<ProductInventoryNWRepository>) {
     super();
   }
 

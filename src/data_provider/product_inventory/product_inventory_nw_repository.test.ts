@@ -15,10 +15,24 @@ let client: AxiosInstance;
 
 beforeEach(() => {
   sent = [];
-  client = answeringClient(() => answer, (config) => sent.push({ method: config.method ?? '', url: config.url ?? '', body: JSON.parse(String(config.data)) }));
+  client = answeringClient(
+    () => answer,
+    (config) => sent.push({ method: config.method ?? '', url: config.url ?? '', body: JSON.parse(String(config.data)) }),
+  );
 });
 
-const soap = new Product({ sku: 'SKU0007', name: 'Bath Soap', displayName: 'Bath Soap', orgId: 7, salePrice: 38, mrp: 42, purchasePrice: 30, spTaxIncluded: true, ppTaxIncluded: false, qty: 80 });
+const soap = new Product({
+  sku: 'SKU0007',
+  name: 'Bath Soap',
+  displayName: 'Bath Soap',
+  orgId: 7,
+  salePrice: 38,
+  mrp: 42,
+  purchasePrice: 30,
+  spTaxIncluded: true,
+  ppTaxIncluded: false,
+  qty: 80,
+});
 
 function repository(): AppProductInventoryRepository {
   return new AppProductInventoryRepository(new ProductInventoryNWRepository(client));
@@ -35,18 +49,51 @@ describe('saving a stock change', () => {
     expect(sent[0].url).toBe('/api/v1/org/product/inventory');
     const body = sent[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'id', 'org_id', 'store_id', 'sku', 'display_name', 'barcode', 'sale_price', 'mrp', 'igst', 'utgst', 'sgst', 'cgst',
-      'tax_group_id', 'tax_group_name', 'pp_tax_included', 'sp_tax_included', 'action_type', 'qty', 'updated_qty',
+      'id',
+      'org_id',
+      'store_id',
+      'sku',
+      'display_name',
+      'barcode',
+      'sale_price',
+      'mrp',
+      'igst',
+      'utgst',
+      'sgst',
+      'cgst',
+      'tax_group_id',
+      'tax_group_name',
+      'pp_tax_included',
+      'sp_tax_included',
+      'action_type',
+      'qty',
+      'updated_qty',
     ]);
     expect(body).toEqual({
-      id: null, org_id: 7, store_id: 11, sku: 'SKU0007', display_name: 'Bath Soap', barcode: null, sale_price: 38, mrp: 42,
-      igst: 0, utgst: 0, sgst: 0, cgst: 0, tax_group_id: null, tax_group_name: null, pp_tax_included: false, sp_tax_included: true,
-      action_type: 'STOCK_OUT', qty: 1, updated_qty: null,
+      id: null,
+      org_id: 7,
+      store_id: 11,
+      sku: 'SKU0007',
+      display_name: 'Bath Soap',
+      barcode: null,
+      sale_price: 38,
+      mrp: 42,
+      igst: 0,
+      utgst: 0,
+      sgst: 0,
+      cgst: 0,
+      tax_group_id: null,
+      tax_group_name: null,
+      pp_tax_included: false,
+      sp_tax_included: true,
+      action_type: 'STOCK_OUT',
+      qty: 1,
+      updated_qty: null,
     });
     expect(saved?.updatedQty).toBe(79);
   });
 
-  it('sends the barcode road\'s text, even an empty one', async () => {
+  it("sends the barcode road's text, even an empty one", async () => {
     answer = { status: 200, data: { payload: null } };
     await repository().save(stockChangeOf(stockFormMap(soap, 'STOCK_IN', '')));
     expect((sent[0].body as Record<string, unknown>).barcode).toBe('');
@@ -63,7 +110,9 @@ describe('saving a stock change', () => {
     ['no connection', 'offline'],
   ])('fails with "Unable to save inventory" on %s', async (_name, given) => {
     answer = given;
-    const failure = await repository().save(stockChangeOf(stockFormMap(soap, 'STOCK_IN'))).catch((e: unknown) => e);
+    const failure = await repository()
+      .save(stockChangeOf(stockFormMap(soap, 'STOCK_IN')))
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AppException);
     expect((failure as Error).message).toBe('Unable to save inventory');
   });

@@ -45,7 +45,8 @@ export class ProductReviewNWRepository {
       log: this.log,
       failureMessage: 'Unable to update the review',
       accept: anySuccess,
-      send: () => this.client().patch(apiPath`/api/v1/business/store/${storeId()}/product/reviews/${id}/status`, status, { headers: { 'Content-Type': 'text/plain' } }),
+      send: () =>
+        this.client().patch(apiPath`/api/v1/business/store/${storeId()}/product/reviews/${id}/status`, status, { headers: { 'Content-Type': 'text/plain' } }),
       convert: () => undefined,
     });
   }
@@ -55,7 +56,8 @@ export class ProductReviewNWRepository {
       log: this.log,
       failureMessage: 'Unable to delete the review',
       accept: anySuccess,
-      send: () => this.client().delete(apiPath`/api/v1/business/store/${storeId()}/product/reviews/${id}`, { data: 'delete', headers: { 'Content-Type': 'text/plain' } }),
+      send: () =>
+        this.client().delete(apiPath`/api/v1/business/store/${storeId()}/product/reviews/${id}`, { data: 'delete', headers: { 'Content-Type': 'text/plain' } }),
       convert: () => undefined,
     });
   }

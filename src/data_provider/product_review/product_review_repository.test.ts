@@ -95,8 +95,18 @@ describe('ReviewUpdateCubit over the service', () => {
 
 describe('ProductReview', () => {
   const json = {
-    id: 12, store_id: 11, customer_id: null, customer_name: 'Anita', rating: 5, title: null, description: null, super_prod_sku: 'S1',
-    display_name: 'Rice', thumnail_image: null, status: 'NEW', created_at: '2026-12-20T06:00:00.000Z',
+    id: 12,
+    store_id: 11,
+    customer_id: null,
+    customer_name: 'Anita',
+    rating: 5,
+    title: null,
+    description: null,
+    super_prod_sku: 'S1',
+    display_name: 'Rice',
+    thumnail_image: null,
+    status: 'NEW',
+    created_at: '2026-12-20T06:00:00.000Z',
   };
 
   it('writes all twelve keys in order, absent values as null, and reads them back equal', () => {

@@ -4,8 +4,19 @@ import { ProductReviewRepository, REVIEW_PAGE_SIZE } from './product_review_repo
 
 export function sampleReview(id: number, init: Partial<ProductReviewInit> = {}): ProductReview {
   return new ProductReview({
-    id, storeId: 11, customerId: 9100 + id, customerName: `Buyer ${id}`, rating: 4, title: `Title ${id}`, description: `Review text ${id}`,
-    superProdSku: `SKU-${id}`, displayName: `Product ${id}`, thumnailImage: null, status: 'PUBLISHED', createdAt: DateTime.parse('2026-12-20T10:00:00Z'), ...init,
+    id,
+    storeId: 11,
+    customerId: 9100 + id,
+    customerName: `Buyer ${id}`,
+    rating: 4,
+    title: `Title ${id}`,
+    description: `Review text ${id}`,
+    superProdSku: `SKU-${id}`,
+    displayName: `Product ${id}`,
+    thumnailImage: null,
+    status: 'PUBLISHED',
+    createdAt: DateTime.parse('2026-12-20T10:00:00Z'),
+    ...init,
   });
 }
 

@@ -17,7 +17,10 @@ export class StoreQrCodeNWRepository {
   readonly log = Logger.get('QrCodeNWRepository');
   private readonly client: () => AxiosInstance;
 
-  constructor(client: ClientSource, readonly files: AppFiles) {
+  constructor(
+    client: ClientSource,
+    readonly files: AppFiles,
+  ) {
     this.client = clientGetter(client);
   }
 

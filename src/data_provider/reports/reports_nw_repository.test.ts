@@ -16,12 +16,32 @@ beforeEach(() => {
   asked = [];
   openTestStore(new Store({ id: 5021, name: 'Sharma General Store', orgId: 7 }));
   SessionHelper.sOrgId = 7;
-  client = answeringClient(() => answer, (config) => asked.push({ method: config.method ?? '', url: config.url ?? '', body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data }));
+  client = answeringClient(
+    () => answer,
+    (config) =>
+      asked.push({ method: config.method ?? '', url: config.url ?? '', body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data }),
+  );
 });
 afterEach(() => SessionHelper.clear());
 
-const pending = { id: 31, store_id: 5021, org_id: 7, report_type: 'PAYMENT', report_generator_type: 'PAYMENT', web_link: null, filter_json: '{"created_aoe":1,"created_boe":2}', status: 'Pending' };
-const request = { createdAoe: '2024-03-08T18:30:00.000Z', createdBoe: '2024-03-09T18:29:59.000Z', reportColumns: null, reportGeneratorType: 'PAYMENT', reportType: 'PAYMENT', type: 'PAYMENT' };
+const pending = {
+  id: 31,
+  store_id: 5021,
+  org_id: 7,
+  report_type: 'PAYMENT',
+  report_generator_type: 'PAYMENT',
+  web_link: null,
+  filter_json: '{"created_aoe":1,"created_boe":2}',
+  status: 'Pending',
+};
+const request = {
+  createdAoe: '2024-03-08T18:30:00.000Z',
+  createdBoe: '2024-03-09T18:29:59.000Z',
+  reportColumns: null,
+  reportGeneratorType: 'PAYMENT',
+  reportType: 'PAYMENT',
+  type: 'PAYMENT',
+};
 
 describe('the report requests', () => {
   it('lists a page by its number, ten at a time, newest first', async () => {
@@ -88,6 +108,15 @@ describe('Report', () => {
   it('compares without the store and organisation, and writes the eight keys in order', () => {
     expect(Report.fromJson(pending).equals(Report.fromJson({ ...pending, store_id: 1, org_id: 2 }))).toBe(true);
     expect(Report.fromJson(pending).equals(Report.fromJson({ ...pending, status: 'Failed' }))).toBe(false);
-    expect(Object.keys(Report.fromJson(pending).toJson())).toEqual(['id', 'store_id', 'org_id', 'report_type', 'report_generator_type', 'web_link', 'filter_json', 'status']);
+    expect(Object.keys(Report.fromJson(pending).toJson())).toEqual([
+      'id',
+      'store_id',
+      'org_id',
+      'report_type',
+      'report_generator_type',
+      'web_link',
+      'filter_json',
+      'status',
+    ]);
   });
 });

@@ -26,7 +26,13 @@ export class ReportsNWRepository {
       log: this.log,
       failureMessage: FETCH_FAILED,
       send: () =>
-        this.client.get(`${apiPath`/api/v3/stores/${storeId}/report-requests`}${queryText([['size', REPORT_PAGE_SIZE], ['page', page], ['sort', 'createdAt,DESC']])}`),
+        this.client.get(
+          `${apiPath`/api/v3/stores/${storeId}/report-requests`}${queryText([
+            ['size', REPORT_PAGE_SIZE],
+            ['page', page],
+            ['sort', 'createdAt,DESC'],
+          ])}`,
+        ),
       convert: (data) => ResponseConverter.fromContent(data, Report.fromJson),
     });
   }

@@ -5,7 +5,9 @@ import type { ReportColumn } from '../../model/report_column';
 import { REPORT_PAGE_SIZE, ReportsRepository, type ReportRequest } from './reports_repository';
 
 /** A report request for tests; the period defaults to 9 March 2024 in India. */
-export function sampleReport(values: Partial<{ id: number; reportType: string; status: string; webLink: string | null; filterJson: string; storeId: number }> = {}): Report {
+export function sampleReport(
+  values: Partial<{ id: number; reportType: string; status: string; webLink: string | null; filterJson: string; storeId: number }> = {},
+): Report {
   return new Report(
     values.id ?? 1,
     values.storeId ?? 11,
@@ -64,7 +66,11 @@ export class ReportsRepositoryFake extends ReportsRepository {
     this.requests.push(request);
     await this.gate.closed;
     if (this.failGenerate) throw new AppException('Unable to generate the report');
-    const made = sampleReport({ id: this.nextId++, reportType: request.reportType, filterJson: JSON.stringify({ created_aoe: Date.parse(request.createdAoe), created_boe: Date.parse(request.createdBoe) }) });
+    const made = sampleReport({
+      id: this.nextId++,
+      reportType: request.reportType,
+      filterJson: JSON.stringify({ created_aoe: Date.parse(request.createdAoe), created_boe: Date.parse(request.createdBoe) }),
+    });
     this.reports = [made, ...this.reports];
     return made;
   }

@@ -25,11 +25,17 @@ beforeEach(() => {
 });
 
 const sent = (field: string) => service.requests.filter((r) => r.method === 'PATCH' && r.path === `${BASE}/${field}`);
-const outcome = <T>(p: Promise<T>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 
 describe('return configuration on the service', () => {
   it('reads the seeded configuration: switched off, two reasons, 7 days, no address', async () => {
-    expect(await repo.getReturnConfig()).toEqual(new ReturnConfig({ reasons: ['Damaged or defective product', 'Wrong item delivered'], duration: 7, enabled: false }));
+    expect(await repo.getReturnConfig()).toEqual(
+      new ReturnConfig({ reasons: ['Damaged or defective product', 'Wrong item delivered'], duration: 7, enabled: false }),
+    );
   });
 
   it('sends each field as a bare JSON value and the terms as the raw text', async () => {
@@ -38,15 +44,39 @@ describe('return configuration on the service', () => {
     await repo.updateReturnEnabled(false);
     await repo.updateReturnReasons([]);
     await repo.updateTermsConditions(terms);
-    expect([sent('return-duration')[0].body, sent('enabled')[0].body, sent('return-reasons')[0].body, sent('terms-and-conditions')[0].body]).toEqual([7, false, [], terms]);
+    expect([sent('return-duration')[0].body, sent('enabled')[0].body, sent('return-reasons')[0].body, sent('terms-and-conditions')[0].body]).toEqual([
+      7,
+      false,
+      [],
+      terms,
+    ]);
     expect(sent('terms-and-conditions')[0].headers['content-type']).toBe('application/json; charset=utf-8');
     expect(await repo.getReturnConfig()).toEqual(new ReturnConfig({ reasons: [], duration: 7, enabled: false, termConditions: terms }));
   });
 
   it('an address never saved goes out with "id" null and all nine keys; the service gives it an id', async () => {
-    const address = new StoreAddress({ storeId: 11, orgId: 7, contactName: 'Ramesh', phone: '9876543210', address: 'MG Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001' });
+    const address = new StoreAddress({
+      storeId: 11,
+      orgId: 7,
+      contactName: 'Ramesh',
+      phone: '9876543210',
+      address: 'MG Road',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pincode: '560001',
+    });
     await repo.updateReturnAddress(address);
-    expect(sent('return-address')[0].body).toEqual({ id: null, org_id: 7, store_id: 11, contact_name: 'Ramesh', phone: '9876543210', address: 'MG Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001' });
+    expect(sent('return-address')[0].body).toEqual({
+      id: null,
+      org_id: 7,
+      store_id: 11,
+      contact_name: 'Ramesh',
+      phone: '9876543210',
+      address: 'MG Road',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pincode: '560001',
+    });
     const stored = (await repo.getReturnConfig()).returnAddress;
     expect(stored?.id).toEqual(expect.any(Number));
     expect(new StoreAddress({ ...address, id: stored?.id })).toEqual(stored);

@@ -41,7 +41,14 @@ export class ReturnConfigRepositoryFake extends ReturnConfigRepository {
 
   private with(changes: Partial<ConstructorParameters<typeof ReturnConfig>[0]>): ReturnConfig {
     const c = this.config;
-    return new ReturnConfig({ termConditions: c.termConditions, reasons: c.reasons, duration: c.duration, returnAddress: c.returnAddress, enabled: c.enabled, ...changes });
+    return new ReturnConfig({
+      termConditions: c.termConditions,
+      reasons: c.reasons,
+      duration: c.duration,
+      returnAddress: c.returnAddress,
+      enabled: c.enabled,
+      ...changes,
+    });
   }
 
   updateReturnReasons(reasons: readonly string[]): Promise<void> {

@@ -21,14 +21,21 @@ beforeEach(() => {
   repo = new SEOSettingsAppRepository(new SEOSettingsNWRepository(() => h.client));
 });
 
-const outcome = <T>(p: Promise<T>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 
 describe('SEO settings on the service', () => {
   it('reads settings never saved as empty, patches only the changed keys and keeps the others', async () => {
     expect(await repo.getSEOSettings(SLUG)).toEqual(new SEOSettings());
     await repo.saveSEOSettings(SLUG, { title: 'Sharma Stores' });
     expect(await repo.saveSEOSettings(SLUG, { keywords: 'Rice, Dal' })).toEqual(new SEOSettings('Sharma Stores', null, 'Rice, Dal'));
-    expect(service.requests.filter((r) => r.method === 'PATCH' && r.path === PATH).map((r) => r.body)).toEqual([{ title: 'Sharma Stores' }, { keywords: 'Rice, Dal' }]);
+    expect(service.requests.filter((r) => r.method === 'PATCH' && r.path === PATH).map((r) => r.body)).toEqual([
+      { title: 'Sharma Stores' },
+      { keywords: 'Rice, Dal' },
+    ]);
     expect(await repo.getSEOSettings(SLUG)).toEqual(new SEOSettings('Sharma Stores', null, 'Rice, Dal'));
   });
 

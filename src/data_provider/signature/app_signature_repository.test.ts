@@ -27,7 +27,15 @@ afterAll(() => service.close());
 
 function signInAs(orgId: number, storeId: number, store: Partial<Record<string, unknown>> = {}): void {
   setSessionIds({ storeId, userId: 101, orgId });
-  SessionHelper.loggedInUser = StoreUser.fromJson({ id: 101, name: 'Owner', mobile: '9876543210', created_at: '2024-01-01T00:00:00.000Z', store_id: storeId, org_id: orgId, role: 'SUPER_ADMIN' });
+  SessionHelper.loggedInUser = StoreUser.fromJson({
+    id: 101,
+    name: 'Owner',
+    mobile: '9876543210',
+    created_at: '2024-01-01T00:00:00.000Z',
+    store_id: storeId,
+    org_id: orgId,
+    role: 'SUPER_ADMIN',
+  });
   SessionHelper.store = Store.fromJson({ id: storeId, name: 'Sharma General Store', org_id: orgId, ...store });
 }
 
@@ -77,7 +85,9 @@ describe('saving the signature', () => {
   ])('fails when %s, removes the device copy and leaves the store as it was', async (_case, method, path, message) => {
     storeRecord(11).signature_url = 'http://files.test/old.png';
     service.faults.add({ method, path, mode: '500', times: 1 });
-    const failure = await repo().saveSignature(PNG).catch((e: unknown) => e);
+    const failure = await repo()
+      .saveSignature(PNG)
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     if (method === 'PATCH') expect((failure as Error).message).toBe(message);
     await expect.poll(() => files.exists('/documents/7/11/signature.png')).toBe(false);
@@ -104,7 +114,7 @@ describe('reading the signature', () => {
     expect(downloads).toEqual([]);
   });
 
-  it('fetches a stored signature once into the store\'s folder, then reads it from the device', async () => {
+  it("fetches a stored signature once into the store's folder, then reads it from the device", async () => {
     const saved = await repo().saveSignature(PNG);
     await files.deleteFile('/documents/7/11/signature.png');
     signInAs(7, 11, { signature_url: saved.location });
@@ -124,7 +134,7 @@ describe('reading the signature', () => {
     expect(await files.exists('/documents/7/11/signature.png')).toBe(false);
   });
 
-  it('keeps each store\'s copy apart', async () => {
+  it("keeps each store's copy apart", async () => {
     await repo().saveSignature(PNG);
     signInAs(7, 12, { signature_url: null });
     expect(await repo().getSignature()).toBeNull();

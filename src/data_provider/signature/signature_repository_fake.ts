@@ -21,6 +21,10 @@ export class SignatureRepositoryFake extends SignatureRepository {
     await this.held;
     if (this.failure) throw this.failure;
     this.signature = bytes;
-    return new CloudFileInfo({ fileName: 'signature.png', bucketName: 'tevolo-public', location: `https://files.example.test/signature/${this.saves.length}/signature.png` });
+    return new CloudFileInfo({
+      fileName: 'signature.png',
+      bucketName: 'tevolo-public',
+      location: `https://files.example.test/signature/${this.saves.length}/signature.png`,
+    });
   }
 }

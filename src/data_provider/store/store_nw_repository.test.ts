@@ -14,11 +14,26 @@ let client: AxiosInstance;
 
 beforeEach(() => {
   asked = [];
-  client = answeringClient(() => answer, (config) => asked.push(config.url ?? ''));
+  client = answeringClient(
+    () => answer,
+    (config) => asked.push(config.url ?? ''),
+  );
 });
 
 const store = { id: 11, name: 'Sharma General Store', org_id: 1, slug: 'sharma' };
-const detail = { id: 1, org_id: 1, store_id: 11, type: 'INVOICE', prefix: 'INV', number_length: 4, active: true, day_included: false, month_included: true, reset_sequence: false, year_included: true };
+const detail = {
+  id: 1,
+  org_id: 1,
+  store_id: 11,
+  type: 'INVOICE',
+  prefix: 'INV',
+  number_length: 4,
+  active: true,
+  day_included: false,
+  month_included: true,
+  reset_sequence: false,
+  year_included: true,
+};
 
 describe('the sign-in reads', () => {
   const reads = {

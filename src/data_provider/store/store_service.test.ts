@@ -26,17 +26,29 @@ afterEach(async () => {
 afterAll(() => signedIn.close());
 
 async function tokenOf(mobile?: string): Promise<string> {
-  const reply = await fetch(`${signedIn.baseUrl}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(mobile ? { mobile } : {}) });
+  const reply = await fetch(`${signedIn.baseUrl}/__test/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(mobile ? { mobile } : {}),
+  });
   return ((await reply.json()) as { access_token: string }).access_token;
 }
 
 function clientOf(token: string) {
-  return createDioClient({ baseUrl: signedIn.baseUrl, cache: new ResponseCache({ baseUrl: signedIn.baseUrl }), auth: { getCurrentUserToken: async () => token, getRemoteString: async () => '' } });
+  return createDioClient({
+    baseUrl: signedIn.baseUrl,
+    cache: new ResponseCache({ baseUrl: signedIn.baseUrl }),
+    auth: { getCurrentUserToken: async () => token, getRemoteString: async () => '' },
+  });
 }
 const stores = (token = signedIn.token) => new StoreNWRepository(clientOf(token));
 const sent = (method: string, path: string) => signedIn.service.requests.filter((r) => r.method === method && r.path === path);
 
-const failure = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
+const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: unknown) => e,
+  );
 
 describe('the store record on the local service', () => {
   it('a patch of one key sends that key alone and answers the whole record', async () => {
@@ -47,10 +59,14 @@ describe('the store record on the local service', () => {
 
   it.each([
     ['a missing store', async () => stores().getStore(99), 'Unable to save store'],
-    ['a 500 on the patch', async () => {
-      await signedIn.setFault({ method: 'PATCH', path: '/api/v1/store/11', mode: '500' });
-      return stores().patchStore(11, { name: 'X' });
-    }, 'Unable to save store'],
+    [
+      'a 500 on the patch',
+      async () => {
+        await signedIn.setFault({ method: 'PATCH', path: '/api/v1/store/11', mode: '500' });
+        return stores().patchStore(11, { name: 'X' });
+      },
+      'Unable to save store',
+    ],
   ])('%s fails with "%s"', async (_case, call, message) => {
     expect(((await failure(call())) as Error).message).toBe(message);
   });
@@ -85,7 +101,7 @@ describe('the store record on the local service', () => {
     expect(signedIn.service.data.stores.map((s) => s.id)).not.toContain(12);
   });
 
-  it('switches the online status of the session\'s store', async () => {
+  it("switches the online status of the session's store", async () => {
     expect(await stores().updateOnlineStatus({ status: 'PAUSED', activate_at: null })).toBe(true);
     expect(sent('PATCH', '/api/v1/store/11/status').at(-1)?.body).toEqual({ status: 'PAUSED', activate_at: null });
   });

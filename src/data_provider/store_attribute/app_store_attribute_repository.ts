@@ -5,9 +5,7 @@ import { StoreAttributeRepository } from './store_attribute_repository';
 
 /** The app-wide StoreAttributeRepository. */
 export class AppStoreAttributeRepository extends StoreAttributeRepository {
-  constructor(
-    readonly storeAttributeNWRepository: Pick<StoreAttributeNWRepository, 'getAllStoreAttributes' | 'updateStoreAttribute'>,
-  ) {
+  constructor(readonly storeAttributeNWRepository: Pick<StoreAttributeNWRepository, 'getAllStoreAttributes' | 'updateStoreAttribute'>) {
     super();
   }
 

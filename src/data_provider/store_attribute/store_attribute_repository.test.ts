@@ -22,7 +22,11 @@ beforeEach(() => {
   repo = new AppStoreAttributeRepository(new StoreAttributeNWRepository(h.client));
 });
 
-const outcome = <T>(p: Promise<T>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 
 describe('store attributes on the service', () => {
   it('reads a group never saved as an empty list, saves one attribute as a list of one and reads it back', async () => {

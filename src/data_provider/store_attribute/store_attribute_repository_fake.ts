@@ -27,7 +27,10 @@ export class StoreAttributeRepositoryFake extends StoreAttributeRepository {
   private nextId = 1;
 
   set(storeSlug: string, groupName: string, values: Record<string, string | null>): void {
-    this.groups.set(`${storeSlug}/${groupName}`, Object.entries(values).map(([name, value]) => new StoreAttribute(name, value, groupName, this.nextId++)));
+    this.groups.set(
+      `${storeSlug}/${groupName}`,
+      Object.entries(values).map(([name, value]) => new StoreAttribute(name, value, groupName, this.nextId++)),
+    );
   }
 
   async getAllStoreAttributes(storeSlug: string, groupName: string): Promise<StoreAttribute[]> {

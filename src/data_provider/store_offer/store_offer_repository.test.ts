@@ -24,7 +24,11 @@ beforeEach(() => {
 });
 afterEach(() => SessionHelper.clear());
 
-const outcome = (p: Promise<unknown>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+const outcome = (p: Promise<unknown>) =>
+  p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 
 describe('store banners on the service', () => {
   it('lists highest position first with size 10 and "position,DESC", also for page 0', async () => {
@@ -60,7 +64,11 @@ describe('store banners on the service', () => {
   it.each([
     ['a list answered 500', () => setFault(service.url, { method: 'GET', path: BASE, mode: '500' }), () => repo.getStoreOffers()],
     ['a malformed list', () => setFault(service.url, { method: 'GET', path: BASE, mode: 'malformed' }), () => repo.getStoreOffers()],
-    ['a save answered 500', () => setFault(service.url, { method: 'POST', path: BASE, mode: '500' }), () => repo.saveStoreOffer(new StoreOffer(11, 'https://x/p.png'))],
+    [
+      'a save answered 500',
+      () => setFault(service.url, { method: 'POST', path: BASE, mode: '500' }),
+      () => repo.saveStoreOffer(new StoreOffer(11, 'https://x/p.png')),
+    ],
   ] as const)('%s is an error, not an empty list', async (_case, fault, call) => {
     await fault();
     const got = await outcome(call());
@@ -75,7 +83,17 @@ describe('store banners on the service', () => {
 
 describe('StoreOffer', () => {
   it('writes nine keys in order, null for absent, and reads back missing keys as absent', () => {
-    expect(StoreOffer.fromJson({}).toJson()).toEqual({ id: null, url: null, name: null, store_id: null, link: null, desktop_url: null, new_window: null, position: null, hide: null });
+    expect(StoreOffer.fromJson({}).toJson()).toEqual({
+      id: null,
+      url: null,
+      name: null,
+      store_id: null,
+      link: null,
+      desktop_url: null,
+      new_window: null,
+      position: null,
+      hide: null,
+    });
     const fresh = new StoreOffer(11, 'a.png');
     expect([fresh.id, fresh.position, fresh.hide]).toEqual([0, 0, false]);
     const read = StoreOffer.fromJson({ store_id: 11, url: 'a.png' });

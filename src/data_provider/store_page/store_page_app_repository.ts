@@ -5,9 +5,7 @@ import { StorePageRepository } from './store_page_repository';
 
 /** The app-wide StorePageRepository. */
 export class StorePageAppRepository extends StorePageRepository {
-  constructor(
-    readonly storePageNWRepository: Pick<StorePageNWRepository, 'getStorePage' | 'savePage'>,
-  ) {
+  constructor(readonly storePageNWRepository: Pick<StorePageNWRepository, 'getStorePage' | 'savePage'>) {
     super();
   }
 

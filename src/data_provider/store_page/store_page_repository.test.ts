@@ -21,7 +21,11 @@ beforeEach(() => {
   repo = new StorePageAppRepository(new StorePageNWRepository(h.client));
 });
 
-const outcome = <T>(p: Promise<T>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));
+const outcome = <T>(p: Promise<T>) =>
+  p.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 const aboutUs = { id: null, slug: 'about-us', title: 'About Us', description: '<p>Fresh &amp; cheap</p>', video: '', images: [] };
 
 describe('store pages on the service', () => {

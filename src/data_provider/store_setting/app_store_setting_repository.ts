@@ -5,9 +5,7 @@ import { StoreSettingRepository } from './store_setting_repository';
 
 /** The app-wide StoreSettingRepository. */
 export class AppStoreSettingRepository extends StoreSettingRepository {
-  constructor(
-    readonly storeSettingNWRepository: LoadedOnFirstCall<StoreSettingNWRepository>,
-  ) {
+  constructor(readonly storeSettingNWRepository: LoadedOnFirstCall<StoreSettingNWRepository>) {
     super();
   }
 

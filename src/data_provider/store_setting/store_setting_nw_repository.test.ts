@@ -29,7 +29,13 @@ describe('AppStoreSettingRepository', () => {
   it('reads the seeded record and saves one key with exactly the body given, answered with the whole record', async () => {
     const repo = repository();
     const before = await repo.getStoreSetting(signedIn.storeId);
-    expect([before.storeId, before.deliveryRadius, before.deliveryFee, before.cardType, before.paymentMode]).toEqual([signedIn.storeId, 0, null, 'LIST_CARD', 'COD']);
+    expect([before.storeId, before.deliveryRadius, before.deliveryFee, before.cardType, before.paymentMode]).toEqual([
+      signedIn.storeId,
+      0,
+      null,
+      'LIST_CARD',
+      'COD',
+    ]);
     const saved = await repo.saveStoreSetting(before.id, signedIn.storeId, { min_order: '150' });
     const patch = signedIn.service.requests.filter((r) => r.method === 'PATCH').at(-1);
     expect(patch?.path).toBe(`/api/v1/store/${signedIn.storeId}/settings/${before.id}`);

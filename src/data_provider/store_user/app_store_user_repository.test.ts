@@ -37,7 +37,11 @@ beforeEach(() => {
   crash = new CrashReporterFake();
   keyVal = new AppKeyValRepository(h.preferences);
   repo = new AppStoreUserRepository(
-    new StoreUserNWRepository(() => h.client, crash, () => h.preferences.remove(USER_TOKEN_KEY)),
+    new StoreUserNWRepository(
+      () => h.client,
+      crash,
+      () => h.preferences.remove(USER_TOKEN_KEY),
+    ),
     new NoRowDb(),
     new StoreUserStorageRepository(async () => [
       { displayName: 'Ravi Kumar', phones: ['9811111111'] },
@@ -165,20 +169,29 @@ describe('memberships and staff', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['an admin adding', async () => {
-      SessionHelper.loggedInUser = new StoreUser({ id: 1006, name: 'Meena Gupta', role: 'ADMIN', storeId: 11, userId: 108 });
-      return repo.addStoreUser({ name: 'Sunil', mobile: '9877700000', role: 'ADMIN' });
-    }],
-    ['an admin removing', async () => {
-      SessionHelper.loggedInUser = new StoreUser({ id: 1006, name: 'Meena Gupta', role: 'ADMIN', storeId: 11, userId: 108 });
-      return repo.deleteStoreUser(1004);
-    }],
+    [
+      'an admin adding',
+      async () => {
+        SessionHelper.loggedInUser = new StoreUser({ id: 1006, name: 'Meena Gupta', role: 'ADMIN', storeId: 11, userId: 108 });
+        return repo.addStoreUser({ name: 'Sunil', mobile: '9877700000', role: 'ADMIN' });
+      },
+    ],
+    [
+      'an admin removing',
+      async () => {
+        SessionHelper.loggedInUser = new StoreUser({ id: 1006, name: 'Meena Gupta', role: 'ADMIN', storeId: 11, userId: 108 });
+        return repo.deleteStoreUser(1004);
+      },
+    ],
     ['an owner role', () => repo.addStoreUser({ name: 'Sunil', mobile: '9877700000', role: 'SUPER_ADMIN' })],
     ['a role of its own', () => repo.addStoreUser({ name: 'Sunil', mobile: '9877700000', role: 'Manager' })],
-    ['no one signed in', async () => {
-      SessionHelper.loggedInUser = null;
-      return repo.deleteStoreUser(1004);
-    }],
+    [
+      'no one signed in',
+      async () => {
+        SessionHelper.loggedInUser = null;
+        return repo.deleteStoreUser(1004);
+      },
+    ],
   ])('refuses %s without asking the service', async (_case, call) => {
     await expect(call()).rejects.toThrow(/^Unable to (save|delete) the store user|^Unable to save store user/);
     expect(service.requests.filter((r) => r.method === 'POST' || r.method === 'DELETE').filter((r) => r.path.includes('store-users'))).toEqual([]);
@@ -195,7 +208,9 @@ describe('registration and push token', () => {
     service.data.users.push({ id: 5555, name: '', mobile: '9000000003' });
     service.data.tokens.set(newToken, 5555);
     await signIn(h, newToken);
-    const stored = await repo.register(new StoreUser({ id: 0, name: 'Meena Devi', originalMobile: '9000000003', orgName: 'Meena Stores', orgType: '', locale: 'hi', fcmToken: null }));
+    const stored = await repo.register(
+      new StoreUser({ id: 0, name: 'Meena Devi', originalMobile: '9000000003', orgName: 'Meena Stores', orgType: '', locale: 'hi', fcmToken: null }),
+    );
     const [request] = service.requests.filter((r) => r.path === '/api/v1/store/user');
     expect(Object.keys(request.body as object)).toContain('referred_by_user_id');
     expect((request.body as Record<string, unknown>).fcm_token).toBeNull();

@@ -60,7 +60,12 @@ describe('StoreUserDBRepository.saveStoreUser', () => {
     const spy = vi.spyOn(DBHelper, 'tevoloDatabase').mockImplementation(async () => {
       const db = await real();
       const close = db.close.bind(db);
-      return Object.assign(db, { close: async () => { closing(); await close(); } });
+      return Object.assign(db, {
+        close: async () => {
+          closing();
+          await close();
+        },
+      });
     });
     await new StoreUserDBRepository().saveStoreUser(registration('Ramesh'));
     expect(closing).toHaveBeenCalledTimes(1);

@@ -4,9 +4,7 @@ import { SuperProductRepository } from './super_product_repository';
 
 /** The app-wide SuperProductRepository: every call goes to the service unchanged. */
 export class SuperProductAppRepository extends SuperProductRepository {
-  constructor(
-    readonly superProductNWRepo: Pick<SuperProductNWRepository, 'getSuperProductForCollection' | 'getSuperProducts' | 'getSuperProductsBySku'>,
-  ) {
+  constructor(readonly superProductNWRepo: Pick<SuperProductNWRepository, 'getSuperProductForCollection' | 'getSuperProducts' | 'getSuperProductsBySku'>) {
     super();
   }
 

@@ -32,7 +32,13 @@ export class SuperProductNWRepository {
     options: { catSlugs?: readonly string[] | null; signal?: AbortSignal } = {},
   ): Promise<SuperProduct[]> {
     const orgId = currentOrgId();
-    const q = query([['q', searchTerm ?? ''], ['cat-slugs', options.catSlugs ?? undefined], ['sort', sort ?? undefined], ['page', page], ['size', size]]);
+    const q = query([
+      ['q', searchTerm ?? ''],
+      ['cat-slugs', options.catSlugs ?? undefined],
+      ['sort', sort ?? undefined],
+      ['page', page],
+      ['size', size],
+    ]);
     const { signal } = options;
     try {
       return await serviceCall({
@@ -52,7 +58,11 @@ export class SuperProductNWRepository {
 
   getSuperProductForCollection(collectionId: string, page: number, size: number = COLLECTION_PRODUCTS_PAGE): Promise<SuperProduct[]> {
     const path = apiPath`/api/v1/org/${sOrgId()}/super-products/collection/${collectionId}`;
-    const q = query([['page', page], ['size', size], ['store-id', String(sStoreId())]]);
+    const q = query([
+      ['page', page],
+      ['size', size],
+      ['store-id', String(sStoreId())],
+    ]);
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to get list',

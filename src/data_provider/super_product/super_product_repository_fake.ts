@@ -12,7 +12,17 @@ export interface SuperProductSearch {
 /** A plain product of the store for tests. */
 export function superProductOf(sku: string, name = `Product ${sku}`, extra: Partial<ConstructorParameters<typeof SuperProduct>[0]> = {}): SuperProduct {
   return new SuperProduct({
-    superProdSku: sku, prodSku: sku, displayName: name, mrp: 100, orgId: 7, qty: 5, salePrice: 90, hasExtraFields: false, showOnline: true, spTaxIncluded: true, ...extra,
+    superProdSku: sku,
+    prodSku: sku,
+    displayName: name,
+    mrp: 100,
+    orgId: 7,
+    qty: 5,
+    salePrice: 90,
+    hasExtraFields: false,
+    showOnline: true,
+    spTaxIncluded: true,
+    ...extra,
   });
 }
 
@@ -41,7 +51,9 @@ export class SuperProductRepositoryFake extends SuperProductRepository {
     const term = (searchTerm ?? '').toLowerCase();
     const cats = options.catSlugs ?? [];
     const found = this.products.filter(
-      (p) => (term === '' || (p.displayName ?? '').toLowerCase().includes(term) || (p.brand ?? '').toLowerCase().includes(term)) && (cats.length === 0 || cats.includes(p.catSlug ?? '')),
+      (p) =>
+        (term === '' || (p.displayName ?? '').toLowerCase().includes(term) || (p.brand ?? '').toLowerCase().includes(term)) &&
+        (cats.length === 0 || cats.includes(p.catSlug ?? '')),
     );
     return found.slice(page * size, page * size + size);
   }

@@ -91,7 +91,13 @@ export class OrgCustomerSyncableTask extends SyncableTask<OrgStoreCustomer> {
     const entry = this.writtenFor(session);
     if (entry.ids.size === 0) return 0;
     // Any row still holding the id (an own edit included) is not hidden: only a replaced one is.
-    const rows = await DBHelper.rawQueryN(`SELECT id FROM ${this.tableName} where ${this.deleteWhere} and id IS NOT NULL`, session.storeId, session.userId, [], SYNC_TURN);
+    const rows = await DBHelper.rawQueryN(
+      `SELECT id FROM ${this.tableName} where ${this.deleteWhere} and id IS NOT NULL`,
+      session.storeId,
+      session.userId,
+      [],
+      SYNC_TURN,
+    );
     const present = new Set(rows.map((r) => Number(r.id)));
     let hidden = 0;
     for (const id of entry.ids) {

@@ -28,7 +28,14 @@ const STORE_B = { storeId: 13, userId: 345, orgId: 7 };
 
 function customer(storeId: number, n: number): Json {
   const at = new Date(Date.UTC(2024, 0, 1) + n * 60_000).toISOString();
-  return { id: storeId * 1000 + n, store_id: storeId, name: `S${storeId} customer ${n}`, mobile: `9${storeId}${String(n).padStart(6, '0')}`, created_at: at, updated_at: at };
+  return {
+    id: storeId * 1000 + n,
+    store_id: storeId,
+    name: `S${storeId} customer ${n}`,
+    mobile: `9${storeId}${String(n).padStart(6, '0')}`,
+    created_at: at,
+    updated_at: at,
+  };
 }
 
 function addCustomers(storeId: number, count: number): void {
@@ -141,18 +148,27 @@ describe('one step of a task', () => {
     await manager.syncNow(PRODUCT_SYNC_TASK);
     expect(asked('/api/v1/org/products/updated-after/')[0]).toEqual({
       path: '/api/v1/org/products/updated-after/2019-10-31T18:30:00.000Z',
-      query: [['page', '0'], ['size', '30'], ['sort', 'updatedAt,ASC']],
+      query: [
+        ['page', '0'],
+        ['size', '30'],
+        ['sort', 'updatedAt,ASC'],
+      ],
     });
     expect(console.log).toHaveBeenCalledWith('Max timestamp for the job is 2019-10-31T18:30:00.000Z ');
   });
 
-  it('asks for the current store\'s customers of the run\'s page', async () => {
+  it("asks for the current store's customers of the run's page", async () => {
     const manager = new SyncManager({ client: http });
     manager.runState(ORG_STORE_CUST_SYNC_TASK)!.page = 2;
     await manager.syncNow(ORG_STORE_CUST_SYNC_TASK);
     expect(asked('/api/v1/org/store/')[0]).toEqual({
       path: '/api/v1/org/store/12/customer',
-      query: [['page', '2'], ['size', '30'], ['sort', 'updatedAt,ASC'], ['updated-after', '2019-10-31T18:30:00.000Z']],
+      query: [
+        ['page', '2'],
+        ['size', '30'],
+        ['sort', 'updatedAt,ASC'],
+        ['updated-after', '2019-10-31T18:30:00.000Z'],
+      ],
     });
   });
 
@@ -209,7 +225,11 @@ describe('one step of a task', () => {
     expect(await localRows(12, 345, 'SELECT name FROM org_store_customer')).toEqual([{ name: 'Phone contact' }]);
 
     expect(await manager.syncNow(ORG_STORE_CUST_SYNC_TASK)).toBe('completed');
-    expect(asked('/api/v1/org/store/12/customer').filter((r) => r.query.length > 1).at(-1)?.query).toContainEqual(['updated-after', '2019-10-31T18:30:00.000Z']);
+    expect(
+      asked('/api/v1/org/store/12/customer')
+        .filter((r) => r.query.length > 1)
+        .at(-1)?.query,
+    ).toContainEqual(['updated-after', '2019-10-31T18:30:00.000Z']);
     expect(await localRows(12, 345, 'SELECT count(*) AS n FROM org_store_customer')).toEqual([{ n: 6 }]);
   });
 
@@ -219,7 +239,7 @@ describe('one step of a task', () => {
     const [first, second] = await Promise.all([manager.syncNow(ORG_STORE_CUST_SYNC_TASK), manager.syncNow(ORG_STORE_CUST_SYNC_TASK)]);
     expect([first, second]).toEqual(['completed', 'pending']);
     expect(console.log).toHaveBeenCalledWith('ORG_STORE_CUST_SYNC_TASK :: Not running this job TaskStatus.inProgress');
-    expect(asked('/api/v1/org/store/12/customer').filter((r) => r.query.some(([k]) => k === 'page' ))).toHaveLength(1);
+    expect(asked('/api/v1/org/store/12/customer').filter((r) => r.query.some(([k]) => k === 'page'))).toHaveLength(1);
   });
 
   it('keeps the page after a failed fetch, so the next trigger retries it', async () => {
@@ -239,7 +259,11 @@ describe('one step of a task', () => {
 
     expect(flaky.isSynced(ORG_STORE_CUST_SYNC_TASK)).toBe(false);
     await eventually(() => expect(flakyRun.dataStatus).toBe('completed'));
-    expect(asked('/api/v1/org/store/12/customer').filter((r) => r.query.some(([k]) => k === 'page')).map((r) => Object.fromEntries(r.query).page)).toEqual(['0', '1']);
+    expect(
+      asked('/api/v1/org/store/12/customer')
+        .filter((r) => r.query.some(([k]) => k === 'page'))
+        .map((r) => Object.fromEntries(r.query).page),
+    ).toEqual(['0', '1']);
   });
 
   it('turns a malformed reply into an error outcome', async () => {
@@ -332,7 +356,7 @@ describe('steps a scroll asked for', () => {
 });
 
 describe('store and user switches', () => {
-  it('never reads another store\'s table as complete', async () => {
+  it("never reads another store's table as complete", async () => {
     addCustomers(12, 3);
     addCustomers(13, 2);
     const manager = new SyncManager({ client: http });
@@ -403,7 +427,13 @@ describe('full passes against the service', () => {
     expect(await localRows(11, 101, 'SELECT count(*) AS n, sum(removed) AS removed FROM product')).toEqual([{ n: total, removed: total - live }]);
     const newest = [...products].sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)))[0];
     expect(await localRows(11, 101, 'SELECT max(updated_at) AS at FROM product')).toEqual([{ at: newest.updated_at }]);
-    expect(asked('/api/v1/org/products').at(-1)).toEqual({ path: '/api/v1/org/products', query: [['q', ''], ['org-id', '7']] });
+    expect(asked('/api/v1/org/products').at(-1)).toEqual({
+      path: '/api/v1/org/products',
+      query: [
+        ['q', ''],
+        ['org-id', '7'],
+      ],
+    });
   });
 
   it('fetches only what changed after the newest synced row on the next pass', async () => {
@@ -417,7 +447,9 @@ describe('full passes against the service', () => {
     entries.push({ ...entries[0], id: 99_999, amount: 80, updated_at: new Date(Date.parse(newest) + 1000).toISOString() });
     manager.runState(CT_SYNC_TASK)!.dataStatus = 'pending';
     expect(await manager.syncNow(CT_SYNC_TASK)).toBe('completed');
-    const last = asked('/api/v1/org/customer/transaction').filter((r) => r.query.length > 1).at(-1)!;
+    const last = asked('/api/v1/org/customer/transaction')
+      .filter((r) => r.query.length > 1)
+      .at(-1)!;
     expect(Object.fromEntries(last.query)['updated-after']).toBe(newest);
     expect(await localRows(11, 101, 'SELECT amount FROM customer_transaction WHERE id = 99999')).toEqual([{ amount: 80 }]);
   });

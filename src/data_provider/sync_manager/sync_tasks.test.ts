@@ -71,7 +71,24 @@ describe('page requests', () => {
   });
 
   it('ledger reads a page answered with 201 like a 200', async () => {
-    const { client } = stubClient({ status: 201, data: page([{ id: 9001, amount: 250, updated_at: '2024-02-10T04:30:00.000Z', org_id: 7, store_id: 12, customer_id: 1, org_customer_id: 2, org_store_customer_id: 3, balance_amount: -250, type: 'GIVEN', payment_type: 'CASH' }]) });
+    const { client } = stubClient({
+      status: 201,
+      data: page([
+        {
+          id: 9001,
+          amount: 250,
+          updated_at: '2024-02-10T04:30:00.000Z',
+          org_id: 7,
+          store_id: 12,
+          customer_id: 1,
+          org_customer_id: 2,
+          org_store_customer_id: 3,
+          balance_amount: -250,
+          type: 'GIVEN',
+          payment_type: 'CASH',
+        },
+      ]),
+    });
     const entries = await makers.ledger(client).fetchFromRemote(30, 0, after, session);
     expect(entries.map((e) => [e.id, e.amount])).toEqual([[9001, 250]]);
   });
@@ -164,7 +181,19 @@ describe('local rows', () => {
   });
 
   it('replaces a row whose id is already stored', async () => {
-    const entry = (amount: number) => ({ id: 9001, amount, updated_at: '2024-02-10T04:30:00.000Z', org_id: 7, store_id: 12, customer_id: 1, org_customer_id: 2, org_store_customer_id: 3, balance_amount: -amount, type: 'GIVEN', payment_type: 'CASH' });
+    const entry = (amount: number) => ({
+      id: 9001,
+      amount,
+      updated_at: '2024-02-10T04:30:00.000Z',
+      org_id: 7,
+      store_id: 12,
+      customer_id: 1,
+      org_customer_id: 2,
+      org_store_customer_id: 3,
+      balance_amount: -amount,
+      type: 'GIVEN',
+      payment_type: 'CASH',
+    });
     const task = makers.ledger(stubClient({ status: 200, data: page([]) }).client);
     await task.saveToLocal(await makers.ledger(stubClient({ status: 200, data: page([entry(100)]) }).client).fetchFromRemote(30, 0, after, session), session);
     await task.saveToLocal(await makers.ledger(stubClient({ status: 200, data: page([entry(175)]) }).client).fetchFromRemote(30, 0, after, session), session);

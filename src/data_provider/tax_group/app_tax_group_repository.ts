@@ -5,9 +5,7 @@ import { TaxGroupRepository } from './tax_group_repository';
 
 /** The app-wide TaxGroupRepository: the groups come from the service, kept by the response cache only. */
 export class AppTaxGroupRepository extends TaxGroupRepository {
-  constructor(
-    readonly taxGroupNWRepository: LoadedOnFirstCall<TaxGroupNWRepository>,
-  ) {
+  constructor(readonly taxGroupNWRepository: LoadedOnFirstCall<TaxGroupNWRepository>) {
     super();
   }
 

@@ -40,7 +40,9 @@ describe('AppTaxGroupRepository.getAllTaxGroups', () => {
 
   it('passes a refused request on as the client error', async () => {
     await signedIn.setFault({ method: 'GET', path: PATH, mode: '500' });
-    const failure: unknown = await repository().getAllTaxGroups().catch((e: unknown) => e);
+    const failure: unknown = await repository()
+      .getAllTaxGroups()
+      .catch((e: unknown) => e);
     expect(isAxiosError(failure) && failure.response?.status).toBe(500);
   });
 

@@ -237,13 +237,7 @@ describe('observer', () => {
     bloc.add(new Run('a'));
     await flush();
     await bloc.close();
-    expect(observer.calls).toEqual([
-      'create JobBloc',
-      'event Run(a)',
-      'transition Idle() -Run(a)-> Done(a)',
-      'change Idle() -> Done(a)',
-      'close JobBloc',
-    ]);
+    expect(observer.calls).toEqual(['create JobBloc', 'event Run(a)', 'transition Idle() -Run(a)-> Done(a)', 'change Idle() -> Done(a)', 'close JobBloc']);
   });
 
   it('keeps the state change when an observer hook throws', () => {
@@ -322,8 +316,14 @@ describe('close', () => {
     const cubit = new CounterCubit();
     let ended = 0;
     const states: unknown[] = [];
-    bloc.subscribe((s) => states.push(s), () => ended++);
-    cubit.subscribe((s) => states.push(s), () => ended++);
+    bloc.subscribe(
+      (s) => states.push(s),
+      () => ended++,
+    );
+    cubit.subscribe(
+      (s) => states.push(s),
+      () => ended++,
+    );
     await bloc.close();
     await cubit.close();
     expect(ended).toBe(2);

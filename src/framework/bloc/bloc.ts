@@ -80,11 +80,7 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
    * Registers the handler for events of `type` (and its subclasses). One handler per class; registering a
    * class twice is a program fault and throws.
    */
-  protected on<E extends Event>(
-    type: EventType<E>,
-    handler: EventHandler<E, State>,
-    options: HandlerOptions<E> = {},
-  ): void {
+  protected on<E extends Event>(type: EventType<E>, handler: EventHandler<E, State>, options: HandlerOptions<E> = {}): void {
     if (this.registrations.some((registration) => registration.type === type)) {
       throw new StateError(`on(${type.name}) was called more than once`);
     }
@@ -130,7 +126,17 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     }
     const busy = busyOrStates;
     const failed = failedOrOptions as (event: E, error: unknown) => State;
-    this.on(type, (event, emit) => this.busyThen(emit, busy(event), () => work(event) as Promise<State>, (error) => failed(event, error)), options);
+    this.on(
+      type,
+      (event, emit) =>
+        this.busyThen(
+          emit,
+          busy(event),
+          () => work(event) as Promise<State>,
+          (error) => failed(event, error),
+        ),
+      options,
+    );
   }
 
   /** Called with each transition, before onChange. */

@@ -182,7 +182,13 @@ export abstract class BlocBase<S> implements Subscribable<S> {
    * becomes the failed state as in catchFailure. `then` runs right after the done state went out (a save
    * telling another holder), inside the same failure catch. Resolves true when the work finished.
    */
-  protected busyThen<D extends S>(emit: (state: S) => void, busy: S, work: () => Promise<D>, failed: (error: unknown) => S, then?: (done: D) => void): Promise<boolean> {
+  protected busyThen<D extends S>(
+    emit: (state: S) => void,
+    busy: S,
+    work: () => Promise<D>,
+    failed: (error: unknown) => S,
+    then?: (done: D) => void,
+  ): Promise<boolean> {
     emit(busy);
     return this.catchFailure(
       emit,
@@ -200,7 +206,12 @@ export abstract class BlocBase<S> implements Subscribable<S> {
    * `new states.done(value)` with what `work` brought; a failure becomes `new states.failed()`.
    */
   protected busyThenStates<T>(emit: (state: S) => void, states: WorkStates<S, T>, work: () => Promise<T>): Promise<boolean> {
-    return this.busyThen(emit, new states.busy(), async () => new states.done(await work()), () => new states.failed());
+    return this.busyThen(
+      emit,
+      new states.busy(),
+      async () => new states.done(await work()),
+      () => new states.failed(),
+    );
   }
 
   /** Called with each change before the new state is set. */
@@ -220,13 +231,7 @@ export abstract class BlocBase<S> implements Subscribable<S> {
     if (!this.emitted) return false;
     const now = this.current;
     if (next === now) return true;
-    return (
-      next instanceof Equatable &&
-      now instanceof Equatable &&
-      next.constructor === now.constructor &&
-      next.props.length === 0 &&
-      now.props.length === 0
-    );
+    return next instanceof Equatable && now instanceof Equatable && next.constructor === now.constructor && next.props.length === 0 && now.props.length === 0;
   }
 
   /** @internal Sets the state (no drop check) and delivers it in order, even when a listener emits again. */

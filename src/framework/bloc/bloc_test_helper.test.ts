@@ -89,9 +89,7 @@ describe('runBlocTest', () => {
   });
 
   it('fails when the holder reported an error nobody expected', async () => {
-    await expect(runBlocTest({ build: () => new Exploding(), act: (b) => b.add(new Boom()) })).rejects.toThrow(
-      /reported errors[\s\S]*boom/,
-    );
+    await expect(runBlocTest({ build: () => new Exploding(), act: (b) => b.add(new Boom()) })).rejects.toThrow(/reported errors[\s\S]*boom/);
   });
 
   blocTest('hands reported errors to the errors check', {

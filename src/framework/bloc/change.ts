@@ -34,8 +34,7 @@ export class Transition<E, S> extends Equatable {
 
   toString(): string {
     return (
-      `Transition { currentState: ${describeValue(this.currentState)}, event: ${describeValue(this.event)}, ` +
-      `nextState: ${describeValue(this.nextState)} }`
+      `Transition { currentState: ${describeValue(this.currentState)}, event: ${describeValue(this.event)}, ` + `nextState: ${describeValue(this.nextState)} }`
     );
   }
 }

@@ -31,7 +31,13 @@ class LookupCubit extends Cubit<string> {
   async save(work: () => Promise<string>): Promise<boolean> {
     // What the done step sees: the state held by then, so it runs after the done state went out.
     const then = (done: string) => this.seen.push(`then ${done}, holding ${this.state}`);
-    return this.busyThen((s) => this.emit(s), 'saving', work, (error) => `failed: ${(error as Error).message}`, then);
+    return this.busyThen(
+      (s) => this.emit(s),
+      'saving',
+      work,
+      (error) => `failed: ${(error as Error).message}`,
+      then,
+    );
   }
   forget(): void {
     this.dropCalls();
@@ -83,7 +89,13 @@ describe('Cubit emitters', () => {
 
 describe('busyThen', () => {
   it.each([
-    ['shows busy, then what the work gives, then runs the done step', () => Promise.resolve('saved'), ['saving', 'saved', 'then saved, holding saved'], true, 0],
+    [
+      'shows busy, then what the work gives, then runs the done step',
+      () => Promise.resolve('saved'),
+      ['saving', 'saved', 'then saved, holding saved'],
+      true,
+      0,
+    ],
     ['a refused request becomes the failed state only', () => Promise.reject(new Error('refused')), ['saving', 'failed: refused'], false, 0],
     // A fault in the program itself also goes to the error report.
     ['a program fault is also reported', () => Promise.reject(new TypeError('broken')), ['saving', 'failed: broken'], false, 1],

@@ -47,8 +47,7 @@ export class EmitterControl<S> {
       isDone: { get: () => this.isDone },
       signal: { value: this.abort.signal },
       forEach: {
-        value: <T>(source: Subscribable<T>, onData: (value: T) => S) =>
-          this.follow(source, (value: T) => call(onData(value))),
+        value: <T>(source: Subscribable<T>, onData: (value: T) => S) => this.follow(source, (value: T) => call(onData(value))),
       },
       onEach: { value: <T>(source: Subscribable<T>, onData: (value: T) => void) => this.follow(source, onData) },
     }) as Emitter<S>;

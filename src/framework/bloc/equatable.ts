@@ -73,7 +73,9 @@ export function describeValue(value: unknown): string {
   }
   if (value instanceof Set) return `{${[...value].map(describeValue).join(', ')}}`;
   if (typeof value === 'object' && isPlainObject(value)) {
-    return `{${Object.entries(value).map(([k, v]) => `${k}: ${describeValue(v)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${describeValue(v)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

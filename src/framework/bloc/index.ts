@@ -7,12 +7,4 @@ export { deepEquals, describeValue, Equatable } from './equatable';
 export { PlainEquatable, withFields } from './fields';
 export { isProgramFault } from './program_fault';
 export { StateError } from './state_error';
-export {
-  concurrent,
-  droppable,
-  restartable,
-  sequential,
-  type EventTransformer,
-  type HandlerRunner,
-  type RunningHandler,
-} from './transformers';
+export { concurrent, droppable, restartable, sequential, type EventTransformer, type HandlerRunner, type RunningHandler } from './transformers';

@@ -124,10 +124,7 @@ describe('MultiBlocListener', () => {
     const heard: string[] = [];
     render(
       <MultiBlocListener
-        listeners={[
-          <BlocListener bloc={a} listener={(s) => heard.push(`a${s}`)} />,
-          <BlocListener bloc={b} listener={(s) => heard.push(`b${s}`)} />,
-        ]}
+        listeners={[<BlocListener bloc={a} listener={(s) => heard.push(`a${s}`)} />, <BlocListener bloc={b} listener={(s) => heard.push(`b${s}`)} />]}
       >
         <p>inside</p>
       </MultiBlocListener>,

@@ -55,8 +55,5 @@ export interface MultiBlocListenerProps {
 
 /** Several BlocListeners around the same children, without the nesting. */
 export function MultiBlocListener({ listeners, children }: MultiBlocListenerProps): ReactNode {
-  return listeners.reduceRight<ReactNode>(
-    (child, listener, i) => cloneElement(listener, { key: i }, child),
-    children,
-  );
+  return listeners.reduceRight<ReactNode>((child, listener, i) => cloneElement(listener, { key: i }, child), children);
 }

@@ -106,10 +106,7 @@ export function useBlocListener<B extends AnyBloc>(
  * The holder's state as last accepted by `buildWhen(previous, current)`; `previous` is the last state seen,
  * accepted or not. Renders again only for accepted states.
  */
-export function useBlocStateWhen<B extends AnyBloc>(
-  source: HolderSource<B>,
-  buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
-): StateOf<B> {
+export function useBlocStateWhen<B extends AnyBloc>(source: HolderSource<B>, buildWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean): StateOf<B> {
   const holder = useHolder(source) as unknown as BlocBase<StateOf<B>>;
   const latestWhen = useLatest(buildWhen);
   const track = useRef<{ holder: BlocBase<StateOf<B>>; previous: StateOf<B>; shown: StateOf<B> } | null>(null);

@@ -4,8 +4,7 @@ import { nestProviders, ProviderNode, type ProviderSpec } from './provider_node'
 import type { Locator, TypeKey } from './provider_scope';
 
 export type BlocProviderProps<B extends AnyBloc> = { type: TypeKey<B>; children?: ReactNode } & (
-  | { create: (locator: Locator) => NoInfer<B>; lazy?: boolean; value?: never }
-  | { value: NoInfer<B>; create?: never; lazy?: never }
+  { create: (locator: Locator) => NoInfer<B>; lazy?: boolean; value?: never } | { value: NoInfer<B>; create?: never; lazy?: never }
 );
 
 const closeHolder = (holder: unknown): void => {
@@ -20,9 +19,7 @@ const closeHolder = (holder: unknown): void => {
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   const spec: ProviderSpec<B> =
-    props.create !== undefined
-      ? { type: props.type, create: props.create, lazy: props.lazy ?? true }
-      : { type: props.type, value: props.value as B };
+    props.create !== undefined ? { type: props.type, create: props.create, lazy: props.lazy ?? true } : { type: props.type, value: props.value as B };
   return (
     <ProviderNode spec={spec} defaultDispose={closeHolder}>
       {props.children}

@@ -23,11 +23,7 @@ export interface ProvideOptions<T> {
  * A provider that makes its object of `type` from `create` at the first lookup. `create` reads what it is
  * built with from the providers above this one.
  */
-export function provide<T>(
-  type: TypeKey<T>,
-  create: (locator: Locator) => NoInfer<T>,
-  options: ProvideOptions<T> = {},
-): ProviderSpec<T> {
+export function provide<T>(type: TypeKey<T>, create: (locator: Locator) => NoInfer<T>, options: ProvideOptions<T> = {}): ProviderSpec<T> {
   return { type, create, lazy: options.lazy ?? true, dispose: options.dispose };
 }
 
@@ -57,10 +53,7 @@ export function ProviderNode<T>({ spec, defaultDispose, children }: ProviderNode
   });
   const handedValue = 'value' in spec ? spec.value : undefined;
   const hasValue = 'value' in spec;
-  const given = useMemo(
-    () => (hasValue ? ProviderEntry.value(spec.type, handedValue as T) : undefined),
-    [hasValue, spec.type, handedValue],
-  );
+  const given = useMemo(() => (hasValue ? ProviderEntry.value(spec.type, handedValue as T) : undefined), [hasValue, spec.type, handedValue]);
   const entry = (made ?? given) as ProviderEntry<T>;
   if ('create' in spec && !spec.lazy) entry.get();
 
@@ -147,11 +140,7 @@ function readBefore<T>(list: readonly ListEntry[], i: number, type: TypeKey<T>, 
 }
 
 /** The providers as if nested, first outermost, so each one's create can read the ones before it. */
-export function nestProviders(
-  specs: readonly ProviderSpec<unknown>[],
-  children: ReactNode,
-  defaultDispose?: (value: unknown) => void,
-): ReactNode {
+export function nestProviders(specs: readonly ProviderSpec<unknown>[], children: ReactNode, defaultDispose?: (value: unknown) => void): ReactNode {
   return (
     <ProviderList specs={specs} defaultDispose={defaultDispose}>
       {children}

@@ -28,10 +28,7 @@ export function keyName(type: TypeKey<unknown>): string {
 export class ProviderNotFoundError extends Error {
   constructor(readonly type: TypeKey<unknown>) {
     const name = keyName(type);
-    super(
-      `No provider of ${name} found above this screen. ` +
-        `Wrap the screen, or a widget above it, in a BlocProvider or RepositoryProvider of ${name}.`,
-    );
+    super(`No provider of ${name} found above this screen. ` + `Wrap the screen, or a widget above it, in a BlocProvider or RepositoryProvider of ${name}.`);
     this.name = 'ProviderNotFoundError';
   }
 }
@@ -53,12 +50,7 @@ export class ProviderEntry<T> {
   }
 
   /** An entry that makes its object at the first `get`, reading what it needs through `locator`. */
-  static created<T>(
-    type: TypeKey<T>,
-    create: (locator: Locator) => T,
-    locator: Locator,
-    dispose?: (value: T) => void,
-  ): ProviderEntry<T> {
+  static created<T>(type: TypeKey<T>, create: (locator: Locator) => T, locator: Locator, dispose?: (value: T) => void): ProviderEntry<T> {
     return new ProviderEntry(type, create, undefined, locator, dispose);
   }
 

@@ -207,7 +207,7 @@ describe('MultiRepositoryProvider', () => {
     );
   });
 
-  it("lets a create read the outer provider of its own type, never itself", () => {
+  it('lets a create read the outer provider of its own type, never itself', () => {
     class Prefix {
       constructor(readonly text: string) {}
     }
@@ -290,10 +290,7 @@ describe('BlocProvider', () => {
     render(
       <RepositoryProvider type={GreetingRepository} value={greetings}>
         <MultiBlocProvider
-          providers={[
-            provide(CounterCubit, (c) => makeCounter(c.read(GreetingRepository))),
-            provide(OtherCubit, (c) => new OtherCubit(c.read(CounterCubit))),
-          ]}
+          providers={[provide(CounterCubit, (c) => makeCounter(c.read(GreetingRepository))), provide(OtherCubit, (c) => new OtherCubit(c.read(CounterCubit)))]}
         >
           <Screen />
         </MultiBlocProvider>
@@ -405,7 +402,15 @@ describe('an optional source', () => {
 
   it('passes any other failure of the read on', () => {
     expect(readOptional(() => 7)).toBe(7);
-    expect(readOptional(() => { throw new ProviderNotFoundError(GreetingRepository); })).toBeNull();
-    expect(() => readOptional(() => { throw new TypeError('broken factory'); })).toThrow('broken factory');
+    expect(
+      readOptional(() => {
+        throw new ProviderNotFoundError(GreetingRepository);
+      }),
+    ).toBeNull();
+    expect(() =>
+      readOptional(() => {
+        throw new TypeError('broken factory');
+      }),
+    ).toThrow('broken factory');
   });
 });

@@ -31,7 +31,11 @@ export class CompositeMessageLookup {
   /** The registered catalog serving the locale name (itself, canonical or short form), or null. */
   catalogFor(localeName: string): MessageLookup | null {
     if (localeName === this.lastLocale) return this.lastCatalog;
-    const verified = verifiedLocale(localeName, (n) => this.localeExists(n), (n) => n);
+    const verified = verifiedLocale(
+      localeName,
+      (n) => this.localeExists(n),
+      (n) => n,
+    );
     const catalog = (verified !== null && this.available.get(verified)) || null;
     this.lastLocale = localeName;
     this.lastCatalog = catalog;
@@ -42,12 +46,7 @@ export class CompositeMessageLookup {
    * The catalog's text for the message name (or, without a name, for the English wording as key),
    * applied to the arguments; the English wording when no catalog or no entry serves.
    */
-  lookupMessage(
-    englishWording: string,
-    localeName: string,
-    messageName: string | null | undefined,
-    args: readonly unknown[] | null | undefined,
-  ): string {
+  lookupMessage(englishWording: string, localeName: string, messageName: string | null | undefined, args: readonly unknown[] | null | undefined): string {
     const catalog = this.catalogFor(localeName);
     if (!catalog) return englishWording;
     const key = messageName ? messageName : englishWording;

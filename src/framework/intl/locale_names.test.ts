@@ -32,7 +32,10 @@ describe('shortLocale', () => {
 });
 
 describe('verifiedLocale', () => {
-  const known = (...names: string[]) => (n: string) => names.includes(n);
+  const known =
+    (...names: string[]) =>
+    (n: string) =>
+      names.includes(n);
 
   it.each([
     ['the name itself first', 'en_uk', known('en_uk', 'en_UK'), 'en_uk'],

@@ -23,11 +23,7 @@ export function shortLocale(name: string): string {
  * The first existing form of the name: itself, its canonical form, its short form, then "fallback".
  * When none exists the failure rule decides (it may give the name back, or null).
  */
-export function verifiedLocale(
-  name: string,
-  exists: (candidate: string) => boolean,
-  onFailure: (name: string) => string | null,
-): string | null {
+export function verifiedLocale(name: string, exists: (candidate: string) => boolean, onFailure: (name: string) => string | null): string | null {
   if (exists(name)) return name;
   for (const candidate of [canonicalizedLocale(name), shortLocale(name), 'fallback']) {
     if (exists(candidate)) return candidate;

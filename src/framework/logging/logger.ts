@@ -86,15 +86,7 @@ export class Logger {
     let value = message;
     if (typeof value === 'function') value = (value as () => unknown)();
     const text = typeof value === 'string' ? value : String(value);
-    const record = new LogRecord(
-      level,
-      text,
-      this.name,
-      new Date(),
-      error,
-      stackTrace,
-      typeof value === 'string' ? undefined : value,
-    );
+    const record = new LogRecord(level, text, this.name, new Date(), error, stackTrace, typeof value === 'string' ? undefined : value);
     for (const logger of this.lineage()) logger.publish(record);
   }
 

@@ -15,18 +15,101 @@ const names = (navigator: Navigator) => navigator.routes.map((route) => route.na
 
 describe('history mirrors the stack', () => {
   it.each<[string, (navigator: Navigator) => void, number]>([
-    ['two pushes', (n) => { void n.push('a'); void n.push('b'); }, 2],
-    ['a push and a pop', (n) => { void n.push('a'); void n.push('b'); n.pop(); }, 1],
-    ['popUntil the first route', (n) => { void n.push('a'); void n.push('b'); n.popUntil('/'); }, 0],
-    ['a pop then a push before history has moved', (n) => { void n.push('a'); n.pop(); void n.push('b'); }, 1],
-    ['a replacement', (n) => { void n.push('a'); void n.pushReplacement('b'); }, 1],
-    ['a sheet over a dialog', (n) => { void n.showDialog('d'); void n.showModalBottomSheet('s'); }, 2],
-    ['a push that removes every route', (n) => { void n.push('a'); void n.push('b'); void n.pushNamedAndRemoveUntil('/n', () => false); }, 0],
-    ['a guard on the first route', (n) => { n.addPopGuard(n.currentRoute, () => false); }, 1],
-    ['a guard on the first route, removed again', (n) => { n.addPopGuard(n.currentRoute, () => false)(); }, 0],
-    ['a blocking overlay', (n) => { n.showOverlay('lock', { blocksBack: true }); }, 1],
-    ['a blocking overlay, removed again', (n) => { n.showOverlay('lock', { blocksBack: true }).remove(); }, 0],
-    ['a plain overlay', (n) => { n.showOverlay('tip'); }, 0],
+    [
+      'two pushes',
+      (n) => {
+        void n.push('a');
+        void n.push('b');
+      },
+      2,
+    ],
+    [
+      'a push and a pop',
+      (n) => {
+        void n.push('a');
+        void n.push('b');
+        n.pop();
+      },
+      1,
+    ],
+    [
+      'popUntil the first route',
+      (n) => {
+        void n.push('a');
+        void n.push('b');
+        n.popUntil('/');
+      },
+      0,
+    ],
+    [
+      'a pop then a push before history has moved',
+      (n) => {
+        void n.push('a');
+        n.pop();
+        void n.push('b');
+      },
+      1,
+    ],
+    [
+      'a replacement',
+      (n) => {
+        void n.push('a');
+        void n.pushReplacement('b');
+      },
+      1,
+    ],
+    [
+      'a sheet over a dialog',
+      (n) => {
+        void n.showDialog('d');
+        void n.showModalBottomSheet('s');
+      },
+      2,
+    ],
+    [
+      'a push that removes every route',
+      (n) => {
+        void n.push('a');
+        void n.push('b');
+        void n.pushNamedAndRemoveUntil('/n', () => false);
+      },
+      0,
+    ],
+    [
+      'a guard on the first route',
+      (n) => {
+        n.addPopGuard(n.currentRoute, () => false);
+      },
+      1,
+    ],
+    [
+      'a guard on the first route, removed again',
+      (n) => {
+        n.addPopGuard(n.currentRoute, () => false)();
+      },
+      0,
+    ],
+    [
+      'a blocking overlay',
+      (n) => {
+        n.showOverlay('lock', { blocksBack: true });
+      },
+      1,
+    ],
+    [
+      'a blocking overlay, removed again',
+      (n) => {
+        n.showOverlay('lock', { blocksBack: true }).remove();
+      },
+      0,
+    ],
+    [
+      'a plain overlay',
+      (n) => {
+        n.showOverlay('tip');
+      },
+      0,
+    ],
   ])('after %s', async (_label, act, expected) => {
     const { navigator, depth } = setUp();
     act(navigator);

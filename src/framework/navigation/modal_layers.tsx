@@ -16,29 +16,32 @@ import { useSwipeDown } from './use_swipe_down';
 function useNamedByHeading(routeId: number): (root: HTMLElement | null) => void {
   const stop = useRef<(() => void) | null>(null);
   // The layer's root only exists once its portal has mounted, so the work starts when it attaches.
-  return useCallback((root: HTMLElement | null) => {
-    stop.current?.();
-    stop.current = null;
-    const dialog = root?.querySelector<HTMLElement>('[role="dialog"]');
-    if (!dialog) return;
-    // MUI's dialog always points aria-labelledby at its title's id, which names nothing without a title.
-    const named = (): boolean => {
-      if (dialog.getAttribute('aria-label')) return true;
-      const ids = (dialog.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter((id) => id !== '');
-      return ids.some((id) => (dialog.ownerDocument.getElementById(id)?.textContent?.trim() ?? '') !== '');
-    };
-    const name = (): void => {
-      if (named()) return;
-      const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
-      if (!heading || heading.textContent?.trim() === '') return;
-      heading.id ||= `route-${routeId}-title`;
-      dialog.setAttribute('aria-labelledby', heading.id);
-    };
-    name();
-    const observer = new MutationObserver(name);
-    observer.observe(dialog, { childList: true, subtree: true, characterData: true });
-    stop.current = () => observer.disconnect();
-  }, [routeId]);
+  return useCallback(
+    (root: HTMLElement | null) => {
+      stop.current?.();
+      stop.current = null;
+      const dialog = root?.querySelector<HTMLElement>('[role="dialog"]');
+      if (!dialog) return;
+      // MUI's dialog always points aria-labelledby at its title's id, which names nothing without a title.
+      const named = (): boolean => {
+        if (dialog.getAttribute('aria-label')) return true;
+        const ids = (dialog.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter((id) => id !== '');
+        return ids.some((id) => (dialog.ownerDocument.getElementById(id)?.textContent?.trim() ?? '') !== '');
+      };
+      const name = (): void => {
+        if (named()) return;
+        const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+        if (!heading || heading.textContent?.trim() === '') return;
+        heading.id ||= `route-${routeId}-title`;
+        dialog.setAttribute('aria-labelledby', heading.id);
+      };
+      name();
+      const observer = new MutationObserver(name);
+      observer.observe(dialog, { childList: true, subtree: true, characterData: true });
+      stop.current = () => observer.disconnect();
+    },
+    [routeId],
+  );
 }
 
 /** Escape on a sheet or dialog works like Back, and only for the top layer. */

@@ -177,7 +177,16 @@ describe('Navigator observers', () => {
   it('keeps navigating when an observer throws', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { observer, calls } = recordingObserver();
-    const navigator = new Navigator({ observers: [{ didPush: () => { throw new Error('boom'); } }, observer] });
+    const navigator = new Navigator({
+      observers: [
+        {
+          didPush: () => {
+            throw new Error('boom');
+          },
+        },
+        observer,
+      ],
+    });
     void navigator.push('a', { name: '/a' });
     expect(names(navigator)).toEqual(['/', '/a']);
     expect(calls).toEqual(['didPush /a<-/']);
@@ -191,7 +200,13 @@ describe('Navigator pop guards', () => {
     ['an async guard that allows', async () => true, true],
     ['a guard that refuses', () => false, false],
     ['an async guard that refuses', async () => false, false],
-    ['a guard that throws', () => { throw new Error('x'); }, false],
+    [
+      'a guard that throws',
+      () => {
+        throw new Error('x');
+      },
+      false,
+    ],
   ])('maybePop with %s', async (_label, guard, popped) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const navigator = new Navigator();

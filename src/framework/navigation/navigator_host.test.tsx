@@ -39,9 +39,7 @@ function Home() {
       <p>Home count {count}</p>
       <p>Home result {result}</p>
       <button onClick={() => setCount((value) => value + 1)}>Add</button>
-      <button onClick={() => void navigator.pushNamed<string>('/detail', { id: 5 }).then((value) => setResult(String(value)))}>
-        Open
-      </button>
+      <button onClick={() => void navigator.pushNamed<string>('/detail', { id: 5 }).then((value) => setResult(String(value)))}>Open</button>
     </div>
   );
 }
@@ -92,7 +90,10 @@ describe('NavigatorHost pages', () => {
   it('reports the pages it shows to the observers it is given', async () => {
     const user = userEvent.setup();
     const seen: string[] = [];
-    const observer = { didPush: (route: { name?: string }) => seen.push(`push ${route.name}`), didPop: (route: { name?: string }) => seen.push(`pop ${route.name}`) };
+    const observer = {
+      didPush: (route: { name?: string }) => seen.push(`push ${route.name}`),
+      didPop: (route: { name?: string }) => seen.push(`pop ${route.name}`),
+    };
     render(<NavigatorHost history={new BrowserHistoryWeb()} home={<Home />} routes={{ '/detail': () => <Detail /> }} observers={[observer]} />);
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
@@ -236,7 +237,14 @@ describe('NavigatorHost sheets and dialogs', () => {
 
   it('lets content that is scrolled down scroll instead of dragging the sheet', () => {
     render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
-    act(() => void showModalBottomSheet(<div data-testid="list"><p>Row</p></div>));
+    act(
+      () =>
+        void showModalBottomSheet(
+          <div data-testid="list">
+            <p>Row</p>
+          </div>,
+        ),
+    );
     const list = screen.getByTestId('list');
     list.scrollTop = 120;
     const row = screen.getByText('Row');
@@ -263,9 +271,7 @@ describe('NavigatorHost sheets and dialogs', () => {
     const user = userEvent.setup();
     function Sheet() {
       const modal = useModal();
-      return (
-        <button onClick={() => void showDialog(<button onClick={() => modal.close('from dialog')}>Close sheet</button>)}>Ask</button>
-      );
+      return <button onClick={() => void showDialog(<button onClick={() => modal.close('from dialog')}>Close sheet</button>)}>Ask</button>;
     }
     render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
     let result: unknown = UNSET;
@@ -277,8 +283,26 @@ describe('NavigatorHost sheets and dialogs', () => {
   });
 
   it.each([
-    ['its first heading', () => <div><h4>29 May</h4><p>Body</p></div>, '29 May'],
-    ['its own title', () => <><DialogTitle>Delete?</DialogTitle><h4>Other</h4></>, 'Delete?'],
+    [
+      'its first heading',
+      () => (
+        <div>
+          <h4>29 May</h4>
+          <p>Body</p>
+        </div>
+      ),
+      '29 May',
+    ],
+    [
+      'its own title',
+      () => (
+        <>
+          <DialogTitle>Delete?</DialogTitle>
+          <h4>Other</h4>
+        </>
+      ),
+      'Delete?',
+    ],
   ])('names a dialog by %s', async (_label, content, name) => {
     render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
     act(() => void showDialog(content()));

@@ -65,7 +65,12 @@ describe('a pushed page and the focus', () => {
   it('focuses a heading that arrives with the lazy screen', async () => {
     const user = userEvent.setup();
     let arrive: (m: { default: () => ReactNode }) => void = () => undefined;
-    const Late = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => { arrive = resolve; }));
+    const Late = lazy(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve) => {
+          arrive = resolve;
+        }),
+    );
     host(() => (
       <Suspense fallback={<p>Loading</p>}>
         <Late />

@@ -3,7 +3,8 @@ import { lookupMessage } from '../intl/intl_runtime';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 
-const CONTROLS = 'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const CONTROLS =
+  'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Where the focus goes when a page opens: its heading, else its first control. */
 export function pageFocusTarget(page: HTMLElement): HTMLElement | null {

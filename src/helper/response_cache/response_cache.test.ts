@@ -34,7 +34,10 @@ function served(pincode?: string): number {
 
 function dropLocation(pincode: string): void {
   const list = collection<Json>(service.data, 'locations');
-  list.splice(list.findIndex((l) => l.pincode === pincode), 1);
+  list.splice(
+    list.findIndex((l) => l.pincode === pincode),
+    1,
+  );
 }
 
 const isCached = (r: AxiosResponse): boolean => AxiosHeaders.from(r.headers as Record<string, string>).has(CACHE_MARKER_HEADER);
@@ -313,4 +316,3 @@ function waitUntil(condition: () => boolean): Promise<void> {
     if (!condition()) throw new Error('condition not met');
   });
 }
-

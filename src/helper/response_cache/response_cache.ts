@@ -1,11 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosHeaders, isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '../../framework/logging';
 import { sStoreId, sUserId } from '../session_helper';
 import { CACHE_MARKER_HEADER, DEFAULT_MAX_AGE, type CacheRequestState } from './cache_options';

@@ -50,15 +50,14 @@ export class SqliteCacheStore implements CacheStore {
   }
 
   async get(key: string, scope: string, subKey: string): Promise<CacheEntry | null> {
-    const rows = await (await this.db()).query(
-      'SELECT * FROM cache_entry WHERE key = ? AND scope = ? AND sub_key = ?',
-      [key, scope, subKey],
-    );
+    const rows = await (await this.db()).query('SELECT * FROM cache_entry WHERE key = ? AND scope = ? AND sub_key = ?', [key, scope, subKey]);
     return rows.length > 0 ? entryOf(rows[0]) : null;
   }
 
   async put(entry: CacheEntry): Promise<void> {
-    await (await this.db()).insert(
+    await (
+      await this.db()
+    ).insert(
       'cache_entry',
       {
         key: entry.key,

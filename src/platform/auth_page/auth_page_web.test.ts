@@ -59,7 +59,10 @@ describe('handAuthRedirectToOpener', () => {
     const postMessage = vi.fn();
     const close = vi.fn();
     const href = `${REDIRECT}?code=c&state=s`;
-    const handled = handAuthRedirectToOpener({ location: { pathname: '/apps/razorpay/auth', href, origin: 'https://web.tevolo.in' }, opener: { postMessage }, close }, '/apps/razorpay/auth');
+    const handled = handAuthRedirectToOpener(
+      { location: { pathname: '/apps/razorpay/auth', href, origin: 'https://web.tevolo.in' }, opener: { postMessage }, close },
+      '/apps/razorpay/auth',
+    );
     expect(handled).toBe(true);
     expect(postMessage).toHaveBeenCalledWith({ type: 'auth-redirect', url: href }, 'https://web.tevolo.in');
     expect(close).toHaveBeenCalled();

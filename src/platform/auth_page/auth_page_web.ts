@@ -12,7 +12,9 @@ export interface AuthPageWindow {
 const CLOSED_CHECK_MS = 500;
 
 function isRedirectMessage(data: unknown): data is AuthRedirectMessage {
-  return typeof data === 'object' && data !== null && (data as AuthRedirectMessage).type === 'auth-redirect' && typeof (data as AuthRedirectMessage).url === 'string';
+  return (
+    typeof data === 'object' && data !== null && (data as AuthRedirectMessage).type === 'auth-redirect' && typeof (data as AuthRedirectMessage).url === 'string'
+  );
 }
 
 /**

@@ -14,9 +14,7 @@ export interface BiometricsWebHost {
 function pageHost(): BiometricsWebHost {
   const credential = typeof PublicKeyCredential === 'undefined' ? undefined : PublicKeyCredential;
   return {
-    platformAuthenticatorAvailable: credential
-      ? () => credential.isUserVerifyingPlatformAuthenticatorAvailable()
-      : undefined,
+    platformAuthenticatorAvailable: credential ? () => credential.isUserVerifyingPlatformAuthenticatorAvailable() : undefined,
     credentials: typeof navigator !== 'undefined' && navigator.credentials ? navigator.credentials : undefined,
     storage: window.localStorage,
     hostname: window.location.hostname,

@@ -23,10 +23,7 @@ export interface CallerIdProfile {
 }
 
 /** One answer of the SDK after a profile request. */
-export type CallerIdResult =
-  | { result: 'success'; profile: CallerIdProfile | null }
-  | { result: 'failure'; errorCode: number }
-  | { result: 'verification' };
+export type CallerIdResult = { result: 'success'; profile: CallerIdProfile | null } | { result: 'failure'; errorCode: number } | { result: 'verification' };
 
 /** The Truecaller caller-id sign-in SDK. */
 export interface CallerIdService {

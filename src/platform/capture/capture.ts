@@ -21,4 +21,3 @@ export class CaptureKey {
 
 /** The pixel ratio of greeting pictures, which are large already. */
 export const GREETING_PIXEL_RATIO = 1.5;
-

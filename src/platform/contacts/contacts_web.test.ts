@@ -33,7 +33,9 @@ describe('contact cards', () => {
   });
 
   it('ignores text outside cards and a photo given only as a link', () => {
-    expect(parseVCards('hello\nBEGIN:VCARD\nFN:A\nPHOTO;VALUE=uri:https://x.test/a.jpg\nTEL:1\nEND:VCARD\nTEL:2')).toEqual([{ displayName: 'A', phones: ['1'], thumbnail: null }]);
+    expect(parseVCards('hello\nBEGIN:VCARD\nFN:A\nPHOTO;VALUE=uri:https://x.test/a.jpg\nTEL:1\nEND:VCARD\nTEL:2')).toEqual([
+      { displayName: 'A', phones: ['1'], thumbnail: null },
+    ]);
   });
 });
 
@@ -45,7 +47,10 @@ describe('ContactsWeb', () => {
         getProperties: async () => ['name', 'tel', 'icon'],
         select: async (props) => {
           asked.push(props);
-          return [{ name: ['', 'Asha'], tel: ['9000000001', ' '], icon: [new Blob([new Uint8Array([9])])] }, { name: [], tel: [] }];
+          return [
+            { name: ['', 'Asha'], tel: ['9000000001', ' '], icon: [new Blob([new Uint8Array([9])])] },
+            { name: [], tel: [] },
+          ];
         },
       },
     });

@@ -2,7 +2,10 @@ import type { DeviceContact } from './contacts';
 
 /** Joins folded lines (a line break followed by a blank or a tab continues the line). */
 function unfold(text: string): string[] {
-  return text.replace(/\r\n?/g, '\n').replace(/\n[ \t]/g, '').split('\n');
+  return text
+    .replace(/\r\n?/g, '\n')
+    .replace(/\n[ \t]/g, '')
+    .split('\n');
 }
 
 function unescapeValue(value: string): string {

@@ -33,7 +33,13 @@ export class CrashReporterWeb implements CrashReporter {
 
   async recordUiError(details: UiErrorDetails, options: { fatal?: boolean } = {}): Promise<void> {
     const information = [details.library && `library: ${details.library}`, details.context && `context: ${details.context}`];
-    this.report(details.error, details.stack, options.fatal ?? false, undefined, information.filter((x): x is string => !!x));
+    this.report(
+      details.error,
+      details.stack,
+      options.fatal ?? false,
+      undefined,
+      information.filter((x): x is string => !!x),
+    );
   }
 
   async log(message: string): Promise<void> {

@@ -30,7 +30,9 @@ describe('printing a PDF through the browser', () => {
     await eventually(() => expect(window.print).toHaveBeenCalledTimes(1));
     expect(seenDuringPrint).toEqual(['blob:page-1', 'blob:page-2']);
     // The view is there only for the print dialog: hidden on screen, by its own style.
-    expect(document.getElementById(PRINT_VIEW_ID)?.querySelector('style')?.textContent).toContain(`@media screen { #${PRINT_VIEW_ID} { display: none !important; } }`);
+    expect(document.getElementById(PRINT_VIEW_ID)?.querySelector('style')?.textContent).toContain(
+      `@media screen { #${PRINT_VIEW_ID} { display: none !important; } }`,
+    );
 
     let settled = false;
     void printing.then(() => (settled = true));

@@ -22,7 +22,9 @@ export async function pdfPageImages(pdf: Uint8Array): Promise<Blob[]> {
       canvas.height = Math.floor(viewport.height);
       await page.render({ canvas, viewport }).promise;
       images.push(
-        await new Promise<Blob>((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error(`Page ${n} gave no picture`))), 'image/png')),
+        await new Promise<Blob>((resolve, reject) =>
+          canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error(`Page ${n} gave no picture`))), 'image/png'),
+        ),
       );
     }
     return images;

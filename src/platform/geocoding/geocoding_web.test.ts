@@ -14,7 +14,16 @@ afterEach(() => clearFaults(service.url));
 describe('GeocodingWeb on the reverse-geocoding stand-in', () => {
   it('gives the places near a position in Jaipur, nearest first', async () => {
     const places = await new GeocodingWeb(`${service.url}/geocoding`).placemarkFromCoordinates(26.924, 75.8266);
-    expect(places[0]).toEqual({ name: 'Hawa Mahal', thoroughfare: 'Badi Choupad', subLocality: 'Pink City', locality: 'Jaipur', subAdministrativeArea: 'Jaipur', postalCode: '302002', administrativeArea: 'Rajasthan', country: 'India' });
+    expect(places[0]).toEqual({
+      name: 'Hawa Mahal',
+      thoroughfare: 'Badi Choupad',
+      subLocality: 'Pink City',
+      locality: 'Jaipur',
+      subAdministrativeArea: 'Jaipur',
+      postalCode: '302002',
+      administrativeArea: 'Rajasthan',
+      country: 'India',
+    });
     expect(service.requests.at(-1)!.query).toBe('?lat=26.924&lng=75.8266');
   });
 

@@ -34,7 +34,12 @@ export class GeocodingWeb implements Geocoding {
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     if (this.address === '') return [];
     const query = new URLSearchParams({ lat: String(latitude), lng: String(longitude) });
-    const reply = await fetchWithTimeout(this.fetcher, `${this.address}/reverse?${query.toString()}`, { headers: { Accept: 'application/json' } }, GEOCODING_TIMEOUT_MS);
+    const reply = await fetchWithTimeout(
+      this.fetcher,
+      `${this.address}/reverse?${query.toString()}`,
+      { headers: { Accept: 'application/json' } },
+      GEOCODING_TIMEOUT_MS,
+    );
     if (!reply.ok) throw new Error(`Reverse geocoding answered ${reply.status}`);
     const body: unknown = await reply.json();
     if (!isRecord(body) || !Array.isArray(body.placemarks)) throw new Error('Malformed reverse geocoding reply');

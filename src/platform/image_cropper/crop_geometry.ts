@@ -39,14 +39,7 @@ export function moveFrame(frame: CropFrame, dx: number, dy: number, imageWidth: 
  * ratio the frame keeps it (the larger of the two moves decides); it never leaves the picture
  * and never gets smaller than MIN_FRAME_SIDE.
  */
-export function resizeFrame(
-  frame: CropFrame,
-  dx: number,
-  dy: number,
-  ratio: number | null,
-  imageWidth: number,
-  imageHeight: number,
-): CropFrame {
+export function resizeFrame(frame: CropFrame, dx: number, dy: number, ratio: number | null, imageWidth: number, imageHeight: number): CropFrame {
   const maxWidth = imageWidth - frame.x;
   const maxHeight = imageHeight - frame.y;
   if (ratio === null) {

@@ -49,8 +49,7 @@ export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDia
   const drag = useRef<Drag | null>(null);
 
   const fixed = options.aspectRatio ? options.aspectRatio.ratioX / options.aspectRatio.ratioY : null;
-  const ratioOf = (p: CropAspectRatioPreset, size: { width: number; height: number }) =>
-    fixed ?? presetRatio(p) ?? size.width / size.height;
+  const ratioOf = (p: CropAspectRatioPreset, size: { width: number; height: number }) => fixed ?? presetRatio(p) ?? size.width / size.height;
   const ratio = natural ? ratioOf(preset, natural) : null;
   const lockedRatio = options.lockAspectRatio || fixed !== null ? ratio : null;
 
@@ -73,16 +72,22 @@ export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDia
     const dx = (event.clientX - d.startX) * scale();
     const dy = (event.clientY - d.startY) * scale();
     setFrame(
-      d.kind === 'move'
-        ? moveFrame(d.frame, dx, dy, natural.width, natural.height)
-        : resizeFrame(d.frame, dx, dy, lockedRatio, natural.width, natural.height),
+      d.kind === 'move' ? moveFrame(d.frame, dx, dy, natural.width, natural.height) : resizeFrame(d.frame, dx, dy, lockedRatio, natural.width, natural.height),
     );
   };
   const end = () => {
     drag.current = null;
   };
 
-  const shown = frame && natural ? { left: `${(frame.x / natural.width) * 100}%`, top: `${(frame.y / natural.height) * 100}%`, width: `${(frame.width / natural.width) * 100}%`, height: `${(frame.height / natural.height) * 100}%` } : null;
+  const shown =
+    frame && natural
+      ? {
+          left: `${(frame.x / natural.width) * 100}%`,
+          top: `${(frame.y / natural.height) * 100}%`,
+          width: `${(frame.width / natural.width) * 100}%`,
+          height: `${(frame.height / natural.height) * 100}%`,
+        }
+      : null;
   const offerPresets = fixed === null && options.aspectRatioPresets.length > 1;
 
   return (
@@ -101,7 +106,12 @@ export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDia
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <Box sx={{ position: 'relative', maxWidth: '100%', maxHeight: '100%', overflow: 'hidden', touchAction: 'none' }} onPointerMove={follow} onPointerUp={end} onPointerCancel={end}>
+        <Box
+          sx={{ position: 'relative', maxWidth: '100%', maxHeight: '100%', overflow: 'hidden', touchAction: 'none' }}
+          onPointerMove={follow}
+          onPointerUp={end}
+          onPointerCancel={end}
+        >
           <img
             ref={image}
             src={src}
@@ -118,7 +128,14 @@ export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDia
             <Box
               data-testid="crop-frame"
               onPointerDown={begin('move')}
-              sx={{ position: 'absolute', ...shown, border: '2px solid #fff', boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)', cursor: 'move', boxSizing: 'border-box' }}
+              sx={{
+                position: 'absolute',
+                ...shown,
+                border: '2px solid #fff',
+                boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)',
+                cursor: 'move',
+                boxSizing: 'border-box',
+              }}
             >
               <Box
                 data-testid="crop-resize"
@@ -132,7 +149,14 @@ export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDia
       {offerPresets && (
         <Stack direction="row" spacing={1} sx={{ p: 2, overflowX: 'auto', justifyContent: 'center' }}>
           {options.aspectRatioPresets.map((p) => (
-            <Chip key={p} label={presetLabels[p]} color={p === preset ? 'primary' : 'default'} onClick={() => choose(p)} sx={{ color: p === preset ? undefined : '#fff', borderColor: '#fff' }} variant={p === preset ? 'filled' : 'outlined'} />
+            <Chip
+              key={p}
+              label={presetLabels[p]}
+              color={p === preset ? 'primary' : 'default'}
+              onClick={() => choose(p)}
+              sx={{ color: p === preset ? undefined : '#fff', borderColor: '#fff' }}
+              variant={p === preset ? 'filled' : 'outlined'}
+            />
           ))}
         </Stack>
       )}

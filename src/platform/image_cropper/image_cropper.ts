@@ -1,13 +1,5 @@
 /** Frames the cropper offers; "original" keeps the picture's own proportions. */
-export type CropAspectRatioPreset =
-  | 'original'
-  | 'square'
-  | 'ratio3x2'
-  | 'ratio5x3'
-  | 'ratio4x3'
-  | 'ratio5x4'
-  | 'ratio7x5'
-  | 'ratio16x9';
+export type CropAspectRatioPreset = 'original' | 'square' | 'ratio3x2' | 'ratio5x3' | 'ratio4x3' | 'ratio5x4' | 'ratio7x5' | 'ratio16x9';
 
 /** A wanted width-to-height ratio, as its two parts (16 and 9 for 16:9). */
 export interface CropAspectRatio {

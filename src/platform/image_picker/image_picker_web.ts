@@ -36,7 +36,9 @@ function draw(image: HTMLImageElement, width: number, height: number, quality: n
   const context = canvas.getContext('2d');
   if (!context) return Promise.reject(new Error('No drawing surface'));
   context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be written'))), 'image/jpeg', quality / 100));
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be written'))), 'image/jpeg', quality / 100),
+  );
 }
 
 /**

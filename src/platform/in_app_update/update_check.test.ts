@@ -17,15 +17,21 @@ describe('update check', () => {
 
   it.each<[string, (s: InAppUpdateServiceFake) => void]>([
     ['no update is available', (s) => (s.info = { updateAvailability: 1, availableVersionCode: 200 })],
-    ['the build number does not parse', (s) => {
-      s.info = { updateAvailability: 2, availableVersionCode: 200 };
-      s.buildNumber = '1.2';
-    }],
+    [
+      'the build number does not parse',
+      (s) => {
+        s.info = { updateAvailability: 2, availableVersionCode: 200 };
+        s.buildNumber = '1.2';
+      },
+    ],
     ['the store cannot be asked', (s) => (s.info = new Error('no store'))],
-    ['the device is not Android', (s) => {
-      s.isAndroid = false;
-      s.info = { updateAvailability: 2, availableVersionCode: 200 };
-    }],
+    [
+      'the device is not Android',
+      (s) => {
+        s.isAndroid = false;
+        s.info = { updateAvailability: 2, availableVersionCode: 200 };
+      },
+    ],
   ])('starts nothing when %s', async (_case, arrange) => {
     const store = new InAppUpdateServiceFake();
     arrange(store);

@@ -1,10 +1,4 @@
-import type {
-  AndroidNotifications,
-  LocalNotifications,
-  LocalNotificationSettings,
-  NotificationChannel,
-  NotificationDetails,
-} from './local_notifications';
+import type { AndroidNotifications, LocalNotifications, LocalNotificationSettings, NotificationChannel, NotificationDetails } from './local_notifications';
 
 export interface ShownNotification {
   id: number;
@@ -24,9 +18,7 @@ export class LocalNotificationsFake implements LocalNotifications {
 
   /** `withAndroid` false plays a platform without channels. */
   constructor(withAndroid = true) {
-    this.android = withAndroid
-      ? { createNotificationChannel: async (channel) => void this.channels.push({ ...channel }) }
-      : null;
+    this.android = withAndroid ? { createNotificationChannel: async (channel) => void this.channels.push({ ...channel }) } : null;
   }
 
   async initialize(settings: LocalNotificationSettings, onTap: (payload: string | null) => void): Promise<void> {

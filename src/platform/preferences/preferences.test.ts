@@ -156,11 +156,7 @@ describe('preferences fake', () => {
     await prefs.setInt('tevolo_12_PICKUP_LOCATION', 4);
     await prefs.getBool('x');
     await prefs.clear();
-    expect(prefs.calls).toEqual([
-      { method: 'setInt', key: 'tevolo_12_PICKUP_LOCATION', value: 4 },
-      { method: 'getBool', key: 'x' },
-      { method: 'clear' },
-    ]);
+    expect(prefs.calls).toEqual([{ method: 'setInt', key: 'tevolo_12_PICKUP_LOCATION', value: 4 }, { method: 'getBool', key: 'x' }, { method: 'clear' }]);
   });
 
   it('fails the chosen methods until told to stop', async () => {
@@ -233,7 +229,13 @@ describe('web preferences backend', () => {
       preferencesBackendFor({ Capacitor: { isNativePlatform: () => true } }, async () => {
         loads++;
         if (loads === 1) throw new Error('offline');
-        return { get: async () => ({ value: 's:back' }), set: async () => undefined, remove: async () => undefined, keys: async () => ({ keys: [] }), clear: async () => undefined };
+        return {
+          get: async () => ({ value: 's:back' }),
+          set: async () => undefined,
+          remove: async () => undefined,
+          keys: async () => ({ keys: [] }),
+          clear: async () => undefined,
+        };
       }),
     );
     await expect(prefs.getString('k')).rejects.toThrow('offline');

@@ -98,21 +98,12 @@ export class PreferencesFake implements Preferences {
     this.values.clear();
   }
 
-  private async read<K extends PreferenceKind>(
-    method: keyof Preferences,
-    key: string,
-    kind: K,
-  ): Promise<PreferenceValueOf<K> | null> {
+  private async read<K extends PreferenceKind>(method: keyof Preferences, key: string, kind: K): Promise<PreferenceValueOf<K> | null> {
     this.enter(method, key);
     return decodePreference(kind, this.values.get(key) ?? null);
   }
 
-  private async write<K extends PreferenceKind>(
-    method: keyof Preferences,
-    key: string,
-    kind: K,
-    value: PreferenceValueOf<K>,
-  ): Promise<void> {
+  private async write<K extends PreferenceKind>(method: keyof Preferences, key: string, kind: K, value: PreferenceValueOf<K>): Promise<void> {
     this.enter(method, key, value);
     this.values.set(key, encodePreference(kind, value));
   }

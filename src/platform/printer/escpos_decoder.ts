@@ -52,7 +52,8 @@ export function decodeEscPos(bytes: Uint8Array, columns: number): DecodedReceipt
   const endLine = () => {
     const text = raw.trim();
     const lead = raw.length - raw.trimStart().length;
-    const guessed: DecodedLine['align'] = align ?? (text === '' || lead === 0 ? 'left' : lead + (cells - lead) >= columns && cells >= columns ? 'right' : 'center');
+    const guessed: DecodedLine['align'] =
+      align ?? (text === '' || lead === 0 ? 'left' : lead + (cells - lead) >= columns && cells >= columns ? 'right' : 'center');
     lines.push({ raw, text, bold: lineBold, width: lineWidth, height: lineHeight, align: guessed });
     if (cuts.length === 0) feedsBeforeCut = text === '' ? feedsBeforeCut + 1 : 0;
     raw = '';

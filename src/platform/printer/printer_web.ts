@@ -83,7 +83,12 @@ export class PrinterChannelWeb implements PrinterChannel {
   }
 
   private report(): void {
-    const list = [...this.devices.values()].map((d) => ({ name: d.name ?? null, address: d.id, type: WEB_DEVICE_TYPE, connected: this.connected?.address === d.id }));
+    const list = [...this.devices.values()].map((d) => ({
+      name: d.name ?? null,
+      address: d.id,
+      type: WEB_DEVICE_TYPE,
+      connected: this.connected?.address === d.id,
+    }));
     void this.handler?.({ method: 'ScanResult', arguments: list });
   }
 

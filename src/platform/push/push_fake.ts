@@ -62,10 +62,7 @@ export class PushServiceFake implements PushService {
 }
 
 /** A message with the given data and, optionally, a notification part. */
-export function pushMessage(
-  data: Record<string, string>,
-  notification: { title?: string; body?: string; channel?: string } | null = null,
-): PushMessage {
+export function pushMessage(data: Record<string, string>, notification: { title?: string; body?: string; channel?: string } | null = null): PushMessage {
   return {
     data,
     notification: notification && {

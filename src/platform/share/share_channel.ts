@@ -1,12 +1,6 @@
 import type { AppFiles } from '../files/files';
 import { bareFileName, joinPath } from '../files/files';
-import {
-  WHATSAPP_BUSINESS_PACKAGE,
-  WHATSAPP_PACKAGE,
-  type ShareFilesMethod,
-  type SharePlatform,
-  type ShareTextMethod,
-} from './share';
+import { WHATSAPP_BUSINESS_PACKAGE, WHATSAPP_PACKAGE, type ShareFilesMethod, type SharePlatform, type ShareTextMethod } from './share';
 
 /** Files to share: bare file name (such as "Products.pdf") to its bytes, in the order given. */
 export type ShareFileSet = ReadonlyMap<string, Uint8Array> | Readonly<Record<string, Uint8Array>>;

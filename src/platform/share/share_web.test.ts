@@ -15,8 +15,7 @@ function browser(over: Partial<ShareBrowser> = {}): ShareBrowser & { downloads: 
   return { downloads, opened, download: (f) => downloads.push(f), open: (u) => opened.push(u), ...over };
 }
 
-const filesCall = (names: string[], mimeType = 'image/png') =>
-  ({ method: 'files', args: { title: 'Store Banners', names, mimeType, text: 'Visit' } }) as const;
+const filesCall = (names: string[], mimeType = 'image/png') => ({ method: 'files', args: { title: 'Store Banners', names, mimeType, text: 'Visit' } }) as const;
 
 describe('the browser share', () => {
   it('shares the files through the Web Share API when the browser can', async () => {
@@ -56,14 +55,22 @@ describe('the browser share', () => {
   it.each([
     ['shares through the Web Share API', { share: async () => undefined }, 1, []],
     ['opens a WhatsApp chat without Web Share', {}, 0, ['whatsapp://send?text=Hi%20%26%20bye%0A%231']],
-    ['opens a WhatsApp chat when the browser refuses', { share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) }, 1, ['whatsapp://send?text=Hi%20%26%20bye%0A%231']],
+    [
+      'opens a WhatsApp chat when the browser refuses',
+      { share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+      1,
+      ['whatsapp://send?text=Hi%20%26%20bye%0A%231'],
+    ],
     ['does nothing more when the user cancels', { share: () => Promise.reject(new DOMException('cancel', 'AbortError')) }, 1, []],
   ])('a text share %s', async (_case, over: Partial<ShareBrowser>, shares, opened) => {
     const sent: ShareData[] = [];
     const share = over.share;
     const b = browser(share ? { share: (data) => (sent.push(data), share(data)) } : {});
     await expect(
-      new SharePlatformWeb(files, b).invoke({ method: 'whatsapp_share_text', args: { title: 'Order', mimeType: 'text/plain; charset=UTF-8', text: 'Hi & bye\n#1' } }),
+      new SharePlatformWeb(files, b).invoke({
+        method: 'whatsapp_share_text',
+        args: { title: 'Order', mimeType: 'text/plain; charset=UTF-8', text: 'Hi & bye\n#1' },
+      }),
     ).resolves.toBeNull();
     expect(sent).toEqual(Array(shares).fill({ title: 'Order', text: 'Hi & bye\n#1' }));
     expect(b.opened).toEqual(opened);

@@ -118,7 +118,8 @@ export class SharePlatformWeb implements SharePlatform {
 
   /** The system share sheet where there is one; otherwise the text is saved as a file. */
   private async shareSubjectText(args: ShareSubjectTextArgs): Promise<null> {
-    if (!(await this.systemShare({ title: args.subject, text: args.text }))) this.browser.download(new File([args.text], 'Products.txt', { type: 'text/plain' }));
+    if (!(await this.systemShare({ title: args.subject, text: args.text })))
+      this.browser.download(new File([args.text], 'Products.txt', { type: 'text/plain' }));
     return null;
   }
 

@@ -20,11 +20,7 @@ const conflictClause: Record<SqliteConflict, string> = {
 };
 
 /** An INSERT of one row with every value bound; an empty row inserts the table's defaults. */
-export function insertStatement(
-  table: string,
-  values: Readonly<Record<string, SqlArg>>,
-  conflict: SqliteConflict = 'abort',
-): SqliteStatement {
+export function insertStatement(table: string, values: Readonly<Record<string, SqlArg>>, conflict: SqliteConflict = 'abort'): SqliteStatement {
   const columns = Object.keys(values);
   const head = `INSERT${conflictClause[conflict]} INTO ${quoteIdentifier(table)}`;
   if (columns.length === 0) return { sql: `${head} DEFAULT VALUES`, args: [] };

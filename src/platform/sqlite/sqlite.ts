@@ -30,10 +30,7 @@ export interface SqliteStatement {
 }
 
 /** The outcome of one statement of a batch, in the order the statements were given. */
-export type SqliteBatchResult =
-  | { kind: 'rows'; rows: SqliteRow[] }
-  | ({ kind: 'write' } & SqliteRunResult)
-  | { kind: 'error'; error: SqliteError };
+export type SqliteBatchResult = { kind: 'rows'; rows: SqliteRow[] } | ({ kind: 'write' } & SqliteRunResult) | { kind: 'error'; error: SqliteError };
 
 export interface SqliteBatchOptions {
   /** Skip collecting results; the promise yields an empty list. */
@@ -57,11 +54,7 @@ export interface SqliteExecutor {
   /** Runs one writing statement and yields its change count and last rowid. */
   run(sql: string, args?: readonly SqlArg[]): Promise<SqliteRunResult>;
   /** Inserts one row; column names are quoted as identifiers, values are bound. */
-  insert(
-    table: string,
-    values: Readonly<Record<string, SqlArg>>,
-    options?: { conflict?: SqliteConflict },
-  ): Promise<SqliteRunResult>;
+  insert(table: string, values: Readonly<Record<string, SqlArg>>, options?: { conflict?: SqliteConflict }): Promise<SqliteRunResult>;
   /**
    * Runs the statements as one unit: all of them or none (inside a transaction, a savepoint of it).
    * A failing statement rolls back the whole batch and rejects, unless `continueOnError` is set.

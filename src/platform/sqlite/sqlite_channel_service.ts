@@ -182,11 +182,7 @@ class DirectExecutor implements SqliteExecutor {
     return (await this.exec(sql, args, 'run')) as SqliteRunResult;
   }
 
-  insert(
-    table: string,
-    values: Readonly<Record<string, SqlArg>>,
-    options: { conflict?: SqliteConflict } = {},
-  ): Promise<SqliteRunResult> {
+  insert(table: string, values: Readonly<Record<string, SqlArg>>, options: { conflict?: SqliteConflict } = {}): Promise<SqliteRunResult> {
     const { sql, args } = insertStatement(table, values, options.conflict);
     return this.run(sql, args);
   }
@@ -225,10 +221,7 @@ async function rawExecutor(file: OpenFile, send: EngineChannel): Promise<DirectE
   });
 }
 
-async function runTransaction<T>(
-  exec: DirectExecutor,
-  fn: (txn: SqliteExecutor) => Promise<T>,
-): Promise<T> {
+async function runTransaction<T>(exec: DirectExecutor, fn: (txn: SqliteExecutor) => Promise<T>): Promise<T> {
   await exec.execute('BEGIN IMMEDIATE');
   // The callback gets its own executor, which stops working once the transaction has ended.
   const txn = exec.fork();
@@ -285,11 +278,7 @@ class ChannelDatabase implements SqliteDatabase {
     return this.queued((x) => x.run(sql, args));
   }
 
-  insert(
-    table: string,
-    values: Readonly<Record<string, SqlArg>>,
-    options?: { conflict?: SqliteConflict },
-  ): Promise<SqliteRunResult> {
+  insert(table: string, values: Readonly<Record<string, SqlArg>>, options?: { conflict?: SqliteConflict }): Promise<SqliteRunResult> {
     return this.queued((x) => x.insert(table, values, options));
   }
 

@@ -29,10 +29,7 @@ export interface WireError {
   code?: string;
 }
 
-export type WireBatchResult =
-  | { kind: 'rows'; rows: SqliteRow[] }
-  | ({ kind: 'write' } & SqliteRunResult)
-  | { kind: 'error'; error: WireError };
+export type WireBatchResult = { kind: 'rows'; rows: SqliteRow[] } | ({ kind: 'write' } & SqliteRunResult) | { kind: 'error'; error: WireError };
 
 export interface EngineInfo {
   /** Whether files outlive the page (false when running in memory). */
@@ -89,9 +86,12 @@ const STEP_FAILED = 'sqlite3_step() rc=';
 function quietFailedSteps(sqlite3: Sqlite3Static): void {
   const warn = sqlite3.config.warn;
   if ((warn as { quiet?: true }).quiet) return;
-  const quiet = Object.assign((...args: unknown[]) => {
-    if (args[0] !== STEP_FAILED) warn(...args);
-  }, { quiet: true as const });
+  const quiet = Object.assign(
+    (...args: unknown[]) => {
+      if (args[0] !== STEP_FAILED) warn(...args);
+    },
+    { quiet: true as const },
+  );
   sqlite3.config.warn = quiet;
 }
 
@@ -192,12 +192,7 @@ export class SqliteEngine {
       : { changes: 0, lastInsertRowId: this.lastInsertRowId(db) };
   }
 
-  private runOne(
-    db: Database,
-    sql: string,
-    args: readonly SqlArg[] | undefined,
-    cache?: Map<string, PreparedStatement>,
-  ): WireBatchResult {
+  private runOne(db: Database, sql: string, args: readonly SqlArg[] | undefined, cache?: Map<string, PreparedStatement>): WireBatchResult {
     let stmt = cache?.get(sql);
     if (!stmt) {
       stmt = db.prepare(sql);
@@ -266,12 +261,7 @@ export class SqliteEngine {
     return noResult ? { kind: 'write', changes: 0, lastInsertRowId: 0 } : { kind: 'write', changes, lastInsertRowId: this.lastInsertRowId(db) };
   }
 
-  private batch(
-    db: Database,
-    statements: readonly SqliteStatement[],
-    noResult: boolean,
-    continueOnError: boolean,
-  ): WireBatchResult[] {
+  private batch(db: Database, statements: readonly SqliteStatement[], noResult: boolean, continueOnError: boolean): WireBatchResult[] {
     const results: WireBatchResult[] = [];
     // A batch repeats the same few statements (a page of inserts): each is prepared once.
     const cache = new Map<string, PreparedStatement>();

@@ -2,9 +2,7 @@ import { SqliteMemoryService } from './sqlite_memory';
 import type { SqliteDatabase, SqliteOpenOptions, SqliteService } from './sqlite';
 
 export type SqliteFakeCall =
-  | { method: 'open'; name: string; version: number }
-  | { method: 'deleteDatabase'; name: string }
-  | { method: 'exists'; name: string };
+  { method: 'open'; name: string; version: number } | { method: 'deleteDatabase'; name: string } | { method: 'exists'; name: string };
 
 /**
  * The in-memory service (real SQLite, no mocked SQL) that also records which files were opened,

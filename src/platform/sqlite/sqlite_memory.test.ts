@@ -110,14 +110,11 @@ describe('opening and versions', () => {
     await expect(new SqliteMemoryService().open('shop.db', options(version))).rejects.toThrow(/version/);
   });
 
-  it.each(['', '../other.db', 'a/b.db', '/abs.db', 'x\\y.db', '.hidden', 'a..b.db'])(
-    'rejects the file name %j',
-    async (name) => {
-      const service = new SqliteMemoryService();
-      await expect(service.open(name, options(1))).rejects.toThrow(/Invalid database file name/);
-      await expect(service.exists(name)).rejects.toThrow(/Invalid database file name/);
-    },
-  );
+  it.each(['', '../other.db', 'a/b.db', '/abs.db', 'x\\y.db', '.hidden', 'a..b.db'])('rejects the file name %j', async (name) => {
+    const service = new SqliteMemoryService();
+    await expect(service.open(name, options(1))).rejects.toThrow(/Invalid database file name/);
+    await expect(service.exists(name)).rejects.toThrow(/Invalid database file name/);
+  });
 
   it('moves a file between instances through its bytes', async () => {
     const device = new SqliteMemoryService();
@@ -229,7 +226,13 @@ describe('batch', () => {
       { kind: 'write', changes: 1, lastInsertRowId: 1 },
       { kind: 'write', changes: 1, lastInsertRowId: 2 },
       { kind: 'write', changes: 2, lastInsertRowId: 2 },
-      { kind: 'rows', rows: [{ name: 'a', price: 3 }, { name: 'b', price: 3 }] },
+      {
+        kind: 'rows',
+        rows: [
+          { name: 'a', price: 3 },
+          { name: 'b', price: 3 },
+        ],
+      },
       { kind: 'rows', rows: [] },
     ]);
   });
@@ -293,16 +296,38 @@ describe('batch', () => {
     const db = await openItems();
     await db.insert('item', { name: 'b', price: 1 });
     const results = await db.batch([
-      { sql: 'INSERT OR REPLACE INTO item (name, price) VALUES (?, ?)', argRows: [['a', 1], ['b', 2], ['c', null], ['a', 4]] },
+      {
+        sql: 'INSERT OR REPLACE INTO item (name, price) VALUES (?, ?)',
+        argRows: [
+          ['a', 1],
+          ['b', 2],
+          ['c', null],
+          ['a', 4],
+        ],
+      },
       { sql: 'SELECT name, price FROM item ORDER BY name' },
     ]);
     expect(results[0]).toMatchObject({ kind: 'write', changes: 4 });
-    expect(results[1]).toEqual({ kind: 'rows', rows: [{ name: 'a', price: 4 }, { name: 'b', price: 2 }, { name: 'c', price: null }] });
+    expect(results[1]).toEqual({
+      kind: 'rows',
+      rows: [
+        { name: 'a', price: 4 },
+        { name: 'b', price: 2 },
+        { name: 'c', price: null },
+      ],
+    });
   });
 
   it.each<[string, (readonly unknown[])[], RegExp | object]>([
     ['a list short of a value', [['a', 1], ['b']], { code: 'SQLITE_RANGE' }],
-    ['a list breaking a constraint', [['a', 1], ['a', 2]], { code: 'SQLITE_CONSTRAINT_UNIQUE' }],
+    [
+      'a list breaking a constraint',
+      [
+        ['a', 1],
+        ['a', 2],
+      ],
+      { code: 'SQLITE_CONSTRAINT_UNIQUE' },
+    ],
   ])('keeps no run of a statement with %s, and leaves the connection usable', async (_case, argRows, failure) => {
     const db = await openItems();
     await db.insert('item', { name: 'kept' });
@@ -433,7 +458,7 @@ describe('transactions and handles', () => {
     expect(await b.query('SELECT name FROM item')).toEqual([{ name: 'x' }]);
   });
 
-  it('reopens a closed file as a device would: its rows and bytes kept, its connection\'s temporary tables gone', async () => {
+  it("reopens a closed file as a device would: its rows and bytes kept, its connection's temporary tables gone", async () => {
     const service = new SqliteMemoryService();
     const a = await service.open('t.db', options(1));
     await a.insert('item', { name: 'kept' });

@@ -68,7 +68,11 @@ describe('web SQLite service', () => {
   });
 });
 
-const schema = { version: 1, onCreate: async (x: { execute: (sql: string) => Promise<unknown> }) => void (await x.execute('CREATE TABLE t (n INTEGER)')), onUpgrade: async () => undefined };
+const schema = {
+  version: 1,
+  onCreate: async (x: { execute: (sql: string) => Promise<unknown> }) => void (await x.execute('CREATE TABLE t (n INTEGER)')),
+  onUpgrade: async () => undefined,
+};
 
 describe('one tab at a time', () => {
   it('starts the worker only once an older tab has handed the database over', async () => {

@@ -3,13 +3,7 @@
 // the "opfs-sahpool" VFS; where OPFS is missing (an old browser, a private window) the files are
 // kept in memory for this page's life and a warning says so.
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import {
-  MemoryFileStore,
-  SqliteEngine,
-  type EngineReply,
-  type EngineRequest,
-  type SqliteFileStore,
-} from './sqlite_engine';
+import { MemoryFileStore, SqliteEngine, type EngineReply, type EngineRequest, type SqliteFileStore } from './sqlite_engine';
 
 export interface WorkerRequestMessage {
   id: number;

@@ -35,10 +35,14 @@ export function webTabHandover(): TabHandover | null {
       new Promise<void>((owned) => {
         const ask: TakeOver = { type: 'take-over', from: me };
         channel.postMessage(ask);
-        void navigator.locks.request(NAME, () => new Promise<void>((release) => {
-          letGo = release;
-          owned();
-        }));
+        void navigator.locks.request(
+          NAME,
+          () =>
+            new Promise<void>((release) => {
+              letGo = release;
+              owned();
+            }),
+        );
       }),
     onAsked: (next) => {
       handOver = next;

@@ -46,12 +46,19 @@ describe('TonePlayerWeb', () => {
 
   it.each([
     ['no audio in the browser', () => null],
-    ['a context that cannot be made', () => {
-      throw new DOMException('blocked', 'NotAllowedError');
-    }],
-    ['a suspended context whose resume is refused', () => recordingContext('suspended', async () => {
-      throw new DOMException('no gesture', 'NotAllowedError');
-    }).context],
+    [
+      'a context that cannot be made',
+      () => {
+        throw new DOMException('blocked', 'NotAllowedError');
+      },
+    ],
+    [
+      'a suspended context whose resume is refused',
+      () =>
+        recordingContext('suspended', async () => {
+          throw new DOMException('no gesture', 'NotAllowedError');
+        }).context,
+    ],
   ])('never fails with %s', async (_name, make) => {
     await expect(new TonePlayerWeb(make as () => AudioContextLike | null).play(24)).resolves.toBeUndefined();
   });

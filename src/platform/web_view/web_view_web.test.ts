@@ -6,7 +6,12 @@ describe('the browser web view', () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const seen: string[] = [];
-    const view = new WebViewWeb().create(host, 'http://shop.example/s?module=basic', { onPageStarted: (u) => seen.push(`start ${u}`), onPageFinished: (u) => seen.push(`finish ${u}`) }, { title: 'Preview' });
+    const view = new WebViewWeb().create(
+      host,
+      'http://shop.example/s?module=basic',
+      { onPageStarted: (u) => seen.push(`start ${u}`), onPageFinished: (u) => seen.push(`finish ${u}`) },
+      { title: 'Preview' },
+    );
     const frame = host.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.title).toBe('Preview');

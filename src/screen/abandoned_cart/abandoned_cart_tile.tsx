@@ -26,7 +26,9 @@ export function AbandonedCartTile() {
       <CardActionArea onClick={() => void openAbandonedCarts()}>
         <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <RemoveShoppingCartIcon color="primary" />
-          <Typography component="span" sx={{ fontWeight: 500 }}>{l10n.tr('Abandoned Cart')}</Typography>
+          <Typography component="span" sx={{ fontWeight: 500 }}>
+            {l10n.tr('Abandoned Cart')}
+          </Typography>
         </CardContent>
       </CardActionArea>
     </Card>

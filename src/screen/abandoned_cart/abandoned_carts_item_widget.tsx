@@ -22,7 +22,12 @@ export function AbandonedCartsItemWidget({ cart }: { cart: Cart }) {
   const mobile = cart.customerMobile ?? '';
   const images = items.map((i) => i.image).filter((url): url is string => url !== null && url !== '');
   return (
-    <Box component="article" data-testid="abandoned-cart" aria-label={`# CRT-${cart.id ?? ''}`} sx={{ bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: '12px', mx: 1.5, mb: 1.5, p: 1.5 }}>
+    <Box
+      component="article"
+      data-testid="abandoned-cart"
+      aria-label={`# CRT-${cart.id ?? ''}`}
+      sx={{ bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: '12px', mx: 1.5, mb: 1.5, p: 1.5 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
         <Typography component="h2" sx={{ flex: 1, fontWeight: 600, fontSize: 15 }}>{`# CRT-${cart.id ?? ''}`}</Typography>
         <Typography sx={{ fontSize: 12, color: '#666666' }}>{cartCreatedText(cart)}</Typography>
@@ -31,7 +36,9 @@ export function AbandonedCartsItemWidget({ cart }: { cart: Cart }) {
         <CustomDivider />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 500 }}>{cart.getCustomerDisplay}</Typography>
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 500 }}>
+          {cart.getCustomerDisplay}
+        </Typography>
         {mobile !== '' ? <OrderContactWidget mobile={mobile} /> : null}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>

@@ -102,7 +102,10 @@ describe('AbandonedCartsPager', () => {
     switchStoreSession();
     signInSession(sampleMember(12));
     await pager.refresh();
-    expect(repo.fetches.map((f) => [f.storeId, f.page])).toEqual([[11, 0], [12, 0]]);
+    expect(repo.fetches.map((f) => [f.storeId, f.page])).toEqual([
+      [11, 0],
+      [12, 0],
+    ]);
   });
 });
 
@@ -111,7 +114,11 @@ describe('Cart', () => {
     ['the id', { id: 99 }, true],
     ['the coupon code and discount', { couponCode: 'DIWALI', couponDiscount: 50 }, true],
     ['the order, customer and user ids, tax, flat and state', { orderId: 5, customerId: 6, userId: 7, tax: 12, flatNumber: '3B', state: 'Kerala' }, true],
-    ['the payment mode, cart type, times and org name', { paymentMode: 'ONLINE', cartType: 'STORE', createdAt: DateTime.parse('2026-01-01T00:00:00Z'), orgName: 'X' }, true],
+    [
+      'the payment mode, cart type, times and org name',
+      { paymentMode: 'ONLINE', cartType: 'STORE', createdAt: DateTime.parse('2026-01-01T00:00:00Z'), orgName: 'X' },
+      true,
+    ],
     ['the sale price', { salePrice: 501 }, false],
     ['the buyer mobile', { customerMobile: '9811100001' }, false],
     ['the payment type', { paymentType: 'UPI' }, false],
@@ -133,7 +140,6 @@ describe('Cart', () => {
     const other = new CartItem({ ...base, ...change } as ConstructorParameters<typeof CartItem>[0]);
     expect(base.equals(other)).toBe(equal);
   });
-
 
   it('totals 500 of goods, 40 shipping and 10 packing to 550, less a coupon', () => {
     expect(sampleCart(1).totalPayable).toBe(550);
@@ -160,7 +166,10 @@ describe('Cart', () => {
 
 async function open(repo: CartRepositoryFake, keyVal = new KeyValRepositoryFake()) {
   const services = fakeServices();
-  const view = await renderScreen(<AbandonedCartsScreen />, { services, repositories: [provideValue(KeyValRepository, keyVal), provideValue(CartRepository, repo)] });
+  const view = await renderScreen(<AbandonedCartsScreen />, {
+    services,
+    repositories: [provideValue(KeyValRepository, keyVal), provideValue(CartRepository, repo)],
+  });
   await settle();
   return { ...view, services };
 }
@@ -178,7 +187,13 @@ describe('AbandonedCartsScreen', () => {
       sampleCartItem(5, 'Salt', 1),
     ];
     repo.carts = [
-      sampleCart(41, { cartItems: items, createdAt: DateTime.parse('2026-12-27T03:35:00.000Z'), customerName: 'Anita', customerMobile: '98111 22233', paymentMode: 'ONLINE' }),
+      sampleCart(41, {
+        cartItems: items,
+        createdAt: DateTime.parse('2026-12-27T03:35:00.000Z'),
+        customerName: 'Anita',
+        customerMobile: '98111 22233',
+        paymentMode: 'ONLINE',
+      }),
       sampleCart(42, { customerName: null, customerMobile: null }),
       sampleCart(43, { customerMobile: '-' }),
     ];
@@ -188,7 +203,10 @@ describe('AbandonedCartsScreen', () => {
     expect(card.getByRole('heading', { name: '# CRT-41' })).toBeInTheDocument();
     expect(card.getByText('27 Dec 26 | 09:05 AM')).toBeInTheDocument();
     expect(card.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['India Gate Basmati Rice  x 2', 'Tata Toor Dal  x 1', 'Sugar  x 3', '+2 more']);
-    expect(card.getAllByTestId('slider-picture').map((img) => img.getAttribute('src'))).toEqual(['https://img.example/rice.png', 'https://img.example/sugar.png']);
+    expect(card.getAllByTestId('slider-picture').map((img) => img.getAttribute('src'))).toEqual([
+      'https://img.example/rice.png',
+      'https://img.example/sugar.png',
+    ]);
     expect(card.getByText('prepaid')).toBeInTheDocument();
     expect(card.getByText('₹ 550.00')).toBeInTheDocument();
     fireEvent.click(card.getByRole('button', { name: 'Call' }));
@@ -197,7 +215,11 @@ describe('AbandonedCartsScreen', () => {
     // No mobile, or a mobile of "-": no buttons; no item pictures: the placeholder.
     for (const other of [second, third]) expect(within(other).queryAllByRole('button')).toEqual([]);
     expect(within(second).getByText('cod')).toBeInTheDocument();
-    expect(within(second).getAllByTestId('slider-picture').map((img) => img.getAttribute('src'))).toEqual(['/assets/images/photo-size-actual.png']);
+    expect(
+      within(second)
+        .getAllByTestId('slider-picture')
+        .map((img) => img.getAttribute('src')),
+    ).toEqual(['/assets/images/photo-size-actual.png']);
   });
 
   it('says "No Abandoned Cart Found" for an empty first page', async () => {

@@ -16,9 +16,7 @@ const PULL_PX = 70;
 
 /** The abandoned carts of the online store for the dashboard's period. */
 export function AbandonedCartsScreen() {
-  return (
-    <AbandonedCartsWidget />
-  );
+  return <AbandonedCartsWidget />;
 }
 
 export function AbandonedCartsWidget() {
@@ -87,7 +85,9 @@ function AbandonedCartsPages({ pager }: { pager: AbandonedCartsPager }) {
   } else {
     body = (
       <>
-        {pager.carts.map((cart, i) => <AbandonedCartsItemWidget key={cart.id ?? `cart-${i}`} cart={cart} />)}
+        {pager.carts.map((cart, i) => (
+          <AbandonedCartsItemWidget key={cart.id ?? `cart-${i}`} cart={cart} />
+        ))}
         <NextPageFooter status={pager.status} onRetry={() => void pager.fetchNextPage()} />
       </>
     );

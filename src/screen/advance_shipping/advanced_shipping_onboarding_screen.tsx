@@ -162,7 +162,12 @@ function ShippingIntroduction({ zone }: { zone: ShippingZone | null }) {
         ))}
       </Box>
       {zone ? (
-        <MultiBlocProvider providers={[provide(AdvancedShippingSaveCubit, () => new AdvancedShippingSaveCubit(list, repository)), provideValue(AdvancedShippingPatchCubit, patch)]}>
+        <MultiBlocProvider
+          providers={[
+            provide(AdvancedShippingSaveCubit, () => new AdvancedShippingSaveCubit(list, repository)),
+            provideValue(AdvancedShippingPatchCubit, patch),
+          ]}
+        >
           <DefaultShippingLink zone={zone} />
         </MultiBlocProvider>
       ) : null}
@@ -197,9 +202,7 @@ export function AddZoneSheet({ onChoose }: { onChoose: (range: boolean) => void 
   return (
     <BottomSheetContainer
       title={l10n.tr('Add Shipping Charge by')}
-      trailing={
-        <SheetCloseButton />
-      }
+      trailing={<SheetCloseButton />}
       child={
         <Box sx={{ p: '16px' }}>
           <Button fullWidth variant="outlined" startIcon={<TrackChangesIcon />} disabled={!allowed} onClick={() => choose(true)}>
@@ -208,9 +211,16 @@ export function AddZoneSheet({ onChoose }: { onChoose: (range: boolean) => void 
           {allowed ? (
             note(l10n.tr('For local delivery based on distance e.g. grocery delivery, food delivery.'))
           ) : (
-            <Box component="button" type="button" onClick={() => void checkForLocation()} sx={{ border: 0, bgcolor: 'transparent', textAlign: 'left', p: 0, pt: '6px', pb: '16px', cursor: 'pointer', fontSize: 13 }}>
+            <Box
+              component="button"
+              type="button"
+              onClick={() => void checkForLocation()}
+              sx={{ border: 0, bgcolor: 'transparent', textAlign: 'left', p: 0, pt: '6px', pb: '16px', cursor: 'pointer', fontSize: 13 }}
+            >
               <span>{l10n.tr('To activate Range delivery, provide accurate store address.')} </span>
-              <Box component="span" sx={{ color: '#1641DB', fontWeight: 600 }}>{l10n.updateParam(l10n.tr('Address'))}</Box>
+              <Box component="span" sx={{ color: '#1641DB', fontWeight: 600 }}>
+                {l10n.updateParam(l10n.tr('Address'))}
+              </Box>
             </Box>
           )}
           <Button fullWidth variant="outlined" startIcon={<PinDropOutlinedIcon />} onClick={() => choose(false)}>

@@ -17,7 +17,15 @@ import { AdvancedShippingOnboardingScreen } from './advanced_shipping_onboarding
 import { CLOSE_AFTER_MS } from './widgets/delete_shipping_zone_widget';
 
 const failure = new AppException('Unable to save shipping zones');
-const defaultZone = ShippingZone.fromJson({ id: 'default', name: 'All other locations', status: 'ACTIVE', charge_model: 'FLAT', charges: [{ normal: 40 }], express_on: false, free_shipping_above: 500 });
+const defaultZone = ShippingZone.fromJson({
+  id: 'default',
+  name: 'All other locations',
+  status: 'ACTIVE',
+  charge_model: 'FLAT',
+  charges: [{ normal: 40 }],
+  express_on: false,
+  free_shipping_above: 500,
+});
 const goa = ShippingZone.fromJson({ id: 'z1', name: 'Goa', type: 'STATE', states: ['Goa'], charge_model: 'FLAT', charges: [{ normal: 60 }], express_on: true });
 
 let zones: ShippingZoneRepositoryFake;
@@ -36,7 +44,14 @@ afterEach(() => {
 });
 
 async function open() {
-  const view = await renderScreen(<div />, { services: fakeServices(), repositories: [provideValue(StoreAttributeRepository, attributes), provideValue(ShippingZoneRepository, zones), provideValue(DeliveryPreferenceRepository, preference)] });
+  const view = await renderScreen(<div />, {
+    services: fakeServices(),
+    repositories: [
+      provideValue(StoreAttributeRepository, attributes),
+      provideValue(ShippingZoneRepository, zones),
+      provideValue(DeliveryPreferenceRepository, preference),
+    ],
+  });
   await act(async () => {
     void view.navigator.push(() => <AdvancedShippingOnboardingScreen />);
   });
@@ -57,7 +72,11 @@ describe('the zone list', () => {
   });
 
   it('shows one card per zone but the default, with its values; a failed list shows the introduction', async () => {
-    zones.zones = [defaultZone, goa, ShippingZone.fromJson({ id: 'z2', name: 'Near', type: 'DISTANCE', charge_model: 'WEIGHT', express_on: false, free_shipping_above: 0 })];
+    zones.zones = [
+      defaultZone,
+      goa,
+      ShippingZone.fromJson({ id: 'z2', name: 'Near', type: 'DISTANCE', charge_model: 'WEIGHT', express_on: false, free_shipping_above: 0 }),
+    ];
     await open();
     const cards = screen.getAllByRole('article');
     expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Goa', 'Near']);
@@ -147,7 +166,10 @@ describe('the default zone sheet', () => {
     fireEvent.click(toggle());
     await settle();
     expect(screen.queryByRole('textbox', { name: 'Delivery Fee' })).toBeNull();
-    expect(zones.patches.map((p) => [p.zoneId, p.changes])).toEqual([['default', { status: 'INACTIVE' }], ['default', { status: 'INACTIVE' }]]);
+    expect(zones.patches.map((p) => [p.zoneId, p.changes])).toEqual([
+      ['default', { status: 'INACTIVE' }],
+      ['default', { status: 'INACTIVE' }],
+    ]);
   });
 });
 
@@ -187,7 +209,14 @@ describe('the pincode and state editor', () => {
       fireEvent.click(save);
       await settle();
       expect(zones.saves.map((z) => z.toJson())).toEqual([
-        { charge_model: 'FLAT', pincodes: ['560001', '560002'], charges: [{ normal: 50 }], express_on: false, type: 'PINCODE', normal_duration: { hours: 0, mins: 0, days: 3 } },
+        {
+          charge_model: 'FLAT',
+          pincodes: ['560001', '560002'],
+          charges: [{ normal: 50 }],
+          express_on: false,
+          type: 'PINCODE',
+          normal_duration: { hours: 0, mins: 0, days: 3 },
+        },
       ]);
       expect(await screen.findByText('Shipping Zone Saved Successfully')).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(CLOSE_AFTER_MS));
@@ -213,9 +242,20 @@ describe('the pincode and state editor', () => {
     expect(zones.saves[0].toJson()).toMatchObject({ states: ['Kerala'], type: 'STATE', express_on: true, charges: [{ normal: 50, express: 80 }] });
   });
 
-  it('a slab form\'s Remove takes back only its own slab; the last slab gives the per-kg rate', async () => {
+  it("a slab form's Remove takes back only its own slab; the last slab gives the per-kg rate", async () => {
     preference.preference = new DeliveryPreference({ type: 'TIME', expressOn: true, weightChargeOn: true });
-    zones.zones = [defaultZone, ShippingZone.fromJson({ id: 'z1', name: 'Goa', type: 'STATE', states: ['Goa'], charge_model: 'WEIGHT', charges: [{ weight: 500, unit: 'GMS', normal: 40, express: 60 }], express_on: true })];
+    zones.zones = [
+      defaultZone,
+      ShippingZone.fromJson({
+        id: 'z1',
+        name: 'Goa',
+        type: 'STATE',
+        states: ['Goa'],
+        charge_model: 'WEIGHT',
+        charges: [{ weight: 500, unit: 'GMS', normal: 40, express: 60 }],
+        express_on: true,
+      }),
+    ];
     await open();
     fireEvent.click(button('Edit'));
     await screen.findByText('Select Option');
@@ -242,7 +282,11 @@ describe('the pincode and state editor', () => {
     await settle();
     fireEvent.click(button('Save'));
     await settle();
-    expect(zones.saves.at(-1)?.toJson()).toMatchObject({ id: 'z1', charges: [{ weight: 500, unit: 'GMS', normal: 35, express: 60 }], additional_weight_rate: { weight: 1, unit: 'KGS', normal: 70, express: 120 } });
+    expect(zones.saves.at(-1)?.toJson()).toMatchObject({
+      id: 'z1',
+      charges: [{ weight: 500, unit: 'GMS', normal: 35, express: 60 }],
+      additional_weight_rate: { weight: 1, unit: 'KGS', normal: 70, express: 120 },
+    });
   });
 
   it('shows the text alone when the preference cannot be read', async () => {
@@ -259,7 +303,11 @@ describe('the pincode and state editor', () => {
 describe('the distance editor', () => {
   it('starts where the furthest ring ends and wants the end above the start', async () => {
     preference.preference = new DeliveryPreference({ type: 'TIME', expressOn: false, weightChargeOn: false });
-    zones.zones = [defaultZone, ShippingZone.fromJson({ id: 'z2', type: 'DISTANCE', start_range: 0, end_range: 5, express_on: false }), ShippingZone.fromJson({ id: 'z3', type: 'DISTANCE', start_range: 5, end_range: 12, express_on: false })];
+    zones.zones = [
+      defaultZone,
+      ShippingZone.fromJson({ id: 'z2', type: 'DISTANCE', start_range: 0, end_range: 5, express_on: false }),
+      ShippingZone.fromJson({ id: 'z3', type: 'DISTANCE', start_range: 5, end_range: 12, express_on: false }),
+    ];
     await open();
     fireEvent.click(button('ADD'));
     fireEvent.click(await screen.findByRole('button', { name: 'Range' }));
@@ -274,7 +322,14 @@ describe('the distance editor', () => {
     expect(button('Save')).toBeEnabled();
     fireEvent.click(button('Save'));
     await settle();
-    expect(zones.saves[0].toJson()).toEqual({ start_range: 12, end_range: 12.5, charge_model: 'FLAT', charges: [{ normal: 30 }], express_on: false, type: 'DISTANCE' });
+    expect(zones.saves[0].toJson()).toEqual({
+      start_range: 12,
+      end_range: 12.5,
+      charge_model: 'FLAT',
+      charges: [{ normal: 30 }],
+      express_on: false,
+      type: 'DISTANCE',
+    });
   });
 
   it('keeps Save disabled while the delivery time is unknown', async () => {

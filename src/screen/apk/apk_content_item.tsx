@@ -4,7 +4,9 @@ import { contentAssetUrl } from '../../util/content_host';
 /** The body every view of the store app build shares: heading, text and illustration, centred. */
 export function APKContentItem({ title, text, imagePath }: { title: string; text: string; imagePath: string }) {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 2, gap: 2, textAlign: 'center' }}>
+    <Box
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 2, gap: 2, textAlign: 'center' }}
+    >
       <Typography component="h2" variant="h6">
         {title}
       </Typography>

@@ -43,7 +43,10 @@ describe('the store app screen', () => {
     expect(screen.getByText('Download store APK')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Download APK' }));
     fireEvent.click(screen.getByRole('button', { name: 'Download AAB File' }));
-    expect((services.device.share as SharePlatformFake).openedLinks).toEqual(['http://files.example/app.apk/store.apk', 'http://files.example/app.aab/store.apk']);
+    expect((services.device.share as SharePlatformFake).openedLinks).toEqual([
+      'http://files.example/app.apk/store.apk',
+      'http://files.example/app.aab/store.apk',
+    ]);
   });
 
   it('opens nothing for a location that is not a web address', async () => {

@@ -58,7 +58,11 @@ function ApkManageView() {
   }
   if (state instanceof ApkInfoTriggerState || (state instanceof ApkInfoGotState && state.apkInfo?.status === 'PENDING')) {
     return page(
-      <APKContentItem title={l10n.tr('Building your app')} text={l10n.tr('In the meantime you can do other tasks in the Tevolo app. We will make it for you in the background.')} imagePath={builtImage} />,
+      <APKContentItem
+        title={l10n.tr('Building your app')}
+        text={l10n.tr('In the meantime you can do other tasks in the Tevolo app. We will make it for you in the background.')}
+        imagePath={builtImage}
+      />,
       <>
         <Typography sx={{ textAlign: 'center', pt: 1 }}>{l10n.tr('It may take 5-10 mins')}</Typography>
         <TextButton1Progress />
@@ -70,7 +74,11 @@ function ApkManageView() {
   }
   if (state instanceof ApkInfoGotState && state.apkInfo?.status === 'COMPLETED') {
     return page(
-      <APKContentItem title={l10n.tr('Download store APK')} text={l10n.tr('Share the app with your customers so that they can shop from your store hassle free.')} imagePath={buildingImage} />,
+      <APKContentItem
+        title={l10n.tr('Download store APK')}
+        text={l10n.tr('Share the app with your customers so that they can shop from your store hassle free.')}
+        imagePath={buildingImage}
+      />,
       <DownloadButtons info={state.apkInfo} />,
     );
   }

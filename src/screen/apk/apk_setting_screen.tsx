@@ -76,20 +76,39 @@ function APKLogoWidget() {
   const l10n = useAppLocalizations();
   const [logo] = useState(() => SessionHelper.store?.logo ?? null);
   return (
-    <ListItem secondaryAction={
-      <ImagePicker2Widget aspectRatioPresets={['square']} onImageSelected={() => undefined} child={
-        <Box sx={{ width: 64, height: 64, bgcolor: '#FFFFFF', borderRadius: '4px', overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', border: '1px solid #E6E6E6' }}>
-          {logo ? (
-            <Box component="img" src={logo} alt="" sx={{ width: 64, height: 64, objectFit: 'cover' }} />
-          ) : (
-            <>
-              <Box component="img" src="assets/images/add_image_placeholder.png" alt="" sx={{ width: 28, height: 28 }} />
-              <Typography sx={{ fontSize: 10, color: KitColors.brand }}>{l10n.tr('Add Logo')}</Typography>
-            </>
-          )}
-        </Box>
-      } />
-    }>
+    <ListItem
+      secondaryAction={
+        <ImagePicker2Widget
+          aspectRatioPresets={['square']}
+          onImageSelected={() => undefined}
+          child={
+            <Box
+              sx={{
+                width: 64,
+                height: 64,
+                bgcolor: '#FFFFFF',
+                borderRadius: '4px',
+                overflow: 'hidden',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                border: '1px solid #E6E6E6',
+              }}
+            >
+              {logo ? (
+                <Box component="img" src={logo} alt="" sx={{ width: 64, height: 64, objectFit: 'cover' }} />
+              ) : (
+                <>
+                  <Box component="img" src="assets/images/add_image_placeholder.png" alt="" sx={{ width: 28, height: 28 }} />
+                  <Typography sx={{ fontSize: 10, color: KitColors.brand }}>{l10n.tr('Add Logo')}</Typography>
+                </>
+              )}
+            </Box>
+          }
+        />
+      }
+    >
       <ListItemText sx={{ pr: 9 }} primary="Launcher Icon" secondary="Icon will be used in App Store listing. Supported size 512x512 Px" />
     </ListItem>
   );
@@ -108,10 +127,21 @@ function APKSplashScreenWidget({ colorHex, onChanged }: { colorHex: string; onCh
     void showDialog(() => <SplashColorDialog start={current} onColor={setCurrent} onDone={onChanged} />, { name: 'splash-color' });
   };
   return (
-    <ListItem secondaryAction={
-      <Button aria-label={l10n.tr('Splash Screen Color')} onClick={open} sx={{ minWidth: 32, width: 32, height: 32, p: 0, bgcolor: current, border: '1px solid #E6E6E6' }} data-color={current} />
-    }>
-      <ListItemText sx={{ pr: 6 }} primary="Splash Screen Color" secondary="Splash screen comes few seconds just after launching the app. Change the background color of your splash screen." />
+    <ListItem
+      secondaryAction={
+        <Button
+          aria-label={l10n.tr('Splash Screen Color')}
+          onClick={open}
+          sx={{ minWidth: 32, width: 32, height: 32, p: 0, bgcolor: current, border: '1px solid #E6E6E6' }}
+          data-color={current}
+        />
+      }
+    >
+      <ListItemText
+        sx={{ pr: 6 }}
+        primary="Splash Screen Color"
+        secondary="Splash screen comes few seconds just after launching the app. Change the background color of your splash screen."
+      />
     </ListItem>
   );
 }
@@ -147,10 +177,20 @@ function SplashColorDialog({ start, onColor, onDone }: { start: string; onColor:
         slotProps={{
           htmlInput: { maxLength: 9, 'aria-label': l10n.tr('Colour') },
           input: {
-            startAdornment: <InputAdornment position="start"><TagIcon /></InputAdornment>,
+            startAdornment: (
+              <InputAdornment position="start">
+                <TagIcon />
+              </InputAdornment>
+            ),
             endAdornment: (
               <InputAdornment position="end">
-                <Button onClick={() => { onDone(text.replace('ff', '')); modal.close(); }} sx={{ textTransform: 'none' }}>
+                <Button
+                  onClick={() => {
+                    onDone(text.replace('ff', ''));
+                    modal.close();
+                  }}
+                  sx={{ textTransform: 'none' }}
+                >
                   {l10n.tr('Done')}
                 </Button>
               </InputAdornment>

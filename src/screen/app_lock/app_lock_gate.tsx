@@ -137,7 +137,6 @@ function useProvidedLifecycle(given: AppLifecycle | undefined): AppLifecycle | n
   return given ?? provided;
 }
 
-
 /** While `active`, a Back-blocking overlay sits on the app's navigator (found when it mounts later too). */
 function useBackBlocked(active: boolean): void {
   const fromContext = useContext(NavigatorContext);

@@ -113,11 +113,7 @@ export function PasscodeWidget({ title, check, onCompleted }: PasscodeWidgetProp
         {title}
       </Typography>
       <Box sx={{ height: 30 }} />
-      <Box
-        key={shakes}
-        data-shakes={shakes}
-        sx={{ px: `${SHAKE_OFFSET}px`, animation: shakes > 0 ? `${shakeFrames} 1000ms linear 1` : 'none' }}
-      >
+      <Box key={shakes} data-shakes={shakes} sx={{ px: `${SHAKE_OFFSET}px`, animation: shakes > 0 ? `${shakeFrames} 1000ms linear 1` : 'none' }}>
         <PasscodeInputWidget count={PASSCODE_DOTS} text={digits} />
       </Box>
       <Box sx={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -7,11 +7,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SecuritySetting } from '../../model/security_setting';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
 import { SecuritySettingSaveEvent } from '../../bloc/security_setting/security_setting_event';
-import {
-  SecuritySettingLoadedState,
-  SecuritySettingSavedState,
-  SecuritySettingSavingFailedState,
-} from '../../bloc/security_setting/security_setting_state';
+import { SecuritySettingLoadedState, SecuritySettingSavedState, SecuritySettingSavingFailedState } from '../../bloc/security_setting/security_setting_state';
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { CustomerSwitchWidget } from './customer_switch_widget';
 import { SetupPasscodeScreen } from './setup_passcode_screen';

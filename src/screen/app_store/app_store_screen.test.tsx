@@ -21,7 +21,13 @@ beforeEach(() => {
   repo = new AppStorePluginRepositoryFake();
   keyVal = new KeyValRepositoryFake({ '11_SHIPROCKET_DEFAULT': true });
   repo.catalogue = [
-    samplePlugin('tidio', { title: 'Tidio', type: 'ONLINE_STORE', content: 'Live chat', htmlContent: '<p>Talk to shoppers</p><script>window.hacked = 1</script><a href="javascript:alert(1)">bad</a>', mediaLinks: [new MediaLink('image', 'https://x.in/a.png'), new MediaLink('video', 'abc123')] }),
+    samplePlugin('tidio', {
+      title: 'Tidio',
+      type: 'ONLINE_STORE',
+      content: 'Live chat',
+      htmlContent: '<p>Talk to shoppers</p><script>window.hacked = 1</script><a href="javascript:alert(1)">bad</a>',
+      mediaLinks: [new MediaLink('image', 'https://x.in/a.png'), new MediaLink('video', 'abc123')],
+    }),
     samplePlugin('whatsapp-button', { title: 'WhatsApp Button', type: 'ONLINE_STORE', configRequired: false, installed: true }),
     samplePlugin('seo', { title: 'SEO', type: 'MARKETING', installed: true, iconUrl: 'https://x.in/seo.SVG' }),
     samplePlugin('shiprocket', { title: 'Shiprocket', type: 'LOGISTIC', installed: false, content: 'Ship all over India', htmlContent: '' }),
@@ -35,14 +41,23 @@ afterEach(() => SessionHelper.clear());
 async function open() {
   const services = fakeServices();
   const lifecycle = new PluginLifecycleBloc(repo, () => 11);
-  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(KeyValRepository, keyVal), provideValue(AppStorePluginRepository, repo)], holders: [provideValue(PluginLifecycleBloc, lifecycle)] });
+  const view = await renderScreen(<div />, {
+    services,
+    kit: services.kit,
+    repositories: [provideValue(KeyValRepository, keyVal), provideValue(AppStorePluginRepository, repo)],
+    holders: [provideValue(PluginLifecycleBloc, lifecycle)],
+  });
   await act(async () => void view.navigator.push(() => <AppStoreScreen />));
   await settle();
   return view;
 }
 
 const card = (slug: string) => screen.getByTestId(`plugin-card-${slug}`);
-const buttonsOf = (slug: string) => within(card(slug)).getAllByRole('button').map((b) => b.textContent).slice(1);
+const buttonsOf = (slug: string) =>
+  within(card(slug))
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+    .slice(1);
 
 describe('AppStoreScreen', () => {
   it('groups the catalogue by kind on five tabs, headings for every kind on "All"', async () => {

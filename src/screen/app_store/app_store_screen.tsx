@@ -3,12 +3,7 @@ import { Box, Button, ButtonBase, Divider, Tab, Tabs, Typography } from '@mui/ma
 import { AppStoreBloc } from '../../bloc/app_store/app_store_bloc';
 import { AppStorePluginsLoadingEvent } from '../../bloc/app_store/app_store_event';
 import { AppStorePatchBloc } from '../../bloc/app_store/app_store_patch_bloc';
-import {
-  AppStoreInstalledState,
-  AppStorePluginsFailedState,
-  AppStorePluginsLoadedState,
-  AppStoreUninstalledState,
-} from '../../bloc/app_store/app_store_state';
+import { AppStoreInstalledState, AppStorePluginsFailedState, AppStorePluginsLoadedState, AppStoreUninstalledState } from '../../bloc/app_store/app_store_state';
 import { PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
 import { openAppStorePlugin } from '../task_routes';
 import { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
@@ -34,7 +29,6 @@ export const PLUGIN_KINDS = ['all', 'online_store', 'marketing', 'logistic', 'pa
 /** A sideways move of at least this many pixels changes the tab. */
 const SWIPE_PX = 60;
 
-
 /**
  * The plug-ins the platform offers the store, by kind on tabs. The screen brings the
  * catalogue holder and the install holder that its description pages share; both close with it.
@@ -44,7 +38,15 @@ export function AppStoreScreen() {
     <MultiBlocProvider
       providers={[
         provide(AppStoreBloc, ({ read }) => new AppStoreBloc(read(AppStorePluginRepository))),
-        provide(AppStorePatchBloc, ({ read }) => new AppStorePatchBloc(read(AppStorePluginRepository), read(PluginLifecycleBloc), readOptional(() => read(KeyValRepository)))),
+        provide(
+          AppStorePatchBloc,
+          ({ read }) =>
+            new AppStorePatchBloc(
+              read(AppStorePluginRepository),
+              read(PluginLifecycleBloc),
+              readOptional(() => read(KeyValRepository)),
+            ),
+        ),
       ]}
     >
       <AppStoreWidget />
@@ -90,7 +92,11 @@ export function AppStoreWidget() {
         >
           <AppStoreTabs tab={tab} onTab={setTab} />
           <Box role="tabpanel" id={`plugin-tab-panel-${tab}`} aria-labelledby={`plugin-tab-${tab}`}>
-            {tab === 0 ? <AppStoreAllPluginsList plugins={state.plugins} /> : <AppStoreTabWidget plugins={state.plugins} kind={PLUGIN_KINDS[tab].toUpperCase()} />}
+            {tab === 0 ? (
+              <AppStoreAllPluginsList plugins={state.plugins} />
+            ) : (
+              <AppStoreTabWidget plugins={state.plugins} kind={PLUGIN_KINDS[tab].toUpperCase()} />
+            )}
           </Box>
         </Box>
       );
@@ -129,7 +135,14 @@ function AppStoreTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => voi
           sx={{ px: 1, minHeight: 40, '& .MuiTabs-indicator': { display: 'none' } }}
         >
           {PLUGIN_KINDS.map((kind, i) => (
-            <Tab key={kind} id={`plugin-tab-${i}`} aria-controls={`plugin-tab-panel-${i}`} disableRipple label={<PluginTypeItem kind={kind} selected={i === tab} />} sx={{ minHeight: 40, minWidth: 0, px: '4px', textTransform: 'none' }} />
+            <Tab
+              key={kind}
+              id={`plugin-tab-${i}`}
+              aria-controls={`plugin-tab-panel-${i}`}
+              disableRipple
+              label={<PluginTypeItem kind={kind} selected={i === tab} />}
+              sx={{ minHeight: 40, minWidth: 0, px: '4px', textTransform: 'none' }}
+            />
           ))}
         </Tabs>
       }
@@ -143,7 +156,18 @@ export function PluginTypeItem({ kind, selected = false }: { kind: string; selec
   return (
     <Box
       component="span"
-      sx={{ display: 'inline-block', border: `1px solid ${KitColors.brand}`, borderRadius: '20px', px: '14px', py: '6px', fontSize: 14, fontWeight: 500, whiteSpace: 'nowrap', bgcolor: selected ? KitColors.brand : '#FFFFFF', color: selected ? '#FFFFFF' : KitColors.brand }}
+      sx={{
+        display: 'inline-block',
+        border: `1px solid ${KitColors.brand}`,
+        borderRadius: '20px',
+        px: '14px',
+        py: '6px',
+        fontSize: 14,
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        bgcolor: selected ? KitColors.brand : '#FFFFFF',
+        color: selected ? '#FFFFFF' : KitColors.brand,
+      }}
     >
       {KeyLocaleHelper.pluginType(l10n, kind)}
     </Box>
@@ -196,18 +220,33 @@ export function AppStoreTabWidget({ plugins, kind }: { plugins: readonly AppStor
 }
 
 /** One plug-in's card; the card, Install and Uninstall open the description, Detail the settings. */
-export function AppStorePluginWidget({ plugin, onOpenDescription, onOpenConfig }: { plugin: AppStorePlugin; onOpenDescription: () => void; onOpenConfig: () => void }) {
+export function AppStorePluginWidget({
+  plugin,
+  onOpenDescription,
+  onOpenConfig,
+}: {
+  plugin: AppStorePlugin;
+  onOpenDescription: () => void;
+  onOpenConfig: () => void;
+}) {
   const l10n = useAppLocalizations();
   const pill = { borderRadius: '20px', textTransform: 'none', px: 2.5, py: 0.25, borderColor: KitColors.brand, color: KitColors.brand } as const;
   return (
     <Box data-testid={`plugin-card-${plugin.slug}`} sx={{ border: '1px solid rgba(22, 65, 219, 0.15)', borderRadius: '8px', overflow: 'hidden' }}>
-      <ButtonBase onClick={onOpenDescription} sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'left' }}>
+      <ButtonBase
+        onClick={onOpenDescription}
+        sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'left' }}
+      >
         <PluginIcon iconUrl={plugin.iconUrl} size={32} tile={52} />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography component="h3" noWrap sx={{ fontSize: 16, fontWeight: 500, color: KitColors.title }}>
             {plugin.title}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: KitColors.secondary, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}>{plugin.content ?? ''}</Typography>
+          <Typography
+            sx={{ fontSize: 13, color: KitColors.secondary, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}
+          >
+            {plugin.content ?? ''}
+          </Typography>
         </Box>
       </ButtonBase>
       <Divider sx={{ borderColor: 'rgba(22, 65, 219, 0.1)' }} />

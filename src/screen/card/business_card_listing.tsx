@@ -23,9 +23,7 @@ export function businessCardSize(screenWidth: number): { width: number; height: 
 
 /** Business card templates filled with the store's details; a tap opens one to edit and share. */
 export function BusinessCardListing() {
-  return (
-    <BusinessCardWidget />
-  );
+  return <BusinessCardWidget />;
 }
 
 function BusinessCardWidget() {
@@ -33,7 +31,14 @@ function BusinessCardWidget() {
   const repo = useRepository(CardRepository);
   const navigator = useNavigator();
   const metrics = useScreenMetrics();
-  const [loader] = useState(() => new PagedLoader<EditableCard>((page) => repo.fetchCards(1.7, 500, page, BUSINESS_CARD_PAGE_SIZE, CardType.businessCard), BUSINESS_CARD_PAGE_SIZE, (c) => c.id));
+  const [loader] = useState(
+    () =>
+      new PagedLoader<EditableCard>(
+        (page) => repo.fetchCards(1.7, 500, page, BUSINESS_CARD_PAGE_SIZE, CardType.businessCard),
+        BUSINESS_CARD_PAGE_SIZE,
+        (c) => c.id,
+      ),
+  );
   useEffect(() => () => loader.dispose(), [loader]);
   const size = businessCardSize(metrics.width);
   return (
@@ -42,7 +47,13 @@ function BusinessCardWidget() {
         loader={loader}
         empty={<PagedListViewEmpty />}
         renderItem={(card) => (
-          <Paper key={card.id} elevation={2} role="button" onClick={() => void openEditableCardEdit(navigator, card, t.tr('Business Card'))} sx={{ mx: '12px', my: '6px', overflow: 'hidden', cursor: 'pointer', width: size.width }}>
+          <Paper
+            key={card.id}
+            elevation={2}
+            role="button"
+            onClick={() => void openEditableCardEdit(navigator, card, t.tr('Business Card'))}
+            sx={{ mx: '12px', my: '6px', overflow: 'hidden', cursor: 'pointer', width: size.width }}
+          >
             <EditableCardWidget card={card} width={size.width} height={size.height} />
           </Paper>
         )}
@@ -50,4 +61,3 @@ function BusinessCardWidget() {
     </PlainTitledPage>
   );
 }
-

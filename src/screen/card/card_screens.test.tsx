@@ -24,8 +24,11 @@ beforeEach(() => {
 afterEach(() => SessionHelper.clear());
 
 const field = (id: number, init: ConstructorParameters<typeof CardField>[0]) => new CardField({ id, name: `Field ${id}`, top: 10 * id, fontSize: 20, ...init });
-const card = (id: number, type = 'BUSINESS_CARD', fields: CardField[] | null = [field(1, { slug: 'store_name' }), field(2, { slug: 'user_name' }), field(3, { slug: 'website', readOnly: true })]) =>
-  new EditableCard({ id, url: `https://cdn.example/${id}.png`, width: 1004, height: 590, type, cardGroupId: 1, cardFields: fields });
+const card = (
+  id: number,
+  type = 'BUSINESS_CARD',
+  fields: CardField[] | null = [field(1, { slug: 'store_name' }), field(2, { slug: 'user_name' }), field(3, { slug: 'website', readOnly: true })],
+) => new EditableCard({ id, url: `https://cdn.example/${id}.png`, width: 1004, height: 590, type, cardGroupId: 1, cardFields: fields });
 
 async function render(home: React.ReactNode, repositories: ProviderSpec<unknown>[]) {
   const services = fakeServices();
@@ -37,7 +40,10 @@ async function render(home: React.ReactNode, repositories: ProviderSpec<unknown>
 describe('business cards', () => {
   it('asks 5 a page, then the next page after a full one, and fills in the store name', async () => {
     const repo = new CardRepositoryFake();
-    repo.cards.set('BUSINESS_CARD', [1, 2, 3, 4, 5, 6].map((i) => card(i)));
+    repo.cards.set(
+      'BUSINESS_CARD',
+      [1, 2, 3, 4, 5, 6].map((i) => card(i)),
+    );
     await render(<BusinessCardListing />, [provideValue(CardRepository, repo)]);
     await screen.findByTestId('card-6');
     expect(repo.fetches.map((f) => [f.page, f.size, f.width, f.aspectRatio, f.type])).toEqual([
@@ -98,10 +104,16 @@ describe('greetings', () => {
   it('a failed types load offers a retry; the first tab loads at once and a share logs "GREETING_SHARED" for a tagged greeting', async () => {
     const types = new GreetingTypesRepositoryFake();
     types.failing = true;
-    types.types = new Map([['FESTIVAL', 'Festival'], ['GOOD_MORNING', 'Good Morning']]);
+    types.types = new Map([
+      ['FESTIVAL', 'Festival'],
+      ['GOOD_MORNING', 'Good Morning'],
+    ]);
     const greetings = new GreetingRepositoryFake();
     greetings.greetings.set('FESTIVAL', [new Greeting(1, 'https://cdn.example/g.png', 'GR-1', 'Happy Diwali', 'Diwali', 'FESTIVAL')]);
-    const { kit, services } = await render(<GreetingListingScreen />, [provideValue(GreetingRepository, greetings), provideValue(GreetingTypesRepository, types)]);
+    const { kit, services } = await render(<GreetingListingScreen />, [
+      provideValue(GreetingRepository, greetings),
+      provideValue(GreetingTypesRepository, types),
+    ]);
     const retry = await screen.findByRole('button', { name: 'Retry' });
     types.failing = false;
     fireEvent.click(retry);

@@ -29,9 +29,7 @@ export function socialGrid(screen: { width: number; height: number }, ratio: num
 
 /** Banners for the social networks, one tab each, filled with the store's details. */
 export function MarketingBannersScreen() {
-  return (
-    <MarketingCardsWidget />
-  );
+  return <MarketingCardsWidget />;
 }
 
 function MarketingCardsWidget() {
@@ -40,14 +38,32 @@ function MarketingCardsWidget() {
   return (
     <PlainTitledPage title={t.tr('Marketing Banners')}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
-        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="scrollable" sx={{ flex: 'none', minHeight: 42, '& .MuiTabs-indicator': { display: 'none' } }}>
+        <Tabs
+          value={tab}
+          onChange={(_e, v: number) => setTab(v)}
+          variant="scrollable"
+          sx={{ flex: 'none', minHeight: 42, '& .MuiTabs-indicator': { display: 'none' } }}
+        >
           {SOCIAL_TYPES.map(({ type }, i) => (
             <Tab
               key={type}
               disableRipple
               sx={{ minHeight: 42, minWidth: 0, px: '8px', textTransform: 'none' }}
               label={
-                <Box sx={{ height: 26, boxSizing: 'border-box', px: '10px', py: '2px', borderRadius: '20px', border: '1px solid #1641DB', display: 'flex', alignItems: 'center', bgcolor: i === tab ? '#1641DB' : 'transparent', color: i === tab ? '#FFFFFF' : '#1641DB' }}>
+                <Box
+                  sx={{
+                    height: 26,
+                    boxSizing: 'border-box',
+                    px: '10px',
+                    py: '2px',
+                    borderRadius: '20px',
+                    border: '1px solid #1641DB',
+                    display: 'flex',
+                    alignItems: 'center',
+                    bgcolor: i === tab ? '#1641DB' : 'transparent',
+                    color: i === tab ? '#FFFFFF' : '#1641DB',
+                  }}
+                >
                   {KeyLocaleHelper.socialMediaType(t, type)}
                 </Box>
               }
@@ -68,7 +84,14 @@ export function StoriesSubScreen({ ratio }: { ratio: number }) {
   const repo = useRepository(CardRepository);
   const navigator = useNavigator();
   const metrics = useScreenMetrics();
-  const [loader] = useState(() => new PagedLoader<EditableCard>((page) => repo.fetchCards(ratio, 200, page, SOCIAL_PAGE_SIZE, CardType.banner), SOCIAL_PAGE_SIZE, (c) => c.id));
+  const [loader] = useState(
+    () =>
+      new PagedLoader<EditableCard>(
+        (page) => repo.fetchCards(ratio, 200, page, SOCIAL_PAGE_SIZE, CardType.banner),
+        SOCIAL_PAGE_SIZE,
+        (c) => c.id,
+      ),
+  );
   useEffect(() => () => loader.dispose(), [loader]);
   const grid = socialGrid(metrics, ratio);
   return (
@@ -76,9 +99,17 @@ export function StoriesSubScreen({ ratio }: { ratio: number }) {
       loader={loader}
       padding="16px"
       empty={<Box sx={{ p: '20px', textAlign: 'center' }}>{t.tr('No Cards Found')}</Box>}
-      layout={(children) => <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${grid.columns}, ${grid.width}px)`, gap: '16px', justifyContent: 'center' }}>{children}</Box>}
+      layout={(children) => (
+        <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${grid.columns}, ${grid.width}px)`, gap: '16px', justifyContent: 'center' }}>{children}</Box>
+      )}
       renderItem={(card) => (
-        <Paper key={card.id} elevation={1} role="button" onClick={() => void openEditableCardEdit(navigator, card, KeyLocaleHelper.socialMediaType(t, card.type.toLowerCase()))} sx={{ overflow: 'hidden', cursor: 'pointer', width: grid.width, height: grid.height }}>
+        <Paper
+          key={card.id}
+          elevation={1}
+          role="button"
+          onClick={() => void openEditableCardEdit(navigator, card, KeyLocaleHelper.socialMediaType(t, card.type.toLowerCase()))}
+          sx={{ overflow: 'hidden', cursor: 'pointer', width: grid.width, height: grid.height }}
+        >
           <EditableCardWidget card={card} width={grid.width} height={grid.height} />
         </Paper>
       )}

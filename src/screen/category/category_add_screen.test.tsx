@@ -35,7 +35,14 @@ describe('the category add screen', () => {
     await userEvent.click(save());
     await settle();
     expect(await screen.findByText('Category Saved Successfully')).toBeInTheDocument();
-    expect((repo.callsOf('save')[0][0] as Category2).toJson()).toMatchObject({ id: null, name: 'Spices', org_id: 7, level: 0, leaf_node: true, parent_cat_slug: null });
+    expect((repo.callsOf('save')[0][0] as Category2).toJson()).toMatchObject({
+      id: null,
+      name: 'Spices',
+      org_id: 7,
+      level: 0,
+      leaf_node: true,
+      parent_cat_slug: null,
+    });
     expect(await closed).toEqual({ category: repo.categories[0], op: 'EDIT' });
   });
 
@@ -97,7 +104,7 @@ describe('the category add screen', () => {
     expect(repo.callsOf('save')).toHaveLength(1);
   });
 
-  it('editing starts with the category\'s values and Save disabled until something changes', async () => {
+  it("editing starts with the category's values and Save disabled until something changes", async () => {
     const tea = cat(7, 'Tea', { parent: 'beverages', thumbnail: 'https://cdn.test/tea.png' });
     const { repo, name, save } = await open({ title: 'Edit Tea', category: tea, operation: 'EDIT', hasSubcategories: false });
     expect(name).toHaveValue('Tea');
@@ -105,7 +112,13 @@ describe('the category add screen', () => {
     await userEvent.type(name, 's');
     await userEvent.click(save());
     await settle();
-    expect((repo.callsOf('save')[0][0] as Category2).toJson()).toMatchObject({ id: 7, name: 'Teas', slug: 'tea', parent_cat_slug: 'beverages', thumbnail: 'https://cdn.test/tea.png' });
+    expect((repo.callsOf('save')[0][0] as Category2).toJson()).toMatchObject({
+      id: 7,
+      name: 'Teas',
+      slug: 'tea',
+      parent_cat_slug: 'beverages',
+      thumbnail: 'https://cdn.test/tea.png',
+    });
   });
 });
 

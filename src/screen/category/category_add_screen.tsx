@@ -6,7 +6,13 @@ import { CloudStoreRepositoryToken } from '../../data_provider/cloud_store/cloud
 import { CategoryAddBloc } from '../../bloc/category_add/category_add_bloc';
 import { CategoryAddReqEvent } from '../../bloc/category_add/category_add_event';
 import { CategoryAddedState, CategoryAddFailedState, CategoryAddingState } from '../../bloc/category_add/category_add_state';
-import { CategoryDeleteBloc, CategoryDeleteEvent, CategoryDeletedState, CategoryDeletingFailedState, CategoryDeletingState } from '../../bloc/category_delete/category_delete_bloc';
+import {
+  CategoryDeleteBloc,
+  CategoryDeleteEvent,
+  CategoryDeletedState,
+  CategoryDeletingFailedState,
+  CategoryDeletingState,
+} from '../../bloc/category_delete/category_delete_bloc';
 import { useOwnCategory2Repository } from '../../data_provider/category2/category2_repository_maker';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { useModal, usePopGuard } from '../../framework/navigation';
@@ -55,7 +61,12 @@ export function CategoryAddScreen(props: CategoryAddScreenProps) {
   const repository = useOwnCategory2Repository();
   const cloudStore = useRepository(CloudStoreRepositoryToken);
   return (
-    <MultiBlocProvider providers={[provide(CategoryAddBloc, () => new CategoryAddBloc(repository, cloudStore)), provide(CategoryDeleteBloc, () => new CategoryDeleteBloc(repository))]}>
+    <MultiBlocProvider
+      providers={[
+        provide(CategoryAddBloc, () => new CategoryAddBloc(repository, cloudStore)),
+        provide(CategoryDeleteBloc, () => new CategoryDeleteBloc(repository)),
+      ]}
+    >
       <CategoryAddWidget {...props} />
     </MultiBlocProvider>
   );
@@ -96,7 +107,11 @@ export function CategoryAddWidget({ title, category, hasSubcategories, operation
   useBlocListener(deleteBloc, (state) => {
     if (state instanceof CategoryDeletedState && category) {
       result.current = { category, op: 'DELETE' };
-      void showSnackbarSuccess(l10n.tr('Category will be deleted from the system. This will not remove products related with the category?'), { duration: 2000, isFloating: true, onClosed: close });
+      void showSnackbarSuccess(l10n.tr('Category will be deleted from the system. This will not remove products related with the category?'), {
+        duration: 2000,
+        isFloating: true,
+        onClosed: close,
+      });
     } else if (state instanceof CategoryDeletingFailedState) {
       void showSnackbarError(l10n.tr('Unable to delete the category'));
     }
@@ -117,7 +132,13 @@ export function CategoryAddWidget({ title, category, hasSubcategories, operation
       actions={editing && category ? <DeleteControl category={category} hasSubcategories={hasSubcategories === true} /> : undefined}
       bottom={
         <StickyBottomAppBar
-          bottomAppBar={addState instanceof CategoryAddingState ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.save} onPressed={valid ? save : undefined} />}
+          bottomAppBar={
+            addState instanceof CategoryAddingState ? (
+              <TextButton1Progress />
+            ) : (
+              <TextButton1 icon={<SaveIcon />} label={l10n.save} onPressed={valid ? save : undefined} />
+            )
+          }
         />
       }
     >
@@ -155,7 +176,6 @@ export function CategoryAddWidget({ title, category, hasSubcategories, operation
   );
 }
 
-
 function DeleteControl({ category, hasSubcategories }: { category: Category2; hasSubcategories: boolean }) {
   const l10n = useAppLocalizations();
   const deleteBloc = useBloc(CategoryDeleteBloc);
@@ -167,7 +187,11 @@ function DeleteControl({ category, hasSubcategories }: { category: Category2; ha
       ? l10n.tr('Please delete all the subcategories associated with this category inorder to delete this category.')
       : l10n.tr('Category will be deleted from the system. This will not remove products related with the category?');
     const confirmed = await BottomSheetContainerHelper.show<boolean>(
-      <BottomSheetContainer title={l10n.deleteItem(l10n.tr('Category'))} titleAlign="center" child={<ConfirmationBottomSheet content={message} confirmText={hasSubcategories ? l10n.tr('Ok') : l10n.tr('Delete')} />} />,
+      <BottomSheetContainer
+        title={l10n.deleteItem(l10n.tr('Category'))}
+        titleAlign="center"
+        child={<ConfirmationBottomSheet content={message} confirmText={hasSubcategories ? l10n.tr('Ok') : l10n.tr('Delete')} />}
+      />,
     );
     if (confirmed === true && !hasSubcategories && category.id !== null) deleteBloc.add(new CategoryDeleteEvent(category.id));
   };

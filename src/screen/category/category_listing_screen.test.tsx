@@ -50,7 +50,10 @@ describe('the Categories tab page', () => {
     await waitFor(() => expect(counts).toEqual([1]));
     act(() => reset.reset());
     await settle();
-    expect(repo.callsOf('getAllByOrgId')).toEqual([[7, true, { excludeGlobal: true }], [7, true, { excludeGlobal: true }]]);
+    expect(repo.callsOf('getAllByOrgId')).toEqual([
+      [7, true, { excludeGlobal: true }],
+      [7, true, { excludeGlobal: true }],
+    ]);
   });
 
   it.each<[string, Category2[], number]>([
@@ -61,7 +64,9 @@ describe('the Categories tab page', () => {
     const counts: number[] = [];
     await render(<CategoryListingScreen repository={repo} onCategoryCount={(n) => counts.push(n)} />);
     await settle();
-    expect(screen.getByText('Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.'),
+    ).toBeInTheDocument();
     await waitFor(() => expect(counts).toEqual([count]));
   });
 
@@ -223,7 +228,10 @@ describe('reordering', () => {
     repo.failure = null;
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
-    expect(repo.callsOf('patchCategories')).toEqual([[7, { b: 2, a: 1 }], [7, { b: 2, a: 1 }]]);
+    expect(repo.callsOf('patchCategories')).toEqual([
+      [7, { b: 2, a: 1 }],
+      [7, { b: 2, a: 1 }],
+    ]);
   });
 
   it('a failed load of the top level offers a retry, not "Category doesn\'t  exist"', async () => {
@@ -248,4 +256,3 @@ describe('reordering', () => {
     expect(repo.callsOf('patchCategories')).toEqual([]);
   });
 });
-

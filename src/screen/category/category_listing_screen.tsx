@@ -69,7 +69,9 @@ export function CategoryListingWidget({ repository, resetSignal, onCategoryCount
   // A load that failed outright (a reply that cannot be read) offers a retry rather than spinning on.
   if (state instanceof CategoryLoadAllLoadingFailedState) return <FailedBody onRetry={() => void cubit.loadAllCats()} />;
   if (!(state instanceof CategoryLoadAllLoadedState)) return <LoadingBody />;
-  const empty = <EmptyText text={l10n.tr('Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.')} />;
+  const empty = (
+    <EmptyText text={l10n.tr('Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.')} />
+  );
   if (state.categories.length === 0) return empty;
   const tree = CategoryUtils.createCatTree(state.categories);
   if (tree.roots.length === 0) return empty;
@@ -86,7 +88,12 @@ export function CategoryListingWidget({ repository, resetSignal, onCategoryCount
             if (!cubit.isClosed) void cubit.loadAllCats({ quiet: true });
           }}
           onEdit={async () => {
-            const result = await openCategoryAddScreen({ title: l10n.editField(node.category.name), category: node.category, hasSubcategories: node.children.length > 0, operation: 'EDIT' });
+            const result = await openCategoryAddScreen({
+              title: l10n.editField(node.category.name),
+              category: node.category,
+              hasSubcategories: node.children.length > 0,
+              operation: 'EDIT',
+            });
             if (result) setTimeout(() => !cubit.isClosed && void cubit.loadAllCats(), 60);
           }}
         />
@@ -100,7 +107,17 @@ function EmptyText({ text }: { text: string }) {
 }
 
 /** One category card: picture, name, the sub category count (when it opens), an edit menu and the share button. */
-export function CategoryTileWidget({ category, subCategoryCount, onOpen, onEdit }: { category: Category2; subCategoryCount: number; onOpen?: () => void; onEdit: () => void }) {
+export function CategoryTileWidget({
+  category,
+  subCategoryCount,
+  onOpen,
+  onEdit,
+}: {
+  category: Category2;
+  subCategoryCount: number;
+  onOpen?: () => void;
+  onEdit: () => void;
+}) {
   const l10n = useAppLocalizations();
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   return (
@@ -123,7 +140,12 @@ export function CategoryTileWidget({ category, subCategoryCount, onOpen, onEdit 
             {onOpen ? <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`${l10n.tr('Sub Categories')} (${subCategoryCount})`}</Typography> : null}
           </Box>
         </Box>
-        <IconButton aria-label={`${l10n.tr('Edit')} ${category.name}`} aria-haspopup="menu" onClick={(e) => setMenu(e.currentTarget)} sx={{ position: 'absolute', top: 4, right: 4 }}>
+        <IconButton
+          aria-label={`${l10n.tr('Edit')} ${category.name}`}
+          aria-haspopup="menu"
+          onClick={(e) => setMenu(e.currentTarget)}
+          sx={{ position: 'absolute', top: 4, right: 4 }}
+        >
           <MoreVertIcon />
         </IconButton>
         <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
@@ -164,7 +186,9 @@ export function ShareButton({ category }: { category: Category2 }) {
     const store = SessionHelper.store;
     if (!store) return;
     const subject = `${category.name} ${l10n.tr('Products')}`;
-    ShareHelper.channel.shareFiles(subject, {}, 'text/plain; charset=UTF-8', { text: category.getCategoryLink(store) }).catch((error: unknown) => log.warning(`Share failed: ${errorText(error)}`));
+    ShareHelper.channel
+      .shareFiles(subject, {}, 'text/plain; charset=UTF-8', { text: category.getCategoryLink(store) })
+      .catch((error: unknown) => log.warning(`Share failed: ${errorText(error)}`));
   };
   return (
     <Button variant="outlined" size="small" startIcon={<ShareIcon />} onClick={share} sx={{ textTransform: 'none' }}>

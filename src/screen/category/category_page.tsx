@@ -3,7 +3,21 @@ import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { PageBackButton } from '../../widget/common/page_back_button';
 
 /** A category screen's frame: back button, title and actions, a scrolling body, an optional foot and a floating button. */
-export function CategoryPage({ title, onBack, actions, children, bottom, floating }: { title: string; onBack: () => void; actions?: ReactNode; children?: ReactNode; bottom?: ReactNode; floating?: ReactNode }) {
+export function CategoryPage({
+  title,
+  onBack,
+  actions,
+  children,
+  bottom,
+  floating,
+}: {
+  title: string;
+  onBack: () => void;
+  actions?: ReactNode;
+  children?: ReactNode;
+  bottom?: ReactNode;
+  floating?: ReactNode;
+}) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={1}>

@@ -29,7 +29,17 @@ export function reorderData<T>(list: readonly T[], oldIndex: number, newIndex: n
 const ROW_HEIGHT = 80;
 
 /** One framed row of a reorder list: picture, name and the handle. */
-export function CategoryTileReorderWidget({ category, onMove, index, count }: { category: Category2; index: number; count: number; onMove: (oldIndex: number, newIndex: number) => void }) {
+export function CategoryTileReorderWidget({
+  category,
+  onMove,
+  index,
+  count,
+}: {
+  category: Category2;
+  index: number;
+  count: number;
+  onMove: (oldIndex: number, newIndex: number) => void;
+}) {
   const l10n = useAppLocalizations();
   const drag = useRef<{ y: number } | null>(null);
   const [offset, setOffset] = useState(0);
@@ -44,7 +54,21 @@ export function CategoryTileReorderWidget({ category, onMove, index, count }: { 
     <Box
       component="li"
       data-testid="reorder-row"
-      sx={{ height: ROW_HEIGHT - 8, my: '4px', mx: '12px', px: '12px', display: 'flex', alignItems: 'center', gap: '12px', border: '1px solid #DDDDDD', borderRadius: '8px', bgcolor: '#FFFFFF', transform: `translateY(${offset}px)`, position: 'relative', zIndex: offset === 0 ? 0 : 1 }}
+      sx={{
+        height: ROW_HEIGHT - 8,
+        my: '4px',
+        mx: '12px',
+        px: '12px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        border: '1px solid #DDDDDD',
+        borderRadius: '8px',
+        bgcolor: '#FFFFFF',
+        transform: `translateY(${offset}px)`,
+        position: 'relative',
+        zIndex: offset === 0 ? 0 : 1,
+      }}
     >
       <CategoryImage name={category.name} thumbnail={category.thumbnail} height={48} width={48} squareIconSideLength={48} />
       <Typography sx={{ flex: 1, minWidth: 0 }}>{category.name}</Typography>
@@ -128,7 +152,10 @@ export function CategoryReorderScreen({ repository }: { repository: Category2Rep
   useEffect(() => {
     let live = true;
     setCategories(null);
-    void repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), '').then((list) => live && setCategories(list), () => live && setCategories('failed'));
+    void repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), '').then(
+      (list) => live && setCategories(list),
+      () => live && setCategories('failed'),
+    );
     return () => {
       live = false;
     };
@@ -160,7 +187,11 @@ export function SubCategoryReorderScreen({ categories: given }: { categories: re
   useReorderOutcome(cubit);
   const [categories, setCategories] = useState<Category2[]>(() => [...given]);
   return (
-    <CategoryPage title={l10n.moveParams(l10n.tr('Sub Categories'))} onBack={() => modal.close()} actions={<SaveAction cubit={cubit} onSave={() => void cubit.patchCategoriesList(categories)} />}>
+    <CategoryPage
+      title={l10n.moveParams(l10n.tr('Sub Categories'))}
+      onBack={() => modal.close()}
+      actions={<SaveAction cubit={cubit} onSave={() => void cubit.patchCategoriesList(categories)} />}
+    >
       <ReorderList categories={categories} onMove={(from, to) => setCategories((list) => reorderData(list, from, to))} />
     </CategoryPage>
   );

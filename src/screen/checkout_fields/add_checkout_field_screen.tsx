@@ -39,7 +39,14 @@ function FieldTypeWidget({ onChanged }: { onChanged: (type: string) => void }) {
       icon={<KeyboardArrowDownIcon />}
       items={ORDER_FIELD_TYPES.map((type) => ({ value: type, child: <Box sx={{ px: 2 }}>{KeyLocaleHelper.checkoutFieldType(l10n, type)}</Box> }))}
       onChange={(type) => onChanged(type)}
-      dropdownButtonStyle={{ width: '100%', mainAxisAlignment: 'space-between', padding: '12px 16px', primaryColor: '#1A1A1A', side: '1px solid #C4C4C4', shape: { borderRadius: '4px' } }}
+      dropdownButtonStyle={{
+        width: '100%',
+        mainAxisAlignment: 'space-between',
+        padding: '12px 16px',
+        primaryColor: '#1A1A1A',
+        side: '1px solid #C4C4C4',
+        shape: { borderRadius: '4px' },
+      }}
       dropdownStyle={{ color: '#FFFFFF', elevation: 2, padding: '8px 0', borderRadius: '0 0 6px 6px' }}
     />
   );
@@ -91,16 +98,21 @@ export function AddCheckoutFieldScreen({ saveCubit }: { saveCubit: OrderFieldSav
   const type = typeof body.current.type === 'string' ? body.current.type : '';
   const saving = sending.current && state instanceof OrderFieldSavingState;
   return (
-    <PlainTitledPage
-      title={l10n.addFieldName(l10n.tr('Field'))}
-      bottom={<SaveBar saving={saving} enabled={valid} onSave={save} />}
-    >
+    <PlainTitledPage title={l10n.addFieldName(l10n.tr('Field'))} bottom={<SaveBar saving={saving} enabled={valid} onSave={save} />}>
       <Form controller={form}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <FieldTypeWidget onChanged={chooseType} />
           {type !== '' ? (
             <>
-              <CustomFormTextInputWidget labelText={l10n.tr('Field Name')} initialValue={String(body.current.name ?? '')} maxLength={128} showCounter textInputAction="next" validator={notEmpty(l10n, l10n.tr('Field'))} onChanged={edited('name')} />
+              <CustomFormTextInputWidget
+                labelText={l10n.tr('Field Name')}
+                initialValue={String(body.current.name ?? '')}
+                maxLength={128}
+                showCounter
+                textInputAction="next"
+                validator={notEmpty(l10n, l10n.tr('Field'))}
+                onChanged={edited('name')}
+              />
               <CustomFormTextInputWidget
                 labelText={l10n.tr('Description')}
                 initialValue={String(body.current.description ?? '')}

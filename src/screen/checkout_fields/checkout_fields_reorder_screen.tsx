@@ -24,10 +24,21 @@ function ExtraCheckoutFieldReorderWidget({ field, id }: { field: OrderField; id:
   const l10n = useAppLocalizations();
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id });
   return (
-    <Box component="li" ref={setNodeRef} style={{ transform: CSS.Transform.toString(transform), transition }} sx={{ position: 'relative', zIndex: isDragging ? 1 : 0 }}>
-      <Card variant="outlined" data-testid="reorder-row" sx={{ borderRadius: '8px', borderColor: '#E1E1E1', display: 'flex', alignItems: 'center', pl: 2, py: '6px', boxShadow: isDragging ? 3 : 0 }}>
+    <Box
+      component="li"
+      ref={setNodeRef}
+      style={{ transform: CSS.Transform.toString(transform), transition }}
+      sx={{ position: 'relative', zIndex: isDragging ? 1 : 0 }}
+    >
+      <Card
+        variant="outlined"
+        data-testid="reorder-row"
+        sx={{ borderRadius: '8px', borderColor: '#E1E1E1', display: 'flex', alignItems: 'center', pl: 2, py: '6px', boxShadow: isDragging ? 3 : 0 }}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 16 }}>{field.name}</Typography>
+          <Typography noWrap sx={{ fontSize: 16 }}>
+            {field.name}
+          </Typography>
           <Typography sx={{ fontSize: 13, color: '#666666', mt: '4px' }}>{field.type}</Typography>
         </Box>
         <Box
@@ -92,7 +103,11 @@ export function CheckoutFieldsReorderScreen({ fields, patchCubit }: { fields: re
     >
       <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={dropped}>
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          <Box component="ul" aria-label={l10n.tr('Reorder Checkout Fields')} sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box
+            component="ul"
+            aria-label={l10n.tr('Reorder Checkout Fields')}
+            sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: '12px' }}
+          >
             {shown.map((field, i) => (
               <ExtraCheckoutFieldReorderWidget key={ids[i]} id={ids[i]} field={field} />
             ))}

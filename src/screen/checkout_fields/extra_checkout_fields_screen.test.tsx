@@ -119,7 +119,9 @@ describe('ExtraCheckoutFieldsScreen', () => {
       fireEvent.click(button('Save'));
       fireEvent.click(screen.queryByRole('button', { name: 'Save' }) ?? document.body);
       await settle();
-      expect(repo.saves).toEqual([{ type: 'LIST', name: 'Gift Wrap', description: 'Choose a paper', data: 'Red, Gold ,Blue', required: true, context: 'CHECKOUT_FIELDS' }]);
+      expect(repo.saves).toEqual([
+        { type: 'LIST', name: 'Gift Wrap', description: 'Choose a paper', data: 'Red, Gold ,Blue', required: true, context: 'CHECKOUT_FIELDS' },
+      ]);
       expect(screen.queryByRole('heading', { name: 'Add Field' })).toBeNull();
       expect(names().at(-1)).toBe('Gift WrapLIST');
     });
@@ -148,7 +150,10 @@ describe('ExtraCheckoutFieldsScreen', () => {
       await open();
       fireEvent.click(button('Reorder'));
       await settle();
-      expect(screen.getAllByTestId('reorder-row').map((row) => within(row).getByText(/Number|Instructions/).textContent)).toEqual(['Alternate Mobile Number', 'Delivery Instructions']);
+      expect(screen.getAllByTestId('reorder-row').map((row) => within(row).getByText(/Number|Instructions/).textContent)).toEqual([
+        'Alternate Mobile Number',
+        'Delivery Instructions',
+      ]);
       const reads = repo.reads;
       fireEvent.click(button('Save'));
       await settle();

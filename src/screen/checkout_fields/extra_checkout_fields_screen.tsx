@@ -100,8 +100,16 @@ function ExtraCheckoutFieldsWidget() {
 
   let body: ReactNode;
   if (state instanceof OrderFieldLoadingState || state instanceof OrderFieldInitState) body = <LoadingBody />;
-  else if (state instanceof OrderFieldLoadedState && fields.length > 0) body = <ExtraCheckoutFieldListingWidget fields={fields} deleting={deleteState instanceof OrderFieldDeletingState} onDelete={(slug) => void del.deleteOrderField(slug)} />;
-  else if (state instanceof OrderFieldLoadedState) body = <NothingFoundMessage message={l10n.tr('Ask additional information from customers during order checkout')} />;
+  else if (state instanceof OrderFieldLoadedState && fields.length > 0)
+    body = (
+      <ExtraCheckoutFieldListingWidget
+        fields={fields}
+        deleting={deleteState instanceof OrderFieldDeletingState}
+        onDelete={(slug) => void del.deleteOrderField(slug)}
+      />
+    );
+  else if (state instanceof OrderFieldLoadedState)
+    body = <NothingFoundMessage message={l10n.tr('Ask additional information from customers during order checkout')} />;
   else
     body = (
       <Box role="alert" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 2 }}>
@@ -144,10 +152,22 @@ function ExtraCheckoutFieldsWidget() {
   );
 }
 
-function ExtraCheckoutFieldListingWidget({ fields, deleting, onDelete }: { fields: readonly OrderField[]; deleting: boolean; onDelete: (slug: string) => void }) {
+function ExtraCheckoutFieldListingWidget({
+  fields,
+  deleting,
+  onDelete,
+}: {
+  fields: readonly OrderField[];
+  deleting: boolean;
+  onDelete: (slug: string) => void;
+}) {
   const l10n = useAppLocalizations();
   return (
-    <Box component="ul" aria-label={l10n.tr('Extra Checkout Fields')} sx={{ listStyle: 'none', m: 0, p: '12px 16px 88px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box
+      component="ul"
+      aria-label={l10n.tr('Extra Checkout Fields')}
+      sx={{ listStyle: 'none', m: 0, p: '12px 16px 88px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+    >
       <Box component="li">
         <ScreenNotificationWidget text={l10n.tr('You can add maximum of 5 Checkout Fields')} icon={<WarningAmberIcon sx={{ color: '#F5A623' }} />} />
       </Box>
@@ -175,7 +195,9 @@ function ExtraCheckoutFieldItemWidget({ field, disabled, onDelete }: { field: Or
   return (
     <Card variant="outlined" sx={{ borderRadius: '8px', borderColor: '#E1E1E1', display: 'flex', alignItems: 'center', px: 2, py: '12px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 16 }}>{field.name}</Typography>
+        <Typography noWrap sx={{ fontSize: 16 }}>
+          {field.name}
+        </Typography>
         <Typography sx={{ fontSize: 13, color: '#666666', mt: '4px' }}>{field.type}</Typography>
       </Box>
       <AuthorisedWidget

@@ -9,7 +9,6 @@ import { renderScreen, settle } from '../../testing';
 import { CouponsScreen, offerSentence } from './coupons_screen';
 import { scrollToFoot } from '../../testing/scroll_to_foot';
 
-
 async function open(repo: CouponRepositoryFake) {
   const view = await renderScreen(<CouponsScreen />, { repositories: [provideValue(CouponRepository, repo)] });
   await settle();
@@ -36,7 +35,7 @@ describe('the coupon list', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it('shows each coupon\'s expiry, its switch and share only while it is valid', async () => {
+  it("shows each coupon's expiry, its switch and share only while it is valid", async () => {
     const now = DateTime.now();
     await open(
       new CouponRepositoryFake([

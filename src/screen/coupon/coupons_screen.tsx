@@ -28,7 +28,9 @@ export function fill(wording: string, ...values: readonly (string | number)[]): 
 
 /** The card's offer sentence; amounts in whole rupees (49.99 reads 49). */
 export function offerSentence(coupon: Coupon, l10n: Pick<AppLocalizations, 'tr'>): string {
-  const offer = coupon.isFlat ? fill(l10n.tr('Flat ₹{0} off on all orders'), Math.trunc(coupon.maxDiscount ?? 0)) : fill(l10n.tr('Get {0}% off on all orders'), coupon.percentage ?? 0);
+  const offer = coupon.isFlat
+    ? fill(l10n.tr('Flat ₹{0} off on all orders'), Math.trunc(coupon.maxDiscount ?? 0))
+    : fill(l10n.tr('Get {0}% off on all orders'), coupon.percentage ?? 0);
   return `${offer}\n${fill(l10n.tr('above ₹{0}'), Math.trunc(coupon.minSalePrice))}`;
 }
 
@@ -42,10 +44,7 @@ export function CouponsScreen() {
   const repository = useCouponRepository();
   return (
     <RepositoryProvider type={CouponRepository} value={repository}>
-      <BlocProvider
-        type={CouponListingBloc}
-        create={() => new CouponListingBloc(repository)}
-      >
+      <BlocProvider type={CouponListingBloc} create={() => new CouponListingBloc(repository)}>
         <CouponsScreenWidget />
       </BlocProvider>
     </RepositoryProvider>
@@ -80,9 +79,7 @@ export function CouponsScreenWidget() {
           // A reload starts every card from its coupon's switch again.
           <CouponListItem key={`${coupon.id ?? ''}:${String(coupon.active)}:${state.pagesFetched}`} coupon={coupon} onOpen={() => open(coupon)} />
         ))}
-        {state.loadingMore === 'loading' ? (
-          <NextPageSpinner />
-        ) : null}
+        {state.loadingMore === 'loading' ? <NextPageSpinner /> : null}
         {state.loadingMore === 'failed' ? (
           <Button fullWidth onClick={() => listing.add(new CouponListLoadMoreEvent())} sx={{ textTransform: 'none', py: 2 }}>
             {l10n.tr('Something went wrong. Tap to try again.')}
@@ -130,7 +127,9 @@ export function NoCouponsWidget() {
       <Box component="img" src="/assets/images/no_coupons_banner.svg" alt="" sx={{ height: 200, width: '100%', objectFit: 'contain' }} />
       <Box sx={{ px: 6 }}>
         <Typography sx={{ fontSize: 22, fontWeight: 600 }}>{l10n.tr('Get more orders by using coupons')}</Typography>
-        <Typography sx={{ fontSize: 16, color: 'grey.700', mt: 1 }}>{l10n.tr('Create your own coupons and get more sales and orders on your online store')}</Typography>
+        <Typography sx={{ fontSize: 16, color: 'grey.700', mt: 1 }}>
+          {l10n.tr('Create your own coupons and get more sales and orders on your online store')}
+        </Typography>
       </Box>
     </Box>
   );
@@ -153,7 +152,12 @@ export function CouponListItem({ coupon, onOpen }: { coupon: Coupon; onOpen: () 
   }
   return (
     <Box data-testid="coupon-card" sx={{ mx: 2, mb: 2, bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: '10px', overflow: 'hidden' }}>
-      <Box component="button" type="button" onClick={onOpen} sx={{ all: 'unset', display: 'block', width: '100%', boxSizing: 'border-box', p: 2, cursor: 'pointer' }}>
+      <Box
+        component="button"
+        type="button"
+        onClick={onOpen}
+        sx={{ all: 'unset', display: 'block', width: '100%', boxSizing: 'border-box', p: 2, cursor: 'pointer' }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
           <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{coupon.code}</Typography>
           <Box sx={{ textAlign: 'end' }}>{expiry}</Box>
@@ -169,7 +173,13 @@ export function CouponListItem({ coupon, onOpen }: { coupon: Coupon; onOpen: () 
           <ActivateSwitchWidget couponId={coupon.id} code={coupon.code} active={coupon.active} />
         )}
         <Box sx={{ flex: 1 }} />
-        {expired ? null : <OutlinedMiniButton icon={<ShareIcon fontSize="small" />} label={l10n.tr('Share').toUpperCase()} onPressed={() => void openShareCoupon(navigator, coupon)} />}
+        {expired ? null : (
+          <OutlinedMiniButton
+            icon={<ShareIcon fontSize="small" />}
+            label={l10n.tr('Share').toUpperCase()}
+            onPressed={() => void openShareCoupon(navigator, coupon)}
+          />
+        )}
       </Box>
     </Box>
   );

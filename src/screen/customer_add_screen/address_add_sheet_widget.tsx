@@ -54,7 +54,9 @@ export function AddressAddSheetWidget({ address }: { address?: CustomerAddress |
     pincode: new TextEditingController(text(values.current, 'pincode')),
     city: new TextEditingController(text(values.current, 'city')),
     state: new TextEditingController(text(values.current, 'state')),
-    country: new TextEditingController(values.current.country === null || values.current.country === undefined ? l10n.tr('India') : text(values.current, 'country')),
+    country: new TextEditingController(
+      values.current.country === null || values.current.country === undefined ? l10n.tr('India') : text(values.current, 'country'),
+    ),
   }));
   const [street1Focus] = useState(() => new FocusNode());
 
@@ -156,7 +158,14 @@ export function AddressAddSheetWidget({ address }: { address?: CustomerAddress |
               />
             }
             right={
-              <CustomFormTextInputWidget labelText={l10n.tr('Country')} controller={controllers.country} readOnly filled fillColor="#F2F2F2" textInputAction="next" />
+              <CustomFormTextInputWidget
+                labelText={l10n.tr('Country')}
+                controller={controllers.country}
+                readOnly
+                filled
+                fillColor="#F2F2F2"
+                textInputAction="next"
+              />
             }
           />
         </Box>

@@ -34,12 +34,15 @@ export function AddressInfoWidget({
   onChanged: AddressesChanged;
 }) {
   const repository = useRepository(CustomerAddressRepository);
-  const [loaded, setLoaded] = useState<Loaded>(() => (customerId === null || customerId === undefined || customerId <= 0 ? { status: 'done', billing: null, shipping: null } : { status: 'loading' }));
+  const [loaded, setLoaded] = useState<Loaded>(() =>
+    customerId === null || customerId === undefined || customerId <= 0 ? { status: 'done', billing: null, shipping: null } : { status: 'loading' },
+  );
 
   useEffect(() => {
     if (customerId === null || customerId === undefined || customerId <= 0) return undefined;
     let live = true;
-    const pick = (list: readonly CustomerAddress[], id: number | null | undefined) => (id === null || id === undefined ? null : (list.find((a) => a.id === id) ?? null));
+    const pick = (list: readonly CustomerAddress[], id: number | null | undefined) =>
+      id === null || id === undefined ? null : (list.find((a) => a.id === id) ?? null);
     repository.findAddresses(customerId, true).then(
       (list) => live && setLoaded({ status: 'done', billing: pick(list, billingAddressId), shipping: pick(list, shippingAddressId) }),
       (e: unknown) => {
@@ -70,7 +73,15 @@ export function AddressInfoWidget({
 }
 
 /** The two address fields; a change of one reports both. */
-export function AddressListDisplay({ billingAddress, shippingAddress, onChanged }: { billingAddress: CustomerAddress | null; shippingAddress: CustomerAddress | null; onChanged: AddressesChanged }) {
+export function AddressListDisplay({
+  billingAddress,
+  shippingAddress,
+  onChanged,
+}: {
+  billingAddress: CustomerAddress | null;
+  shippingAddress: CustomerAddress | null;
+  onChanged: AddressesChanged;
+}) {
   const l10n = useAppLocalizations();
   const [billing, setBilling] = useState(billingAddress);
   const [shipping, setShipping] = useState(shippingAddress);
@@ -98,7 +109,15 @@ export function AddressListDisplay({ billingAddress, shippingAddress, onChanged 
 }
 
 /** A read-only field with the address on one line; a tap opens the address sheet with it. */
-export function AddressDisplayWidget({ title, address, onChanged }: { title: string; address: CustomerAddress | null; onChanged: (address: CustomerAddress) => void }) {
+export function AddressDisplayWidget({
+  title,
+  address,
+  onChanged,
+}: {
+  title: string;
+  address: CustomerAddress | null;
+  onChanged: (address: CustomerAddress) => void;
+}) {
   const [current, setCurrent] = useState(address);
   const [controller] = useState(() => new TextEditingController(address ? String(address) : ''));
   const open = async () => {

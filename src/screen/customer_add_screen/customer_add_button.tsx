@@ -38,7 +38,13 @@ export function CustomerAddButton({
   };
   return (
     <StickyBottomAppBar
-      bottomAppBar={state instanceof OrgStoreCustAddingState ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={enabled ? save : undefined} />}
+      bottomAppBar={
+        state instanceof OrgStoreCustAddingState ? (
+          <TextButton1Progress />
+        ) : (
+          <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={enabled ? save : undefined} />
+        )
+      }
     />
   );
 }

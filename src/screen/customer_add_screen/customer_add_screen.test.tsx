@@ -27,8 +27,28 @@ function toldOf(listing: OrgStoreCustListingBloc): readonly OrgStoreCustomer[] {
   return listing.state instanceof OrgStoreCustListingLoadedState ? listing.state.customers : [];
 }
 
-const ANITA = new OrgStoreCustomer({ id: 5001, customerId: 205001, orgCustomerId: 105001, name: 'Anita Verma', mobile: '9811122233', email: 'anita@example.in', tag: 'friend', type: 'CONSUMER', billingAddressId: 71, shippingAddressId: 72, balanceAmount: -250 });
-const HOME = new CustomerAddress({ id: 71, customerId: 205001, street1: '12 MG Road', city: 'Jaipur', state: 'Rajasthan', country: 'India', pincode: '302001' });
+const ANITA = new OrgStoreCustomer({
+  id: 5001,
+  customerId: 205001,
+  orgCustomerId: 105001,
+  name: 'Anita Verma',
+  mobile: '9811122233',
+  email: 'anita@example.in',
+  tag: 'friend',
+  type: 'CONSUMER',
+  billingAddressId: 71,
+  shippingAddressId: 72,
+  balanceAmount: -250,
+});
+const HOME = new CustomerAddress({
+  id: 71,
+  customerId: 205001,
+  street1: '12 MG Road',
+  city: 'Jaipur',
+  state: 'Rajasthan',
+  country: 'India',
+  pincode: '302001',
+});
 const SHOP = new CustomerAddress({ id: 72, customerId: 205001, street1: 'Plot 7', city: 'Jaipur', state: 'Rajasthan', pincode: '302013' });
 
 // The form is a lazy chunk: fetched once here, so each test's page opens without waiting for it.
@@ -126,7 +146,11 @@ describe('adding a customer', () => {
 
     await user.click(field('Customer Type'));
     const types = await screen.findByTestId('bottom-sheet-container');
-    expect(within(types).getAllByRole('button').map((b) => b.textContent)).toEqual(['consumer', 'retailer', 'wholesaler', 'friend', 'vip']);
+    expect(
+      within(types)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['consumer', 'retailer', 'wholesaler', 'friend', 'vip']);
     await user.click(within(types).getByText('vip'));
     await settle();
     expect(field('Customer Type')).toHaveValue('vip');
@@ -144,8 +168,26 @@ describe('adding a customer', () => {
     await settle();
     expect(customers.savedWithAddresses).toHaveLength(1);
     const [billing, customer, shipping] = customers.savedWithAddresses[0];
-    expect(customer.toJson()).toMatchObject({ name: 'Kavita Joshi', mobile: '9876512345', email: 'kavita.j+shop@mail.example.in', type: 'RETAILER', gstin: '08ABCDE1234F1Z5', tag: 'vip', id: null });
-    expect(billing?.toJson()).toEqual({ street1: '12 MG Road', street2: '', country: 'India', pincode: '302001', city: 'Jaipur', state: 'Rajasthan', id: 0, org_customer_id: 0, customer_id: 0 });
+    expect(customer.toJson()).toMatchObject({
+      name: 'Kavita Joshi',
+      mobile: '9876512345',
+      email: 'kavita.j+shop@mail.example.in',
+      type: 'RETAILER',
+      gstin: '08ABCDE1234F1Z5',
+      tag: 'vip',
+      id: null,
+    });
+    expect(billing?.toJson()).toEqual({
+      street1: '12 MG Road',
+      street2: '',
+      country: 'India',
+      pincode: '302001',
+      city: 'Jaipur',
+      state: 'Rajasthan',
+      id: 0,
+      org_customer_id: 0,
+      customer_id: 0,
+    });
     expect(shipping).toBeNull();
     expect(await screen.findByText('Customer Details Saved')).toBeInTheDocument();
     const stored = await closed();
@@ -269,7 +311,12 @@ describe('editing a customer', () => {
   it("shows the customer's values and stored addresses with Save off; a change saves the same customer", async () => {
     const { closed } = await open(ANITA);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Customer');
-    expect([field(/^Name/), field('Phone'), field('Email'), field('Customer Type')].map((i) => (i as HTMLInputElement).value)).toEqual(['Anita Verma', '9811122233', 'anita@example.in', 'friend']);
+    expect([field(/^Name/), field('Phone'), field('Email'), field('Customer Type')].map((i) => (i as HTMLInputElement).value)).toEqual([
+      'Anita Verma',
+      '9811122233',
+      'anita@example.in',
+      'friend',
+    ]);
     expect(addresses.asked).toEqual([205001]);
     expect(field('Billing Address')).toHaveValue('12 MG Road, Jaipur, Rajasthan - 302001');
     expect(field('Shipping Address')).toHaveValue('Plot 7, Jaipur, Rajasthan - 302013');
@@ -280,7 +327,14 @@ describe('editing a customer', () => {
     await settle();
     const [billing, customer, shipping] = customers.savedWithAddresses[0];
     expect([billing, shipping]).toEqual([null, null]);
-    expect(customer.toJson()).toMatchObject({ id: 5001, customer_id: 205001, name: 'Anita Verma Sharma', billing_address_id: 71, shipping_address_id: 72, balance_amount: -250 });
+    expect(customer.toJson()).toMatchObject({
+      id: 5001,
+      customer_id: 205001,
+      name: 'Anita Verma Sharma',
+      billing_address_id: 71,
+      shipping_address_id: 72,
+      balance_amount: -250,
+    });
     expect((await closed())?.id).toBe(5001);
     expect(services.analytics.events.map((e) => e.name)).toEqual(['CUSTOMER_ADDED']);
   });

@@ -184,10 +184,7 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
           </MidElementContainer>
           <Box key={chosen}>
             <MidElementContainer>
-              <CustomerTypeInputWidget
-                tagName={text(values.current, 'tag')}
-                onChanged={keep('tag')}
-              />
+              <CustomerTypeInputWidget tagName={text(values.current, 'tag')} onChanged={keep('tag')} />
             </MidElementContainer>
             <MidElementContainer>
               <CustomerBusinessWidget isBusiness={values.current.type === 'RETAILER'} form={values.current} onChanged={check} />

@@ -30,7 +30,19 @@ export function ImportAddressBookButton() {
  * list it), the fallback otherwise. With a label or balance filter the contacts are not asked; a
  * check that fails shows the fallback. Only the newest search's answer counts.
  */
-export function ConsiderAddressBook({ tag, paymentType, query, sort, fallback }: { tag: string | null; paymentType: string | null; query: string | null; sort: string; fallback: ReactNode }) {
+export function ConsiderAddressBook({
+  tag,
+  paymentType,
+  query,
+  sort,
+  fallback,
+}: {
+  tag: string | null;
+  paymentType: string | null;
+  query: string | null;
+  sort: string;
+  fallback: ReactNode;
+}) {
   const repository = useRepository(OrgStoreCustomerRepository);
   const filtered = (tag ?? '') !== '' || (paymentType ?? '') !== '';
   const [match, setMatch] = useState<boolean | null>(filtered ? false : null);
@@ -50,9 +62,7 @@ export function ConsiderAddressBook({ tag, paymentType, query, sort, fallback }:
     };
   }, [repository, filtered, query, sort]);
   if (match === null) {
-    return (
-      <LoadingBody sx={{ py: 2 }} />
-    );
+    return <LoadingBody sx={{ py: 2 }} />;
   }
   return match ? null : <>{fallback}</>;
 }

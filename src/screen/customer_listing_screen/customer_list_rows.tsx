@@ -22,9 +22,12 @@ const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height
 /** A contact's thumbnail as an image address for as long as the row shows it. */
 function useImageUrl(image: Uint8Array | null): string | null {
   const url = useMemo(() => (image && typeof URL.createObjectURL === 'function' ? URL.createObjectURL(new Blob([image as BlobPart])) : null), [image]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }
 
@@ -33,7 +36,15 @@ function useImageUrl(image: Uint8Array | null): string | null {
  * Plain elements with one shared style sheet, and drawn again only when its own customer or actions
  * change: the list mounts and moves rows at every scroll step.
  */
-export const CustomerListItem = memo(function CustomerListItem({ customer, onOpen, onTag }: { customer: OrgStoreCustomer; onOpen: (customer: OrgStoreCustomer) => void; onTag: (customer: OrgStoreCustomer) => void }) {
+export const CustomerListItem = memo(function CustomerListItem({
+  customer,
+  onOpen,
+  onTag,
+}: {
+  customer: OrgStoreCustomer;
+  onOpen: (customer: OrgStoreCustomer) => void;
+  onTag: (customer: OrgStoreCustomer) => void;
+}) {
   ensureCustomerRowStyles();
   const l10n = useAppLocalizations();
   const image = useImageUrl(customer.image);
@@ -45,7 +56,11 @@ export const CustomerListItem = memo(function CustomerListItem({ customer, onOpe
     // balance label (Tamil, Malayalam) wraps instead of squeezing the name; the tag sits under the number.
     <div data-testid="customer-row" className="crow">
       <button type="button" className="crow-open" onClick={() => onOpen(customer)}>
-        {image ? <img className="crow-pic" src={image} alt="" width={56} height={56} decoding="async" /> : <CircularCustomerIconWidget name={customer.name} mobile={customer.mobile} maxRadius={28} />}
+        {image ? (
+          <img className="crow-pic" src={image} alt="" width={56} height={56} decoding="async" />
+        ) : (
+          <CircularCustomerIconWidget name={customer.name} mobile={customer.mobile} maxRadius={28} />
+        )}
         <span className={customer.tag ? 'crow-text crow-tagged' : 'crow-text'}>
           <span className="crow-name-line">
             <p data-testid="customer-name" className="crow-name">
@@ -87,9 +102,7 @@ export function SectionLoader({ state, onRetry, showProgress = true }: { state: 
     );
   }
   if (state.loading && showProgress) {
-    return (
-      <LoadingBody sx={{ py: 2 }} />
-    );
+    return <LoadingBody sx={{ py: 2 }} />;
   }
   return null;
 }

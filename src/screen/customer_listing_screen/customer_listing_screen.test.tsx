@@ -22,7 +22,8 @@ vi.mock('../customer_transaction_detail_screen/customer_ledger_scope', () => ({
   },
 }));
 vi.mock('../customer_transaction_detail_screen/due_amount_widget', () => ({
-  DueAmountWidget: ({ balance }: { balance: number }) => (balance < 0 ? <span>You receive {-balance}</span> : balance > 0 ? <span>You pay {balance}</span> : null),
+  DueAmountWidget: ({ balance }: { balance: number }) =>
+    balance < 0 ? <span>You receive {-balance}</span> : balance > 0 ? <span>You pay {balance}</span> : null,
 }));
 vi.mock('../../widget/payment_link/receive_money_button', () => ({
   ReceiveMoneyButton: ({ amount }: { amount: number }) => <button type="button">Receive Money {amount}</button>,
@@ -51,7 +52,13 @@ let saved: OrgStoreCustListingBloc;
 let syncSteps: number;
 
 const customer = (i: number, init: Partial<ConstructorParameters<typeof OrgStoreCustomer>[0]> = {}) =>
-  new OrgStoreCustomer({ id: 100 + i, name: `Customer ${String(i).padStart(2, '0')}`, mobile: `98000000${String(i).padStart(2, '0')}`, balanceAmount: 0, ...init });
+  new OrgStoreCustomer({
+    id: 100 + i,
+    name: `Customer ${String(i).padStart(2, '0')}`,
+    mobile: `98000000${String(i).padStart(2, '0')}`,
+    balanceAmount: 0,
+    ...init,
+  });
 
 givePhoneListSize({ 'customer-listing': { height: 800 } });
 
@@ -95,7 +102,10 @@ async function open() {
   await settle();
 }
 
-const rowNames = (testId = 'customer-list') => within(screen.getByTestId(testId)).queryAllByTestId('customer-row').map((r) => r.querySelector('p')?.textContent);
+const rowNames = (testId = 'customer-list') =>
+  within(screen.getByTestId(testId))
+    .queryAllByTestId('customer-row')
+    .map((r) => r.querySelector('p')?.textContent);
 const searchField = () => screen.getByPlaceholderText('Search by number or name');
 async function type(text: string) {
   fireEvent.change(searchField(), { target: { value: text } });
@@ -107,7 +117,9 @@ describe('CustomerListingScreen', () => {
     repo.customers = [customer(1, { balanceAmount: -250 }), customer(2, { balanceAmount: 100 }), customer(3)];
     repo.contacts = [new OrgStoreCustomer({ name: 'Meena', mobile: '9811122233', dbId: 7 })];
     await open();
-    expect(repo.searches).toEqual([{ page: 0, query: '', size: 20, storeId: 11, userId: 101, addressBook: 0, sort: 'name,ASC', tags: [], transactionType: '' }]);
+    expect(repo.searches).toEqual([
+      { page: 0, query: '', size: 20, storeId: 11, userId: 101, addressBook: 0, sort: 'name,ASC', tags: [], transactionType: '' },
+    ]);
     expect(syncSteps).toBe(1);
     expect(repo.contactSearches.map((s) => [s.page, s.size, s.sort])).toEqual([[0, 20, 'name,ASC']]);
     expect(screen.getByText('Showing all results')).toBeTruthy();
@@ -162,7 +174,10 @@ describe('CustomerListingScreen', () => {
     expect(repo.searches.at(-1)).toMatchObject({ page: 0, transactionType: 'DUE', tags: [] });
     expect(rowNames()).toEqual(['Customer 01']);
     expect(screen.queryByText('Showing all results')).toBeNull();
-    const chip = screen.getAllByText('Due').find((el) => el.closest('.MuiChip-root'))!.closest('.MuiChip-root') as HTMLElement;
+    const chip = screen
+      .getAllByText('Due')
+      .find((el) => el.closest('.MuiChip-root'))!
+      .closest('.MuiChip-root') as HTMLElement;
     // While a filter is set the contacts are not offered.
     expect(repo.contactSearches.at(-1)).toMatchObject({ transactionType: 'DUE' });
     fireEvent.click(chip.querySelector('.MuiChip-deleteIcon')!);
@@ -183,14 +198,29 @@ describe('CustomerListingScreen', () => {
   });
 
   it.each<[string, () => void, string | null, boolean]>([
-    ['no customers and no contacts: the add and import offer', () => undefined, "You havn't added customers so far. Please add or import them from address book.", true],
-    ['a text matching only a contact: no message, the contact below', () => {
-      repo.contacts = [new OrgStoreCustomer({ name: 'Meena', mobile: '9811122233', dbId: 7 })];
-    }, null, false],
-    ['a text matching nothing', () => {
-      repo.contacts = [new OrgStoreCustomer({ name: 'Meena', mobile: '9811122233', dbId: 7 })];
-      repo.customers = [customer(1)];
-    }, 'No matching customer present for your search query!', false],
+    [
+      'no customers and no contacts: the add and import offer',
+      () => undefined,
+      "You havn't added customers so far. Please add or import them from address book.",
+      true,
+    ],
+    [
+      'a text matching only a contact: no message, the contact below',
+      () => {
+        repo.contacts = [new OrgStoreCustomer({ name: 'Meena', mobile: '9811122233', dbId: 7 })];
+      },
+      null,
+      false,
+    ],
+    [
+      'a text matching nothing',
+      () => {
+        repo.contacts = [new OrgStoreCustomer({ name: 'Meena', mobile: '9811122233', dbId: 7 })];
+        repo.customers = [customer(1)];
+      },
+      'No matching customer present for your search query!',
+      false,
+    ],
   ])('empty view: %s', async (what, arrange, message, offers) => {
     arrange();
     await open();
@@ -244,7 +274,12 @@ describe('CustomerListingScreen', () => {
     await type('Customer');
     await waitFor(() => expect(rowNames()).toHaveLength(16));
     expect(rowNames()[15]).toBe('Customer 16');
-    expect(repo.searches.map((s) => [s.query, s.page])).toEqual([['', 0], ['', 1], ['Customer', 0], ['Customer', 1]]);
+    expect(repo.searches.map((s) => [s.query, s.page])).toEqual([
+      ['', 0],
+      ['', 1],
+      ['Customer', 0],
+      ['Customer', 1],
+    ]);
   });
 
   it('a failed page offers a retry, which asks for the same page again', async () => {

@@ -117,7 +117,11 @@ function CustomerListingWidget({ syncStep }: { syncStep: () => Promise<unknown> 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#F5F5F5' }}>
       {/* Opaque (the screen's grey), so the browser scrolls the list on its compositor. */}
-      <Box ref={scroller} data-testid="customer-listing" sx={{ position: 'relative', height: '100%', overflowY: 'auto', pb: 12, bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>
+      <Box
+        ref={scroller}
+        data-testid="customer-listing"
+        sx={{ position: 'relative', height: '100%', overflowY: 'auto', pb: 12, bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}
+      >
         <CustomerListAppBar />
         <CustomerListSearchBar />
         <CustomerListWidget scroll={scroll} syncStep={syncStep} renderRow={renderRow} replaceRow={replaceRow} />
@@ -197,7 +201,10 @@ function CustomerListSearchBar() {
       <SearchTextField hintText={l10n.tr('Search by number or name')} onChanged={(text) => (search.query = text)} onClear={() => (search.query = '')} />
       <Box sx={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {filtered ? <SelFilterRow /> : <Typography sx={{ color: '#616161' }}>{l10n.tr('Showing all results')}</Typography>}
-        <IconButton aria-label={l10n.tr('Filter')} onClick={() => void BottomSheetContainerHelper.showUsingSheet(<FilterBottomSheet search={search} />, l10n.tr('Filter'))}>
+        <IconButton
+          aria-label={l10n.tr('Filter')}
+          onClick={() => void BottomSheetContainerHelper.showUsingSheet(<FilterBottomSheet search={search} />, l10n.tr('Filter'))}
+        >
           <FilterListIcon sx={{ color: '#1641DB' }} />
         </IconButton>
       </Box>
@@ -280,7 +287,12 @@ function CustomerListWidget({
       });
     return running.current;
   };
-  const { state, loadNext, retry, replaceRow: replace } = usePagedSection(
+  const {
+    state,
+    loadNext,
+    retry,
+    replaceRow: replace,
+  } = usePagedSection(
     search.key,
     async (page, checkAfter) => {
       const find = () => repository.findCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, 0, sort, tag ? [tag] : [], paymentType ?? '');
@@ -307,7 +319,14 @@ function CustomerListWidget({
     <Box>
       <VirtualCustomerRows rows={state.rows} scroll={scroll} onNextPage={loadNext} renderRow={renderRow} testId="customer-list" />
       {empty ? (
-        <ConsiderAddressBook key={search.key} tag={tag} paymentType={paymentType} query={query} sort={sort} fallback={searching ? <NoCustomerFoundWidget /> : <NoCustomerWidget />} />
+        <ConsiderAddressBook
+          key={search.key}
+          tag={tag}
+          paymentType={paymentType}
+          query={query}
+          sort={sort}
+          fallback={searching ? <NoCustomerFoundWidget /> : <NoCustomerWidget />}
+        />
       ) : null}
       {/* Rows kept for a new search are replaced in place: no spinner under them meanwhile. */}
       <SectionLoader state={state} onRetry={retry} showProgress={!state.replacing} />
@@ -320,7 +339,9 @@ function NoCustomerWidget() {
   const l10n = useAppLocalizations();
   const search = useCustomerSearch();
   return (
-    <Box sx={{ minHeight: '50vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, px: 4, textAlign: 'center' }}>
+    <Box
+      sx={{ minHeight: '50vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, px: 4, textAlign: 'center' }}
+    >
       <Typography>{l10n.tr("You havn't added customers so far. Please add or import them from address book. ")}</Typography>
       <AddCustomerButton onSaved={() => search.reload()} />
       <Typography>{l10n.tr('Or')}</Typography>

@@ -110,21 +110,30 @@ export function usePagedSection<T>(
           if (asked !== generation.current) return;
           const s = current.current;
           // Drawn in this task: a frame that would come before the scheduled render would show nothing new.
-          putNow(((): PagedRows<T> => {
-            if (page === 0) {
-              const unique = new Set<string>();
-              const rows = reuse(s.rows, found).filter((row) => {
-                const id = idOf(row);
-                if (unique.has(id)) return false;
-                unique.add(id);
-                return true;
-              });
-              return { rows, pagesFetched: 1, hasReachedMax: found.length < CUSTOMER_PAGE_SIZE, loading: false, failed: false, replacing: false };
-            }
-            const held = new Set(s.rows.map(idOf));
-            const fresh = found.filter((row) => !held.has(idOf(row)));
-            return { rows: [...s.rows, ...fresh], pagesFetched: s.pagesFetched + 1, hasReachedMax: found.length < CUSTOMER_PAGE_SIZE, loading: false, failed: false, replacing: false };
-          })());
+          putNow(
+            ((): PagedRows<T> => {
+              if (page === 0) {
+                const unique = new Set<string>();
+                const rows = reuse(s.rows, found).filter((row) => {
+                  const id = idOf(row);
+                  if (unique.has(id)) return false;
+                  unique.add(id);
+                  return true;
+                });
+                return { rows, pagesFetched: 1, hasReachedMax: found.length < CUSTOMER_PAGE_SIZE, loading: false, failed: false, replacing: false };
+              }
+              const held = new Set(s.rows.map(idOf));
+              const fresh = found.filter((row) => !held.has(idOf(row)));
+              return {
+                rows: [...s.rows, ...fresh],
+                pagesFetched: s.pagesFetched + 1,
+                hasReachedMax: found.length < CUSTOMER_PAGE_SIZE,
+                loading: false,
+                failed: false,
+                replacing: false,
+              };
+            })(),
+          );
           // The step was handed over while the page was asked for, so it is known by now.
           for (const settled of steps) checkAgain(asked, answer, settled);
         },

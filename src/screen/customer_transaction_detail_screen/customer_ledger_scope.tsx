@@ -76,7 +76,8 @@ export function useOpenCustomerLedger(): (customer: OrgStoreCustomer) => Promise
         try {
           const stored = await storeContact(home, customer);
           if (!(stored instanceof CustomerHomeLoadedState)) {
-            if (stored?.reason === 'invalidMobile') void showSnackbarError(l10n.tr('Unable to save this contact as a customer: its number is not a valid mobile number'));
+            if (stored?.reason === 'invalidMobile')
+              void showSnackbarError(l10n.tr('Unable to save this contact as a customer: its number is not a valid mobile number'));
             else if (stored?.reason === 'mobileTaken') void showSnackbarError(l10n.tr('A customer with this mobile number already exists'));
             else if (stored) void showSnackbarError(l10n.tr('Unable to save customer details. Try Again'));
             return undefined;

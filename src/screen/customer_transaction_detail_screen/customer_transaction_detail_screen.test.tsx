@@ -28,9 +28,20 @@ const anita = new OrgStoreCustomer({ id: 9, name: 'Anita Verma', mobile: '981112
 
 function entry(i: number, over: Partial<ConstructorParameters<typeof UserTransaction>[0]> = {}): UserTransaction {
   return new UserTransaction({
-    id: 100 + i, orgId: 7, storeId: 11, customerId: 77, orgCustomerId: 88, orgStoreCustomerId: 9, amount: 10 * i, balanceAmount: -10 * i,
-    type: i % 2 === 0 ? 'GIVEN' : 'RECEIVED', paymentType: 'CASH', name: 'Anita Verma', createdAt: DateTime.parse(`2024-02-0${i}T10:00:00.000Z`),
-    transactionDate: DateTime.parse(`2024-02-0${i}T10:00:00.000`), ...over,
+    id: 100 + i,
+    orgId: 7,
+    storeId: 11,
+    customerId: 77,
+    orgCustomerId: 88,
+    orgStoreCustomerId: 9,
+    amount: 10 * i,
+    balanceAmount: -10 * i,
+    type: i % 2 === 0 ? 'GIVEN' : 'RECEIVED',
+    paymentType: 'CASH',
+    name: 'Anita Verma',
+    createdAt: DateTime.parse(`2024-02-0${i}T10:00:00.000Z`),
+    transactionDate: DateTime.parse(`2024-02-0${i}T10:00:00.000`),
+    ...over,
   });
 }
 
@@ -76,7 +87,10 @@ describe('the ledger page', () => {
     expect(screen.getByTestId('ledger-summary').textContent).toBe("You'll receive ₹ 250.00");
     // Five rows do not fill the list here (nothing is laid out), so the older page follows.
     await waitFor(() => expect(screen.getAllByTestId('ledger-entry')).toHaveLength(7));
-    expect(ledger.pageCalls.map((c) => [c.orgStoreCustomerId, c.page, c.size])).toEqual([[9, 0, 5], [9, 1, 5]]);
+    expect(ledger.pageCalls.map((c) => [c.orgStoreCustomerId, c.page, c.size])).toEqual([
+      [9, 0, 5],
+      [9, 1, 5],
+    ]);
     // Drawn reversed: the first card in the document is the newest, at the foot of the list.
     expect(screen.getAllByTestId('ledger-entry')[0].textContent).toContain('₹ 70.00');
   });
@@ -155,7 +169,7 @@ describe('the ledger page', () => {
     expect(view.navigator.routes.length).toBe(depth + 1);
   });
 
-  it('opens an entry\'s detail with its amount as a real', async () => {
+  it("opens an entry's detail with its amount as a real", async () => {
     ledger.entries = [entry(2, { amount: 250, notifyCustomer: null })];
     await openLedger();
     fireEvent.click(screen.getByRole('button', { name: 'Details' }));
@@ -165,8 +179,8 @@ describe('the ledger page', () => {
   });
 });
 
-describe('an entry\'s detail after a later entry', () => {
-  it('shows the balance the entry left on its day by its date, and the customer\'s balance now as due today; the next form starts from it', async () => {
+describe("an entry's detail after a later entry", () => {
+  it("shows the balance the entry left on its day by its date, and the customer's balance now as due today; the next form starts from it", async () => {
     ledger.entries = [entry(2, { amount: 100, balanceAmount: -250 })];
     await openLedger();
     ledger.customers.set(9, new OrgStoreCustomer({ ...anita, balanceAmount: -300 }));
@@ -241,6 +255,9 @@ describe('the list parts', () => {
     expect(due.getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(due);
     fireEvent.click(screen.getByRole('button', { name: 'advance' }));
-    expect(calls).toEqual([[undefined, 'Due'], ['ADVANCE', 'Advance']]);
+    expect(calls).toEqual([
+      [undefined, 'Due'],
+      ['ADVANCE', 'Advance'],
+    ]);
   });
 });

@@ -25,7 +25,9 @@ import { useLedgerPages } from './ledger_pages';
 import { VirtualLedgerRows } from './ledger_rows';
 import { PageBackButton } from '../../widget/common/page_back_button';
 
-const CustomerTransactionScreen = lazyScreen(() => import('../customer_transaction_screen/customer_transaction_screen').then((m) => m.CustomerTransactionScreen));
+const CustomerTransactionScreen = lazyScreen(() =>
+  import('../customer_transaction_screen/customer_transaction_screen').then((m) => m.CustomerTransactionScreen),
+);
 const TransactionDetailScreen = lazyScreen(() => import('../transaction_detail_screen/transaction_detail_screen').then((m) => m.TransactionDetailScreen));
 
 export const customerTransactionRoute = '/customer-transaction';
@@ -65,10 +67,21 @@ export function UserTransactionListItem({ entry, customer }: { entry: UserTransa
   const notes = entry.description?.trim() ?? '';
   return (
     <Box sx={{ display: 'flex', justifyContent: given ? 'flex-start' : 'flex-end', mx: '15px', my: '8px' }}>
-      <Card data-testid="ledger-entry" sx={{ position: 'relative', width: 'calc(100vw * 2 / 3.5)', maxWidth: 'calc(360px * 2 / 3.5)', p: 1.5, bgcolor: '#FFFFFF' }}>
+      <Card
+        data-testid="ledger-entry"
+        sx={{ position: 'relative', width: 'calc(100vw * 2 / 3.5)', maxWidth: 'calc(360px * 2 / 3.5)', p: 1.5, bgcolor: '#FFFFFF' }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Box sx={{ minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 30, lineHeight: 1.1, color: removed ? '#BDBDBD' : given ? '#D32F2F' : '#2E7D32', textDecoration: removed ? 'line-through' : 'none' }}>
+            <Typography
+              noWrap
+              sx={{
+                fontSize: 30,
+                lineHeight: 1.1,
+                color: removed ? '#BDBDBD' : given ? '#D32F2F' : '#2E7D32',
+                textDecoration: removed ? 'line-through' : 'none',
+              }}
+            >
               {`₹ ${fixed2Text(entry.amount)}`}
             </Typography>
             <Typography sx={{ mt: '5px', fontSize: 13, color: removed ? '#BDBDBD' : '#616161' }}>{transactedOn(entry, t)}</Typography>
@@ -90,10 +103,24 @@ export function UserTransactionListItem({ entry, customer }: { entry: UserTransa
             <ChevronRightIcon sx={{ color: '#9E9E9E' }} />
           </IconButton>
         </Box>
-        {notes !== '' && <Typography sx={{ mt: '10px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{notes}</Typography>}
+        {notes !== '' && (
+          <Typography sx={{ mt: '10px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{notes}</Typography>
+        )}
         <Typography sx={{ mt: '10px', pt: 1, fontSize: 13, borderTop: '1px solid #EEEEEE' }}>{bottomSummary(entry, t)}</Typography>
         {removed && (
-          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 120, bgcolor: 'rgba(255,255,255,0.7)', display: 'flex', justifyContent: 'flex-end', p: 1 }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: 120,
+              bgcolor: 'rgba(255,255,255,0.7)',
+              display: 'flex',
+              justifyContent: 'flex-end',
+              p: 1,
+            }}
+          >
             <Typography sx={{ color: '#D32F2F' }}>{t.tr('Removed')}</Typography>
           </Box>
         )}
@@ -160,7 +187,9 @@ export function TransactionActionBtnWidget({ customer, userTransactionBloc }: { 
     </Button>
   );
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))', bgcolor: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
+    <Box
+      sx={{ display: 'flex', gap: 1.5, p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))', bgcolor: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}
+    >
       {button(TX_GIVEN, t.tr('Give Credit'), <CallMadeIcon sx={{ color: '#D32F2F', border: '1px solid', borderRadius: '50%', p: '2px' }} />)}
       {button(TX_RECEIVED, t.tr('Receive Money'), <CallReceivedIcon sx={{ color: '#2E7D32', border: '1px solid', borderRadius: '50%', p: '2px' }} />)}
     </Box>
@@ -200,7 +229,12 @@ export function CustomerTransactionDetailScreen({ customer, customerHomeBloc, us
       <AppBar position="static" color="inherit" elevation={1}>
         <Toolbar>
           <PageBackButton color="default" />
-          <Box component="button" type="button" onClick={() => void edit()} sx={{ flex: 1, mr: 5, border: 'none', background: 'none', cursor: 'pointer', textAlign: 'center', font: 'inherit' }}>
+          <Box
+            component="button"
+            type="button"
+            onClick={() => void edit()}
+            sx={{ flex: 1, mr: 5, border: 'none', background: 'none', cursor: 'pointer', textAlign: 'center', font: 'inherit' }}
+          >
             <Typography component="h1" sx={{ color: '#000000', fontSize: 18, fontWeight: 500 }}>
               {storeCustomer.name ?? ''}
             </Typography>
@@ -220,4 +254,3 @@ export function CustomerTransactionDetailScreen({ customer, customerHomeBloc, us
     </Box>
   );
 }
-

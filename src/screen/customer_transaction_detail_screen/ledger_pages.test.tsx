@@ -4,16 +4,29 @@ import { UserTransaction } from '../../model/user_transaction';
 import { useLedgerPages } from './ledger_pages';
 
 const entry = (id: number) =>
-  new UserTransaction({ id, orgId: 7, storeId: 11, customerId: 1, orgCustomerId: 2, orgStoreCustomerId: 9, amount: id, balanceAmount: -id, type: 'GIVEN', paymentType: 'CASH' });
+  new UserTransaction({
+    id,
+    orgId: 7,
+    storeId: 11,
+    customerId: 1,
+    orgCustomerId: 2,
+    orgStoreCustomerId: 9,
+    amount: id,
+    balanceAmount: -id,
+    type: 'GIVEN',
+    paymentType: 'CASH',
+  });
 
 describe('ledger pages', () => {
   it('asks by pages fetched, drops rows it already holds and ends on a short page', async () => {
     const asked: number[] = [];
     const pages = [[entry(1), entry(2)], [entry(2), entry(3)], [entry(4)]];
-    const { result } = renderHook(() => useLedgerPages(async (page) => {
-      asked.push(page);
-      return pages[page];
-    }, 2));
+    const { result } = renderHook(() =>
+      useLedgerPages(async (page) => {
+        asked.push(page);
+        return pages[page];
+      }, 2),
+    );
     await waitFor(() => expect(result.current.loading).toBe(false));
     act(() => result.current.loadNext());
     await waitFor(() => expect(result.current.entries).toHaveLength(3));
@@ -40,10 +53,12 @@ describe('ledger pages', () => {
 
   it('a failed page can be asked again', async () => {
     let fail = true;
-    const { result } = renderHook(() => useLedgerPages(async () => {
-      if (fail) throw new Error('down');
-      return [entry(1)];
-    }, 5));
+    const { result } = renderHook(() =>
+      useLedgerPages(async () => {
+        if (fail) throw new Error('down');
+        return [entry(1)];
+      }, 5),
+    );
     await waitFor(() => expect(result.current.failed).toBe(true));
     fail = false;
     act(() => result.current.loadNext());

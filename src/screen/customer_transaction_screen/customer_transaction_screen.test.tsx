@@ -41,9 +41,15 @@ afterEach(() => SessionHelper.clear());
 
 async function open(balance = -250, type = 'GIVEN', name: string | null = 'Anita Verma', mobile: string | null = '9811122233') {
   const view = await renderScreen(<div />, {
-    holders: [provideValue(AccountSummaryBloc, new AccountSummaryBloc(ledger)), provideValue(SMSLanguageBloc, new SMSLanguageBloc(ledger)), provideValue(AttributeBloc, new AttributeBloc(attributes))],
+    holders: [
+      provideValue(AccountSummaryBloc, new AccountSummaryBloc(ledger)),
+      provideValue(SMSLanguageBloc, new SMSLanguageBloc(ledger)),
+      provideValue(AttributeBloc, new AttributeBloc(attributes)),
+    ],
   });
-  const closed = view.navigator.push<string>(() => <CustomerTransactionScreen customer={customer(balance, name, mobile)} type={type} userTransactionBloc={tx} />);
+  const closed = view.navigator.push<string>(() => (
+    <CustomerTransactionScreen customer={customer(balance, name, mobile)} type={type} userTransactionBloc={tx} />
+  ));
   await screen.findByPlaceholderText('Amount');
   return { view, closed };
 }
@@ -61,7 +67,7 @@ describe('the ledger entry form', () => {
     expect(screen.getByText(line)).toBeTruthy();
   });
 
-  it('shows the rest only for an amount above 0, with the field\'s messages', async () => {
+  it("shows the rest only for an amount above 0, with the field's messages", async () => {
     await open();
     fireEvent.change(amount(), { target: { value: '0' } });
     await screen.findByText('Invalid amount entered');
@@ -86,7 +92,16 @@ describe('the ledger entry form', () => {
     release();
     expect(await closed).toBe('Transaction details saved successfully!');
     expect(ledger.saved).toHaveLength(1);
-    expect(ledger.saved[0]).toMatchObject({ storeId: 11, amount: 50, type: 'GIVEN', paymentType: 'CASH', orgStoreCustomerId: 9, balanceAmount: -300, language: 'en_', notifyCustomer: null });
+    expect(ledger.saved[0]).toMatchObject({
+      storeId: 11,
+      amount: 50,
+      type: 'GIVEN',
+      paymentType: 'CASH',
+      orgStoreCustomerId: 9,
+      balanceAmount: -300,
+      language: 'en_',
+      notifyCustomer: null,
+    });
     expect(ledger.saved[0].transactionDate?.isUtc).toBe(false);
   });
 
@@ -202,7 +217,14 @@ describe('the SMS preview', () => {
   });
 
   it('has no preview for a group without templates', () => {
-    expect(smsPreview(templates.filter((a) => a.groupName !== 'RECEIVE_TX_SMS'), 'RECEIVE_TX_SMS', 'en_', values)).toBeNull();
+    expect(
+      smsPreview(
+        templates.filter((a) => a.groupName !== 'RECEIVE_TX_SMS'),
+        'RECEIVE_TX_SMS',
+        'en_',
+        values,
+      ),
+    ).toBeNull();
   });
 
   it.each([

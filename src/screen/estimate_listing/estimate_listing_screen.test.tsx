@@ -12,7 +12,16 @@ import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
 import type { Order } from '../../model/order';
 import type { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
-import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../testing';
+import {
+  InvoiceRepositoryFake,
+  OrderRepositoryFake,
+  fakeServices,
+  renderScreen,
+  sampleOrder,
+  settle,
+  testInvoiceDeleteBloc,
+  testOrderPlaceBloc,
+} from '../../testing';
 import { EstimateListingScreen } from './estimate_listing_screen';
 import { signatureProviders } from '../../testing/signature_fixtures';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
@@ -65,7 +74,11 @@ describe('the estimate list', () => {
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: 'Pending' }));
     await settle();
-    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([[0, 'CONFIRMED'], [0, 'COMPLETE'], [0, 'CONFIRMED']]);
+    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([
+      [0, 'CONFIRMED'],
+      [0, 'COMPLETE'],
+      [0, 'CONFIRMED'],
+    ]);
     expect((services.crashReporter as CrashReporterFake).customKeys.get('screen')).toBe('EstimateListingScreen');
   });
 
@@ -104,7 +117,10 @@ describe('the estimate list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(rows()).toEqual(['Customer 3', 'Customer 2', 'Customer 1']);
-    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([[0, 'CONFIRMED'], [0, 'CONFIRMED']]);
+    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([
+      [0, 'CONFIRMED'],
+      [0, 'CONFIRMED'],
+    ]);
   });
 
   it('the menu opens the invoice list as a full-screen dialog', async () => {
@@ -148,7 +164,11 @@ describe('a new estimate from the list', () => {
     });
     await settle();
     expect(screen.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
-    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([[0, 'CONFIRMED'], [0, 'COMPLETE'], [0, 'CONFIRMED']]);
+    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([
+      [0, 'CONFIRMED'],
+      [0, 'COMPLETE'],
+      [0, 'CONFIRMED'],
+    ]);
   });
 
   it.each<[string, Order | undefined]>([

@@ -36,7 +36,9 @@ export async function createEstimate(navigator: Navigator, changeTab: (index: nu
   if (!saved) return;
   const location = saved.invoiceLocation;
   if (location === null || location === '') return;
-  await new ScaleRoute(<SavedDocumentPdfPage order={saved} url={location} fileName={saved.invoiceId ?? ''} documentType={OrderType.estimate} />).push(navigator);
+  await new ScaleRoute(<SavedDocumentPdfPage order={saved} url={location} fileName={saved.invoiceId ?? ''} documentType={OrderType.estimate} />).push(
+    navigator,
+  );
   changeTab(saved.state === 'CONFIRMED' ? 0 : 1);
 }
 
@@ -86,13 +88,11 @@ export function EstimateListingScreen() {
       title={l10n.tr('Estimates')}
       background="#F5F5F5"
       actions={
-          <IconButton color="inherit" edge="end" aria-label={l10n.tr('More options')} aria-haspopup="menu" onClick={(e) => setMenuAnchor(e.currentTarget)}>
-            <MoreVertIcon />
-          </IconButton>
+        <IconButton color="inherit" edge="end" aria-label={l10n.tr('More options')} aria-haspopup="menu" onClick={(e) => setMenuAnchor(e.currentTarget)}>
+          <MoreVertIcon />
+        </IconButton>
       }
-      tabs={
-        <PendingCompletedTabs tab={tab} onChange={changeTab} />
-      }
+      tabs={<PendingCompletedTabs tab={tab} onChange={changeTab} />}
       scroll={false}
     >
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
@@ -104,7 +104,17 @@ export function EstimateListingScreen() {
   );
 }
 
-export function EstimateListingBody({ state, onNextPage, onRetry, onNewEstimate }: { state: EstimateListingState; onNextPage: () => void; onRetry: () => void; onNewEstimate: () => void }) {
+export function EstimateListingBody({
+  state,
+  onNextPage,
+  onRetry,
+  onNewEstimate,
+}: {
+  state: EstimateListingState;
+  onNextPage: () => void;
+  onRetry: () => void;
+  onNewEstimate: () => void;
+}) {
   const l10n = useAppLocalizations();
   const openView = useOpenDocumentView();
   // One ask per page fetched, however often the bottom is reached before it arrives.
@@ -125,9 +135,7 @@ export function EstimateListingBody({ state, onNextPage, onRetry, onNewEstimate 
       {state.orders.map((order, i) => (
         <OrderListItem2Widget key={order.id ?? `row-${i}`} order={order} type={OrderType.estimate} onTap={openView} />
       ))}
-      {!state.hasReachedMax && (
-        <NextPageSpinner />
-      )}
+      {!state.hasReachedMax && <NextPageSpinner />}
       <Box sx={{ height: 72 }} />
     </Box>
   );

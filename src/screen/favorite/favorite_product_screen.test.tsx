@@ -9,12 +9,20 @@ import { FavoriteProductScreen } from './favorite_product_screen';
 import { provideValue } from '../../framework/bloc_react';
 import { FavoriteProductRepository } from '../../data_provider/favorite_product/favorite_product_repository';
 
-givePhoneListSize({ 'paged-list-By Product': { height: 700 }, 'paged-list-By Customer': { height: 700 }, 'paged-list-Wished By': { height: 500 }, 'paged-list-Product List': { height: 500 } });
+givePhoneListSize({
+  'paged-list-By Product': { height: 700 },
+  'paged-list-By Customer': { height: 700 },
+  'paged-list-Wished By': { height: 500 },
+  'paged-list-Product List': { height: 500 },
+});
 
 let repo: FavoriteProductRepositoryFake;
 beforeEach(() => {
   repo = new FavoriteProductRepositoryFake();
-  repo.products = [new ProductByCustomer(sampleSuperProduct(1, { displayName: 'Basmati Rice 1kg' }), 3), new ProductByCustomer(sampleSuperProduct(2, { catName: null }), 1)];
+  repo.products = [
+    new ProductByCustomer(sampleSuperProduct(1, { displayName: 'Basmati Rice 1kg' }), 3),
+    new ProductByCustomer(sampleSuperProduct(2, { catName: null }), 1),
+  ];
   repo.customers = [new CustomerByProduct(sampleCustomer(9101, 'Priya Nair'), 2), new CustomerByProduct(sampleCustomer(9102, 'Arjun Reddy'), 0)];
   repo.customersOf.set('SKU-1', [sampleCustomer(9101, 'Priya Nair'), sampleCustomer(9102, 'Arjun Reddy')]);
   repo.productsOf.set(9101, [sampleSuperProduct(1, { displayName: 'Basmati Rice 1kg' }), sampleSuperProduct(5, { displayName: 'Tea Powder 250g' })]);
@@ -44,7 +52,7 @@ describe('Wishlist', () => {
     await waitFor(() => expect(screen.queryByText('Wished By')).toBeNull());
   });
 
-  it('lists customers with their products, and a tap shows one customer\'s list', async () => {
+  it("lists customers with their products, and a tap shows one customer's list", async () => {
     await open();
     fireEvent.click(screen.getByRole('tab', { name: 'By Customer' }));
     await settle();
@@ -56,7 +64,7 @@ describe('Wishlist', () => {
     expect(rows('Product List').map((r) => r.textContent)).toEqual(['Basmati Rice 1kg', 'Tea Powder 250g']);
   });
 
-  it('shows each tab\'s own text when nothing is wished', async () => {
+  it("shows each tab's own text when nothing is wished", async () => {
     repo.products = [];
     repo.customers = [];
     await open();

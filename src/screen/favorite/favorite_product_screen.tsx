@@ -15,9 +15,7 @@ import { PlainTitledPage } from '../plain_titled_page';
 
 /** What buyers of the online store wished for, by product and by customer. */
 export function FavoriteProductScreen() {
-  return (
-    <FavoriteProductWidget />
-  );
+  return <FavoriteProductWidget />;
 }
 
 function FavoriteProductWidget() {
@@ -84,7 +82,10 @@ function ByCustomerWidget() {
       emptyText={l10n.tr('Customers who liked the products will be shown here.')}
       rowKey={(row) => row.customer.id ?? row.customer.mobile ?? ''}
       renderRow={(row) => (
-        <CustomerCard row={row} onTap={() => void openProductListSheet(`${row.customer.name ?? ''}'s ${l10n.paramList(l10n.tr('Product'))}`, row, repository)} />
+        <CustomerCard
+          row={row}
+          onTap={() => void openProductListSheet(`${row.customer.name ?? ''}'s ${l10n.paramList(l10n.tr('Product'))}`, row, repository)}
+        />
       )}
     />
   );

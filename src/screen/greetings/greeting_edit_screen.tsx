@@ -62,12 +62,27 @@ export function GreetingEditScreen({ greeting }: { greeting: Greeting }) {
         <Box sx={{ border: '1px solid #E0E0E0', borderRadius: '4px', overflow: 'hidden' }}>
           <Box ref={preview} data-testid="greeting-preview" sx={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
             <Box component="img" src={greeting.image} alt="" sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', textAlign: 'center', px: 1 }}>
-              <Typography sx={{ color: '#FFFFFF', fontSize: 26, fontWeight: 500, fontFamily: "'Satisfy', cursive" }}>{SessionHelper.store?.name ?? ''}</Typography>
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-evenly',
+                alignItems: 'center',
+                textAlign: 'center',
+                px: 1,
+              }}
+            >
+              <Typography sx={{ color: '#FFFFFF', fontSize: 26, fontWeight: 500, fontFamily: "'Satisfy', cursive" }}>
+                {SessionHelper.store?.name ?? ''}
+              </Typography>
               <Typography sx={{ color: '#FFFDE7', fontSize: 22, fontFamily: "'Roboto Slab', serif" }}>{text}</Typography>
             </Box>
           </Box>
-          <Typography variant="body2" sx={{ p: 1 }}>{greeting.description}</Typography>
+          <Typography variant="body2" sx={{ p: 1 }}>
+            {greeting.description}
+          </Typography>
         </Box>
         <Box sx={{ mt: 2 }}>
           <CustomFormTextInputWidget labelText={t.tr('Additional Text')} maxLength={100} showCounter={false} onChanged={setText} />
@@ -75,7 +90,13 @@ export function GreetingEditScreen({ greeting }: { greeting: Greeting }) {
         <Box sx={{ height: 20 }} />
         <TextButton1
           icon={<ShareIcon />}
-          label={greetingSharing.value ? <CircularProgress size={22} thickness={2} sx={{ color: '#FFFFFF' }} aria-label={t.tr('Sharing')} /> : t.tr('Share').toUpperCase()}
+          label={
+            greetingSharing.value ? (
+              <CircularProgress size={22} thickness={2} sx={{ color: '#FFFFFF' }} aria-label={t.tr('Sharing')} />
+            ) : (
+              t.tr('Share').toUpperCase()
+            )
+          }
           onPressed={() => void share()}
         />
       </Box>

@@ -3,7 +3,12 @@ import { Box, Button, Paper, Tab, Tabs, Typography } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
 import { GreetingListingBloc, GreetingTypesBloc } from '../../bloc/greeting/greeting_blocs';
 import { GreetingListingLoadEvent, GreetingTypesLoadEvent } from '../../bloc/greeting/greeting_event';
-import { GreetingListingLoadedState, GreetingListingLoadingState, GreetingTypesLoadedState, GreetingTypesLoadingFailedState } from '../../bloc/greeting/greeting_state';
+import {
+  GreetingListingLoadedState,
+  GreetingListingLoadingState,
+  GreetingTypesLoadedState,
+  GreetingTypesLoadingFailedState,
+} from '../../bloc/greeting/greeting_state';
 import { GreetingRepository, GreetingTypesRepository } from '../../data_provider/greeting/greeting_repository';
 import { BlocProvider, useBloc, useBlocState } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
@@ -95,7 +100,8 @@ function GreetingListingWidget({ onRetry }: { onRetry: () => void }) {
   if (state instanceof GreetingListingLoadingState) {
     return <LoadingBody sx={{ p: 4 }} />;
   }
-  if (!(state instanceof GreetingListingLoadedState)) return <FailedBody onRetry={onRetry} message={t.tr('Unable to get the data, Please try after sometime.')} />;
+  if (!(state instanceof GreetingListingLoadedState))
+    return <FailedBody onRetry={onRetry} message={t.tr('Unable to get the data, Please try after sometime.')} />;
   return (
     <Box sx={{ p: 1 }}>
       {state.greetings.map((g) => (

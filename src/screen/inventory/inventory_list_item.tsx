@@ -14,7 +14,12 @@ function amount(value: number | null): string {
 
 /** Opens the stock list's options sheet for one direction, its top corners rounded. */
 export function openStockOptions(actionType: StockAction, product: Product): Promise<unknown> {
-  return showModalBottomSheet(<StockOptionsSheet actionType={actionType} product={product} />, { isScrollControlled: true, backgroundColor: 'transparent', topRadius: 35, clip: true });
+  return showModalBottomSheet(<StockOptionsSheet actionType={actionType} product={product} />, {
+    isScrollControlled: true,
+    backgroundColor: 'transparent',
+    topRadius: 35,
+    clip: true,
+  });
 }
 
 // The row's look as one style sheet, put in the page once: a list that mounts rows while it scrolls
@@ -24,7 +29,8 @@ const SHEET_ID = 'stock-row-styles';
 // once for the page, not an SVG element laid out in every row.
 const OUT_PATH = 'M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z';
 const IN_PATH = 'M20 5.41 18.59 4 7 15.59V9H5v10h10v-2H8.41z';
-const arrow = (path: string, colour: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${path}"/></svg>`)}`;
+const arrow = (path: string, colour: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${path}"/></svg>`)}`;
 const ARROW_PX = 20;
 
 /**

@@ -78,9 +78,7 @@ function InventoryListBody({ listing }: { listing: InventoryListingBloc }) {
   const state = useBlocState(listing);
   const onNextPage = useCallback((text: string | null) => listing.add(new InventoryListingLoadEvent(text, false)), [listing]);
   if (!(state instanceof InventoryListingLoadedState)) {
-    return (
-      <LoadingBody sx={{ flex: 1 }} />
-    );
+    return <LoadingBody sx={{ flex: 1 }} />;
   }
   if (state.products.length === 0) {
     return (
@@ -135,7 +133,11 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
   });
   return (
     // Opaque (the screen's grey), so the browser scrolls the list on its compositor.
-    <Box ref={scrollerRef} data-testid="inventory-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict', bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>
+    <Box
+      ref={scrollerRef}
+      data-testid="inventory-list"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict', bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}
+    >
       <Box ref={rows.listRef} role="list" sx={{ height: rows.total, position: 'relative' }}>
         {drawn}
       </Box>

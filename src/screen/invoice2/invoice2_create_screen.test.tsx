@@ -69,7 +69,10 @@ describe('Invoice2CreateScreen', () => {
   ])('makes its own cart holding %s from the start and closes the cart when it goes', async (_name, type, given) => {
     const watch = new CartWatch();
     BlocBase.observer = watch;
-    const { unmount } = await renderScreen(<Invoice2CreateScreen documentType={type} order={given} />, { repositories: signatureProviders(), holders: editorHolders(new OrderRepositoryFake()) });
+    const { unmount } = await renderScreen(<Invoice2CreateScreen documentType={type} order={given} />, {
+      repositories: signatureProviders(),
+      holders: editorHolders(new OrderRepositoryFake()),
+    });
     await settle();
     expect(watch.carts).toHaveLength(1);
     const first = watch.firstStates[0] as Cart2OrderLoadedState;
@@ -106,7 +109,10 @@ describe('Invoice2CreateScreen', () => {
     ['INVOICE', 'Invoice'],
     ['PURCHASE_ORDER', 'Purchase Order'],
   ])('a new %s is titled %s and starts with the guest and the first choice', async (type, title) => {
-    const view = await renderScreen(<Invoice2CreateScreen documentType={type} />, { repositories: signatureProviders(), holders: editorHolders(new OrderRepositoryFake()) });
+    const view = await renderScreen(<Invoice2CreateScreen documentType={type} />, {
+      repositories: signatureProviders(),
+      holders: editorHolders(new OrderRepositoryFake()),
+    });
     await settle();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add Line Item' })).toBeInTheDocument();
@@ -140,10 +146,7 @@ describe('the lines and totals panel', () => {
   it('shows each line and the summary; a bill discount of 10 makes it payable 257.40', async () => {
     await openEditor(twoLineInvoice());
     const lines = screen.getAllByTestId('cart-line');
-    expect(lines.map((l) => l.textContent)).toEqual([
-      expect.stringContaining('2.0 Pieces x ₹ 118.00'),
-      expect.stringContaining('1.0 Pieces x ₹ 31.40'),
-    ]);
+    expect(lines.map((l) => l.textContent)).toEqual([expect.stringContaining('2.0 Pieces x ₹ 118.00'), expect.stringContaining('1.0 Pieces x ₹ 31.40')]);
     expect(lines[0]).toHaveTextContent('TAX : 18.0% = ₹ 18.00');
     expect(lines[0]).toHaveTextContent('₹ 236.00');
     const summary = screen.getByTestId('cart-summary');
@@ -205,7 +208,14 @@ describe('the lines and totals panel', () => {
   });
 
   it('leaves the percent field empty while the item total is 0, and lets a discount exceed the total', async () => {
-    const free = new Order({ type: 'INVOICE', customerId: 1, orgCustomerName: 'Guest Customer', orderItems: [cartLine({ salePrice: 0 })], hasItems: 1, orderDiscount: 5 });
+    const free = new Order({
+      type: 'INVOICE',
+      customerId: 1,
+      orgCustomerName: 'Guest Customer',
+      orderItems: [cartLine({ salePrice: 0 })],
+      hasItems: 1,
+      orderDiscount: 5,
+    });
     const { user } = await openEditor(free.updateCalV2(0));
     expect(screen.getByRole('textbox', { name: 'Discount %' })).toHaveValue('');
     expect(screen.getByRole('textbox', { name: 'Discount ₹' })).toHaveValue('5.0');
@@ -300,7 +310,7 @@ describe('the line editor', () => {
     expect(screen.getByRole('button', { name: 'SAVE' })).toBeEnabled();
   });
 
-  it('a chosen tax group becomes the line\'s rates', async () => {
+  it("a chosen tax group becomes the line's rates", async () => {
     const { user } = await openLine('Salt');
     await user.click(screen.getByRole('textbox', { name: 'Tax' }));
     await user.click(await screen.findByRole('button', { name: 'GST 12%' }));
@@ -431,8 +441,8 @@ describe('leaving a bill', () => {
   }
 
   const backs: [string, (navigator: Navigator) => void][] = [
-    ['the browser\'s Back', (navigator) => void navigator.handleBack()],
-    ['the bar\'s Back', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ["the browser's Back", (navigator) => void navigator.handleBack()],
+    ["the bar's Back", () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
   ];
 
   it.each(backs)('%s on a bill with lines asks; Keep stays with the lines, Discard leaves', async (_name, back) => {

@@ -22,7 +22,13 @@ import { SavedDocumentPdfPage } from '../../widget/invoice/saved_document_pdf_pa
 import { CustomAlertDialog } from '../../widget/common/custom_alert_dialog';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { Invoice2CreateAddressWidget, Invoice2CustomerWidget } from './widgets/invoice2_customer_widget';
-import { Invoice2CustomerPaymentWidget, Invoice2DeleteMenu, Invoice2MetaWidget, Invoice2SettingsAction, Invoice2SignatureWidget } from './widgets/invoice2_editor_slots';
+import {
+  Invoice2CustomerPaymentWidget,
+  Invoice2DeleteMenu,
+  Invoice2MetaWidget,
+  Invoice2SettingsAction,
+  Invoice2SignatureWidget,
+} from './widgets/invoice2_editor_slots';
 import { Invoice2ItemsWidget } from './widgets/invoice2_items_widget';
 import { Invoice2SectionWidget } from './widgets/invoice2_section_widget';
 import { CartViewHold, CartViewHoldContext, useCartStateWhen } from './widgets/cart_view_hold';
@@ -168,7 +174,9 @@ function useDiscardQuestion(): void {
 
 // The bar shows the type and, for a stored document, the delete menu over the order as last settled.
 const isBarChange = (previous: Cart2State, current: Cart2State) =>
-  previous.order.type !== current.order.type || previous.order.id !== current.order.id || (current instanceof Cart2UpdatedState && (current.order.id ?? 0) >= 1);
+  previous.order.type !== current.order.type ||
+  previous.order.id !== current.order.id ||
+  (current instanceof Cart2UpdatedState && (current.order.id ?? 0) >= 1);
 
 export function Invoice2AppBar() {
   const l10n = useAppLocalizations();
@@ -322,11 +330,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
 
   return (
     <footer style={footerStyle}>
-      {saving ? (
-        <LoadingBody sx={{ height: 50 }} size={28} label={l10n.tr('Saving')} />
-      ) : (
-        <InvoiceCreateButton order={order} onPressed={press} />
-      )}
+      {saving ? <LoadingBody sx={{ height: 50 }} size={28} label={l10n.tr('Saving')} /> : <InvoiceCreateButton order={order} onPressed={press} />}
     </footer>
   );
 }

@@ -13,10 +13,26 @@ const line = cartLine;
 
 describe('cartLineTexts', () => {
   it.each([
-    ['price excluding 18% tax, no MRP', { spTaxIncluded: false, totalTaxInPer: 18, qty: 2 }, { mrp: 'MRP : ₹ 118.00', quantity: '2.0 Pieces x ₹ 118.00', tax: 'TAX : 18.0% = ₹ 18.00', total: '₹ 236.00' }],
-    ['price including 18% tax, no MRP', { spTaxIncluded: true, totalTaxInPer: 18, qty: 2 }, { mrp: 'MRP : ₹ 100.00', quantity: '2.0 Pieces x ₹ 100.00', tax: 'TAX : 18.0% = ₹ 15.25', total: '₹ 200.00' }],
-    ['no tax: no tax text', { totalTaxInPer: 0, qty: 1.5, mrp: 120, measuringUnit: 'kgs' }, { mrp: 'MRP : ₹ 120.00', quantity: '1.5 Kilogram x ₹ 100.00', tax: null, total: '₹ 150.00' }],
-    ['5% tax included, MRP kept', { spTaxIncluded: true, totalTaxInPer: 5, qty: 3, mrp: 135, salePrice: 120 }, { mrp: 'MRP : ₹ 135.00', quantity: '3.0 Pieces x ₹ 120.00', tax: 'TAX : 5.0% = ₹ 5.71', total: '₹ 360.00' }],
+    [
+      'price excluding 18% tax, no MRP',
+      { spTaxIncluded: false, totalTaxInPer: 18, qty: 2 },
+      { mrp: 'MRP : ₹ 118.00', quantity: '2.0 Pieces x ₹ 118.00', tax: 'TAX : 18.0% = ₹ 18.00', total: '₹ 236.00' },
+    ],
+    [
+      'price including 18% tax, no MRP',
+      { spTaxIncluded: true, totalTaxInPer: 18, qty: 2 },
+      { mrp: 'MRP : ₹ 100.00', quantity: '2.0 Pieces x ₹ 100.00', tax: 'TAX : 18.0% = ₹ 15.25', total: '₹ 200.00' },
+    ],
+    [
+      'no tax: no tax text',
+      { totalTaxInPer: 0, qty: 1.5, mrp: 120, measuringUnit: 'kgs' },
+      { mrp: 'MRP : ₹ 120.00', quantity: '1.5 Kilogram x ₹ 100.00', tax: null, total: '₹ 150.00' },
+    ],
+    [
+      '5% tax included, MRP kept',
+      { spTaxIncluded: true, totalTaxInPer: 5, qty: 3, mrp: 135, salePrice: 120 },
+      { mrp: 'MRP : ₹ 135.00', quantity: '3.0 Pieces x ₹ 120.00', tax: 'TAX : 5.0% = ₹ 5.71', total: '₹ 360.00' },
+    ],
   ])('%s', (_name, init, expected) => {
     expect(cartLineTexts(line(init), en)).toEqual(expected);
   });
@@ -29,7 +45,11 @@ describe('saveButtonLabel', () => {
     ['new invoice with its due', { type: 'INVOICE', dueAmount: 257.4 }, 'CREATE INVOICE (Due  ₹ 257.40)'],
     ['new invoice less an unsaved payment', { type: 'INVOICE', dueAmount: 500, orderPayment: unsaved(200) }, 'CREATE INVOICE (Due  ₹ 300.00)'],
     ['a stored payment is not taken off again', { type: 'INVOICE', dueAmount: 500, orderPayment: stored(200) }, 'CREATE INVOICE (Due  ₹ 500.00)'],
-    ['a payment above the due is an advance, not a negative due', { type: 'INVOICE', dueAmount: 100, orderPayment: unsaved(150) }, 'CREATE INVOICE (Advance  ₹ 50.00)'],
+    [
+      'a payment above the due is an advance, not a negative due',
+      { type: 'INVOICE', dueAmount: 100, orderPayment: unsaved(150) },
+      'CREATE INVOICE (Advance  ₹ 50.00)',
+    ],
     ['a payment equal to the due leaves the base', { type: 'INVOICE', dueAmount: 100, orderPayment: unsaved(100) }, 'CREATE INVOICE'],
     ['a saved invoice paid beyond its total', { id: 9, type: 'INVOICE', dueAmount: -50 }, 'SAVE (Advance  ₹ 50.00)'],
     ['nothing due', { type: 'INVOICE', dueAmount: 0 }, 'CREATE INVOICE'],
@@ -88,9 +108,17 @@ describe('lineFieldErrors', () => {
     ['negative price', { priceText: '-1', salePrice: -1 }, { price: "Sale price can't be negative", mrp: null, discount: null }],
     ['MRP cleared', { mrpText: '', mrp: 0 }, { price: 'Sale price is greater', mrp: 'Sale price is greater', discount: null }],
     ['negative MRP', { mrpText: '-1', mrp: -1 }, { price: 'Sale price is greater', mrp: "MRP can't be negative", discount: null }],
-    ['purchase price above MRP', { purchase: true, priceText: '130', salePrice: 130 }, { price: 'Purchase price is greater than MRP', mrp: 'Sale price is greater', discount: null }],
+    [
+      'purchase price above MRP',
+      { purchase: true, priceText: '130', salePrice: 130 },
+      { price: 'Purchase price is greater than MRP', mrp: 'Sale price is greater', discount: null },
+    ],
     ['negative purchase price', { purchase: true, priceText: '-3', salePrice: -3 }, { price: "Purchase price can't be negative", mrp: null, discount: null }],
-    ['a price over ten lakh', { priceText: '1e12', salePrice: 1e12, mrpText: '1e13', mrp: 1e13 }, { price: 'Enter smaller amount', mrp: 'Enter smaller amount', discount: null }],
+    [
+      'a price over ten lakh',
+      { priceText: '1e12', salePrice: 1e12, mrpText: '1e13', mrp: 1e13 },
+      { price: 'Enter smaller amount', mrp: 'Enter smaller amount', discount: null },
+    ],
     ['a price of ten lakh', { priceText: '1000000', salePrice: 1000000, mrpText: '1000000', mrp: 1000000 }, { price: null, mrp: null, discount: null }],
     ['empty discount', { discountText: '' }, { price: null, mrp: null, discount: 'Invalid value' }],
     ['a discount above the price is allowed', { discountText: '500' }, { price: null, mrp: null, discount: null }],

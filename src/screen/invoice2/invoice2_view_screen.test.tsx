@@ -20,7 +20,16 @@ import { OrderAddress } from '../../model/order_address';
 import { DeviceServicesHolder } from '../../helper/device_services';
 import { OrderPayment } from '../../model/order_payment';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
-import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, settle, testInvoiceDeleteBloc, testOrderActionHolders, testOrderPlaceBloc } from '../../testing';
+import {
+  fakeServices,
+  InvoiceRepositoryFake,
+  OrderRepositoryFake,
+  renderScreen,
+  settle,
+  testInvoiceDeleteBloc,
+  testOrderActionHolders,
+  testOrderPlaceBloc,
+} from '../../testing';
 import { Invoice2ViewScreen } from './invoice2_view_screen';
 import { cartLine } from '../../testing/cart_fixtures';
 import { signatureProviders } from '../../testing/signature_fixtures';
@@ -37,8 +46,18 @@ beforeEach(() => {
 afterEach(() => SessionHelper.clear());
 
 const invoice = new Order({
-  id: 41, type: 'INVOICE', state: 'COMPLETE', invoiceId: 'INV0041', displayId: 'INV0041', orgCustomerName: 'Ravi Kumar', orgCustomerMobile: '9811122233',
-  customerId: 5, orgCustomerId: 5, salePrice: 236, dueAmount: 136, orderItems: [cartLine({ id: 1, salePrice: 100, totalTaxInPer: 18, spTaxIncluded: false, qty: 2 })],
+  id: 41,
+  type: 'INVOICE',
+  state: 'COMPLETE',
+  invoiceId: 'INV0041',
+  displayId: 'INV0041',
+  orgCustomerName: 'Ravi Kumar',
+  orgCustomerMobile: '9811122233',
+  customerId: 5,
+  orgCustomerId: 5,
+  salePrice: 236,
+  dueAmount: 136,
+  orderItems: [cartLine({ id: 1, salePrice: 100, totalTaxInPer: 18, spTaxIncluded: false, qty: 2 })],
 });
 
 /** Opens the view of `order` as a page over a home page, the way a list row does. */
@@ -203,7 +222,15 @@ describe('Invoice2ViewScreen', () => {
   });
 
   it('shares the order to WhatsApp and opens the address on the map through the link opener, only when it can', async () => {
-    const address = new OrderAddress({ street1: 'MG Road 12', street2: null, city: 'Pune', state: 'Maharashtra', country: 'India', pincode: '411001', customerId: 5 });
+    const address = new OrderAddress({
+      street1: 'MG Road 12',
+      street2: null,
+      city: 'Pune',
+      state: 'Maharashtra',
+      country: 'India',
+      pincode: '411001',
+      customerId: 5,
+    });
     const { services } = await openView(invoice.copy({ orderAddress: address }));
     DeviceServicesHolder.install(services.device);
     const share = services.device.share;

@@ -160,7 +160,14 @@ export function Invoice2PopupMenu({ order, deletion }: { order: Order; deletion:
   const online = order.type === OrderType.online;
   return (
     <>
-      <IconButton color="inherit" edge="end" aria-label={l10n.tr('More options')} aria-haspopup="menu" disabled={deleting} onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton
+        color="inherit"
+        edge="end"
+        aria-label={l10n.tr('More options')}
+        aria-haspopup="menu"
+        disabled={deleting}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

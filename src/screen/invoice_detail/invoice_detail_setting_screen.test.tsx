@@ -8,7 +8,18 @@ import { StoreUser } from '../../model/store_user';
 import { SessionHelper } from '../../helper/session_helper';
 import { BillSetting } from '../../model/bill_setting';
 import { Store } from '../../model/store';
-import { BillSettingRepositoryFake, CloudStoreRepositoryFake, fakeServices, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, settle, StoreRepositoryFake, openTestStore } from '../../testing';
+import {
+  BillSettingRepositoryFake,
+  CloudStoreRepositoryFake,
+  fakeServices,
+  InvoiceDetailsRepositoryFake,
+  renderScreen,
+  sampleBillSetting,
+  sampleInvoiceDetail,
+  settle,
+  StoreRepositoryFake,
+  openTestStore,
+} from '../../testing';
 import { fakeKitServices } from '../../testing/kit_services_fake';
 import { InvoiceDetailSettingScreen } from './invoice_detail_setting_screen';
 import { signatureProviders } from '../../testing/signature_fixtures';
@@ -24,7 +35,13 @@ interface Setup {
 }
 
 async function open(change: (setup: Setup) => void = () => undefined): Promise<Setup> {
-  const setup: Setup = { bills: new BillSettingRepositoryFake(), details: new InvoiceDetailsRepositoryFake(), stores: new StoreRepositoryFake(), cloud: new CloudStoreRepositoryFake(), kit: fakeKitServices() };
+  const setup: Setup = {
+    bills: new BillSettingRepositoryFake(),
+    details: new InvoiceDetailsRepositoryFake(),
+    stores: new StoreRepositoryFake(),
+    cloud: new CloudStoreRepositoryFake(),
+    kit: fakeKitServices(),
+  };
   const store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7, upiAddress: 'sharma@upi', logo: LOGO });
   setup.stores.stores.set(11, store);
   openTestStore(store);
@@ -64,7 +81,12 @@ describe('InvoiceDetailSettingScreen', () => {
     await open();
     expect(screen.getByText('Store Logo')).toBeInTheDocument();
     expect(screen.getByTestId('prefix-sample').textContent).toBe('INV20263XXXX');
-    expect([checked('Discount'), checked('Shipping Charge'), checked('Packaging Charge'), checked('Exclude Bank Information')]).toEqual(['true', 'false', 'false', 'false']);
+    expect([checked('Discount'), checked('Shipping Charge'), checked('Packaging Charge'), checked('Exclude Bank Information')]).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+    ]);
     expect(screen.getByTestId('row-upi_address').textContent).toBe('sharma@upi');
     expect(screen.getByTestId('row-tos').textContent).toBe('Goods once sold are not taken back');
     expect(screen.getByText('34/1000')).toBeInTheDocument();
@@ -159,7 +181,15 @@ describe('the prefix sheet', () => {
     fireEvent.click(done());
     await settle();
     expect(details.saves).toHaveLength(1);
-    expect(details.saves[0]).toMatchObject({ id: 1, store_id: 11, prefix: 'A', year_included: true, month_included: true, day_included: true, number_length: 4 });
+    expect(details.saves[0]).toMatchObject({
+      id: 1,
+      store_id: 11,
+      prefix: 'A',
+      year_included: true,
+      month_included: true,
+      day_included: true,
+      number_length: 4,
+    });
     await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Prefix' })).not.toBeInTheDocument());
     expect(screen.getByTestId('prefix-sample').textContent).toBe('A202635XXXX');
     expect(SessionHelper.invoiceDetail?.prefix).toBe('A');

@@ -57,12 +57,39 @@ export function InvoiceDetailSettingScreen() {
   if (numbering) sections.push(<InvoicePrefixItem key="prefix" map={numbering} bloc={invoiceDetailBloc} />);
   if (billSetting) {
     for (const [title, key] of TOGGLES) {
-      sections.push(<InvoiceSettingToggle key={key} value={settingFlag(billSetting, key)} title={l10n.tr(title)} settingKey={key} billSetting={billSetting} bloc={billSettingBloc} />);
+      sections.push(
+        <InvoiceSettingToggle
+          key={key}
+          value={settingFlag(billSetting, key)}
+          title={l10n.tr(title)}
+          settingKey={key}
+          billSetting={billSetting}
+          bloc={billSettingBloc}
+        />,
+      );
     }
   }
-  sections.push(<SinglelineTextFieldWithTitle key="upi" title={l10n.tr('UPI Id')} value={opened.upiAddress} storeKey="upi_address" maxLength={UPI_MAX_LENGTH} bloc={storePatchBloc} />);
+  sections.push(
+    <SinglelineTextFieldWithTitle
+      key="upi"
+      title={l10n.tr('UPI Id')}
+      value={opened.upiAddress}
+      storeKey="upi_address"
+      maxLength={UPI_MAX_LENGTH}
+      bloc={storePatchBloc}
+    />,
+  );
   if (billSetting) {
-    sections.push(<MultilineTextFieldWithTitle key="tos" title={l10n.tr('Terms and Conditions')} value={billSetting.tos} settingKey="tos" billSetting={billSetting} bloc={billSettingBloc} />);
+    sections.push(
+      <MultilineTextFieldWithTitle
+        key="tos"
+        title={l10n.tr('Terms and Conditions')}
+        value={billSetting.tos}
+        settingKey="tos"
+        billSetting={billSetting}
+        bloc={billSettingBloc}
+      />,
+    );
   }
   sections.push(<StoreSignatureWidget key="signature" />);
 

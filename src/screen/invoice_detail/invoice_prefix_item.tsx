@@ -44,7 +44,9 @@ export function InvoicePrefixItem({ map, bloc }: InvoicePrefixItemProps) {
   const l10n = useAppLocalizations();
   const [sample, setSample] = useState(() => sampleOfMap(map));
   const open = async () => {
-    const saved = await BottomSheetContainerHelper.show<JsonMap>(<BottomSheetContainer title={l10n.tr('Prefix')} child={<PrefixBottomSheet map={map} bloc={bloc} />} />);
+    const saved = await BottomSheetContainerHelper.show<JsonMap>(
+      <BottomSheetContainer title={l10n.tr('Prefix')} child={<PrefixBottomSheet map={map} bloc={bloc} />} />,
+    );
     if (saved) setSample(sampleOfMap(saved));
   };
   return (
@@ -59,7 +61,20 @@ export function InvoicePrefixItem({ map, bloc }: InvoicePrefixItemProps) {
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') void open();
         }}
-        sx={{ flex: 1, minWidth: 0, textAlign: 'right', border: `1px solid ${KitColors.divider}`, borderRadius: '4px', bgcolor: '#F8F8F8', px: '12px', py: '10px', cursor: 'pointer', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          border: `1px solid ${KitColors.divider}`,
+          borderRadius: '4px',
+          bgcolor: '#F8F8F8',
+          px: '12px',
+          py: '10px',
+          cursor: 'pointer',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {sample}
       </Box>

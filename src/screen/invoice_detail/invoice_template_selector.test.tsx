@@ -19,9 +19,17 @@ async function open(stored: { page_size?: string; color?: string | null } = {}) 
 }
 
 const card = (title: string) => screen.getByRole('group', { name: title });
-const current = () => screen.getAllByRole('group').filter((g) => g.getAttribute('data-selected') === 'true').map((g) => g.getAttribute('aria-label'));
+const current = () =>
+  screen
+    .getAllByRole('group')
+    .filter((g) => g.getAttribute('data-selected') === 'true')
+    .map((g) => g.getAttribute('aria-label'));
 const veiled = () => screen.queryByTestId('palette-veil') !== null;
-const pressed = () => within(screen.getByTestId('invoice-palette')).getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.getAttribute('aria-label'));
+const pressed = () =>
+  within(screen.getByTestId('invoice-palette'))
+    .getAllByRole('button')
+    .filter((b) => b.getAttribute('aria-pressed') === 'true')
+    .map((b) => b.getAttribute('aria-label'));
 
 /** Scrolls the pager to a card as a swipe would (the pager is 360 wide, each card 0.9 of it). */
 function swipeTo(page: number) {

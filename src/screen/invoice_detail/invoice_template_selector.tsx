@@ -130,7 +130,9 @@ function TemplateSelector({ bloc, opened }: { bloc: BillSettingBloc; opened: Bil
         {INVOICE_TEMPLATES.map((template) => {
           const paper = template.id === 'A4' || template.id === 'A5';
           // Two fifths of the card beside its texts, and no taller than the card.
-          const previewWidth = Math.floor(Math.min(((screenWidth * CARD_SHARE - 40) * 2) / 5, ((PAGER_HEIGHT - 42) * 210) / (template.id === 'A4' ? 297 : 148)));
+          const previewWidth = Math.floor(
+            Math.min(((screenWidth * CARD_SHARE - 40) * 2) / 5, ((PAGER_HEIGHT - 42) * 210) / (template.id === 'A4' ? 297 : 148)),
+          );
           return (
             <InvoiceTemplateContainer
               key={template.id}
@@ -167,7 +169,9 @@ function TemplateSelector({ bloc, opened }: { bloc: BillSettingBloc; opened: Bil
             />
           ))}
         </Box>
-        {veiled ? <Box data-testid="palette-veil" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255, 255, 255, 0.8)' }} onClick={(e) => e.stopPropagation()} /> : null}
+        {veiled ? (
+          <Box data-testid="palette-veil" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255, 255, 255, 0.8)' }} onClick={(e) => e.stopPropagation()} />
+        ) : null}
       </Box>
     </Box>
   );
@@ -236,7 +240,10 @@ export function InvoiceTemplateContainer({ preview, title, description, selected
     action = <CircularProgress size={16} aria-label={l10n.tr('Please wait')} />;
   } else {
     action = (
-      <ButtonBase onClick={onUse} sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: KitColors.brand, borderRadius: '4px', px: '4px', py: '6px', ml: '-4px' }}>
+      <ButtonBase
+        onClick={onUse}
+        sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: KitColors.brand, borderRadius: '4px', px: '4px', py: '6px', ml: '-4px' }}
+      >
         <RadioButtonUncheckedIcon sx={{ fontSize: 18 }} />
         {/* Wraps at its words; only a word wider than the card is broken. */}
         <Typography component="span" sx={{ fontSize: 13, fontWeight: 500, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left' }}>
@@ -252,13 +259,22 @@ export function InvoiceTemplateContainer({ preview, title, description, selected
       data-selected={selected}
       sx={{ flex: `0 0 ${CARD_SHARE * 100}%`, scrollSnapAlign: 'center', boxSizing: 'border-box', p: '12px 6px' }}
     >
-      <Box sx={{ height: '100%', display: 'flex', gap: '12px', border: `1px solid ${selected ? KitColors.brand : KitColors.divider}`, borderRadius: '8px', p: '8px', boxSizing: 'border-box', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          gap: '12px',
+          border: `1px solid ${selected ? KitColors.brand : KitColors.divider}`,
+          borderRadius: '8px',
+          p: '8px',
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+        }}
+      >
         <Box sx={{ flex: '0 0 40%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>{preview}</Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <Typography sx={{ fontSize: 14, color: KitColors.title }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12, color: KitColors.secondary, mt: '4px' }}>
-            {description}
-          </Typography>
+          <Typography sx={{ fontSize: 12, color: KitColors.secondary, mt: '4px' }}>{description}</Typography>
           <Box sx={{ flex: 1 }} />
           {action}
         </Box>
@@ -287,7 +303,13 @@ export function ColorPaletteItem({ color, name, selected, busy, onTap }: ColorPa
       onClick={() => onTap(color)}
       sx={{ flex: 'none', width: 46, height: 46, borderRadius: '50%', bgcolor: color, color: mark }}
     >
-      {selected ? busy ? <CircularProgress size={18} sx={{ color: mark }} aria-label={l10n.tr('Please wait')} /> : <CheckIcon data-testid="swatch-check" /> : null}
+      {selected ? (
+        busy ? (
+          <CircularProgress size={18} sx={{ color: mark }} aria-label={l10n.tr('Please wait')} />
+        ) : (
+          <CheckIcon data-testid="swatch-check" />
+        )
+      ) : null}
     </ButtonBase>
   );
 }
@@ -306,7 +328,20 @@ export function InvoicePreviewWidget({ width, height, color }: { width: number; 
       aria-hidden="true"
       data-testid="invoice-preview"
       data-color={color}
-      style={{ width, height, flex: 'none', boxSizing: 'border-box', border: '1px solid #BDBDBD', background: '#FFFFFF', color: '#212121', padding: 4, display: 'flex', flexDirection: 'column', overflow: 'hidden', fontFamily: 'Roboto, sans-serif' }}
+      style={{
+        width,
+        height,
+        flex: 'none',
+        boxSizing: 'border-box',
+        border: '1px solid #BDBDBD',
+        background: '#FFFFFF',
+        color: '#212121',
+        padding: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        fontFamily: 'Roboto, sans-serif',
+      }}
     >
       <div style={{ ...row, justifyContent: 'space-between', flex: 1 }}>
         <div>

@@ -9,7 +9,17 @@ import { StorePatchBloc } from '../../bloc/store_patch/store_patch_bloc';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
-import { BillSettingRepositoryFake, CloudStoreRepositoryFake, fakeServices, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, SecuritySettingRepositoryFake, StoreRepositoryFake } from '../../testing';
+import {
+  BillSettingRepositoryFake,
+  CloudStoreRepositoryFake,
+  fakeServices,
+  InvoiceDetailsRepositoryFake,
+  renderScreen,
+  sampleBillSetting,
+  sampleInvoiceDetail,
+  SecuritySettingRepositoryFake,
+  StoreRepositoryFake,
+} from '../../testing';
 import { fakeKitServices } from '../../testing/kit_services_fake';
 import { ManageScreen } from '../manage/manage_screen';
 import { Invoice2SettingsAction } from '../invoice2/widgets/invoice2_settings_action';

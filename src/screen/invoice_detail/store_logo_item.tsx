@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
 import { useBlocListener, useBlocState } from '../../framework/bloc_react';
-import { StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StorePatchBloc, type StorePatchState } from '../../bloc/store_patch/store_patch_bloc';
+import {
+  StorePatchUpdateFailedState,
+  StorePatchUpdateSuccessState,
+  StorePatchUpdatingState,
+  type StorePatchBloc,
+  type StorePatchState,
+} from '../../bloc/store_patch/store_patch_bloc';
 import { SessionHelper } from '../../helper/session_helper';
 import type { CropAspectRatioPreset } from '../../platform/image_cropper/image_cropper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -14,10 +20,19 @@ import { ProductOneImageWidget } from '../../widget/product/product_image_item';
 const SQUARE: readonly CropAspectRatioPreset[] = ['square'];
 
 const aboutLogo = (state: StorePatchState) =>
-  (state instanceof StorePatchUpdatingState || state instanceof StorePatchUpdateSuccessState || state instanceof StorePatchUpdateFailedState) && 'logo' in state.values;
+  (state instanceof StorePatchUpdatingState || state instanceof StorePatchUpdateSuccessState || state instanceof StorePatchUpdateFailedState) &&
+  'logo' in state.values;
 
 /** The logo picture (or the placeholder with an add mark); a tap picks and crops a new one. */
-export function StoreLogoWidget({ logo, presets = SQUARE, onChanged }: { logo: string | null; presets?: readonly CropAspectRatioPreset[]; onChanged: (path: string) => void }) {
+export function StoreLogoWidget({
+  logo,
+  presets = SQUARE,
+  onChanged,
+}: {
+  logo: string | null;
+  presets?: readonly CropAspectRatioPreset[];
+  onChanged: (path: string) => void;
+}) {
   const l10n = useAppLocalizations();
   return (
     <ImagePicker2Widget

@@ -6,7 +6,13 @@ import { useModal } from '../../framework/navigation';
 import type { BillSettingBloc } from '../../bloc/bill_setting/bill_setting_bloc';
 import { BillSettingUpdateEvent } from '../../bloc/bill_setting/bill_setting_event';
 import { BillSettingUpdatedState, BillSettingUpdatingFailedState, BillSettingUpdatingState } from '../../bloc/bill_setting/bill_setting_state';
-import { StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StorePatchBloc, type StorePatchState } from '../../bloc/store_patch/store_patch_bloc';
+import {
+  StorePatchUpdateFailedState,
+  StorePatchUpdateSuccessState,
+  StorePatchUpdatingState,
+  type StorePatchBloc,
+  type StorePatchState,
+} from '../../bloc/store_patch/store_patch_bloc';
 import type { BillSetting } from '../../model/bill_setting';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
@@ -17,12 +23,28 @@ import { TextEditingController } from '../../widget/common/text_editing_controll
 import { useLatestBillSetting } from './latest_bill_setting';
 
 /** The row's look: its title over a read-only box of the value; a tap opens the editing sheet. */
-function TitledValue({ title, value, lines, counter, onOpen, testId }: { title: string; value: string; lines: number; counter?: string; onOpen: () => void; testId: string }) {
+function TitledValue({
+  title,
+  value,
+  lines,
+  counter,
+  onOpen,
+  testId,
+}: {
+  title: string;
+  value: string;
+  lines: number;
+  counter?: string;
+  onOpen: () => void;
+  testId: string;
+}) {
   const titleId = useId();
   const valueId = useId();
   return (
     <Box sx={{ px: '20px', py: '12px', bgcolor: '#FFFFFF' }}>
-      <Typography id={titleId} sx={{ color: KitColors.title, fontSize: 14, fontWeight: 500, mb: '8px' }}>{title}</Typography>
+      <Typography id={titleId} sx={{ color: KitColors.title, fontSize: 14, fontWeight: 500, mb: '8px' }}>
+        {title}
+      </Typography>
       <Box
         id={valueId}
         role="button"
@@ -73,15 +95,31 @@ function EditSheetBody({ children, failed, busy, onSave }: { children: ReactNode
 }
 
 const touches = (key: string) => (state: StorePatchState) =>
-  (state instanceof StorePatchUpdatingState || state instanceof StorePatchUpdateSuccessState || state instanceof StorePatchUpdateFailedState) && key in state.values;
+  (state instanceof StorePatchUpdatingState || state instanceof StorePatchUpdateSuccessState || state instanceof StorePatchUpdateFailedState) &&
+  key in state.values;
 
 /** A one-line store value (the UPI id) with its editing sheet. */
-export function SinglelineTextFieldWithTitle({ title, value, storeKey, maxLength, bloc }: { title: string; value: string | null; storeKey: string; maxLength: number; bloc: StorePatchBloc }) {
+export function SinglelineTextFieldWithTitle({
+  title,
+  value,
+  storeKey,
+  maxLength,
+  bloc,
+}: {
+  title: string;
+  value: string | null;
+  storeKey: string;
+  maxLength: number;
+  bloc: StorePatchBloc;
+}) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(value ?? '');
   const open = async () => {
     const saved = await BottomSheetContainerHelper.show<string>(
-      <BottomSheetContainer title={`${l10n.tr('Edit')} ${title}`} child={<SinglelineTextEditBottom value={text} storeKey={storeKey} maxLength={maxLength} bloc={bloc} label={title} />} />,
+      <BottomSheetContainer
+        title={`${l10n.tr('Edit')} ${title}`}
+        child={<SinglelineTextEditBottom value={text} storeKey={storeKey} maxLength={maxLength} bloc={bloc} label={title} />}
+      />,
     );
     // What the service stored is shown, an emptied value too; a dismissed sheet changes nothing.
     if (saved !== null) setText(saved);
@@ -90,7 +128,19 @@ export function SinglelineTextFieldWithTitle({ title, value, storeKey, maxLength
 }
 
 /** Edits one store key and patches only that key; closes with the value the service stored. */
-export function SinglelineTextEditBottom({ value, storeKey, maxLength, bloc, label }: { value: string; storeKey: string; maxLength: number; bloc: StorePatchBloc; label: string }) {
+export function SinglelineTextEditBottom({
+  value,
+  storeKey,
+  maxLength,
+  bloc,
+  label,
+}: {
+  value: string;
+  storeKey: string;
+  maxLength: number;
+  bloc: StorePatchBloc;
+  label: string;
+}) {
   const modal = useModal();
   const [controller] = useState(() => new TextEditingController(value));
   const [failed, setFailed] = useState(false);
@@ -127,13 +177,28 @@ export function SinglelineTextEditBottom({ value, storeKey, maxLength, bloc, lab
 }
 
 /** The terms of the bill setting, four lines with a counter, and their editing sheet. */
-export function MultilineTextFieldWithTitle({ title, value, settingKey, billSetting, bloc }: { title: string; value: string | null; settingKey: string; billSetting: BillSetting; bloc: BillSettingBloc }) {
+export function MultilineTextFieldWithTitle({
+  title,
+  value,
+  settingKey,
+  billSetting,
+  bloc,
+}: {
+  title: string;
+  value: string | null;
+  settingKey: string;
+  billSetting: BillSetting;
+  bloc: BillSettingBloc;
+}) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(value ?? '');
   const latest = useLatestBillSetting(bloc, billSetting);
   const open = async () => {
     const saved = await BottomSheetContainerHelper.show<string>(
-      <BottomSheetContainer title={`${l10n.tr('Edit')} ${title}`} child={<MultilineTextEditBottom value={text} settingKey={settingKey} billSetting={latest.current} bloc={bloc} label={title} />} />,
+      <BottomSheetContainer
+        title={`${l10n.tr('Edit')} ${title}`}
+        child={<MultilineTextEditBottom value={text} settingKey={settingKey} billSetting={latest.current} bloc={bloc} label={title} />}
+      />,
     );
     if (saved !== null) setText(saved);
   };
@@ -141,7 +206,19 @@ export function MultilineTextFieldWithTitle({ title, value, settingKey, billSett
 }
 
 /** Edits one text key of the bill setting; closes with the text the service stored. */
-export function MultilineTextEditBottom({ value, settingKey, billSetting, bloc, label }: { value: string; settingKey: string; billSetting: BillSetting; bloc: BillSettingBloc; label: string }) {
+export function MultilineTextEditBottom({
+  value,
+  settingKey,
+  billSetting,
+  bloc,
+  label,
+}: {
+  value: string;
+  settingKey: string;
+  billSetting: BillSetting;
+  bloc: BillSettingBloc;
+  label: string;
+}) {
   const modal = useModal();
   const [controller] = useState(() => new TextEditingController(value));
   const [failed, setFailed] = useState(false);

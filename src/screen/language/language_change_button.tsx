@@ -19,9 +19,7 @@ export function LanguageChangeButton() {
   return (
     <Button
       startIcon={<TranslateIcon />}
-      onClick={() =>
-        void navigator.push(() => <LanguageSelectionScreen />, { name: languageSelectionRoute, fullscreenDialog: true })
-      }
+      onClick={() => void navigator.push(() => <LanguageSelectionScreen />, { name: languageSelectionRoute, fullscreenDialog: true })}
       sx={{ mr: 2, color: 'primary.main', fontWeight: 500 }}
     >
       {remembered.current}

@@ -94,7 +94,7 @@ describe('LanguageSelectionScreen', () => {
     [new Locale('ta'), 'தமிழ்'],
     [new Locale('ml'), 'മലയാളം'],
     [new Locale('en', 'IN'), 'Hinglish'],
-  ])('the sign-in screen\'s button names the language in force (%s)', async (stored, label) => {
+  ])("the sign-in screen's button names the language in force (%s)", async (stored, label) => {
     await withLocale(stored, <LanguageChangeButton />);
     expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
   });

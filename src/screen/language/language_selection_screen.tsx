@@ -16,7 +16,15 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 // first screen a new user sees.
 const screenStyle: CSSProperties = { position: 'absolute', inset: 0, backgroundColor: '#F5F5F5', overflowY: 'auto' };
 const headerStyle: CSSProperties = { width: '100%', paddingTop: 40, paddingBottom: 32, display: 'flex', flexDirection: 'column', alignItems: 'center' };
-const titleStyle: CSSProperties = { ...bodyType, color: '#FFFFFF', fontSize: 24, fontWeight: 500, textAlign: 'center', whiteSpace: 'pre-line', marginBottom: 24 };
+const titleStyle: CSSProperties = {
+  ...bodyType,
+  color: '#FFFFFF',
+  fontSize: 24,
+  fontWeight: 500,
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+  marginBottom: 24,
+};
 const pictureStyle: CSSProperties = { height: 150 };
 const labelStyle: CSSProperties = { ...bodyType, fontSize: 17 };
 const selectedLabelStyle: CSSProperties = { ...bodyType, fontSize: 20, fontWeight: 700 };

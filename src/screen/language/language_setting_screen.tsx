@@ -33,7 +33,9 @@ export function LanguageSettingScreen() {
       </AppBar>
       {/* The page's heading. */}
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-        <Typography component="h1" variant="h6">{l10n.tr('Choose your language')}</Typography>
+        <Typography component="h1" variant="h6">
+          {l10n.tr('Choose your language')}
+        </Typography>
       </Box>
       <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {languageEntries.map((entry) => {

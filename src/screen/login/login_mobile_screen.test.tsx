@@ -4,7 +4,16 @@ import { provideValue } from '../../framework/bloc_react';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { LoginValidateTrucallerEvent } from '../../bloc/login/login_event';
-import { fakeServices, UserAuthenticationRepositoryFake, localeBlocOver, loginBlocOver, renderScreen, settle, withRemoteConfig, type FakeServices } from '../../testing';
+import {
+  fakeServices,
+  UserAuthenticationRepositoryFake,
+  localeBlocOver,
+  loginBlocOver,
+  renderScreen,
+  settle,
+  withRemoteConfig,
+  type FakeServices,
+} from '../../testing';
 import { LoginMobileScreen } from './login_mobile_screen';
 import { loginOtpRoute } from './login_otp_widget';
 

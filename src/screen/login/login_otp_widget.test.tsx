@@ -23,9 +23,11 @@ async function openOtp(isNewUser: boolean, repository = new UserAuthenticationRe
   });
   let result: unknown = 'open';
   act(() => {
-    void view.navigator.push(() => <LoginOTPWidget mobile="9876543210" isNewUser={isNewUser} />, { name: '/login-otp' }).then((value) => {
-      result = value;
-    });
+    void view.navigator
+      .push(() => <LoginOTPWidget mobile="9876543210" isNewUser={isNewUser} />, { name: '/login-otp' })
+      .then((value) => {
+        result = value;
+      });
   });
   await screen.findByRole('heading', { name: 'OTP' });
   const code = screen.getByLabelText('OTP');
@@ -55,7 +57,11 @@ describe('LoginOTPWidget', () => {
 
   it.each<[string, unknown, string]>([
     ['the service refuses the code', new UnauthenticatedUserException(), 'Incorrect OTP provided.'],
-    ['the service fails or cannot be reached', Object.assign(new Error('Network Error'), { name: 'AxiosError' }), 'Unable to get the data, Please try after sometime.'],
+    [
+      'the service fails or cannot be reached',
+      Object.assign(new Error('Network Error'), { name: 'AxiosError' }),
+      'Unable to get the data, Please try after sometime.',
+    ],
   ])('when %s, says so under the field and submits again on the next four-digit change', async (_case, failure, text) => {
     const repository = new UserAuthenticationRepositoryFake(null);
     repository.refuse = failure as Error;

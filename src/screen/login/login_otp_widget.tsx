@@ -4,12 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_rea
 import { useModal, useNavigator } from '../../framework/navigation';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { LoginRequestOTPEvent, LoginValidateOTPEvent } from '../../bloc/login/login_event';
-import {
-  LoginOTPSendingState,
-  LoginOTPValFailedState,
-  LoginOTPValidatingState,
-  LoginOTPValSuccessState,
-} from '../../bloc/login/login_state';
+import { LoginOTPSendingState, LoginOTPValFailedState, LoginOTPValidatingState, LoginOTPValSuccessState } from '../../bloc/login/login_state';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { usePlatformServices } from '../../services/platform_services';
 import { CircularButtonWidget } from '../../widget/common/icon_buttons';

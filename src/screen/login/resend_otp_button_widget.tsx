@@ -30,12 +30,7 @@ export function ResendOTPButtonWidget({ onResend }: { onResend: () => void }) {
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 40 }}>
-      <Button
-        variant="text"
-        disabled={running}
-        onClick={clicked}
-        sx={{ fontWeight: 500, color: brandBlue, '&.Mui-disabled': { color: '#BBBFD6' } }}
-      >
+      <Button variant="text" disabled={running} onClick={clicked} sx={{ fontWeight: 500, color: brandBlue, '&.Mui-disabled': { color: '#BBBFD6' } }}>
         {l10n.tr('Resend OTP')}
       </Button>
       {running && (

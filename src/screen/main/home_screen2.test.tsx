@@ -69,7 +69,10 @@ describe('the figure tiles', () => {
     await settle();
     const { startDate, endDate } = getDateFilterObj('today');
     expect(home.dashboard.calls.map((c) => [c.figure, c.start, c.end, c.storeId])).toEqual([
-      ['sales', startDate, endDate, 11], ['orders', startDate, endDate, 11], ['lowStocks', startDate, endDate, 11], ['abandonedCarts', startDate, endDate, 11],
+      ['sales', startDate, endDate, 11],
+      ['orders', startDate, endDate, 11],
+      ['lowStocks', startDate, endDate, 11],
+      ['abandonedCarts', startDate, endDate, 11],
     ]);
     expect(home.summarySource.asked).toEqual([11]);
     expect(['sale', 'orders', 'to-collect', 'to-pay', 'low-stocks', 'abandoned-cart'].map(tileText)).toEqual(['₹ 1235', '3', '₹ 1300', '₹ 250', '-', '12']);
@@ -121,8 +124,14 @@ describe('the figure tiles', () => {
 });
 
 describe('sections by role', () => {
-  const manage = () => within(screen.getByRole('list', { name: 'Manage Business' })).getAllByRole('button').map((b) => b.textContent);
-  const grow = () => within(screen.getByRole('list', { name: 'Grow Business' })).getAllByRole('button').map((b) => b.textContent);
+  const manage = () =>
+    within(screen.getByRole('list', { name: 'Manage Business' }))
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+  const grow = () =>
+    within(screen.getByRole('list', { name: 'Grow Business' }))
+      .getAllByRole('button')
+      .map((b) => b.textContent);
   const all = ['Customers', 'Invoices', 'Inventory', 'Reports', 'Estimates', 'Purchase Orders', 'To Pay', 'To Collect'];
   const growAll = ['Collections', 'Coupons', 'Store Banner', 'Marketing Banners', 'Greetings', 'Business Card', 'App Store'];
 
@@ -141,7 +150,12 @@ describe('sections by role', () => {
     expect(home.dashboard.taskCalls).toEqual(owner ? [11] : []);
   });
 
-  it.each([[335, 3], [336, 4], [411, 4], [420, 5]])('a %i px wide screen lays the tiles in %i columns', (width, columns) => {
+  it.each([
+    [335, 3],
+    [336, 4],
+    [411, 4],
+    [420, 5],
+  ])('a %i px wide screen lays the tiles in %i columns', (width, columns) => {
     expect(gridColumns(width)).toBe(columns);
   });
 
@@ -183,7 +197,10 @@ describe('ToDos', () => {
     await settle();
     expect(home.dashboard.taskCalls).toEqual([11]);
     unmount();
-    for (const prepare of [(h: ReturnType<typeof homeHolders>) => (h.dashboard.tasks = []), (h: ReturnType<typeof homeHolders>) => (h.dashboard.tasksFailure = new Error('Unable to fetch pending tasks'))]) {
+    for (const prepare of [
+      (h: ReturnType<typeof homeHolders>) => (h.dashboard.tasks = []),
+      (h: ReturnType<typeof homeHolders>) => (h.dashboard.tasksFailure = new Error('Unable to fetch pending tasks')),
+    ]) {
       const view = await openHome('SUPER_ADMIN', prepare);
       expect(screen.queryByText('ToDos')).toBeNull();
       view.unmount();
@@ -202,7 +219,10 @@ describe('wall posts', () => {
         post(2, 'CAT_OTHER', { link: 'javascript:alert(1)', title: 'Trick' }),
         post(3, 'CAT_OTHER', {}),
       ]);
-      h.wallPosts.posts.set('TEVOLO_PROMOTION', [post(4, 'TEVOLO_PROMOTION', { link: 'https://offer.example/', appLink: 'app://plans', title: 'Plans' }), post(5, 'TEVOLO_PROMOTION', { link: 'https://sale.example/', title: 'Sale' })]);
+      h.wallPosts.posts.set('TEVOLO_PROMOTION', [
+        post(4, 'TEVOLO_PROMOTION', { link: 'https://offer.example/', appLink: 'app://plans', title: 'Plans' }),
+        post(5, 'TEVOLO_PROMOTION', { link: 'https://sale.example/', title: 'Sale' }),
+      ]);
     });
     const featured = within(screen.getByRole('region', { name: 'Featured Stores' }));
     // Without tags a store reads "others"; without a title it has no caption.
@@ -227,17 +247,25 @@ describe('wall posts', () => {
 });
 
 describe('installed apps and the site card', () => {
-  const plugin = (slug: string, title: string, configRequired: boolean, iconUrl = `https://cdn.example/${slug}.svg`) => new AppStorePlugin({ slug, title, iconUrl, configRequired });
+  const plugin = (slug: string, title: string, configRequired: boolean, iconUrl = `https://cdn.example/${slug}.svg`) =>
+    new AppStorePlugin({ slug, title, iconUrl, configRequired });
 
   it('shows only the plug-ins that need configuring, each opening its screen; none of them, no section', async () => {
     const { home, navigator } = await openHome('SUPER_ADMIN', (h) => {
-      h.appStore.installed = [plugin('seo', 'SEO', true), plugin('whatsapp-button', 'WhatsApp Button', false), plugin('shiprocket', 'Shiprocket', true, 'https://cdn.example/ship.png')];
+      h.appStore.installed = [
+        plugin('seo', 'SEO', true),
+        plugin('whatsapp-button', 'WhatsApp Button', false),
+        plugin('shiprocket', 'Shiprocket', true, 'https://cdn.example/ship.png'),
+      ];
     });
     act(() => home.blocs.plugins.add(new PluginGetInstalledEvent()));
     await settle();
     const apps = within(screen.getByRole('list', { name: 'Installed Apps' }));
     expect(apps.getAllByRole('button').map((b) => b.textContent)).toEqual(['SEO', 'Shiprocket']);
-    expect(Array.from(document.querySelectorAll('[role="list"][aria-label="Installed Apps"] img')).map((i) => i.getAttribute('data-kind'))).toEqual(['vector', 'network']);
+    expect(Array.from(document.querySelectorAll('[role="list"][aria-label="Installed Apps"] img')).map((i) => i.getAttribute('data-kind'))).toEqual([
+      'vector',
+      'network',
+    ]);
     fireEvent.click(apps.getByRole('button', { name: 'SEO' }));
     await settle();
     expect(navigator.canPop()).toBe(true);
@@ -268,4 +296,3 @@ describe('installed apps and the site card', () => {
     expect(await screen.findByText('Share Store', { selector: 'h6' })).toBeInTheDocument();
   });
 });
-

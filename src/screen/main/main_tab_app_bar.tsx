@@ -32,7 +32,14 @@ export function MainTabAppBar() {
             type="button"
             className="main-app-bar-store"
             onClick={() =>
-              void navigator.push(() => <RouteBoundary><StoreDetailScreen /></RouteBoundary>, { name: storeDetailRoute, fullscreenDialog: true })
+              void navigator.push(
+                () => (
+                  <RouteBoundary>
+                    <StoreDetailScreen />
+                  </RouteBoundary>
+                ),
+                { name: storeDetailRoute, fullscreenDialog: true },
+              )
             }
           >
             <BarIcon paths={barIcons.store} className="main-app-bar-store-icon" />

@@ -5,7 +5,9 @@ import { lazyScreen } from '../../widget/common/route_boundary';
  * A screen fetched on first use, or earlier by `preload`; once fetched it renders at once, without a
  * pass through the loading fallback.
  */
-export function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): Promise<void>; isLoaded(): boolean } {
+export function preloadableScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload(): Promise<void>; isLoaded(): boolean } {
   let loaded: ComponentType<P> | null = null;
   // One fetch serves the preload and the lazy screen; a failed one may be made again.
   let pending: Promise<ComponentType<P>> | null = null;

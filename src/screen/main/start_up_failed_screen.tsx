@@ -15,7 +15,17 @@ export function StartUpFailedScreen() {
   return (
     <Box
       data-testid="start-up-failed"
-      sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 4, gap: 2 }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 4,
+        gap: 2,
+      }}
     >
       <Box component="img" src={assetPath('assets/images/logo.svg')} alt="" sx={{ maxWidth: '60%', mb: 2 }} />
       <Typography role="alert" sx={{ fontSize: 18, fontWeight: 500, textAlign: 'center' }}>

@@ -11,10 +11,29 @@ import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
 import { fakeKitServices } from '../../testing/kit_services_fake';
 import { PincodeLookupToken } from '../../data_provider/location/pincode_lookup_token';
-import { CloudStoreRepositoryFake, PincodeLocationRepositoryFake, fakeServices, renderScreen, SecuritySettingRepositoryFake, settle, StoreRepositoryFake, StoreSettingRepositoryFake } from '../../testing';
+import {
+  CloudStoreRepositoryFake,
+  PincodeLocationRepositoryFake,
+  fakeServices,
+  renderScreen,
+  SecuritySettingRepositoryFake,
+  settle,
+  StoreRepositoryFake,
+  StoreSettingRepositoryFake,
+} from '../../testing';
 import { ManageScreen } from './manage_screen';
 
-const SHARMA = new Store({ id: 11, name: 'Sharma General Store', orgId: 7, slug: 'sharma', street: '12 MG Road', locality: 'C Scheme', city: 'Jaipur', state: 'Rajasthan', pincode: '302001' });
+const SHARMA = new Store({
+  id: 11,
+  name: 'Sharma General Store',
+  orgId: 7,
+  slug: 'sharma',
+  street: '12 MG Road',
+  locality: 'C Scheme',
+  city: 'Jaipur',
+  state: 'Rajasthan',
+  pincode: '302001',
+});
 
 function signInAs(role: string, store: Store = SHARMA): void {
   SessionHelper.store = store;
@@ -31,7 +50,10 @@ async function open() {
   const view = await renderScreen(<ManageScreen />, {
     services,
     kit: kit.services,
-    repositories: [provideValue(StoreSettingRepository, new StoreSettingRepositoryFake()), provideValue(PincodeLookupToken, new PincodeLocationRepositoryFake())],
+    repositories: [
+      provideValue(StoreSettingRepository, new StoreSettingRepositoryFake()),
+      provideValue(PincodeLookupToken, new PincodeLocationRepositoryFake()),
+    ],
     holders: [
       provideValue(AppInit2Bloc, { add: (event: unknown) => added.push(event) } as unknown as AppInit2Bloc),
       provideValue(SecuritySettingBloc, new SecuritySettingBloc(new SecuritySettingRepositoryFake(null))),

@@ -49,11 +49,47 @@ export interface ManageEntry {
 
 /** The store group, top to bottom (the customer and stock shortcuts live on Home, by role). */
 export const STORE_ENTRIES: readonly ManageEntry[] = [
-  { key: 'online-store', roles: OWNER_AND_ADMIN, title: (l) => l.tr('Online Store Settings'), subtitle: (l) => l.tr('Manage delivery, payment, seo & store color'), icon: <StorefrontIcon />, open: (n) => openOnlineStoreSetting(n) },
-  { key: 'invoice-settings', roles: INVOICE_EDITORS, title: (l) => l.tr('Invoice Settings'), subtitle: (l) => l.tr('Set invoice color, prefix & format'), icon: <ReceiptIcon />, open: (n) => openInvoiceDetailSetting(n) },
-  { key: 'app-store', roles: OWNER_AND_ADMIN, isNew: true, title: (l) => l.tr('App Store'), subtitle: (l) => l.tr('Unlock free & premium tools'), icon: <WidgetsIcon />, open: (n) => n.pushNamed('/app-store-screen') },
-  { key: 'store-app', roles: OWNER_AND_ADMIN, title: (l) => l.tr('Store Android App'), subtitle: (l) => l.tr('Get store Android App & publish'), icon: <AndroidIcon />, open: (n) => openApkManage(n) },
-  { key: 'manage-staff', roles: OWNER, title: (l) => l.tr('Manage Staff'), subtitle: (l) => l.tr('Manage your business by adding staff members'), icon: <GroupsIcon />, open: (n) => openManageStaff(n) },
+  {
+    key: 'online-store',
+    roles: OWNER_AND_ADMIN,
+    title: (l) => l.tr('Online Store Settings'),
+    subtitle: (l) => l.tr('Manage delivery, payment, seo & store color'),
+    icon: <StorefrontIcon />,
+    open: (n) => openOnlineStoreSetting(n),
+  },
+  {
+    key: 'invoice-settings',
+    roles: INVOICE_EDITORS,
+    title: (l) => l.tr('Invoice Settings'),
+    subtitle: (l) => l.tr('Set invoice color, prefix & format'),
+    icon: <ReceiptIcon />,
+    open: (n) => openInvoiceDetailSetting(n),
+  },
+  {
+    key: 'app-store',
+    roles: OWNER_AND_ADMIN,
+    isNew: true,
+    title: (l) => l.tr('App Store'),
+    subtitle: (l) => l.tr('Unlock free & premium tools'),
+    icon: <WidgetsIcon />,
+    open: (n) => n.pushNamed('/app-store-screen'),
+  },
+  {
+    key: 'store-app',
+    roles: OWNER_AND_ADMIN,
+    title: (l) => l.tr('Store Android App'),
+    subtitle: (l) => l.tr('Get store Android App & publish'),
+    icon: <AndroidIcon />,
+    open: (n) => openApkManage(n),
+  },
+  {
+    key: 'manage-staff',
+    roles: OWNER,
+    title: (l) => l.tr('Manage Staff'),
+    subtitle: (l) => l.tr('Manage your business by adding staff members'),
+    icon: <GroupsIcon />,
+    open: (n) => openManageStaff(n),
+  },
 ];
 
 /** The store entries a role sees, in order. */
@@ -100,9 +136,19 @@ export function ManageScreen() {
 
   const storeEntries = storeEntriesFor(SessionHelper.loggedInUser?.role);
   const appEntries: { key: string; title: string; subtitle: string; isNew?: boolean; onTap?: () => void }[] = [
-    { key: 'language', title: l10n.tr('App Language'), subtitle: l10n.tr('Set your app language'), onTap: () => void navigator.push(() => <LanguageSettingScreen />, { name: languageSettingRoute, fullscreenDialog: true }) },
+    {
+      key: 'language',
+      title: l10n.tr('App Language'),
+      subtitle: l10n.tr('Set your app language'),
+      onTap: () => void navigator.push(() => <LanguageSettingScreen />, { name: languageSettingRoute, fullscreenDialog: true }),
+    },
     { key: 'desktop', title: l10n.tr('Tevolo for PC'), subtitle: l10n.tr('Use Tevolo from your laptop & desktop'), onTap: () => void tevoloForPC() },
-    { key: 'security', title: l10n.tr('App Security'), subtitle: l10n.tr('Secure your Tevolo business app'), onTap: () => void openAppLockSettings(securitySetting, navigator) },
+    {
+      key: 'security',
+      title: l10n.tr('App Security'),
+      subtitle: l10n.tr('Secure your Tevolo business app'),
+      onTap: () => void openAppLockSettings(securitySetting, navigator),
+    },
     { key: 'qr-code', title: l10n.tr('QR Code'), subtitle: l10n.tr('Download QR Code'), isNew: true, onTap: () => void openStoreQrCode(navigator) },
     { key: 'help', title: l10n.tr('Help Videos & Chat'), subtitle: l10n.tr('Tevolo feature videos and chat'), onTap: () => void openHelp() },
     { key: 'version', title: l10n.tr('App Version'), subtitle: version || '--' },
@@ -134,7 +180,10 @@ export function ManageScreen() {
           ))}
           <Divider />
           <Box component="li" sx={{ px: 2, py: 1 }}>
-            <Button onClick={() => appInit.add(new AppInit2LogoutEvent())} sx={{ color: '#1641DB', textTransform: 'none', fontSize: 16, fontWeight: 600, px: 0 }}>
+            <Button
+              onClick={() => appInit.add(new AppInit2LogoutEvent())}
+              sx={{ color: '#1641DB', textTransform: 'none', fontSize: 16, fontWeight: 600, px: 0 }}
+            >
               {l10n.tr('Logout')}
             </Button>
           </Box>
@@ -159,7 +208,10 @@ function EntryItem({ isNew, children }: { isNew?: boolean; children: ReactNode }
     <Box component="li" sx={{ position: 'relative', px: 2 }}>
       {children}
       {isNew ? (
-        <Box aria-hidden sx={{ position: 'absolute', top: 6, right: 48, bgcolor: '#D32F2F', borderRadius: '2px', px: '8px', pb: '2px', color: '#FFFFFF', fontSize: 10 }}>
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', top: 6, right: 48, bgcolor: '#D32F2F', borderRadius: '2px', px: '8px', pb: '2px', color: '#FFFFFF', fontSize: 10 }}
+        >
           {l10n.tr('New').toLowerCase()}
         </Box>
       ) : null}

@@ -90,7 +90,11 @@ describe('the staff list', () => {
     await open();
     const row = screen.getByRole('listitem');
     expect(within(row).getByTestId('square-icon').textContent).toBe('?');
-    expect(within(row).getAllByText(/./).map((e) => e.textContent)).not.toContain('null');
+    expect(
+      within(row)
+        .getAllByText(/./)
+        .map((e) => e.textContent),
+    ).not.toContain('null');
     expect(row.textContent).toBe('?Nobody NumberAdmin');
   });
 

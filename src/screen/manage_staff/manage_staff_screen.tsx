@@ -160,14 +160,18 @@ export function NoStaffWidget() {
 const ROLE_CARDS = [
   { title: 'Admin', description: 'Runs the store with you, except managing users', picture: '/_static/app-img/partner.svg' },
   { title: 'Billing Manager', description: 'Person incharge of handling the order and billing operations', picture: '/_static/app-img/billing_manager.svg' },
-  { title: 'Catalog Manager', description: 'Ensuring that your product is organized, structured, and up-to-date', picture: '/_static/app-img/catalogue_manager.svg' },
+  {
+    title: 'Catalog Manager',
+    description: 'Ensuring that your product is organized, structured, and up-to-date',
+    picture: '/_static/app-img/catalogue_manager.svg',
+  },
   { title: 'Delivery Boy', description: 'Deliver packages, documents, and other items to customers', picture: '/_static/app-img/delivery_boy.svg' },
 ] as const;
 
 export function StaffRoles() {
   const l10n = useAppLocalizations();
   const texts: Record<string, string> = {
-    'Admin': l10n.tr('Admin'),
+    Admin: l10n.tr('Admin'),
     'Runs the store with you, except managing users': l10n.tr('Runs the store with you, except managing users'),
     'Billing Manager': l10n.tr('Billing Manager'),
     'Person incharge of handling the order and billing operations': l10n.tr('Person incharge of handling the order and billing operations'),
@@ -192,7 +196,9 @@ export function StaffTypeWidget({ picture, title, description }: { picture: stri
       <Box component="img" src={picture} alt="" sx={{ width: 48, height: 48, flex: 'none' }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, whiteSpace: 'nowrap', ...clip }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13, color: '#666666', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...clip }}>{description}</Typography>
+        <Typography sx={{ fontSize: 13, color: '#666666', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', ...clip }}>
+          {description}
+        </Typography>
       </Box>
     </Box>
   );
@@ -215,7 +221,10 @@ export function SingleStaffPersonTile({ storeUser }: { storeUser: StoreUser }) {
         <AuthorisedWidget roles={OWNER_ONLY} child={<StaffPopupMenu storeUser={storeUser} />} />
       </Box>
       <Divider sx={{ my: '10px' }} />
-      <Box component="span" sx={{ display: 'inline-block', bgcolor: colors.background, color: colors.text, fontSize: 13, borderRadius: '4px', px: '8px', py: '2px' }}>
+      <Box
+        component="span"
+        sx={{ display: 'inline-block', bgcolor: colors.background, color: colors.text, fontSize: 13, borderRadius: '4px', px: '8px', py: '2px' }}
+      >
         {KeyLocaleHelper.getStaffType(l10n, storeUser.role ?? '')}
       </Box>
     </Box>
@@ -231,7 +240,12 @@ function StaffPopupMenu({ storeUser }: { storeUser: StoreUser }) {
     const confirmed = await BottomSheetContainerHelper.show<boolean>(
       <BottomSheetContainer
         title={l10n.deleteItem(l10n.tr('Store User'))}
-        child={<ConfirmationBottomSheet content={<Typography sx={{ fontSize: 16 }}>{l10n.tr('Are you sure you want to delete this store user from the store?')}</Typography>} confirmText={l10n.tr('Delete')} />}
+        child={
+          <ConfirmationBottomSheet
+            content={<Typography sx={{ fontSize: 16 }}>{l10n.tr('Are you sure you want to delete this store user from the store?')}</Typography>}
+            confirmText={l10n.tr('Delete')}
+          />
+        }
       />,
     );
     if (confirmed === true) void remove.deleteStoreUser(storeUser.id);

@@ -14,7 +14,13 @@ import { StoreOfferBloc } from '../../bloc/store_offer/store_offer_bloc';
 import { StoreOfferDeleteBloc } from '../../bloc/store_offer/store_offer_delete_bloc';
 import { StoreOfferDeleteEvent, StoreOfferMoveEvent, StoreOfferPatchingEvent } from '../../bloc/store_offer/store_offer_event';
 import { StoreOfferPatchBloc } from '../../bloc/store_offer/store_offer_patch_bloc';
-import { StoreOfferDeletedState, StoreOfferDeleteFailedState, StoreOfferMovedState, StoreOfferPatchedState, StoreOfferPatchFailedState } from '../../bloc/store_offer/store_offer_state';
+import {
+  StoreOfferDeletedState,
+  StoreOfferDeleteFailedState,
+  StoreOfferMovedState,
+  StoreOfferPatchedState,
+  StoreOfferPatchFailedState,
+} from '../../bloc/store_offer/store_offer_state';
 import { STORE_OFFER_PAGE_SIZE, StoreOfferRepository } from '../../data_provider/store_offer/store_offer_repository';
 import { BlocProvider, useBloc, useBlocListener, useRepository } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
@@ -70,7 +76,14 @@ function StoreOfferWidget() {
   const { crashReporter } = usePlatformServices();
   // A failed switch comes back from the banner as last loaded: its key changes with each failure.
   const [failures, setFailures] = useState(0);
-  const [loader] = useState(() => new PagedLoader<StoreOffer>((page) => repo.getStoreOffers({ page }), STORE_OFFER_PAGE_SIZE, (o) => o.id));
+  const [loader] = useState(
+    () =>
+      new PagedLoader<StoreOffer>(
+        (page) => repo.getStoreOffers({ page }),
+        STORE_OFFER_PAGE_SIZE,
+        (o) => o.id,
+      ),
+  );
   useEffect(() => () => loader.dispose(), [loader]);
   useEffect(() => void crashReporter.setCustomKey('screen', 'StoreOfferScreen'), [crashReporter]);
 
@@ -107,7 +120,11 @@ function StoreOfferWidget() {
           pullToRefresh
           empty={
             <Box sx={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '32px', textAlign: 'center' }}>
-              <Typography>{t.tr('Banners are great way to tell your customers about the offers and best offerings in the store. You can upload your own banners or choose from the existing banner library')}</Typography>
+              <Typography>
+                {t.tr(
+                  'Banners are great way to tell your customers about the offers and best offerings in the store. You can upload your own banners or choose from the existing banner library',
+                )}
+              </Typography>
             </Box>
           }
           renderItem={(offer) => <BannerContainer key={`${offer.id}-${failures}`} offer={offer} />}
@@ -180,7 +197,11 @@ function OfferPopupMenu({ offer }: { offer: StoreOffer }) {
   ];
   return (
     <>
-      <IconButton aria-label={t.tr('More options')} onClick={(e) => setAnchor(e.currentTarget)} sx={{ bgcolor: 'rgba(255, 255, 255, 0.8)', '&:hover': { bgcolor: '#FFFFFF' } }}>
+      <IconButton
+        aria-label={t.tr('More options')}
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ bgcolor: 'rgba(255, 255, 255, 0.8)', '&:hover': { bgcolor: '#FFFFFF' } }}
+      >
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ paper: { sx: { borderRadius: '8px', mt: '45px' } } }}>

@@ -35,7 +35,8 @@ beforeEach(() => {
 });
 afterEach(() => SessionHelper.clear());
 
-const seeded = (id: number, init: Partial<Record<string, unknown>> = {}) => StoreOffer.fromJson({ id, store_id: 11, url: `https://cdn.example/${id}.png`, position: id, hide: false, ...init });
+const seeded = (id: number, init: Partial<Record<string, unknown>> = {}) =>
+  StoreOffer.fromJson({ id, store_id: 11, url: `https://cdn.example/${id}.png`, position: id, hide: false, ...init });
 
 async function render(home: React.ReactNode, locale?: Locale) {
   const services = fakeServices();
@@ -108,7 +109,7 @@ describe('the banner list', () => {
     ['ta', tamil],
     ['ml', malayalam],
     ['hi', hindi],
-  ])('%s: the device tags and the add page\'s picture tabs read in the language in force', async (code, catalog) => {
+  ])("%s: the device tags and the add page's picture tabs read in the language in force", async (code, catalog) => {
     repo.offers = [seeded(1, { desktop_url: 'https://cdn.example/d.png' })];
     const { navigator } = await render(<StoreOfferScreen />, new Locale(code));
     const [desktop, mobile] = [catalog.lookup('Desktop') as string, catalog.lookup('Mobile') as string];
@@ -165,7 +166,9 @@ describe('the banner list', () => {
     const { kit } = await render(<StoreOfferScreen />);
     const card = await screen.findByTestId('banner-1');
     fireEvent.click(within(card).getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(kit.recorded.shares).toEqual([{ title: 'Store Banners', names: ['store_offer.png'], mimeType: 'image/png', text: 'https://example.com/sale' }]));
+    await waitFor(() =>
+      expect(kit.recorded.shares).toEqual([{ title: 'Store Banners', names: ['store_offer.png'], mimeType: 'image/png', text: 'https://example.com/sale' }]),
+    );
     kit.control.downloadFailure = new Error('Image download refused: type');
     act(() => vi.advanceTimersByTime(2000));
     await waitFor(() => expect(within(card).getByRole('button', { name: 'Share' })).toBeTruthy());

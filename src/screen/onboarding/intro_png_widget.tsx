@@ -43,9 +43,7 @@ export function IntroPngWidget({ width, text, image, onSkip }: IntroPngWidgetPro
             </FirstRunButton>
           </div>
           <div style={gap} />
-          <div style={pictureBox}>
-            {image !== null && <img src={image} alt="" style={picture} />}
-          </div>
+          <div style={pictureBox}>{image !== null && <img src={image} alt="" style={picture} />}</div>
         </div>
       </div>
       <div style={textArea}>

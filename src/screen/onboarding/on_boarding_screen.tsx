@@ -44,7 +44,15 @@ const dotsStyle: CSSProperties = { display: 'flex' };
 const backStyle: CSSProperties = { width: 120, height: 54, fontSize: 16, borderRadius: '0 27px 27px 0', color: '#FFFFFF', backgroundColor: firstRunBlue };
 const backDisabledStyle: CSSProperties = { ...backStyle, color: '#9E9E9E', backgroundColor: '#E0E0E0' };
 const nextStyle: CSSProperties = { width: 120, height: 54, fontSize: 16, borderRadius: '27px 0 0 27px', color: '#FFFFFF', backgroundColor: firstRunBlue };
-const dotStyle: CSSProperties = { width: 12, height: 12, marginLeft: 2, marginRight: 2, borderRadius: '50%', border: `1px solid ${firstRunBlue}`, boxSizing: 'border-box' };
+const dotStyle: CSSProperties = {
+  width: 12,
+  height: 12,
+  marginLeft: 2,
+  marginRight: 2,
+  borderRadius: '50%',
+  border: `1px solid ${firstRunBlue}`,
+  boxSizing: 'border-box',
+};
 
 /** Four swipeable pages introducing the app; finishing or skipping ends the first run. */
 export function OnBoardingScreen() {

@@ -18,7 +18,14 @@ const ITEMS = ['Theme & Colors', 'Display Settings', 'Delivery Settings', 'Advan
 async function openHub(repo = new StoreSettingRepositoryFake()) {
   const services = fakeServices();
   DeviceServicesHolder.install(services.device);
-  const render = await renderScreen(<OnlineStoreSettingScreen />, { services, repositories: [provideValue(StoreSettingRepository, repo), provideValue(StoreAttributeRepository, new StoreAttributeRepositoryFake()), provideValue(StorePageRepository, new StorePageRepositoryFake())] });
+  const render = await renderScreen(<OnlineStoreSettingScreen />, {
+    services,
+    repositories: [
+      provideValue(StoreSettingRepository, repo),
+      provideValue(StoreAttributeRepository, new StoreAttributeRepositoryFake()),
+      provideValue(StorePageRepository, new StorePageRepositoryFake()),
+    ],
+  });
   return { repo, services, render };
 }
 
@@ -59,7 +66,7 @@ describe('OnlineStoreSettingScreen', () => {
     expect(repo.asked).toEqual([STORE_ID, STORE_ID]);
   });
 
-  it('opens each settings screen with the record as last saved, through the hub\'s holders', async () => {
+  it("opens each settings screen with the record as last saved, through the hub's holders", async () => {
     const repo = new StoreSettingRepositoryFake();
     repo.settings.set(STORE_ID, sampleStoreSetting(STORE_ID, { delivery_radius: 0, card_type: 'LIST_CARD' }));
     const { render } = await openHub(repo);

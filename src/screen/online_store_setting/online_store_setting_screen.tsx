@@ -31,7 +31,9 @@ import { openStoreUrlSheet } from './share/open_store_url_sheet';
 const ThemeSelectionWidget = lazyScreen(() => import('./theme/theme_selection_widget').then((m) => m.ThemeSelectionWidget));
 const DisplayStoreSettingScreen = lazyScreen(() => import('./display/display_store_setting_screen').then((m) => m.DisplayStoreSettingScreen));
 const DeliveryStoreSettingScreen = lazyScreen(() => import('./delivery/delivery_store_setting_screen').then((m) => m.DeliveryStoreSettingScreen));
-const AdvancedShippingOnboardingScreen = lazyScreen(() => import('../advance_shipping/advanced_shipping_onboarding_screen').then((m) => m.AdvancedShippingOnboardingScreen));
+const AdvancedShippingOnboardingScreen = lazyScreen(() =>
+  import('../advance_shipping/advanced_shipping_onboarding_screen').then((m) => m.AdvancedShippingOnboardingScreen),
+);
 const PaymentStoreSettingScreen = lazyScreen(() => import('./payment/payment_store_setting_screen').then((m) => m.PaymentStoreSettingScreen));
 const ReturnOrderSettingScreen = lazyScreen(() => import('./linked_screens/return_order_settings_screen').then((m) => m.ReturnOrderSettingScreen));
 
@@ -81,30 +83,68 @@ export function OnlineStoreSettingWidget() {
 
   // The hub's own holders stand above the opened screen, which neither makes nor closes them.
   const withHolders = (child: ReactNode, both: boolean) => (
-    <MultiBlocProvider providers={both ? [provideValue(StoreSettingLoadBloc, loadBloc), provideValue(StoreSettingUpdateBloc, updateBloc)] : [provideValue(StoreSettingUpdateBloc, updateBloc)]}>
+    <MultiBlocProvider
+      providers={
+        both
+          ? [provideValue(StoreSettingLoadBloc, loadBloc), provideValue(StoreSettingUpdateBloc, updateBloc)]
+          : [provideValue(StoreSettingUpdateBloc, updateBloc)]
+      }
+    >
       <RouteBoundary>{child}</RouteBoundary>
     </MultiBlocProvider>
   );
-  const open = (page: (setting: StoreSetting) => ReactNode, name: string, both = false) => () => {
-    const setting = latest.current;
-    if (!setting) return;
-    void navigator.push(() => withHolders(page(setting), both), { name });
-  };
+  const open =
+    (page: (setting: StoreSetting) => ReactNode, name: string, both = false) =>
+    () => {
+      const setting = latest.current;
+      if (!setting) return;
+      void navigator.push(() => withHolders(page(setting), both), { name });
+    };
 
   const items: { title: string; subtitle: string; icon: ReactNode; onTap: () => void }[] = [
-    { title: l10n.tr('Theme & Colors'), subtitle: l10n.tr('Choose from your favorite themes & color to match your brand'), icon: <PaletteOutlinedIcon />, onTap: open(() => <ThemeSelectionWidget />, '/theme-selection') },
-    { title: l10n.tr('Display Settings'), subtitle: l10n.tr('Set Product Display Cards, Header and Footer'), icon: <ViewQuiltOutlinedIcon />, onTap: open((s) => <DisplayStoreSettingScreen storeSetting={s} />, '/display-settings') },
-    { title: l10n.tr('Delivery Settings'), subtitle: l10n.tr('Set Radius, Delivery Fee, Service and Addresses'), icon: <LocalShippingOutlinedIcon />, onTap: open((s) => <DeliveryStoreSettingScreen storeSetting={s} />, '/delivery-settings') },
+    {
+      title: l10n.tr('Theme & Colors'),
+      subtitle: l10n.tr('Choose from your favorite themes & color to match your brand'),
+      icon: <PaletteOutlinedIcon />,
+      onTap: open(() => <ThemeSelectionWidget />, '/theme-selection'),
+    },
+    {
+      title: l10n.tr('Display Settings'),
+      subtitle: l10n.tr('Set Product Display Cards, Header and Footer'),
+      icon: <ViewQuiltOutlinedIcon />,
+      onTap: open((s) => <DisplayStoreSettingScreen storeSetting={s} />, '/display-settings'),
+    },
+    {
+      title: l10n.tr('Delivery Settings'),
+      subtitle: l10n.tr('Set Radius, Delivery Fee, Service and Addresses'),
+      icon: <LocalShippingOutlinedIcon />,
+      onTap: open((s) => <DeliveryStoreSettingScreen storeSetting={s} />, '/delivery-settings'),
+    },
     {
       title: l10n.tr('Advance Shipping'),
       subtitle: l10n.tr('Shipping based on pincodes, states & delivery radius'),
       icon: <AltRouteOutlinedIcon />,
-      onTap: () => void navigator.push(() => <RouteBoundary><AdvancedShippingOnboardingScreen /></RouteBoundary>),
+      onTap: () =>
+        void navigator.push(() => (
+          <RouteBoundary>
+            <AdvancedShippingOnboardingScreen />
+          </RouteBoundary>
+        )),
     },
     ...(store
       ? [
-          { title: l10n.tr('Payment Settings'), subtitle: l10n.tr('Set COD (Cash on Delivery),  Online payment settings'), icon: <PaymentsOutlinedIcon />, onTap: open((s) => <PaymentStoreSettingScreen store={store} storeSetting={s} />, '/payment-settings-screen', true) },
-          { title: l10n.tr('Return Order Settings'), subtitle: l10n.tr('Set return reasons, return window, terms and return address'), icon: <AssignmentReturnOutlinedIcon />, onTap: open((s) => <ReturnOrderSettingScreen store={store} storeSetting={s} />, '/return-order-settings-screen', true) },
+          {
+            title: l10n.tr('Payment Settings'),
+            subtitle: l10n.tr('Set COD (Cash on Delivery),  Online payment settings'),
+            icon: <PaymentsOutlinedIcon />,
+            onTap: open((s) => <PaymentStoreSettingScreen store={store} storeSetting={s} />, '/payment-settings-screen', true),
+          },
+          {
+            title: l10n.tr('Return Order Settings'),
+            subtitle: l10n.tr('Set return reasons, return window, terms and return address'),
+            icon: <AssignmentReturnOutlinedIcon />,
+            onTap: open((s) => <ReturnOrderSettingScreen store={store} storeSetting={s} />, '/return-order-settings-screen', true),
+          },
         ]
       : []),
   ];

@@ -25,11 +25,27 @@ export function useShownText(text: string): TextEditingController {
 }
 
 /** One row of a settings screen: a white panel with its icon, title (and subtitle) and the control at its end. */
-export function SettingRow({ icon, title, subtitle, trailing, testId, children }: { icon: ReactNode; title: ReactNode; subtitle?: ReactNode; trailing?: ReactNode; testId?: string; children?: ReactNode }) {
+export function SettingRow({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  testId,
+  children,
+}: {
+  icon: ReactNode;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  trailing?: ReactNode;
+  testId?: string;
+  children?: ReactNode;
+}) {
   return (
     <Box data-testid={testId} sx={{ bgcolor: '#FFFFFF', px: '8px', py: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '8px' }}>
-        <Box aria-hidden sx={{ color: '#1641DB', display: 'flex', flex: 'none' }}>{icon}</Box>
+        <Box aria-hidden sx={{ color: '#1641DB', display: 'flex', flex: 'none' }}>
+          {icon}
+        </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, fontWeight: 500, color: KitColors.title }}>{title}</Typography>
           {subtitle ? <Typography sx={{ fontSize: 12, color: '#666666' }}>{subtitle}</Typography> : null}
@@ -42,7 +58,23 @@ export function SettingRow({ icon, title, subtitle, trailing, testId, children }
 }
 
 /** The read-only one-line summary of a row's value; a tap opens the row's sheet. */
-export function SummaryField({ controller, label, onTap, width = 140, prefixText, centred = false, fontSize = 16 }: { controller: TextEditingController; label: string; onTap: () => void; width?: number | string; prefixText?: string; centred?: boolean; fontSize?: number }) {
+export function SummaryField({
+  controller,
+  label,
+  onTap,
+  width = 140,
+  prefixText,
+  centred = false,
+  fontSize = 16,
+}: {
+  controller: TextEditingController;
+  label: string;
+  onTap: () => void;
+  width?: number | string;
+  prefixText?: string;
+  centred?: boolean;
+  fontSize?: number;
+}) {
   return (
     <Box sx={{ width }}>
       <KitTextField
@@ -64,9 +96,7 @@ export function SummaryField({ controller, label, onTap, width = 140, prefixText
 export function SheetSaveButton({ busy, disabled = false, onPressed }: { busy: boolean; disabled?: boolean; onPressed: () => void }) {
   const l10n = useAppLocalizations();
   if (busy) {
-    return (
-      <LoadingBody sx={{ p: '8px' }} size={32} label={l10n.tr('Saving')} />
-    );
+    return <LoadingBody sx={{ p: '8px' }} size={32} label={l10n.tr('Saving')} />;
   }
   return <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={disabled ? undefined : onPressed} />;
 }

@@ -20,7 +20,14 @@ export interface SettingTextInput {
  * A sheet of one text setting: checked as it is typed (Save stays off while the message shows), and
  * closed with the text only when the service stored this sheet's own save.
  */
-export function SettingTextSheet({ bloc, save, text, check, changes, field }: {
+export function SettingTextSheet({
+  bloc,
+  save,
+  text,
+  check,
+  changes,
+  field,
+}: {
   bloc: StoreSettingUpdateBloc;
   save: SettingSaver;
   text: string;

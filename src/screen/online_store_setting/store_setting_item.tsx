@@ -6,8 +6,24 @@ import { KitColors } from '../../widget/common/kit_colors';
 /** One item of the settings hub: the whole row opens its screen. */
 export function StoreSettingItem({ title, subtitle, icon, onTap }: { title: string; subtitle: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'flex', alignItems: 'center', textAlign: 'start', px: '12px', py: '8px', gap: '12px', bgcolor: '#FFFFFF' }}>
-      <Box aria-hidden sx={{ width: 56, height: 56, flex: 'none', borderRadius: '12px', bgcolor: '#E9EEFF', color: '#1641DB', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', textAlign: 'start', px: '12px', py: '8px', gap: '12px', bgcolor: '#FFFFFF' }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 56,
+          height: 56,
+          flex: 'none',
+          borderRadius: '12px',
+          bgcolor: '#E9EEFF',
+          color: '#1641DB',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -24,7 +40,9 @@ export function StoreSettingItem2({ title, child, icon, trailing }: { title: Rea
   return (
     <Box sx={{ bgcolor: '#FFFFFF', borderBottom: '1px solid #EEEEEE', px: '16px', py: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box aria-hidden sx={{ color: '#1641DB', display: 'flex' }}>{icon}</Box>
+        <Box aria-hidden sx={{ color: '#1641DB', display: 'flex' }}>
+          {icon}
+        </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
         {trailing}
       </Box>

@@ -10,7 +10,16 @@ import { OrderListingBloc } from '../../bloc/order_listing/order_listing_bloc';
 import { OrderRepository } from '../../data_provider/order/order_repository';
 import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
-import { InvoiceRepositoryFake, KeyValRepositoryFake, OrderRepositoryFake, ProductRepositoryFake, fakeServices, renderScreen, sampleOrder, settle } from '../../testing';
+import {
+  InvoiceRepositoryFake,
+  KeyValRepositoryFake,
+  OrderRepositoryFake,
+  ProductRepositoryFake,
+  fakeServices,
+  renderScreen,
+  sampleOrder,
+  settle,
+} from '../../testing';
 import { OrderListScreen } from './order_list_screen';
 
 beforeEach(() => {
@@ -27,7 +36,9 @@ describe("the invoice list's menu", () => {
   ])('"%s" opens its list as a full-screen dialog named %s', async (entry, name, type, first) => {
     const repo = new OrderRepositoryFake();
     repo.orders = [sampleOrder(1), sampleOrder(2, 'ESTIMATE'), sampleOrder(3, 'PURCHASE_ORDER')];
-    const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
+    const dashboard = new DashboardRefreshBloc(
+      ...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>),
+    );
     const estimates = new EstimateListingBloc(repo);
     const listing = new OrderListingBloc(repo);
     const services = fakeServices();
@@ -39,7 +50,10 @@ describe("the invoice list's menu", () => {
         provideValue(OrderListingBloc, listing),
         provideValue(EstimateListingBloc, estimates),
         provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),
-        provideValue(InvoiceDeleteBloc, new InvoiceDeleteBloc(repo, listing, new OnlineOrderListingBloc(repo), estimates, dashboard, new InventoryListingBloc(new ProductRepositoryFake()))),
+        provideValue(
+          InvoiceDeleteBloc,
+          new InvoiceDeleteBloc(repo, listing, new OnlineOrderListingBloc(repo), estimates, dashboard, new InventoryListingBloc(new ProductRepositoryFake())),
+        ),
       ],
     });
     await settle();

@@ -19,8 +19,11 @@ export function useOpenDocumentView(): ((order: Order) => void) | undefined {
 
 /** Opens the editor for a new document of the type as a full-screen page; resolves with the saved document, if any. */
 export function createDocument(navigator: Pick<Navigator, 'push'>, documentType: string): Promise<Order | undefined> {
-  return navigator.push<Order>(() => createElement(RouteBoundary, null, createElement(Invoice2CreateScreen, { documentType, order: null, closeOnSave: true })), {
-    name: '/invoice2-create',
-    fullscreenDialog: true,
-  });
+  return navigator.push<Order>(
+    () => createElement(RouteBoundary, null, createElement(Invoice2CreateScreen, { documentType, order: null, closeOnSave: true })),
+    {
+      name: '/invoice2-create',
+      fullscreenDialog: true,
+    },
+  );
 }

@@ -11,7 +11,16 @@ import { DocumentFileRepositoryFake } from '../../data_provider/document_file/do
 import { AppException } from '../../exception/app_exception';
 import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
-import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../testing';
+import {
+  InvoiceRepositoryFake,
+  OrderRepositoryFake,
+  fakeServices,
+  renderScreen,
+  sampleOrder,
+  settle,
+  testInvoiceDeleteBloc,
+  testOrderPlaceBloc,
+} from '../../testing';
 import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
 import type { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { OrderListScreen } from './order_list_screen';
@@ -39,7 +48,9 @@ afterEach(() => {
 
 async function renderList(count: number, prepare: (repo: OrderRepositoryFake) => void = () => undefined) {
   const repo = new OrderRepositoryFake();
-  repo.orders = Array.from({ length: count }, (_, i) => sampleOrder(count - i, 'INVOICE', { orgCustomerName: `Customer ${count - i}`, orgCustomerMobile: '9811122233' }));
+  repo.orders = Array.from({ length: count }, (_, i) =>
+    sampleOrder(count - i, 'INVOICE', { orgCustomerName: `Customer ${count - i}`, orgCustomerMobile: '9811122233' }),
+  );
   prepare(repo);
   const listing = new OrderListingBloc(repo);
   const services = fakeServices();
@@ -47,7 +58,12 @@ async function renderList(count: number, prepare: (repo: OrderRepositoryFake) =>
     services,
     kit: services.kit,
     repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders(), ...pdfPageActionProviders()],
-    holders: [provideValue(OrderListingBloc, listing), provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())), provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)), provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(repo, listing))],
+    holders: [
+      provideValue(OrderListingBloc, listing),
+      provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),
+      provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
+      provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(repo, listing)),
+    ],
   });
   await settle();
   return { ...view, repo, listing, services };
@@ -114,7 +130,10 @@ describe('the Invoice tab', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(rows()).toEqual(['Customer 3', 'Customer 2', 'Customer 1']);
-    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([[0, 'ALL'], [0, 'ALL']]);
+    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([
+      [0, 'ALL'],
+      [0, 'ALL'],
+    ]);
   });
 
   it('the INVOICE button opens the editor for a new invoice as a full-screen dialog', async () => {

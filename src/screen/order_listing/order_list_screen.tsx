@@ -121,12 +121,7 @@ export function OrderListWidget() {
       </Menu>
       <OrderDateFilterWidget onChanged={changeDay} />
       <OrderListingBody listing={listing} onNextPage={() => load(false)} onRetry={() => load(true)} />
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void openNewInvoice()}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
+      <Fab variant="extended" color="primary" onClick={() => void openNewInvoice()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         <AddIcon sx={{ mr: 1 }} />
         {l10n.tr('Invoice').toUpperCase()}
       </Fab>
@@ -140,7 +135,11 @@ export function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) 
   const [selected, setSelected] = useState('ALL');
   const tr = (t: string) => l10n.tr(t);
   return (
-    <Box role="group" aria-label={l10n.tr('Date')} sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1, bgcolor: '#FFF', borderBottom: '1px solid #E0E0E0' }}>
+    <Box
+      role="group"
+      aria-label={l10n.tr('Date')}
+      sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1, bgcolor: '#FFF', borderBottom: '1px solid #E0E0E0' }}
+    >
       {DAY_OPTIONS.map((option) => (
         <Chip
           key={option.key}
@@ -211,7 +210,17 @@ const InvoiceRow = memo(OrderListItem2Widget);
  * The invoice rows drawn as a virtual list: only the rows near the view are in the page, however many
  * pages were fetched. The spinner and the space for the add button follow the last row.
  */
-function InvoiceRows({ orders, hasReachedMax, onScroll, onTap }: { orders: readonly Order[]; hasReachedMax: boolean; onScroll: (e: UIEvent<HTMLElement>) => void; onTap?: (order: Order) => void }) {
+function InvoiceRows({
+  orders,
+  hasReachedMax,
+  onScroll,
+  onTap,
+}: {
+  orders: readonly Order[];
+  hasReachedMax: boolean;
+  onScroll: (e: UIEvent<HTMLElement>) => void;
+  onTap?: (order: Order) => void;
+}) {
   const [scroll, scrollerRef] = useListScroll(LIST_HEIGHT);
   const keyOf = useCallback((index: number) => orders[index].id ?? `row-${index}`, [orders]);
   // Rows are measured once drawn; rows that come into view are drawn in a task of their own, after
@@ -227,9 +236,7 @@ function InvoiceRows({ orders, hasReachedMax, onScroll, onTap }: { orders: reado
       <div ref={rows.listRef} style={{ height: rows.total, position: 'relative', width: '100%' }}>
         {drawn}
       </div>
-      {!hasReachedMax && (
-        <NextPageSpinner />
-      )}
+      {!hasReachedMax && <NextPageSpinner />}
       <Box sx={{ height: 72 }} />
     </Box>
   );

@@ -53,7 +53,15 @@ function OwnTaps({ children }: { children: ReactNode }) {
 }
 
 /** One card of the online order list and of the order search; a tap opens the order's view. */
-export function OnlineOrderListItemWidget({ order, isShiprocketDefault, orderShipmentBloc }: { order: Order; isShiprocketDefault: boolean; orderShipmentBloc: OrderShipmentBloc }) {
+export function OnlineOrderListItemWidget({
+  order,
+  isShiprocketDefault,
+  orderShipmentBloc,
+}: {
+  order: Order;
+  isShiprocketDefault: boolean;
+  orderShipmentBloc: OrderShipmentBloc;
+}) {
   const l10n = useAppLocalizations();
   const mobile = order.orgCustomerMobile ?? '';
   const images = (order.orderItems ?? []).map((i) => i.image).filter((url): url is string => url !== null && url !== '');
@@ -64,7 +72,16 @@ export function OnlineOrderListItemWidget({ order, isShiprocketDefault, orderShi
       component="article"
       aria-label={`${l10n.tr('Order')} ${order.displayId ?? ''}`}
       onClick={open}
-      sx={{ bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: '12px', mx: 1.5, my: 1, p: 1.5, cursor: 'pointer', '&:active': { bgcolor: '#FAFAFA' } }}
+      sx={{
+        bgcolor: '#FFFFFF',
+        border: '1px solid #E0E0E0',
+        borderRadius: '12px',
+        mx: 1.5,
+        my: 1,
+        p: 1.5,
+        cursor: 'pointer',
+        '&:active': { bgcolor: '#FAFAFA' },
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
         <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>

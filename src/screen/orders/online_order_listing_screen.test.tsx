@@ -51,7 +51,15 @@ describe('the Orders tab', () => {
   it('shows "Online Orders", seven tabs and asks for the first page of "New" once', async () => {
     const { repo, services } = await openTab();
     expect(screen.getByRole('heading', { level: 1, name: 'Online Orders' })).toBeInTheDocument();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['New', 'Confirmed', 'Shipment Ready', 'In Transit', 'Completed', 'Returns', 'Cancelled']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'New',
+      'Confirmed',
+      'Shipment Ready',
+      'In Transit',
+      'Completed',
+      'Returns',
+      'Cancelled',
+    ]);
     expect(repo.searches.map((s) => [s.page, s.filters.state, s.text, s.term, s.type])).toEqual([[0, 'NEW', '', '', 'ONLINE']]);
     expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Order #3', 'Order #2']);
     expect(services.crashReporter.customKeys.get('screen')).toBe('OrderListScreen');
@@ -64,7 +72,11 @@ describe('the Orders tab', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'In Transit' }));
     await userEvent.click(screen.getByRole('tab', { name: 'Cancelled' }));
     await settle();
-    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([[0, 'NEW'], [0, 'SHIPPED'], [0, 'CANCELED']]);
+    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([
+      [0, 'NEW'],
+      [0, 'SHIPPED'],
+      [0, 'CANCELED'],
+    ]);
     expect([tabState(5), tabState(6), tabState(9)]).toEqual(['RETURN', 'CANCELED', 'CANCELED']);
   });
 
@@ -103,7 +115,11 @@ describe('the Orders tab', () => {
   });
 
   it.each([
-    [12, 7], [10, 5], [6, 1], [5, 5], [3, 3],
+    [12, 7],
+    [10, 5],
+    [6, 1],
+    [5, 5],
+    [3, 3],
   ])('with %i rows the next page is asked at row %i', (rows, at) => {
     expect(nextPageTrigger(rows)).toBe(at);
   });
@@ -122,7 +138,14 @@ describe('the Orders tab', () => {
     expect(screen.getByRole('button', { name: 'ORDER' })).toBeInTheDocument();
     const order = newOnlineOrder();
     expect([order.type, order.deliveryMode, order.storeId, order.orgId, order.orgName, order.storeName, order.state, order.status]).toEqual([
-      'ONLINE', '', null, 7, 'Sharma Traders', 'Sharma General Store', 'CONFIRMED', 'VERIFIED',
+      'ONLINE',
+      '',
+      null,
+      7,
+      'Sharma Traders',
+      'Sharma General Store',
+      'CONFIRMED',
+      'VERIFIED',
     ]);
   });
 });
@@ -131,8 +154,13 @@ describe('a row of the list', () => {
   it('shows the number, the customer with call and WhatsApp, the lines, the tags, the total and the state', async () => {
     const { services } = await openTab([
       online(7, {
-        orgCustomerName: 'Kamala Devi', orgCustomerMobile: '98111 22233', paymentMode: 'ONLINE', dueAmount: 0,
-        state: 'COMPLETE', status: 'DELIVERED', salePrice: 420,
+        orgCustomerName: 'Kamala Devi',
+        orgCustomerMobile: '98111 22233',
+        paymentMode: 'ONLINE',
+        dueAmount: 0,
+        state: 'COMPLETE',
+        status: 'DELIVERED',
+        salePrice: 420,
       }),
     ]);
     const row = within(screen.getByRole('article', { name: 'Order #7' }));
@@ -169,7 +197,10 @@ describe('OrderSearch', () => {
       search.searchText = 'Anita';
     });
     await waitFor(() => expect(repo.searches).toHaveLength(2));
-    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([[0, 'NEW'], [0, 'NEW']]);
+    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([
+      [0, 'NEW'],
+      [0, 'NEW'],
+    ]);
     await userEvent.click(screen.getByRole('tab', { name: 'New' }));
     act(() => {
       search.searchText = 'Anita';

@@ -5,7 +5,12 @@ import SearchIcon from '@mui/icons-material/Search';
 import { usePlatformServices } from '../../services/platform_services';
 import { OnlineOrderListingBloc } from '../../bloc/online_order_listing/online_order_listing_bloc';
 import { OnlineOrderListingLoadEvent, OnlineOrderListingResetEvent } from '../../bloc/online_order_listing/online_order_listing_event';
-import { OnlineOrderListingFailedState, OnlineOrderListingLoadedState, OnlineOrderListingLoadingState, type OnlineOrderListingState } from '../../bloc/online_order_listing/online_order_listing_state';
+import {
+  OnlineOrderListingFailedState,
+  OnlineOrderListingLoadedState,
+  OnlineOrderListingLoadingState,
+  type OnlineOrderListingState,
+} from '../../bloc/online_order_listing/online_order_listing_state';
 import { OrderShipmentBloc } from '../../bloc/order_shipment/order_shipment_bloc';
 import { OrderShipmentFetchEvent } from '../../bloc/order_shipment/order_shipment_event';
 import { PluginGetInstalledEvent, PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
@@ -151,13 +156,24 @@ export function OnlineOrderListingWidget() {
           variant="scrollable"
           scrollButtons={false}
           aria-label={l10n.tr('Orders')}
-          sx={{ bgcolor: 'primary.main', flex: 'none', '& .MuiTab-root': { color: 'rgba(255,255,255,0.8)' }, '& .Mui-selected': { color: '#FFFFFF !important' }, '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' } }}
+          sx={{
+            bgcolor: 'primary.main',
+            flex: 'none',
+            '& .MuiTab-root': { color: 'rgba(255,255,255,0.8)' },
+            '& .Mui-selected': { color: '#FFFFFF !important' },
+            '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' },
+          }}
         >
           {ORDER_TABS.map((t) => (
             <Tab key={t.state} label={l10n.tr(t.label)} />
           ))}
         </Tabs>
-        <OnlineOrderListBody state={state} shipment={shipment} onLoadMore={() => loadOrders(false, orderState.current)} onRetry={() => loadOrders(true, orderState.current)} />
+        <OnlineOrderListBody
+          state={state}
+          shipment={shipment}
+          onLoadMore={() => loadOrders(false, orderState.current)}
+          onRetry={() => loadOrders(true, orderState.current)}
+        />
         <Fab variant="extended" color="primary" onClick={() => void openNewOnlineOrder()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
           <AddIcon sx={{ mr: 1 }} />
           {l10n.tr('Order').toUpperCase()}
@@ -171,7 +187,17 @@ export function OnlineOrderListingWidget() {
  * The tab's body over the app-wide list. A row changed or removed passes through a short loading state:
  * the rows stay on show meanwhile. A failed load says so and offers a retry.
  */
-export function OnlineOrderListBody({ state, shipment, onLoadMore, onRetry }: { state: OnlineOrderListingState; shipment: OrderShipmentBloc; onLoadMore: () => void; onRetry: () => void }) {
+export function OnlineOrderListBody({
+  state,
+  shipment,
+  onLoadMore,
+  onRetry,
+}: {
+  state: OnlineOrderListingState;
+  shipment: OrderShipmentBloc;
+  onLoadMore: () => void;
+  onRetry: () => void;
+}) {
   const last = useRef<OnlineOrderListingLoadedState | null>(null);
   if (state instanceof OnlineOrderListingLoadedState) last.current = state;
   else if (!(state instanceof OnlineOrderListingLoadingState)) last.current = null;

@@ -20,7 +20,14 @@ afterEach(() => SessionHelper.clear());
 class NamedOrders extends OrderRepositoryFake {
   gated = false;
   private readonly gates: (() => void)[] = [];
-  override async searchOrder(storeId: number, text: string | null | undefined, term: string | null | undefined, page: number, type: string, filters: OrderSearchFilters = {}): Promise<Order[]> {
+  override async searchOrder(
+    storeId: number,
+    text: string | null | undefined,
+    term: string | null | undefined,
+    page: number,
+    type: string,
+    filters: OrderSearchFilters = {},
+  ): Promise<Order[]> {
     this.searches.push({ storeId, text, term, page, type, filters });
     if (this.gated) await new Promise<void>((release) => this.gates.push(release));
     if (this.failure) throw this.failure;
@@ -61,7 +68,9 @@ describe('the order search', () => {
     await userEvent.type(field, '{Backspace}');
     await settle();
     expect(repo.searches.map((s) => [s.text, s.term, s.page, s.type, s.filters.state])).toEqual([
-      ['k', '', 0, 'ONLINE', null], ['ka', '', 0, 'ONLINE', null], ['k', '', 0, 'ONLINE', null],
+      ['k', '', 0, 'ONLINE', null],
+      ['ka', '', 0, 'ONLINE', null],
+      ['k', '', 0, 'ONLINE', null],
     ]);
     expect(shown()).toEqual(['Order #5', 'Order #4']);
     // The screen's own list: the Orders tab's list was not touched.

@@ -3,7 +3,11 @@ import { AppBar, Box, IconButton, InputBase, Toolbar } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
 import { OnlineOrderListingBloc } from '../../bloc/online_order_listing/online_order_listing_bloc';
 import { OnlineOrderListingLoadEvent } from '../../bloc/online_order_listing/online_order_listing_event';
-import { OnlineOrderListingFailedState, OnlineOrderListingLoadedState, OnlineOrderListingLoadingState } from '../../bloc/online_order_listing/online_order_listing_state';
+import {
+  OnlineOrderListingFailedState,
+  OnlineOrderListingLoadedState,
+  OnlineOrderListingLoadingState,
+} from '../../bloc/online_order_listing/online_order_listing_state';
 import { OrderShipmentBloc } from '../../bloc/order_shipment/order_shipment_bloc';
 import { OrderShipmentFetchEvent } from '../../bloc/order_shipment/order_shipment_event';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';

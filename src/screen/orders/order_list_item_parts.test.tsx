@@ -21,7 +21,8 @@ import {
 
 afterEach(() => vi.useRealTimers());
 
-const order = (state: string, status: string | null = null, extra: Parameters<typeof sampleOrder>[2] = {}) => sampleOrder(1, 'ONLINE', { state, status, ...extra });
+const order = (state: string, status: string | null = null, extra: Parameters<typeof sampleOrder>[2] = {}) =>
+  sampleOrder(1, 'ONLINE', { state, status, ...extra });
 
 describe('OrderIndication', () => {
   it.each([
@@ -109,7 +110,13 @@ describe('the contact links', () => {
 
 describe('the tags', () => {
   it.each([
-    [0, false], [0.001, false], [-0.004, false], [0.1 + 0.2 - 0.3, false], [0.01, true], [-5, true], [250, true],
+    [0, false],
+    [0.001, false],
+    [-0.004, false],
+    [0.1 + 0.2 - 0.3, false],
+    [0.01, true],
+    [-5, true],
+    [250, true],
   ])('a due of %d shows the due chip: %s', async (dueAmount, shown) => {
     expect(hasDue(dueAmount)).toBe(shown);
     await renderScreen(<DueAmountIndicator order={order('COMPLETE', null, { dueAmount })} />);
@@ -117,7 +124,10 @@ describe('the tags', () => {
   });
 
   it.each([
-    ['ONLINE', 'prepaid'], ['COD', 'cod'], [null, 'cod'], ['UPI', 'cod'],
+    ['ONLINE', 'prepaid'],
+    ['COD', 'cod'],
+    [null, 'cod'],
+    ['UPI', 'cod'],
   ])('a payment mode %s reads "%s"', async (paymentMode, text) => {
     await renderScreen(<OrderPaymentTag paymentMode={paymentMode} />);
     expect(screen.getByText(text)).toBeInTheDocument();
@@ -125,7 +135,22 @@ describe('the tags', () => {
 });
 
 const item = (name: string, qty: number, image: string | null = null) =>
-  new OrderItem({ sku: name, name, displayName: name, salePrice: 10, fixedDiscount: 0, spTaxIncluded: true, igst: 0, utgst: 0, sgst: 0, cgst: 0, cess: 0, totalTaxInPer: 0, qty, image });
+  new OrderItem({
+    sku: name,
+    name,
+    displayName: name,
+    salePrice: 10,
+    fixedDiscount: 0,
+    spTaxIncluded: true,
+    igst: 0,
+    utgst: 0,
+    sgst: 0,
+    cgst: 0,
+    cess: 0,
+    totalTaxInPer: 0,
+    qty,
+    image,
+  });
 
 describe('the item lines', () => {
   it.each([

@@ -130,7 +130,9 @@ export function ItemLines({ lines }: { lines: readonly string[] }) {
       {lines.slice(0, SHOWN_LINES).map((line, i) => (
         <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
           <Box aria-hidden sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: '#9E9E9E', flex: 'none' }} />
-          <Typography noWrap sx={{ fontSize: 13, color: NEAR_BLACK }}>{line}</Typography>
+          <Typography noWrap sx={{ fontSize: 13, color: NEAR_BLACK }}>
+            {line}
+          </Typography>
         </Box>
       ))}
       {lines.length > SHOWN_LINES ? (
@@ -169,9 +171,7 @@ function SliderPicture({ src }: { src: string | null }) {
         onError={() => setFailed(true)}
         sx={{ width: 80, height: 80, objectFit: 'cover', display: 'block' }}
       />
-      {src !== null && !loaded && !failed ? (
-        <LoadingBody sx={{ position: 'absolute', inset: 0 }} size={20} />
-      ) : null}
+      {src !== null && !loaded && !failed ? <LoadingBody sx={{ position: 'absolute', inset: 0 }} size={20} /> : null}
     </Box>
   );
 }
@@ -182,13 +182,24 @@ export function ImageSliderWidget({ images }: { images: readonly string[] }) {
   const pages = sliderPages(images);
   const [page, setPage] = useState(0);
   return (
-    <Box data-testid="image-slider" sx={{ position: 'relative', width: 80, height: 80, borderRadius: '8px', overflow: 'hidden', mr: '10px', flex: 'none', bgcolor: '#F5F5F5' }}>
+    <Box
+      data-testid="image-slider"
+      sx={{ position: 'relative', width: 80, height: 80, borderRadius: '8px', overflow: 'hidden', mr: '10px', flex: 'none', bgcolor: '#F5F5F5' }}
+    >
       <Box
         // A box of several pictures scrolls: it takes the focus, so the arrow keys swipe it too.
         {...(pages.length > 1 ? { tabIndex: 0, role: 'group', 'aria-label': l10n.tr('Product Images') } : {})}
         onScroll={(e) => setPage(Math.round(e.currentTarget.scrollLeft / 80))}
         onClick={(e: MouseEvent) => pages.length > 1 && e.stopPropagation()}
-        sx={{ display: 'flex', width: 80, height: 80, overflowX: pages.length > 1 ? 'auto' : 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+        sx={{
+          display: 'flex',
+          width: 80,
+          height: 80,
+          overflowX: pages.length > 1 ? 'auto' : 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
       >
         {pages.map((src, i) => (
           <SliderPicture key={i} src={src} />
@@ -197,7 +208,10 @@ export function ImageSliderWidget({ images }: { images: readonly string[] }) {
       {pages.length > 1 ? (
         <Box aria-hidden sx={{ position: 'absolute', bottom: 4, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: '3px' }}>
           {pages.map((_, i) => (
-            <Box key={i} sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: i === page ? '#FFFFFF' : 'rgba(255,255,255,0.5)', boxShadow: '0 0 1px rgba(0,0,0,0.6)' }} />
+            <Box
+              key={i}
+              sx={{ width: 5, height: 5, borderRadius: '50%', bgcolor: i === page ? '#FFFFFF' : 'rgba(255,255,255,0.5)', boxShadow: '0 0 1px rgba(0,0,0,0.6)' }}
+            />
           ))}
         </Box>
       ) : null}

@@ -54,11 +54,16 @@ describe('the shipping label menu entry', () => {
     const repo = new OrderRepositoryFake();
     repo.failure = new AppException('Unable to download');
     const services = fakeServices();
-    await renderScreen(<MenuList><OrderShippingLabelButton order={sampleOrder(71, 'ONLINE', { displayId: '#71', state: 'SHIPPED' })} /></MenuList>, {
-      services,
-      kit: services.kit,
-      repositories: [provideValue(OrderRepository, repo)],
-    });
+    await renderScreen(
+      <MenuList>
+        <OrderShippingLabelButton order={sampleOrder(71, 'ONLINE', { displayId: '#71', state: 'SHIPPED' })} />
+      </MenuList>,
+      {
+        services,
+        kit: services.kit,
+        repositories: [provideValue(OrderRepository, repo)],
+      },
+    );
     fireEvent.click(screen.getByRole('menuitem', { name: 'Shipping Label' }));
     expect(await screen.findByText('Unable to download the shipping label')).toBeInTheDocument();
     await settle();

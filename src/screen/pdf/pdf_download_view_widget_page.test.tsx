@@ -15,7 +15,11 @@ import { PdfDownloadViewWidgetPage, type PdfDownloadViewWidgetPageProps } from '
 
 // pdf.js needs a real browser (the browser tests draw the pages); here the drawn view reports what it got.
 vi.mock('../../widget/pdf/pdf_pages_view', () => ({
-  PdfPagesView: ({ bytes, pageLabel }: { bytes: Uint8Array; pageLabel: string }) => <div data-testid="pdf-pages" data-size={bytes.length}>{pageLabel}</div>,
+  PdfPagesView: ({ bytes, pageLabel }: { bytes: Uint8Array; pageLabel: string }) => (
+    <div data-testid="pdf-pages" data-size={bytes.length}>
+      {pageLabel}
+    </div>
+  ),
 }));
 
 interface Setup {
@@ -25,7 +29,12 @@ interface Setup {
   props?: Partial<PdfDownloadViewWidgetPageProps>;
 }
 
-async function renderPage({ files = new DocumentFileRepositoryFake(), invoices = new InvoiceRepositoryFake(), keyVal = new KeyValRepositoryFake(), props = {} }: Setup = {}) {
+async function renderPage({
+  files = new DocumentFileRepositoryFake(),
+  invoices = new InvoiceRepositoryFake(),
+  keyVal = new KeyValRepositoryFake(),
+  props = {},
+}: Setup = {}) {
   const services = fakeServices();
   DeviceServicesHolder.install(services.device);
   const view = await renderScreen(
@@ -46,10 +55,19 @@ async function renderPage({ files = new DocumentFileRepositoryFake(), invoices =
     },
   );
   await settle();
-  return { ...view, files, invoices, keyVal, services, documents: services.documents as DocumentHandlerFake, share: services.device.share as SharePlatformFake };
+  return {
+    ...view,
+    files,
+    invoices,
+    keyVal,
+    services,
+    documents: services.documents as DocumentHandlerFake,
+    share: services.device.share as SharePlatformFake,
+  };
 }
 
-const tempFiles = async (services: ReturnType<typeof fakeServices>) => services.device.files.list(`${await services.device.files.temporaryDirectory()}/invoices`).catch(() => []);
+const tempFiles = async (services: ReturnType<typeof fakeServices>) =>
+  services.device.files.list(`${await services.device.files.temporaryDirectory()}/invoices`).catch(() => []);
 
 afterEach(() => DeviceServicesHolder.install(null));
 
@@ -71,7 +89,9 @@ describe('the PDF page', () => {
 
   it('keeps a copy of its own in the temporary "invoices" folder, which goes when the page closes', async () => {
     const { services, navigator } = await renderPage();
-    const popped = navigator.push(<PdfDownloadViewWidgetPage url="https://files.example/8.pdf" order={sampleOrder(8)} fileName="INV-8" orderId={8} documentType="INVOICE" />);
+    const popped = navigator.push(
+      <PdfDownloadViewWidgetPage url="https://files.example/8.pdf" order={sampleOrder(8)} fileName="INV-8" orderId={8} documentType="INVOICE" />,
+    );
     await settle();
     const names = await tempFiles(services);
     expect(names).toHaveLength(2);
@@ -177,11 +197,13 @@ describe('the SMS to the customer', () => {
 });
 
 describe('sharing and printing the document', () => {
-  it('shares this page\'s own file under the document\'s name', async () => {
+  it("shares this page's own file under the document's name", async () => {
     const { share } = await renderPage();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await settle();
-    expect(share.calls).toEqual([{ method: 'files', args: { title: 'Invoice', names: ['INV-7.pdf'], mimeType: 'application/pdf', text: 'Invoice details for your recent purchase' } }]);
+    expect(share.calls).toEqual([
+      { method: 'files', args: { title: 'Invoice', names: ['INV-7.pdf'], mimeType: 'application/pdf', text: 'Invoice details for your recent purchase' } },
+    ]);
     expect(share.sharedFiles[0]![0]!.bytes).toEqual(SAMPLE_PDF);
   });
 
@@ -225,7 +247,7 @@ describe('sharing and printing the document', () => {
     expect(screen.getByText('Select Printer Type')).toBeInTheDocument();
   });
 
-  it('the Bluetooth printer opens the receipt printing page for this page\'s file and order', async () => {
+  it("the Bluetooth printer opens the receipt printing page for this page's file and order", async () => {
     const { navigator } = await renderPage();
     fireEvent.click(screen.getByRole('button', { name: 'Print' }));
     fireEvent.click(await screen.findByText('Bluetooth Printer'));

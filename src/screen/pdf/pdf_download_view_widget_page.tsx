@@ -78,7 +78,8 @@ function PdfDownloadView(props: PdfDownloadViewWidgetPageProps) {
   useEffect(() => {
     // A keyboard left open by a field would cover the actions: the focus goes to the page's heading
     // instead (not to the document, where a screen reader would lose its place).
-    if (state instanceof PdfDownloadedState && document.activeElement?.matches('input, textarea, [contenteditable="true"]')) heading.current?.focus({ preventScroll: true });
+    if (state instanceof PdfDownloadedState && document.activeElement?.matches('input, textarea, [contenteditable="true"]'))
+      heading.current?.focus({ preventScroll: true });
   }, [state]);
 
   let body: ReactNode;
@@ -88,12 +89,29 @@ function PdfDownloadView(props: PdfDownloadViewWidgetPageProps) {
     body = (
       <>
         {/* The pages scroll: the box is reached and scrolled by keyboard too. */}
-        <Box role="region" aria-label={title} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', '&:focus-visible': { outline: '2px solid #1641DB', outlineOffset: '-2px' } }}>
+        <Box
+          role="region"
+          aria-label={title}
+          tabIndex={0}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', '&:focus-visible': { outline: '2px solid #1641DB', outlineOffset: '-2px' } }}
+        >
           <Suspense fallback={<LoadingBody />}>
             <PdfPagesView bytes={state.bytes} pageLabel={title} onFailed={() => cubit.showFailed()} />
           </Suspense>
         </Box>
-        <Box component="footer" data-testid="pdf-actions" sx={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#FFFFFF', px: 1, pb: 'env(safe-area-inset-bottom)' }}>
+        <Box
+          component="footer"
+          data-testid="pdf-actions"
+          sx={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            bgcolor: '#FFFFFF',
+            px: 1,
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <SMSInvoiceButton orderId={props.orderId} customerMobile={props.customerMobile} customerName={props.customerName} />
           </Box>
@@ -145,9 +163,7 @@ function ShareInvoiceButton({ path, fileName }: { path: string; fileName: string
     }
   };
   if (sharing) {
-    return (
-      <LoadingBody sx={{ width: 48, height: 48 }} size={20} label={l10n.tr('Please wait')} />
-    );
+    return <LoadingBody sx={{ width: 48, height: 48 }} size={20} label={l10n.tr('Please wait')} />;
   }
   return (
     <IconButton aria-label={l10n.tr('Share')} onClick={() => void share()} sx={{ color: KitColors.brand }}>

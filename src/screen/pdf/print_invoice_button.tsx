@@ -39,7 +39,9 @@ export function PrintInvoiceButton({ path, order, title }: PrintInvoiceButtonPro
   const [busy, setBusy] = useState(false);
 
   const openSheet = () =>
-    BottomSheetContainerHelper.show(<BottomSheetContainer title={l10n.tr('Select Printer Type')} child={<PrinterSelectBottomSheet path={path} order={order} title={title} />} />);
+    BottomSheetContainerHelper.show(
+      <BottomSheetContainer title={l10n.tr('Select Printer Type')} child={<PrinterSelectBottomSheet path={path} order={order} title={title} />} />,
+    );
 
   /** True only when the system print dialog reports the document printed. */
   const sendToPrinter = async (): Promise<boolean> => {

@@ -45,15 +45,15 @@ function SMSInvoiceButtonView({ orderId, customerMobile, customerName }: SMSInvo
     );
   }
   if (state instanceof InvoiceSmsSendingState) {
-    return (
-      <LoadingBody sx={{ width: 48, height: 48 }} size={20} label={l10n.tr('Please wait')} />
-    );
+    return <LoadingBody sx={{ width: 48, height: 48 }} size={20} label={l10n.tr('Please wait')} />;
   }
 
   const tap = async () => {
     const mobile = customerMobile ?? '';
     if (mobile === '') {
-      void SnackBarHelper.showError(l10n.tr('Please update the customer contact details to send them SMS'), { icon: <InfoIcon sx={{ color: KitColors.red }} /> });
+      void SnackBarHelper.showError(l10n.tr('Please update the customer contact details to send them SMS'), {
+        icon: <InfoIcon sx={{ color: KitColors.red }} />,
+      });
       return;
     }
     const confirmed = await showDialog<boolean>(() => <ShareInvoiceDialog mobile={mobile} name={customerName ?? ''} />, { name: 'share-invoice' });

@@ -58,7 +58,10 @@ describe('chat widget settings', () => {
   });
 
   it('closes 2 seconds after a save', async () => {
-    repo.configs.set('tawkto', new Plugin({ pluginSlug: 'tawkto', config: [new PluginConfig('code', 'abcdefghijk'), new PluginConfig('screen_option', 'all_screens')] }));
+    repo.configs.set(
+      'tawkto',
+      new Plugin({ pluginSlug: 'tawkto', config: [new PluginConfig('code', 'abcdefghijk'), new PluginConfig('screen_option', 'all_screens')] }),
+    );
     const { view, closed } = await open('tawkto');
     expect(screen.getByRole('heading', { name: 'tawk.to' })).toBeInTheDocument();
     expect(screen.getByRole('combobox')).toHaveTextContent('All Screens');

@@ -44,7 +44,9 @@ function ChatWidgetView({ slug, title }: { slug: string; title: string }) {
   }, [fetch, slug]);
   if (state instanceof PluginsLoadedState) return <ChatWidgetForm key="form" plugin={state.plugin} title={title} />;
   return (
-    <PlainTitledPage title={title}>{state instanceof PluginsLoadingFailedState ? <FailedBody onRetry={() => void fetch.getSavedPlugin(slug)} /> : <LoadingBody />}</PlainTitledPage>
+    <PlainTitledPage title={title}>
+      {state instanceof PluginsLoadingFailedState ? <FailedBody onRetry={() => void fetch.getSavedPlugin(slug)} /> : <LoadingBody />}
+    </PlainTitledPage>
   );
 }
 
@@ -87,7 +89,13 @@ function ChatWidgetForm({ plugin, title }: { plugin: Plugin; title: string }) {
   return (
     <PlainTitledPage
       title={title}
-      bottom={saveState instanceof PluginsSavingState ? <TextButton1Progress /> : <TextButton1 onPressed={valid ? onSave : undefined} icon={<SaveIcon />} label={l10n.tr('Save')} />}
+      bottom={
+        saveState instanceof PluginsSavingState ? (
+          <TextButton1Progress />
+        ) : (
+          <TextButton1 onPressed={valid ? onSave : undefined} icon={<SaveIcon />} label={l10n.tr('Save')} />
+        )
+      }
     >
       <Box sx={{ p: 2.5 }}>
         <Form controller={form}>

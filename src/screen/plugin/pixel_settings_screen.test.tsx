@@ -33,14 +33,24 @@ const save = () => screen.getByRole('button', { name: 'Save' });
 
 describe('pixel rules', () => {
   it.each([
-    ['', false], ['1', true], ['12 34', false], ['12a4', false], ['1'.repeat(100), true],
+    ['', false],
+    ['1', true],
+    ['12 34', false],
+    ['12a4', false],
+    ['1'.repeat(100), true],
   ])('Facebook %j valid: %s', (text, valid) => {
     expect(FACEBOOK_PIXEL.isValid(text)).toBe(valid);
   });
 
   it.each([
-    ['ABCDEFG', false], ['ABCDEFGH', true], ['A'.repeat(20), true], ['A'.repeat(21), false], ['AW-XXXXXXX-X', true],
-    ['aw-xxxxxxx-x', false], ['AW XXXXXXX', false], ['AW.XXXXXXX', false],
+    ['ABCDEFG', false],
+    ['ABCDEFGH', true],
+    ['A'.repeat(20), true],
+    ['A'.repeat(21), false],
+    ['AW-XXXXXXX-X', true],
+    ['aw-xxxxxxx-x', false],
+    ['AW XXXXXXX', false],
+    ['AW.XXXXXXX', false],
   ])('Google Analytics %j valid: %s', (text, valid) => {
     expect(GOOGLE_ANALYTICS_PIXEL.isValid(text)).toBe(valid);
   });

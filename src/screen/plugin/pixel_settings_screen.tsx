@@ -46,7 +46,6 @@ export const GOOGLE_ANALYTICS_PIXEL: PixelKind = {
   isValid: (text) => text.length >= 8 && text.length <= 20 && /^[A-Z0-9-]*$/.test(text),
 };
 
-
 /** A tracking pixel's settings: one id, saved by an owner or admin. The screen brings its own holders. */
 export function PixelSettingsScreen({ kind }: { kind: PixelKind }) {
   return (
@@ -69,7 +68,11 @@ function PixelSettingsView({ kind }: { kind: PixelKind }) {
     void fetch.fetchPixels(kind.name);
   }, [fetch, kind.name]);
   if (state instanceof PixelsLoadedState) return <PixelForm kind={kind} pixel={state.pixel} />;
-  return <PlainTitledPage title={l10n.tr(kind.title)}>{state instanceof PixelsLoadingFailedState ? <FailedBody onRetry={() => void fetch.fetchPixels(kind.name)} /> : <LoadingBody />}</PlainTitledPage>;
+  return (
+    <PlainTitledPage title={l10n.tr(kind.title)}>
+      {state instanceof PixelsLoadingFailedState ? <FailedBody onRetry={() => void fetch.fetchPixels(kind.name)} /> : <LoadingBody />}
+    </PlainTitledPage>
+  );
 }
 
 function PixelForm({ kind, pixel }: { kind: PixelKind; pixel: Pixel | null }) {

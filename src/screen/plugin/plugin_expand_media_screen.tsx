@@ -7,7 +7,6 @@ import { GeneralVideoWidget } from '../../widget/common/help_videos';
 import { useSwipePager } from '../../widget/common/swipe_pager';
 import { SheetCloseButton } from '../../widget/common/bottom_sheet_container';
 
-
 export interface PluginExpandMediaScreenProps {
   links: readonly MediaLink[];
   /** The page shown first. */
@@ -31,10 +30,25 @@ export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpan
       <Box
         {...pager.swipe}
         data-testid="media-pager"
-        sx={{ position: 'absolute', left: 0, right: 0, top: '10%', height: '80%', display: 'flex', touchAction: 'pan-y', transform: `translateX(-${index * 100}%)`, transition: 'transform 250ms ease-out', '@media (prefers-reduced-motion: reduce)': { transition: 'none' } }}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '10%',
+          height: '80%',
+          display: 'flex',
+          touchAction: 'pan-y',
+          transform: `translateX(-${index * 100}%)`,
+          transition: 'transform 250ms ease-out',
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+        }}
       >
         {links.map((link, i) => (
-          <Box key={i} aria-hidden={i !== index || undefined} sx={{ flex: '0 0 100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            key={i}
+            aria-hidden={i !== index || undefined}
+            sx={{ flex: '0 0 100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             {!link.isImage ? (
               i === index ? (
                 <Box sx={{ width: '100%' }}>
@@ -57,11 +71,40 @@ export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpan
       <SheetCloseButton sx={{ position: 'absolute', top: 8, right: 8, color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.4)' }} />
       {links.length > 1 ? (
         <>
-          <Typography aria-live="polite" sx={{ position: 'absolute', top: 18, left: 16, fontSize: 14, color: '#FFFFFF' }}>{`${index + 1} / ${links.length}`}</Typography>
-          <IconButton aria-label={l10n.tr('Previous')} disabled={index === 0} onClick={() => go(index - 1)} sx={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)', color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.4)', '&.Mui-disabled': { color: 'rgba(255,255,255,0.3)' } }}>
+          <Typography
+            aria-live="polite"
+            sx={{ position: 'absolute', top: 18, left: 16, fontSize: 14, color: '#FFFFFF' }}
+          >{`${index + 1} / ${links.length}`}</Typography>
+          <IconButton
+            aria-label={l10n.tr('Previous')}
+            disabled={index === 0}
+            onClick={() => go(index - 1)}
+            sx={{
+              position: 'absolute',
+              left: 4,
+              top: '50%',
+              transform: 'translateY(-50%)',
+              color: '#FFFFFF',
+              bgcolor: 'rgba(0,0,0,0.4)',
+              '&.Mui-disabled': { color: 'rgba(255,255,255,0.3)' },
+            }}
+          >
             <ChevronLeftIcon />
           </IconButton>
-          <IconButton aria-label={l10n.tr('Next')} disabled={index === last} onClick={() => go(index + 1)} sx={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)', color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.4)', '&.Mui-disabled': { color: 'rgba(255,255,255,0.3)' } }}>
+          <IconButton
+            aria-label={l10n.tr('Next')}
+            disabled={index === last}
+            onClick={() => go(index + 1)}
+            sx={{
+              position: 'absolute',
+              right: 4,
+              top: '50%',
+              transform: 'translateY(-50%)',
+              color: '#FFFFFF',
+              bgcolor: 'rgba(0,0,0,0.4)',
+              '&.Mui-disabled': { color: 'rgba(255,255,255,0.3)' },
+            }}
+          >
             <ChevronRightIcon />
           </IconButton>
         </>

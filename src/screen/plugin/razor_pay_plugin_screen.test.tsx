@@ -31,7 +31,11 @@ afterEach(() => SessionHelper.clear());
 async function open() {
   const services = fakeServices();
   authPage = services.authPage;
-  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(KeyValRepository, keyVal), provideValue(AppStorePluginRepository, repo)] });
+  const view = await renderScreen(<div />, {
+    services,
+    kit: services.kit,
+    repositories: [provideValue(KeyValRepository, keyVal), provideValue(AppStorePluginRepository, repo)],
+  });
   await act(async () => void view.navigator.push(() => <RazorPayPluginScreen />));
   await settle();
 }
@@ -71,7 +75,11 @@ describe('RazorPayPluginScreen', () => {
       expect(storedWhenOpened).toBe(sent.searchParams.get('state'));
       expect(await keyVal.getStringProp(RAZORPAY_HASH_KEY)).toBeNull();
       expect(repo.saved).toHaveLength(1);
-      expect(repo.saved[0].config).toEqual([{ name: 'code', value: 'c0de-42' }, { name: 'redirect_uri', value: redirect() }, { name: 'activate', value: 'true' }]);
+      expect(repo.saved[0].config).toEqual([
+        { name: 'code', value: 'c0de-42' },
+        { name: 'redirect_uri', value: redirect() },
+        { name: 'activate', value: 'true' },
+      ]);
       expect(screen.getByRole('heading', { name: 'Razorpay Connected' })).toBeInTheDocument();
       expect(screen.getByTestId('razorpay-website')).toHaveTextContent(/sharma-general-store$/);
       const text = lines.join('\n');
@@ -82,7 +90,13 @@ describe('RazorPayPluginScreen', () => {
   });
 
   it.each([
-    ['a decline', (q: URLSearchParams) => { q.delete('code'); q.set('error', 'access_denied'); }],
+    [
+      'a decline',
+      (q: URLSearchParams) => {
+        q.delete('code');
+        q.set('error', 'access_denied');
+      },
+    ],
     ['another state', (q: URLSearchParams) => q.set('state', 'f'.repeat(64))],
     ['no state', (q: URLSearchParams) => q.delete('state')],
     ['no code', (q: URLSearchParams) => q.delete('code')],
@@ -110,7 +124,13 @@ describe('RazorPayPluginScreen', () => {
   });
 
   it('a stored access token opens connected; staff below admin get no connect buttons', async () => {
-    repo.configs.set('razorpay', new Plugin({ pluginSlug: 'razorpay', config: [new PluginConfig('code', 'x'), new PluginConfig('activate', 'true'), new PluginConfig('access_token', '')] }));
+    repo.configs.set(
+      'razorpay',
+      new Plugin({
+        pluginSlug: 'razorpay',
+        config: [new PluginConfig('code', 'x'), new PluginConfig('activate', 'true'), new PluginConfig('access_token', '')],
+      }),
+    );
     SessionHelper.loggedInUser = sampleMember(11, 'BILLING_MANAGER');
     await open();
     expect(screen.getByText('Features')).toBeInTheDocument();

@@ -22,7 +22,13 @@ import { PlainTitledPage } from '../plain_titled_page';
 import { authorizeAddress, codeOfRedirect, newAuthState, RAZORPAY_HASH_KEY, razorpayAuthSettings } from './razorpay_auth';
 
 const SLUG = 'razorpay';
-const FEATURES = ['100+ Payment Methods supported', 'Ready to use integration kits', 'Zero setup fee and No annual maintenance fee', 'Robust Security and PCI Compliant', 'Industry Leading Success Rate'];
+const FEATURES = [
+  '100+ Payment Methods supported',
+  'Ready to use integration kits',
+  'Zero setup fee and No annual maintenance fee',
+  'Robust Security and PCI Compliant',
+  'Industry Leading Success Rate',
+];
 
 /** Connects the store's Razorpay account through the provider's authorisation page. */
 export function RazorPayPluginScreen() {
@@ -44,7 +50,8 @@ export function RazorPayPluginWidget() {
   });
 
   let body;
-  if (!(fetchState instanceof PluginsLoadedState)) body = fetchState instanceof PluginsLoadingFailedState ? <FailedBody onRetry={() => void fetch.getSavedPlugin(SLUG)} /> : <LoadingBody />;
+  if (!(fetchState instanceof PluginsLoadedState))
+    body = fetchState instanceof PluginsLoadingFailedState ? <FailedBody onRetry={() => void fetch.getSavedPlugin(SLUG)} /> : <LoadingBody />;
   else if ((fetchState.plugin.getAttrValue('access_token') ?? '') !== '') body = <RazorpayPluginSuccessWidget />;
   else if (saveState instanceof PluginsSavingState) body = <LoadingBody />;
   else if (saveState instanceof PluginsSavedState) body = <RazorpayPluginSuccessWidget />;
@@ -102,10 +109,21 @@ function RazorpayConfigureWidget({ plugin }: { plugin: Plugin }) {
         roles={ADMIN_ROLES}
         child={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2.5 }}>
-            <Button fullWidth variant="outlined" onClick={() => void activateRazorPay()} sx={{ textTransform: 'none', py: 1.25, borderColor: KitColors.brand, color: KitColors.brand }}>
+            <Button
+              fullWidth
+              variant="outlined"
+              onClick={() => void activateRazorPay()}
+              sx={{ textTransform: 'none', py: 1.25, borderColor: KitColors.brand, color: KitColors.brand }}
+            >
               {l10n.tr('I already have Razorpay')}
             </Button>
-            <Button fullWidth variant="contained" disableElevation onClick={() => void activateRazorPay()} sx={{ textTransform: 'none', py: 1.25, bgcolor: KitColors.brand }}>
+            <Button
+              fullWidth
+              variant="contained"
+              disableElevation
+              onClick={() => void activateRazorPay()}
+              sx={{ textTransform: 'none', py: 1.25, bgcolor: KitColors.brand }}
+            >
               {l10n.tr('Sign up with Razorpay')}
             </Button>
           </Box>
@@ -135,7 +153,9 @@ function RazorpayHeading({ icon, title, titleSize, subtitle }: { icon: ReactNode
         <Typography component="h2" sx={{ fontSize: titleSize, fontWeight: 600 }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: KitColors.secondary, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <Typography
+          sx={{ fontSize: 13, color: KitColors.secondary, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+        >
           {subtitle}
         </Typography>
       </Box>
@@ -152,7 +172,18 @@ export function RazorpayPluginSuccessWidget() {
     <Box sx={{ p: 2.5, bgcolor: '#FFFFFF', minHeight: '100%', boxSizing: 'border-box' }}>
       <RazorpayHeading
         icon={
-          <Box sx={{ width: 56, height: 56, borderRadius: '8px', bgcolor: 'rgba(15, 157, 88, 0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <Box
+            sx={{
+              width: 56,
+              height: 56,
+              borderRadius: '8px',
+              bgcolor: 'rgba(15, 157, 88, 0.1)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
             <CheckCircleOutlineIcon sx={{ color: '#0B8043', fontSize: 32 }} />
           </Box>
         }
@@ -166,7 +197,9 @@ export function RazorpayPluginSuccessWidget() {
           <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{l10n.tr('Make sure that your domain is properly configured in Razorpay')}</Typography>
           <Typography sx={{ fontSize: 13, color: KitColors.secondary }}>{l10n.tr('Please follow the steps below to confirm')}</Typography>
         </Box>
-        <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <Box
+          sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+        >
           <PublicIcon sx={{ color: KitColors.brand }} />
         </Box>
       </Box>

@@ -26,7 +26,12 @@ describe('the Razorpay authorisation request', () => {
   });
 
   it('reads the build settings, or the local stand-in and this page when unset', () => {
-    expect(razorpayAuthSettings({ VITE_RAZORPAY_AUTHORIZE_URL: 'https://auth.example.in/authorize', VITE_RAZORPAY_CLIENT_ID: 'Abc123Def456Gh', VITE_WEB_APP_HOST: 'web.tevolo.in/' }, 'http://127.0.0.1:5000')).toEqual(settings);
+    expect(
+      razorpayAuthSettings(
+        { VITE_RAZORPAY_AUTHORIZE_URL: 'https://auth.example.in/authorize', VITE_RAZORPAY_CLIENT_ID: 'Abc123Def456Gh', VITE_WEB_APP_HOST: 'web.tevolo.in/' },
+        'http://127.0.0.1:5000',
+      ),
+    ).toEqual(settings);
     const local = razorpayAuthSettings({}, 'http://127.0.0.1:5000');
     expect(local.redirectUri).toBe('http://127.0.0.1:5000/apps/razorpay/auth');
     expect(local.authorizeUrl).toMatch(/\/razorpay-stand-in\/authorize$/);

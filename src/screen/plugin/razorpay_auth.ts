@@ -24,7 +24,10 @@ function trim(address: string): string {
  * the service the app talks to answers with its stand-in of the authorisation page and the redirect comes
  * back to the page the app runs on (development and tests).
  */
-export function razorpayAuthSettings(env: BuildSettings = (import.meta.env as BuildSettings | undefined) ?? {}, pageOrigin: string = globalThis.location?.origin ?? ''): RazorpayAuthSettings {
+export function razorpayAuthSettings(
+  env: BuildSettings = (import.meta.env as BuildSettings | undefined) ?? {},
+  pageOrigin: string = globalThis.location?.origin ?? '',
+): RazorpayAuthSettings {
   const host = env.VITE_WEB_APP_HOST;
   return {
     authorizeUrl: env.VITE_RAZORPAY_AUTHORIZE_URL || `${trim(environmentConfig.backendUrl)}/razorpay-stand-in/authorize`,

@@ -42,7 +42,12 @@ const save = () => screen.getByRole('button', { name: 'Save' });
 
 describe('isValidShiprocketEmail', () => {
   it.each([
-    ['ramesh@shop.in', true], ['r.k+1@mail.co.in', true], ['ramesh@shop', false], ['ramesh@', false], ['@shop.in', false], ['ramesh@xn--h2brj9c.xn--h2brj9c', true],
+    ['ramesh@shop.in', true],
+    ['r.k+1@mail.co.in', true],
+    ['ramesh@shop', false],
+    ['ramesh@', false],
+    ['@shop.in', false],
+    ['ramesh@xn--h2brj9c.xn--h2brj9c', true],
   ])('%j: %s', (text, valid) => {
     expect(isValidShiprocketEmail(text)).toBe(valid);
   });
@@ -78,7 +83,13 @@ describe('ShiprocketPluginScreen', () => {
     expect(await screen.findByText('Shiprocket Updated Successfully')).toBeInTheDocument();
     await settle();
     expect(repo.saved).toHaveLength(1);
-    expect(repo.saved[0]).toMatchObject({ plugin_slug: 'shiprocket', config: [{ name: 'email', value: 'ramesh@shop.in' }, { name: 'token', value: 'S3cret' }] });
+    expect(repo.saved[0]).toMatchObject({
+      plugin_slug: 'shiprocket',
+      config: [
+        { name: 'email', value: 'ramesh@shop.in' },
+        { name: 'token', value: 'S3cret' },
+      ],
+    });
     expect(field('Webhook Url').value).toBe('https://svc.in/hook/11');
     expect(field('Password').type).toBe('password');
     fireEvent.click(screen.getByRole('button', { name: 'Copy X API Key' }));
@@ -104,7 +115,13 @@ describe('ShiprocketPluginScreen', () => {
 
   it('shows a saved account read-only to staff, without Edit', async () => {
     SessionHelper.loggedInUser = sampleMember(11, 'CATALOG_MANAGER');
-    repo.configs.set('shiprocket', new Plugin({ pluginSlug: 'shiprocket', config: [new PluginConfig('email', 'a@b.in'), new PluginConfig('token', 'x'), new PluginConfig('webhook_url', 'https://svc.in/h')] }));
+    repo.configs.set(
+      'shiprocket',
+      new Plugin({
+        pluginSlug: 'shiprocket',
+        config: [new PluginConfig('email', 'a@b.in'), new PluginConfig('token', 'x'), new PluginConfig('webhook_url', 'https://svc.in/h')],
+      }),
+    );
     await open();
     expect(field('Webhook Url').value).toBe('https://svc.in/h');
     expect(field('X API Key').value).toBe('');

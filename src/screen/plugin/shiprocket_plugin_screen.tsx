@@ -83,7 +83,8 @@ export function ShiprocketPluginWidget() {
   };
 
   let body;
-  if (plugin === null) body = fetchState instanceof PluginsLoadingFailedState ? <FailedBody onRetry={() => void fetch.getSavedPlugin(SLUG)} /> : <LoadingBody />;
+  if (plugin === null)
+    body = fetchState instanceof PluginsLoadingFailedState ? <FailedBody onRetry={() => void fetch.getSavedPlugin(SLUG)} /> : <LoadingBody />;
   else if (viewing) body = <ShipRocketPluginViewWidget plugin={plugin} />;
   else {
     body = (
@@ -142,7 +143,11 @@ export function ShiprocketPluginWidget() {
       bottom={
         plugin !== null && !viewing ? (
           <AdminBottomBar>
-            {saveState instanceof PluginsSavingState ? <TextButton1Progress /> : <TextButton1 margin={0} onPressed={formValid ? onSave : undefined} icon={<SaveIcon />} label={l10n.tr('Save')} />}
+            {saveState instanceof PluginsSavingState ? (
+              <TextButton1Progress />
+            ) : (
+              <TextButton1 margin={0} onPressed={formValid ? onSave : undefined} icon={<SaveIcon />} label={l10n.tr('Save')} />
+            )}
           </AdminBottomBar>
         ) : null
       }
@@ -192,8 +197,15 @@ export function ShipRocketPluginViewWidget({ plugin }: { plugin: Plugin }) {
     <Box sx={{ p: 2.5 }}>
       {field(l10n.tr('Email'), 'email')}
       {field(l10n.tr('Password'), 'token', { masked: true })}
-      {field(l10n.tr('Webhook Url'), 'webhook_url', { lines: 3, note: l10n.tr('Shiprocket Acc. > Under Settings > API > Webhooks, Paste this link'), copyLabel: l10n.tr('Copy Webhook Url') })}
-      {field(l10n.tr('X API Key'), 'x_api_key', { note: l10n.tr('Shiprocket Acc. > Settings > API > Webhooks, Paste this token'), copyLabel: l10n.tr('Copy X API Key') })}
+      {field(l10n.tr('Webhook Url'), 'webhook_url', {
+        lines: 3,
+        note: l10n.tr('Shiprocket Acc. > Under Settings > API > Webhooks, Paste this link'),
+        copyLabel: l10n.tr('Copy Webhook Url'),
+      })}
+      {field(l10n.tr('X API Key'), 'x_api_key', {
+        note: l10n.tr('Shiprocket Acc. > Settings > API > Webhooks, Paste this token'),
+        copyLabel: l10n.tr('Copy X API Key'),
+      })}
     </Box>
   );
 }

@@ -15,7 +15,17 @@ import { seedState } from '../../framework/bloc/bloc_base';
 import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
 import type { Order } from '../../model/order';
-import { InvoiceRepositoryFake, KeyValRepositoryFake, OrderRepositoryFake, ProductRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testOrderPlaceBloc } from '../../testing';
+import {
+  InvoiceRepositoryFake,
+  KeyValRepositoryFake,
+  OrderRepositoryFake,
+  ProductRepositoryFake,
+  fakeServices,
+  renderScreen,
+  sampleOrder,
+  settle,
+  testOrderPlaceBloc,
+} from '../../testing';
 import { POListingScreen } from './po_listing_screen';
 import { signatureProviders } from '../../testing/signature_fixtures';
 
@@ -32,14 +42,27 @@ async function renderList(count: number, prepare: (repo: OrderRepositoryFake) =>
   const repo = new OrderRepositoryFake();
   repo.orders = Array.from({ length: count }, (_, i) => po(count - i));
   prepare(repo);
-  const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
-  const deletes = new InvoiceDeleteBloc(repo, new OrderListingBloc(repo), new OnlineOrderListingBloc(repo), new EstimateListingBloc(repo), dashboard, new InventoryListingBloc(new ProductRepositoryFake()));
+  const dashboard = new DashboardRefreshBloc(
+    ...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>),
+  );
+  const deletes = new InvoiceDeleteBloc(
+    repo,
+    new OrderListingBloc(repo),
+    new OnlineOrderListingBloc(repo),
+    new EstimateListingBloc(repo),
+    dashboard,
+    new InventoryListingBloc(new ProductRepositoryFake()),
+  );
   const services = fakeServices();
   const view = await renderScreen(<POListingScreen />, {
     services,
     kit: services.kit,
     repositories: [provideValue(OrderRepository, repo), ...signatureProviders()],
-    holders: [provideValue(InvoiceDeleteBloc, deletes), provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())), provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo))],
+    holders: [
+      provideValue(InvoiceDeleteBloc, deletes),
+      provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),
+      provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
+    ],
   });
   await settle();
   return { ...view, repo, deletes };
@@ -81,7 +104,10 @@ describe('the purchase-order list', () => {
     await settle();
     expect(rows()).toEqual(['Supplier 3', 'Supplier 2', 'Supplier 1']);
     expect(within(screen.getAllByRole('article')[0]).getByText('₹ 40.00')).toBeInTheDocument();
-    expect(repo.searches.map((s) => [s.page, s.term, s.type])).toEqual([[0, 'PART_PAID', 'PURCHASE_ORDER'], [0, 'PAID', 'PURCHASE_ORDER']]);
+    expect(repo.searches.map((s) => [s.page, s.term, s.type])).toEqual([
+      [0, 'PART_PAID', 'PURCHASE_ORDER'],
+      [0, 'PAID', 'PURCHASE_ORDER'],
+    ]);
   });
 
   it('asks for the next page once as the fifth row from the end comes into view', async () => {
@@ -118,7 +144,10 @@ describe('the purchase-order list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(rows()).toEqual(['Supplier 2', 'Supplier 1']);
-    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([[0, 'PART_PAID'], [0, 'PART_PAID']]);
+    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([
+      [0, 'PART_PAID'],
+      [0, 'PART_PAID'],
+    ]);
   });
 
   it('a purchase order deleted elsewhere leaves the open list at once; a deleted invoice does not', async () => {
@@ -146,7 +175,10 @@ describe('the purchase-order list', () => {
       navigator.pop(saved);
     });
     await settle();
-    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([[0, 'PART_PAID'], [0, 'PART_PAID']]);
+    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([
+      [0, 'PART_PAID'],
+      [0, 'PART_PAID'],
+    ]);
     expect(screen.queryByText('Purchase Order created successfully.') !== null).toBe(told);
   });
 });

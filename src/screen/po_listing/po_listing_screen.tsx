@@ -18,7 +18,6 @@ import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widg
 import { createDocument, useOpenDocumentView } from '../order_listing/open_document_view';
 import { PlainTitledPage } from '../plain_titled_page';
 
-
 /** Tab 0 lists the purchase orders with something due, any other tab the paid ones. */
 const termOf = (index: number) => (index === 0 ? 'PART_PAID' : 'PAID');
 
@@ -66,14 +65,7 @@ export function POListingWidget() {
   };
 
   return (
-    <PlainTitledPage
-      title={l10n.tr('Purchase Orders')}
-      background="#F5F5F5"
-      tabs={
-        <PendingCompletedTabs tab={tab} onChange={changeTab} />
-      }
-      scroll={false}
-    >
+    <PlainTitledPage title={l10n.tr('Purchase Orders')} background="#F5F5F5" tabs={<PendingCompletedTabs tab={tab} onChange={changeTab} />} scroll={false}>
       <POListingBody onNextPage={() => loadPurchaseOrders(term.current)} onRetry={() => loadPurchaseOrders(term.current, true)} />
       <PurchaseButton onReload={() => loadPurchaseOrders(term.current, true)} />
     </PlainTitledPage>
@@ -110,15 +102,18 @@ export function POListingBody({ onNextPage, onRetry }: { onNextPage: () => void;
   if (!loaded) return <LoadingBody />;
   if (loaded.orders.length === 0) return <NoPurchaseOrder />;
   return (
-    <Box ref={list} data-testid="po-list" onScroll={check} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}>
+    <Box
+      ref={list}
+      data-testid="po-list"
+      onScroll={check}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+    >
       {loaded.orders.map((order, i) => (
         <Box key={order.id ?? `row-${i}`} data-row-index={i}>
           <OrderListItem2Widget order={order} type={OrderType.purchaseOrder} onTap={openView} />
         </Box>
       ))}
-      {!loaded.hasReachedMax && (
-        <NextPageSpinner />
-      )}
+      {!loaded.hasReachedMax && <NextPageSpinner />}
       <Box sx={{ height: 72 }} />
     </Box>
   );

@@ -28,7 +28,16 @@ import { SortingBottonSheet } from './sorting_bottom_sheet';
 
 const at = '2024-01-01T00:00:00.000Z';
 function product(n: number, extra: Record<string, unknown> = {}): Product {
-  return Product.fromJson({ sku: `S${n}`, name: `Product ${String(n).padStart(3, '0')}`, org_id: 7, sale_price: 100, mrp: 120, created_at: at, updated_at: at, ...extra });
+  return Product.fromJson({
+    sku: `S${n}`,
+    name: `Product ${String(n).padStart(3, '0')}`,
+    org_id: 7,
+    sale_price: 100,
+    mrp: 120,
+    created_at: at,
+    updated_at: at,
+    ...extra,
+  });
 }
 
 /** The fake, with each search's answer held until the test lets it through. */
@@ -154,7 +163,11 @@ describe('ProductListingScreen search and paging', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.change(search(), { target: { value: 't' } });
     fireEvent.change(search(), { target: { value: 'te' } });
-    expect(repo.gates.map((g) => [g.text, g.page])).toEqual([[null, 0], ['t', 0], ['te', 0]]);
+    expect(repo.gates.map((g) => [g.text, g.page])).toEqual([
+      [null, 0],
+      ['t', 0],
+      ['te', 0],
+    ]);
     expect(syncStep).toHaveBeenCalledTimes(3);
     // The newer answer comes first, the replaced one after it: the replaced one is dropped.
     repo.gates[2].open();
@@ -239,7 +252,10 @@ describe('ProductListingScreen search and paging', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(rows()).toEqual(['Tea Powder']));
     // The retry asks afresh: a failed answer may sit in the search cache.
-    expect(repo.searches.slice(-2).map((s) => [s.text, s.page, s.args.isForceFetch ?? false])).toEqual([['tea', 0, false], ['tea', 0, true]]);
+    expect(repo.searches.slice(-2).map((s) => [s.text, s.page, s.args.isForceFetch ?? false])).toEqual([
+      ['tea', 0, false],
+      ['tea', 0, true],
+    ]);
   });
 
   it('a malformed page offers a retry and is reported as a fault', async () => {
@@ -325,7 +341,10 @@ describe('ProductListingScreen after a product save elsewhere', () => {
 
     await act(() => repo.saveProductVariants({ name: 'Product 003', org_id: 7, sale_price: 72 }, []));
     await waitFor(() => expect(rows()).toContain('Product 003'));
-    expect(repo.searches.map((s) => [s.text, s.page])).toEqual([[null, 0], [null, 0]]);
+    expect(repo.searches.map((s) => [s.text, s.page])).toEqual([
+      [null, 0],
+      [null, 0],
+    ]);
     expect(priceOf('Product 001')).toContain('₹ 155.00');
   });
 

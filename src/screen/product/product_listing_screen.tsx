@@ -18,7 +18,12 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
 import { OrgProductListingWidget } from '../../widget/product_listing/org_product_listing_widget';
 import { useOpenProductEditor } from '../../widget/product_listing/product_list_item';
-import { ProductListingRoot, ProductListingRootData, type ProductSelValueNotifier, useProductListingRoot } from '../../widget/product_listing/product_listing_root';
+import {
+  ProductListingRoot,
+  ProductListingRootData,
+  type ProductSelValueNotifier,
+  useProductListingRoot,
+} from '../../widget/product_listing/product_listing_root';
 import { CatalogNotifier, CategoryListing } from './catalog_notifier';
 import { SearchTextField } from '../../widget/common/search_inputs';
 import { useNavigator } from '../../framework/navigation';
@@ -152,7 +157,19 @@ export function CategoryAddFab({ categoryListing }: { categoryListing: CategoryL
   );
 }
 
-function ProductListingWidget({ catalog, categoryListing, categories, syncStep, onFault }: { catalog: CatalogNotifier; categoryListing: CategoryListing; categories: Category2Repository; syncStep: () => void; onFault: (error: unknown) => void }) {
+function ProductListingWidget({
+  catalog,
+  categoryListing,
+  categories,
+  syncStep,
+  onFault,
+}: {
+  catalog: CatalogNotifier;
+  categoryListing: CategoryListing;
+  categories: Category2Repository;
+  syncStep: () => void;
+  onFault: (error: unknown) => void;
+}) {
   const l10n = useAppLocalizations();
   useListenable(catalog);
   const tab = catalog.tabIndex;
@@ -163,7 +180,11 @@ function ProductListingWidget({ catalog, categoryListing, categories, syncStep, 
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
             {l10n.catalogue}
           </Typography>
-          {tab === 0 ? <ProductSortWidget /> : catalog.categoryCount !== 0 ? <CategoryMoveAction repository={categories} categoryListing={categoryListing} /> : null}
+          {tab === 0 ? (
+            <ProductSortWidget />
+          ) : catalog.categoryCount !== 0 ? (
+            <CategoryMoveAction repository={categories} categoryListing={categoryListing} />
+          ) : null}
         </Toolbar>
         <Tabs
           value={tab}
@@ -224,7 +245,9 @@ function ProductSortWidget() {
     <IconButton
       color="inherit"
       aria-label={l10n.tr('Sort Products')}
-      onClick={() => void BottomSheetContainerHelper.showUsingSheet(<SortingBottonSheet orgId={sOrgId()} onSort={(key) => cubit.sort(key)} />, l10n.tr('Sort Products'))}
+      onClick={() =>
+        void BottomSheetContainerHelper.showUsingSheet(<SortingBottonSheet orgId={sOrgId()} onSort={(key) => cubit.sort(key)} />, l10n.tr('Sort Products'))
+      }
     >
       <FilterListIcon />
     </IconButton>
@@ -249,7 +272,9 @@ export function ShareProductsButton() {
         variant="contained"
         startIcon={<ShareIcon />}
         sx={{ pointerEvents: 'auto', textTransform: 'none' }}
-        onClick={() => void import('./share/product_share_sheet').then((m) => m.showProductShareSheet([...selection.value.values()], l10n.tr('Share Products')))}
+        onClick={() =>
+          void import('./share/product_share_sheet').then((m) => m.showProductShareSheet([...selection.value.values()], l10n.tr('Share Products')))
+        }
       >
         {`${l10n.tr('Share Products')} (${count})`}
       </Button>

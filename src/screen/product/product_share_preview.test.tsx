@@ -23,7 +23,8 @@ class HeldCapture extends ElementCaptureFake {
 
 const tea = new Product({ name: 'Tea', displayName: 'Tea 250g', orgId: 7, sku: 'A1', salePrice: 55, mrp: 60 });
 const rice = new Product({ name: 'Rice', displayName: 'Basmati Rice', orgId: 7, sku: 'B2', salePrice: 99.5, mrp: 120 });
-const DESCRIPTION = 'Sharing some products with you. These are available at great price only at Store 11. To place an order visit https://sharma.in or call on 9876543210';
+const DESCRIPTION =
+  'Sharing some products with you. These are available at great price only at Store 11. To place an order visit https://sharma.in or call on 9876543210';
 
 let services: ReturnType<typeof fakeAppServices>;
 let capture: HeldCapture;
@@ -46,7 +47,7 @@ const priceSwitch = () => screen.getByRole('switch', { name: 'Price' });
 const infoSwitch = () => screen.getByRole('switch', { name: 'Information' });
 
 describe('ProductSharePreview', () => {
-  it('opened by its route shows no cards, the store\'s description, and a share that sends nothing', async () => {
+  it("opened by its route shows no cards, the store's description, and a share that sends nothing", async () => {
     const { navigator } = await renderScreen(<ProductSharePreview />, { services });
     expect(screen.getByRole('heading', { name: 'Share Products' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue(DESCRIPTION);

@@ -36,7 +36,14 @@ export function ShareButton2({ onShare, text }: { onShare: (text: string) => Pro
     }
   };
   return (
-    <Button variant="outlined" disabled={busy} aria-busy={busy} aria-label={busy ? t.tr('Sharing') : undefined} onClick={() => void press()} sx={{ color: KitColors.brand, borderColor: KitColors.brand, minWidth: 88 }}>
+    <Button
+      variant="outlined"
+      disabled={busy}
+      aria-busy={busy}
+      aria-label={busy ? t.tr('Sharing') : undefined}
+      onClick={() => void press()}
+      sx={{ color: KitColors.brand, borderColor: KitColors.brand, minWidth: 88 }}
+    >
       {busy ? <CircularProgress size={18} /> : t.tr('Share').toUpperCase()}
     </Button>
   );
@@ -184,7 +191,9 @@ export function ProductSharePreview({ products = [] }: { products?: readonly Pro
   };
 
   const share = async (description: string): Promise<void> => {
-    void showDialog(() => <SendDialog onImages={() => void shareImages(description)} onDescription={() => shareDescription(description)} />, { name: 'send-dialog' });
+    void showDialog(() => <SendDialog onImages={() => void shareImages(description)} onDescription={() => shareDescription(description)} />, {
+      name: 'send-dialog',
+    });
     await shareImages(description);
   };
 

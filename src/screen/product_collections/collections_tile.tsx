@@ -23,7 +23,9 @@ export function CollectionsTile() {
       <CardActionArea onClick={() => void openProdCollections()}>
         <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <CollectionsIcon color="primary" />
-          <Typography component="span" sx={{ fontWeight: 500 }}>{l10n.collections}</Typography>
+          <Typography component="span" sx={{ fontWeight: 500 }}>
+            {l10n.collections}
+          </Typography>
         </CardContent>
       </CardActionArea>
     </Card>

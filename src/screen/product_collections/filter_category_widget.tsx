@@ -30,7 +30,20 @@ function CategoryTreeNodeWidget({ node, edits, parentSelected }: { node: Categor
   };
   return (
     <Box>
-      <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: '5px', my: '2px', px: 1, border: '1px solid #E0E0E0', borderRadius: '5px', bgcolor: '#FFFFFF' }}>
+      <Box
+        component="label"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          mx: '5px',
+          my: '2px',
+          px: 1,
+          border: '1px solid #E0E0E0',
+          borderRadius: '5px',
+          bgcolor: '#FFFFFF',
+        }}
+      >
         <TreeNodeImage name={category.name} thumbnail={category.thumbnail} />
         <Typography sx={{ flex: 1 }}>{category.name}</Typography>
         <Checkbox checked={parentSelected || checked} onChange={(_e, on) => tap(on)} />
@@ -57,7 +70,9 @@ function CategorySelectionWidget({ edits }: { edits: SlugEdits }) {
   const title = (
     <AppBar position="static" elevation={0} sx={{ bgcolor: '#EEEEEE', color: '#212121' }}>
       <Toolbar sx={{ justifyContent: 'center' }}>
-        <Typography component="h2" variant="h6">{l10n.tr('Select Category')}</Typography>
+        <Typography component="h2" variant="h6">
+          {l10n.tr('Select Category')}
+        </Typography>
       </Toolbar>
     </AppBar>
   );

@@ -5,7 +5,11 @@ import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
 import SaveIcon from '@mui/icons-material/Save';
 import type { ProductCollectionSaveBloc } from '../../bloc/product_collections/product_collection_blocs';
 import { ProductCollectionSaveEvent } from '../../bloc/product_collections/product_collection_events';
-import { ProductCollectionSavedState, ProductCollectionSaveFailedState, ProductCollectionSavingState } from '../../bloc/product_collections/product_collection_states';
+import {
+  ProductCollectionSavedState,
+  ProductCollectionSaveFailedState,
+  ProductCollectionSavingState,
+} from '../../bloc/product_collections/product_collection_states';
 import { SuperProductRepository } from '../../data_provider/super_product/super_product_repository';
 import { COLLECTION_PRODUCTS_PAGE } from '../../data_provider/super_product/super_product_repository';
 import { useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
@@ -33,11 +37,16 @@ const log = Logger.get('ProdCollectionAddScreen');
 function ImageSelectorButton({ label, background, onChosen }: { label: string; background: string; onChosen: (location: string) => void }) {
   const l10n = useAppLocalizations();
   const pick = async () => {
-    const paths = await BottomSheetContainerHelper.show<string[]>(<BottomSheetContainer title={l10n.tr('Choose Image')} titleAlign="center" child={<MultiImageWidget maxImages={1} />} />);
+    const paths = await BottomSheetContainerHelper.show<string[]>(
+      <BottomSheetContainer title={l10n.tr('Choose Image')} titleAlign="center" child={<MultiImageWidget maxImages={1} />} />,
+    );
     if (paths && paths.length > 0) onChosen(paths[0]);
   };
   return (
-    <ButtonBase onClick={() => void pick()} sx={{ flexDirection: 'column', gap: '4px', px: 2, py: 1, borderRadius: '8px', bgcolor: background, color: '#FFFFFF' }}>
+    <ButtonBase
+      onClick={() => void pick()}
+      sx={{ flexDirection: 'column', gap: '4px', px: 2, py: 1, borderRadius: '8px', bgcolor: background, color: '#FFFFFF' }}
+    >
       <AddAPhotoIcon sx={{ fontSize: 28 }} />
       <Typography sx={{ fontSize: 12 }}>{label}</Typography>
     </ButtonBase>
@@ -64,7 +73,9 @@ function CollectionImageWidget({ notifier }: { notifier: ProductCollectionNotifi
     );
   }
   return (
-    <Box sx={{ height: HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(135deg, #1641DB, #00A2E8)' }}>
+    <Box
+      sx={{ height: HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'linear-gradient(135deg, #1641DB, #00A2E8)' }}
+    >
       <ImageSelectorButton label={l10n.tr('Add Image')} background="transparent" onChosen={choose} />
     </Box>
   );
@@ -166,7 +177,10 @@ export function ProdCollectionAddScreen({ saveBloc, collection }: { saveBloc: Pr
   };
 
   return (
-    <PlainTitledPage title={notifier.isNew ? l10n.tr('New Collection') : l10n.tr('Collection')} bottom={<BottomBar notifier={notifier} saveBloc={saveBloc} onSave={save} />}>
+    <PlainTitledPage
+      title={notifier.isNew ? l10n.tr('New Collection') : l10n.tr('Collection')}
+      bottom={<BottomBar notifier={notifier} saveBloc={saveBloc} onSave={save} />}
+    >
       <CollectionImageWidget notifier={notifier} />
       <Box sx={{ mt: '-20px', position: 'relative', bgcolor: '#FFFFFF', borderTopLeftRadius: 42, borderTopRightRadius: 42, pt: 3, minHeight: 300 }}>
         <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -75,17 +75,23 @@ function CollectionMenu({ collection, holders }: { collection: ProductCollection
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem dense onClick={() => pick(() => holders.position.add(new CollectionPositionEvent(id, Math.max(0, (collection.position ?? 0) - 1))))}>
-          <ListItemIcon><ArrowUpwardIcon fontSize="small" /></ListItemIcon>
+          <ListItemIcon>
+            <ArrowUpwardIcon fontSize="small" />
+          </ListItemIcon>
           {l10n.tr('Move UP')}
         </MenuItem>
         <Divider />
         <MenuItem dense onClick={() => pick(() => holders.position.add(new CollectionPositionEvent(id, 0)))}>
-          <ListItemIcon><VerticalAlignTopIcon fontSize="small" /></ListItemIcon>
+          <ListItemIcon>
+            <VerticalAlignTopIcon fontSize="small" />
+          </ListItemIcon>
           {l10n.tr('Move at Top')}
         </MenuItem>
         <Divider />
         <MenuItem dense onClick={() => pick(() => holders.remove.add(new ProductCollectionDeleteEvent(id)))}>
-          <ListItemIcon><DeleteIcon fontSize="small" /></ListItemIcon>
+          <ListItemIcon>
+            <DeleteIcon fontSize="small" />
+          </ListItemIcon>
           {l10n.tr('Delete')}
         </MenuItem>
       </Menu>
@@ -94,7 +100,15 @@ function CollectionMenu({ collection, holders }: { collection: ProductCollection
 }
 
 /** One collection: picture, title, description and count; its switch, share and menu. */
-export function ProdCollectionListItem({ collection, holders, onOpen }: { collection: ProductCollection; holders: Holders; onOpen: (c: ProductCollection) => void }) {
+export function ProdCollectionListItem({
+  collection,
+  holders,
+  onOpen,
+}: {
+  collection: ProductCollection;
+  holders: Holders;
+  onOpen: (c: ProductCollection) => void;
+}) {
   const l10n = useAppLocalizations();
   // The switch shows a change at once and goes back when the service refused it.
   const [confirmed, setConfirmed] = useState(collection.active !== false);
@@ -109,17 +123,40 @@ export function ProdCollectionListItem({ collection, holders, onOpen }: { collec
     }
   });
   const share = () =>
-    void ShareHelper.channel.shareSystemText(COLLECTION_SHARE_SUBJECT, collectionShareText(collection)).catch((error: unknown) => log.warning(`Share failed: ${errorText(error)}`));
+    void ShareHelper.channel
+      .shareSystemText(COLLECTION_SHARE_SUBJECT, collectionShareText(collection))
+      .catch((error: unknown) => log.warning(`Share failed: ${errorText(error)}`));
   return (
-    <Box data-testid="collection-item" sx={{ height: 168, boxSizing: 'border-box', m: '8px 12px', border: '1px solid #E0E0E0', borderRadius: '10px', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="collection-item"
+      sx={{
+        height: 168,
+        boxSizing: 'border-box',
+        m: '8px 12px',
+        border: '1px solid #E0E0E0',
+        borderRadius: '10px',
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <Box sx={{ display: 'flex', p: 1.5, gap: 1.5, flex: 1, minHeight: 0 }}>
-        <Box component="button" type="button" onClick={() => onOpen(collection)} sx={{ all: 'unset', cursor: 'pointer', display: 'flex', gap: 1.5, flex: 1, minWidth: 0 }}>
+        <Box
+          component="button"
+          type="button"
+          onClick={() => onOpen(collection)}
+          sx={{ all: 'unset', cursor: 'pointer', display: 'flex', gap: 1.5, flex: 1, minWidth: 0 }}
+        >
           <Box sx={{ width: 80, height: 80, borderRadius: '8px', overflow: 'hidden', flex: 'none' }}>
             <ProductImageItem image={collection.mobileImage ? collection.mobileImage : TILE_PLACEHOLDER} width={80} height={80} fit="cover" />
           </Box>
           <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <Typography sx={{ fontWeight: 500 }} noWrap>{collection.title ?? ''}</Typography>
-            <Typography variant="body2" sx={{ color: '#616161' }} noWrap>{collection.description ?? ''}</Typography>
+            <Typography sx={{ fontWeight: 500 }} noWrap>
+              {collection.title ?? ''}
+            </Typography>
+            <Typography variant="body2" sx={{ color: '#616161' }} noWrap>
+              {collection.description ?? ''}
+            </Typography>
             <Typography variant="body2" sx={{ mt: 'auto' }}>{`${collection.totalElements ?? 0} ${l10n.tr('Items')}`}</Typography>
           </Box>
         </Box>
@@ -150,7 +187,12 @@ function NoCollectionsWidget() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ textAlign: 'center', p: 3 }}>
-      <Box component="img" src="/assets/images/product_collections_banner.svg" alt="" sx={{ width: '100%', maxHeight: 'calc((100vh - 150px) * 2 / 3)', objectFit: 'contain' }} />
+      <Box
+        component="img"
+        src="/assets/images/product_collections_banner.svg"
+        alt=""
+        sx={{ width: '100%', maxHeight: 'calc((100vh - 150px) * 2 / 3)', objectFit: 'contain' }}
+      />
       <Typography sx={{ fontSize: 24, mt: 2 }}>{l10n.tr('Customize store home screen like never before')}</Typography>
       <Typography sx={{ fontSize: 12, color: '#757575' }}>{l10n.tr('Show the best of your business')}</Typography>
     </Box>
@@ -160,7 +202,15 @@ function NoCollectionsWidget() {
 function ProdCollectionsWidget({ repository, holders }: { repository: ProductCollectionRepository; holders: Holders }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const loader = usePagedLoader(() => new PagedLoader<ProductCollection>((page) => repository.getProductCollections(page, COLLECTIONS_PAGE_SIZE), COLLECTIONS_PAGE_SIZE, (c) => c.id), [repository]);
+  const loader = usePagedLoader(
+    () =>
+      new PagedLoader<ProductCollection>(
+        (page) => repository.getProductCollections(page, COLLECTIONS_PAGE_SIZE),
+        COLLECTIONS_PAGE_SIZE,
+        (c) => c.id,
+      ),
+    [repository],
+  );
   const reload = useCallback(() => void loader?.refresh(), [loader]);
 
   useBlocListener(holders.position, (state) => {
@@ -206,7 +256,12 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
     <PlainTitledPage title={l10n.tr('Product Collections')}>
       <Box data-testid="collection-list" onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto' }}>
         {rows.map((c) => (
-          <ProdCollectionListItem key={`${c.id ?? ''}:${loader?.pagesFetched ?? 0}:${c.active === false}`} collection={c} holders={holders} onOpen={(x) => void open(x)} />
+          <ProdCollectionListItem
+            key={`${c.id ?? ''}:${loader?.pagesFetched ?? 0}:${c.active === false}`}
+            collection={c}
+            holders={holders}
+            onOpen={(x) => void open(x)}
+          />
         ))}
         {footer}
         <Box sx={{ height: 88 }} />

@@ -4,11 +4,15 @@ import { CollectionCriterion } from '../../model/collection_criterion';
 import { ProductCollection } from '../../model/product_collection';
 import { ProductCollectionNotifier } from './product_collection_notifier';
 
-describe('the editor\'s working copy', () => {
+describe("the editor's working copy", () => {
   const skus = (c: ProductCollection) => c.criterion?.superProdSkus;
   const existing = (active: boolean | null, shown: string[], all: string[]) =>
     new ProductCollection({
-      id: 'c1', title: 'Top', active, position: 2, criterion: new CollectionCriterion({ superProdSkus: all, sort: 'rank', limit: 9 }),
+      id: 'c1',
+      title: 'Top',
+      active,
+      position: 2,
+      criterion: new CollectionCriterion({ superProdSkus: all, sort: 'rank', limit: 9 }),
       superProducts: shown.map((s) => superProductOf(s)),
     });
 

@@ -55,7 +55,7 @@ describe('the collection product picker', () => {
     await waitFor(() => expect(screen.queryByRole('radio', { name: 'Stock - High to Low' })).toBeNull());
   });
 
-  it('changes the caller\'s list in place: chosen products show ticked, unticked ones leave, new ones follow', async () => {
+  it("changes the caller's list in place: chosen products show ticked, unticked ones leave, new ones follow", async () => {
     const repo = world();
     const chosen = [repo.products[2], repo.products[3]];
     await open(repo, chosen);

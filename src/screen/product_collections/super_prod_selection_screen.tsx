@@ -121,9 +121,7 @@ export function SuperProdSelectionScreen({ superProducts }: { superProducts: Sup
 
   let footer = null;
   if (!loader || loader.status === 'loading') {
-    footer = (
-      <NextPageSpinner />
-    );
+    footer = <NextPageSpinner />;
   } else if (loader.status === 'failed') {
     footer = (
       <Box role="alert" sx={{ textAlign: 'center', py: 2 }}>
@@ -146,7 +144,9 @@ export function SuperProdSelectionScreen({ superProducts }: { superProducts: Sup
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <PageBackButton onBack={() => modal.close(superProducts)} />
-          <Typography component="h1" variant="h6">{l10n.tr('Add Products')}</Typography>
+          <Typography component="h1" variant="h6">
+            {l10n.tr('Add Products')}
+          </Typography>
         </Toolbar>
         <Box sx={{ height: 54, px: 2, py: '10px', boxSizing: 'border-box', bgcolor: '#FFFFFF' }}>
           <TextField
@@ -156,7 +156,13 @@ export function SuperProdSelectionScreen({ superProducts }: { superProducts: Sup
             onChange={(e) => (query.searchTerm = e.target.value)}
             slotProps={{
               htmlInput: { 'aria-label': l10n.tr('Search by name or brand') },
-              input: { endAdornment: <InputAdornment position="end"><SearchIcon /></InputAdornment> },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
             }}
             sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#F2F2F2', borderRadius: '8px', height: 34 }, '& fieldset': { border: 'none' } }}
           />
@@ -167,11 +173,18 @@ export function SuperProdSelectionScreen({ superProducts }: { superProducts: Sup
         rows={loader?.items ?? []}
         rowHeight={SUPER_PRODUCT_TILE_HEIGHT}
         rowKey={(p) => p.superProdSku ?? ''}
-        renderRow={(p) => <SuperProductTile superProduct={p} selectable isSelected={selectedSkus.current.includes(p.superProdSku ?? '')} onChanged={(on) => onChanged(p, on)} />}
+        renderRow={(p) => (
+          <SuperProductTile superProduct={p} selectable isSelected={selectedSkus.current.includes(p.superProdSku ?? '')} onChanged={(on) => onChanged(p, on)} />
+        )}
         pagesFetched={loader?.pagesFetched ?? 0}
         hasReachedEnd={loader?.status !== 'idle'}
         onNextPage={onNextPage}
-        footer={<>{footer}<Box sx={{ height: 64 }} /></>}
+        footer={
+          <>
+            {footer}
+            <Box sx={{ height: 64 }} />
+          </>
+        }
       />
       <Box sx={{ height: 32, display: 'flex', alignItems: 'center', bgcolor: '#FFFFFF', borderTop: '1px solid #E0E0E0' }}>
         <Button startIcon={<SortIcon />} onClick={sort} sx={{ color: ACCENT, textTransform: 'none', flex: 1 }}>

@@ -11,14 +11,38 @@ export const SUPER_PRODUCT_TILE_HEIGHT = 100;
 export const TILE_PLACEHOLDER = NO_IMAGE_ASSET;
 
 /** One product of the store: a tick in the picker, a delete button in the editor's list. */
-export function SuperProductTile({ superProduct, isSelected = false, selectable, onChanged, onDelete }: { superProduct: SuperProduct; isSelected?: boolean; selectable: boolean; onChanged?: (checked: boolean) => void; onDelete?: (sku: string) => void }) {
+export function SuperProductTile({
+  superProduct,
+  isSelected = false,
+  selectable,
+  onChanged,
+  onDelete,
+}: {
+  superProduct: SuperProduct;
+  isSelected?: boolean;
+  selectable: boolean;
+  onChanged?: (checked: boolean) => void;
+  onDelete?: (sku: string) => void;
+}) {
   const l10n = useAppLocalizations();
   const [checked, setChecked] = useState(isSelected);
   const name = superProduct.displayName ?? '';
   return (
     <Box
       data-testid="super-product-tile"
-      sx={{ height: 88, boxSizing: 'border-box', mx: '12px', my: '6px', p: '8px', borderRadius: '12px', border: '1px solid #E6E6E6', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 1 }}
+      sx={{
+        height: 88,
+        boxSizing: 'border-box',
+        mx: '12px',
+        my: '6px',
+        p: '8px',
+        borderRadius: '12px',
+        border: '1px solid #E6E6E6',
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
     >
       <Box sx={{ width: 60, height: 70, borderRadius: '6px', overflow: 'hidden', bgcolor: '#EEEEEE', flex: 'none' }}>
         <ProductImageItem image={superProduct.thumbnail ? superProduct.thumbnail : TILE_PLACEHOLDER} width={60} height={70} fit="cover" />

@@ -36,7 +36,13 @@ export function CategoryWidget({ label, isSelected, onTap }: { label: string; is
       onClick={onTap}
       aria-pressed={isSelected}
       sx={{
-        flex: 'none', mr: '12px', px: '12px', py: '6px', borderRadius: '6px', fontSize: 14, border: '1px solid',
+        flex: 'none',
+        mr: '12px',
+        px: '12px',
+        py: '6px',
+        borderRadius: '6px',
+        fontSize: 14,
+        border: '1px solid',
         ...(isSelected ? { color: ACCENT, borderColor: ACCENT, bgcolor: '#2137AD1A' } : { color: '#616161', borderColor: '#9E9E9E', bgcolor: '#F5F5F5' }),
       }}
     >
@@ -62,7 +68,17 @@ export function NoProductAdded() {
 }
 
 /** The sub-categories of the top category as chips after "All"; nothing when it has none. */
-function ChildrenCategoriesWidget({ category, categoryRepository, selectedSlug, onSelected }: { category: Category2; categoryRepository: Category2Repository; selectedSlug: string | null; onSelected: (category: Category2 | null) => void }) {
+function ChildrenCategoriesWidget({
+  category,
+  categoryRepository,
+  selectedSlug,
+  onSelected,
+}: {
+  category: Category2;
+  categoryRepository: Category2Repository;
+  selectedSlug: string | null;
+  onSelected: (category: Category2 | null) => void;
+}) {
   const l10n = useAppLocalizations();
   const row = useRef<HTMLDivElement>(null);
   const [children] = useLoad(() =>
@@ -73,9 +89,7 @@ function ChildrenCategoriesWidget({ category, categoryRepository, selectedSlug, 
     }),
   );
   if (children.status === 'loading') {
-    return (
-      <LoadingBody sx={{ py: 1 }} size={24} />
-    );
+    return <LoadingBody sx={{ py: 1 }} size={24} />;
   }
   // The top category itself is what "All" stands for.
   const subs = children.status === 'done' ? children.value.filter((c) => c.slug !== category.slug) : [];
@@ -103,7 +117,9 @@ function ProductBrandWidget({ category, chosen, onChanged }: { category: Categor
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const slug = category.slug ?? '';
   const root = category.rootCatSlug ?? '';
-  const [brands] = useLoad(useCallback(() => brandRepository.findProductBrands(slug === root ? [] : [slug], PRODUCT_LIBRARY_ORG_ID, root), [brandRepository, slug, root]));
+  const [brands] = useLoad(
+    useCallback(() => brandRepository.findProductBrands(slug === root ? [] : [slug], PRODUCT_LIBRARY_ORG_ID, root), [brandRepository, slug, root]),
+  );
   if (brands.status !== 'done' || brands.value.length === 0) return null;
   const offered = brands.value.filter((b) => !chosen.some((c) => c.equals(b)));
   return (
@@ -163,7 +179,9 @@ function CopyStoreButton({ selection, copyBloc }: { selection: ProdSelectNotifie
   const count = selection.value.size;
   if (count === 0) return null;
   return (
-    <Box sx={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2, bgcolor: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
+    <Box
+      sx={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2, bgcolor: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}
+    >
       {state instanceof ProductCopingState ? (
         <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
       ) : (
@@ -268,13 +286,7 @@ export function ProductLibCatScreen({ category, categoryRepository, copyBloc }: 
       </Box>
     );
   }
-  const footer = !loaded ? (
-    body
-  ) : loaded.hasReachedEnd ? (
-    <Box sx={{ height: 60 }} />
-  ) : (
-    <LoadingBody sx={{ py: 2, pb: '60px' }} size={28} />
-  );
+  const footer = !loaded ? body : loaded.hasReachedEnd ? <Box sx={{ height: 60 }} /> : <LoadingBody sx={{ py: 2, pb: '60px' }} size={28} />;
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>

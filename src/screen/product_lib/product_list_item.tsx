@@ -20,7 +20,17 @@ export function MrpWidget({ product }: { product: Product }) {
 }
 
 /** The row's tick: it starts from the selection whenever the row is built afresh. */
-export function ProductCheckBox({ isSelected, sku, label, onChanged }: { isSelected: boolean; sku: string; label: string; onChanged: (checked: boolean) => void }) {
+export function ProductCheckBox({
+  isSelected,
+  sku,
+  label,
+  onChanged,
+}: {
+  isSelected: boolean;
+  sku: string;
+  label: string;
+  onChanged: (checked: boolean) => void;
+}) {
   const [checked, setChecked] = useState(isSelected);
   return (
     <Checkbox
@@ -38,10 +48,23 @@ export function ProductCheckBox({ isSelected, sku, label, onChanged }: { isSelec
 /** One library product: picture, name, MRP and its tick. */
 export function ProductListItem({ product, isSelected, onChanged }: { product: Product; isSelected: boolean; onChanged: (checked: boolean) => void }) {
   return (
-    <Box sx={{ height: LIBRARY_ROW_HEIGHT - 1, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 1.5, px: 2, bgcolor: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
+    <Box
+      sx={{
+        height: LIBRARY_ROW_HEIGHT - 1,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        bgcolor: '#FFFFFF',
+        borderBottom: '1px solid #EEEEEE',
+      }}
+    >
       <ProductImageItem image={product.images[0] ?? NO_IMAGE_ASSET} width={50} height={50} fit="cover" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{product.name}</Typography>
+        <Typography sx={{ fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {product.name}
+        </Typography>
         <MrpWidget product={product} />
       </Box>
       <ProductCheckBox key={product.sku ?? ''} sku={product.sku ?? ''} label={product.name} isSelected={isSelected} onChanged={onChanged} />

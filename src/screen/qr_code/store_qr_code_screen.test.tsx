@@ -67,7 +67,9 @@ describe('Scan & Shop', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await settle();
     const share = services.device.share as SharePlatformFake;
-    expect(share.calls.map((c) => [c.method, 'mimeType' in c.args ? c.args.mimeType : '', 'names' in c.args ? c.args.names : []])).toEqual([['files', 'application/pdf', ['sharma-general-store-11.pdf']]]);
+    expect(share.calls.map((c) => [c.method, 'mimeType' in c.args ? c.args.mimeType : '', 'names' in c.args ? c.args.names : []])).toEqual([
+      ['files', 'application/pdf', ['sharma-general-store-11.pdf']],
+    ]);
   });
 
   it('says "Unable to fetch PDF" without a share button, and its retry downloads again', async () => {

@@ -26,10 +26,7 @@ export function StoreQrCodePage() {
   const { device } = usePlatformServices();
   const repository = useRepository(StoreQrCodeRepositoryToken);
   return (
-    <BlocProvider
-      type={StoreQrCodeCubit}
-      create={() => new StoreQrCodeCubit(repository, device.files, () => ShareHelper.channel)}
-    >
+    <BlocProvider type={StoreQrCodeCubit} create={() => new StoreQrCodeCubit(repository, device.files, () => ShareHelper.channel)}>
       <StoreQrCodeScreen />
     </BlocProvider>
   );
@@ -47,9 +44,7 @@ export function StoreQrCodeScreen() {
 
   let body: ReactNode = null;
   if (state instanceof QrCodeLoadingState) {
-    body = (
-      <LoadingBody sx={{ height: '100%' }} size={48} />
-    );
+    body = <LoadingBody sx={{ height: '100%' }} size={48} />;
   } else if (state instanceof QrCodeLoadedState) {
     body = <PosterView path={state.path} onFailed={() => cubit.showFailed()} />;
   } else if (state instanceof QrCodeLoadingFailedState) {
@@ -79,7 +74,10 @@ export function StoreQrCodeScreen() {
       setSharing(false);
     }
   };
-  const bottom = state instanceof QrCodeLoadedState ? <TextButton1 icon={<ShareIcon />} label={l10n.tr('Share')} onPressed={sharing ? undefined : () => void share()} /> : null;
+  const bottom =
+    state instanceof QrCodeLoadedState ? (
+      <TextButton1 icon={<ShareIcon />} label={l10n.tr('Share')} onPressed={sharing ? undefined : () => void share()} />
+    ) : null;
 
   return (
     <PlainTitledPage title={l10n.tr('Scan & Shop')} bottom={bottom}>
@@ -106,9 +104,7 @@ function PosterView({ path, onFailed }: { path: string; onFailed: () => void }) 
       live = false;
     };
   }, [device.files, path, onFailed]);
-  const spinner = (
-    <LoadingBody sx={{ height: '100%' }} size={48} />
-  );
+  const spinner = <LoadingBody sx={{ height: '100%' }} size={48} />;
   if (!bytes) return spinner;
   return (
     <Suspense fallback={spinner}>

@@ -23,12 +23,7 @@ export function RegisterButtonFAB({ enabled = true, formData }: { enabled?: bool
       enabled={enabled}
       onPressed={() =>
         bloc.add(
-          new OrgAdminRegistrationTriggeredEvent(
-            formData.name ?? '',
-            formData.original_mobile ?? '',
-            formData.org_name ?? '',
-            formData.org_type ?? 'NONE',
-          ),
+          new OrgAdminRegistrationTriggeredEvent(formData.name ?? '', formData.original_mobile ?? '', formData.org_name ?? '', formData.org_type ?? 'NONE'),
         )
       }
     />

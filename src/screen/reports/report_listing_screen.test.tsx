@@ -45,8 +45,20 @@ describe('the reports page', () => {
   it('lists the eight types in order under the notice about earlier reports', async () => {
     await open();
     expect(screen.getByText('Old Reports are available in download section')).toBeInTheDocument();
-    const titles = ['Order Report', 'Invoice Report', 'Customer Report', 'Order Item Report', 'Payment Report', 'Product Inventory Report', 'GST Sales Report', 'Daily Sales Summary'];
-    const shown = screen.getAllByRole('button').map((b) => b.textContent ?? '').filter((t) => titles.some((title) => t.startsWith(title)));
+    const titles = [
+      'Order Report',
+      'Invoice Report',
+      'Customer Report',
+      'Order Item Report',
+      'Payment Report',
+      'Product Inventory Report',
+      'GST Sales Report',
+      'Daily Sales Summary',
+    ];
+    const shown = screen
+      .getAllByRole('button')
+      .map((b) => b.textContent ?? '')
+      .filter((t) => titles.some((title) => t.startsWith(title)));
     expect(shown.map((t) => titles.find((title) => t.startsWith(title)))).toEqual(titles);
   });
 
@@ -55,13 +67,24 @@ describe('the reports page', () => {
     fireEvent.click(typeTile('Payment Report'));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('radio', { name: 'Yesterday' })).toHaveAttribute('aria-checked', 'true');
-    expect(within(sheet).getAllByRole('radio').map((r) => r.textContent?.replace(/\s+/g, ' '))).toEqual(['Last Month', 'Yesterday', 'Today', 'This Month', 'Custom Date']);
+    expect(
+      within(sheet)
+        .getAllByRole('radio')
+        .map((r) => r.textContent?.replace(/\s+/g, ' ')),
+    ).toEqual(['Last Month', 'Yesterday', 'Today', 'This Month', 'Custom Date']);
     const generate = within(sheet).getByRole('button', { name: 'Generate Report' });
     fireEvent.click(generate);
     fireEvent.click(generate);
     await settle();
     expect(repository.requests).toEqual([
-      { createdAoe: '2024-03-08T18:30:00.000Z', createdBoe: '2024-03-09T18:29:59.000Z', reportColumns: null, reportGeneratorType: 'PAYMENT', reportType: 'PAYMENT', type: 'PAYMENT' },
+      {
+        createdAoe: '2024-03-08T18:30:00.000Z',
+        createdBoe: '2024-03-09T18:29:59.000Z',
+        reportColumns: null,
+        reportGeneratorType: 'PAYMENT',
+        reportType: 'PAYMENT',
+        type: 'PAYMENT',
+      },
     ]);
     expect(repository.columnsAsked).toEqual(['PAYMENT']);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -101,7 +124,10 @@ describe('the reports page', () => {
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Generate Report' }));
     await settle();
     const id = repository.reports[0].id;
-    repository.queued.set(id, [sampleReport({ id, status: 'Pending' }), sampleReport({ id, status: 'Completed', webLink: 'http://127.0.0.1:8787/files/reports/a.csv' })]);
+    repository.queued.set(id, [
+      sampleReport({ id, status: 'Pending' }),
+      sampleReport({ id, status: 'Completed', webLink: 'http://127.0.0.1:8787/files/reports/a.csv' }),
+    ]);
     act(() => clock.advance(20_000));
     await settle();
     expect(screen.getByTestId('report-row')).toHaveAttribute('data-status', 'Pending');
@@ -160,9 +186,16 @@ describe('the downloads page', () => {
   });
 
   it('shows a request once though a new one moved it to the next page, and polls each pending one', async () => {
-    repository.reports = Array.from({ length: 12 }, (_, i) => sampleReport({ id: 50 - i, status: i < 2 ? 'Pending' : 'Completed', webLink: 'http://127.0.0.1/r.csv' }));
+    repository.reports = Array.from({ length: 12 }, (_, i) =>
+      sampleReport({ id: 50 - i, status: i < 2 ? 'Pending' : 'Completed', webLink: 'http://127.0.0.1/r.csv' }),
+    );
     const release = repository.hold();
-    await renderScreen(<PollClockProvider value={clock}><ReportDownloadListingScreen /></PollClockProvider>, { services: fakeServices(), repositories: [provideValue(ReportsRepository, repository)] });
+    await renderScreen(
+      <PollClockProvider value={clock}>
+        <ReportDownloadListingScreen />
+      </PollClockProvider>,
+      { services: fakeServices(), repositories: [provideValue(ReportsRepository, repository)] },
+    );
     release();
     await waitFor(() => expect(screen.getAllByTestId('report-row').length).toBeGreaterThan(0));
     repository.reports = [sampleReport({ id: 51 }), ...repository.reports];

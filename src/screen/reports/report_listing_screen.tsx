@@ -25,7 +25,12 @@ function ReportListingWidget() {
     <PlainTitledPage
       title={l10n.tr('Reports')}
       actions={
-        <Button color="inherit" startIcon={<ArrowCircleDownIcon />} onClick={() => void navigator.push(() => <ReportDownloadListingScreen />)} sx={{ textTransform: 'none' }}>
+        <Button
+          color="inherit"
+          startIcon={<ArrowCircleDownIcon />}
+          onClick={() => void navigator.push(() => <ReportDownloadListingScreen />)}
+          sx={{ textTransform: 'none' }}
+        >
           {l10n.tr('Downloads')}
         </Button>
       }

@@ -28,7 +28,10 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function open() {
-  const view = await renderScreen(<ProductReviewListingScreen />, { services: fakeServices(), repositories: [provideValue(ProductReviewRepository, repo), provideValue(AppStorePluginRepository, plugins)] });
+  const view = await renderScreen(<ProductReviewListingScreen />, {
+    services: fakeServices(),
+    repositories: [provideValue(ProductReviewRepository, repo), provideValue(AppStorePluginRepository, plugins)],
+  });
   await settle();
   return view;
 }
@@ -125,7 +128,16 @@ describe('Product Review Setting', () => {
   const cardSwitch = () => screen.getByRole('switch', { name: 'Product card rating' });
 
   it('reads only true texts as on and saves the whole configuration with the new pair', async () => {
-    plugins.configs.set('review-rating', new Plugin({ id: 4, storeId: 11, orgId: 7, pluginSlug: 'review-rating', config: [new PluginConfig('auto_publish', 'Yes'), new PluginConfig('anonymous_review', 'on')] }));
+    plugins.configs.set(
+      'review-rating',
+      new Plugin({
+        id: 4,
+        storeId: 11,
+        orgId: 7,
+        pluginSlug: 'review-rating',
+        config: [new PluginConfig('auto_publish', 'Yes'), new PluginConfig('anonymous_review', 'on')],
+      }),
+    );
     await openSettings();
     expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
     fireEvent.click(cardSwitch());
@@ -163,7 +175,10 @@ describe('Product Review Setting', () => {
     release();
     await settle();
     // Both saves send the whole configuration: the first one left after both taps.
-    expect(plugins.saved.map((s) => (s.config as { name: string }[]).map((c) => c.name))).toEqual([['card_display', 'auto_publish'], ['card_display', 'auto_publish']]);
+    expect(plugins.saved.map((s) => (s.config as { name: string }[]).map((c) => c.name))).toEqual([
+      ['card_display', 'auto_publish'],
+      ['card_display', 'auto_publish'],
+    ]);
   });
 
   it('offers a retry after a failed load', async () => {

@@ -55,9 +55,9 @@ function ProductReviewListingWidget() {
       title={l10n.tr('Rating & Reviews')}
       background="#F5F5F5"
       actions={
-          <IconButton color="inherit" aria-label={l10n.tr('Product Review Setting')} onClick={openSettings}>
-            <SettingsIcon />
-          </IconButton>
+        <IconButton color="inherit" aria-label={l10n.tr('Product Review Setting')} onClick={openSettings}>
+          <SettingsIcon />
+        </IconButton>
       }
       tabs={
         <Tabs value={tab} onChange={(_e, index: number) => setTab(index)} variant="fullWidth" textColor="inherit" indicatorColor="secondary">
@@ -150,7 +150,12 @@ function ProductReviewCard({ review }: { review: ProductReview }) {
         <Divider sx={{ my: '8px' }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <PublishStatus status={review.status} />
-          <Button onClick={openDetails} endIcon={<ChevronRightIcon />} sx={{ textTransform: 'none' }} aria-label={`${l10n.tr('Details')} ${review.displayName}`}>
+          <Button
+            onClick={openDetails}
+            endIcon={<ChevronRightIcon />}
+            sx={{ textTransform: 'none' }}
+            aria-label={`${l10n.tr('Details')} ${review.displayName}`}
+          >
             {l10n.tr('Details')}
           </Button>
         </Box>

@@ -64,9 +64,12 @@ function ReviewBottomBar({ review, onDone }: { review: ProductReview; onDone: ()
   const state = useBlocState(update);
   const [shown, setShown] = useState(review);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   useBlocListener(update, (s) => {
     if (!(s instanceof ReviewUpdatedState)) return;
     setShown((r) => r.withToggledStatus());

@@ -39,10 +39,7 @@ function storeSlug(): string {
  */
 export function SEOSettingsScreen() {
   return (
-    <BlocProvider
-      type={SEOSettingsBloc}
-      create={({ read }) => new SEOSettingsBloc(read(SEOSettingsRepository))}
-    >
+    <BlocProvider type={SEOSettingsBloc} create={({ read }) => new SEOSettingsBloc(read(SEOSettingsRepository))}>
       <SEOSettingsWidget />
     </BlocProvider>
   );
@@ -132,15 +129,17 @@ function SEOSettingsForm({ settings }: { settings: SEOSettings }) {
   );
 
   return (
-    <PlainTitledPage
-      title={l10n.seoSettings}
-      bottom={<SaveBar saving={state instanceof SEOSettingsUpdatingState} enabled={valid} onSave={save} />}
-    >
+    <PlainTitledPage title={l10n.seoSettings} bottom={<SaveBar saving={state instanceof SEOSettingsUpdatingState} enabled={valid} onSave={save} />}>
       <Box sx={{ pb: 2 }}>
         <Form controller={form}>
-          {field('title', l10n.tr('Website Title'), l10n.tr('Type your website name/title'), { validator: (text) => (text === '' ? l10n.fieldCantBeEmpty(l10n.tr('Title')) : tooLong(text)) })}
+          {field('title', l10n.tr('Website Title'), l10n.tr('Type your website name/title'), {
+            validator: (text) => (text === '' ? l10n.fieldCantBeEmpty(l10n.tr('Title')) : tooLong(text)),
+          })}
           {field('description', l10n.tr('Website Description'), l10n.tr('Add a description for your website'), { validator: tooLong })}
-          {field('keywords', l10n.tr('Keywords'), l10n.tr('Add keywords that matches with your website or business'), { hintText: l10n.tr('E.g., Provision, Ration, General'), validator: tooLong })}
+          {field('keywords', l10n.tr('Keywords'), l10n.tr('Add keywords that matches with your website or business'), {
+            hintText: l10n.tr('E.g., Provision, Ration, General'),
+            validator: tooLong,
+          })}
         </Form>
       </Box>
     </PlainTitledPage>

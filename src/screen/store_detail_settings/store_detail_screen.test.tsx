@@ -66,7 +66,15 @@ async function open(role = 'SUPER_ADMIN', change: (rig: Rig) => void = () => und
   stores.stores.set(11, STORE);
   const members = new StoreUserRepositoryFake();
   const auth = new UserAuthenticationRepositoryFake('token');
-  const rig: Rig = { stores, members, patch: new StorePatchBloc(stores, new CloudStoreRepositoryFake()), storeBloc: new StoreBloc(stores), appInit: new AppInitStandIn(''), auth, categories: new BusinessCategoryRepositoryFake() };
+  const rig: Rig = {
+    stores,
+    members,
+    patch: new StorePatchBloc(stores, new CloudStoreRepositoryFake()),
+    storeBloc: new StoreBloc(stores),
+    appInit: new AppInitStandIn(''),
+    auth,
+    categories: new BusinessCategoryRepositoryFake(),
+  };
   SessionHelper.store = STORE;
   SessionHelper.sStoreId = 11;
   SessionHelper.loggedInUser = new StoreUser({ id: 1011, name: 'Ramesh Sharma', storeId: 11, orgId: 7, userId: 101, role, storeName: STORE.name });
@@ -151,7 +159,7 @@ describe('StoreDetailScreen', () => {
     expect(saveButton()).toBeNull();
   });
 
-  it('a second save sends only what was edited since the first, and fields follow another part\'s save', async () => {
+  it("a second save sends only what was edited since the first, and fields follow another part's save", async () => {
     const rig = await open();
     await type('Email Address', 'orders@sharma.example.in');
     fireEvent.click(saveButton()!);
@@ -164,7 +172,11 @@ describe('StoreDetailScreen', () => {
     expect(input('Phone').value).toBe('9811122233');
     fireEvent.click(saveButton()!);
     await settle();
-    expect(rig.stores.patches.map((p) => p.values)).toEqual([{ email: 'orders@sharma.example.in' }, { business_name: 'Sharma Brothers' }, { phone: '9811122233' }]);
+    expect(rig.stores.patches.map((p) => p.values)).toEqual([
+      { email: 'orders@sharma.example.in' },
+      { business_name: 'Sharma Brothers' },
+      { phone: '9811122233' },
+    ]);
     expect(saveButton()).toBeNull();
   });
 
@@ -237,7 +249,7 @@ describe('business category', () => {
     expect(screen.queryByText('Add your own category')).toBeNull();
   });
 
-  it('saves a category of the user\'s own exactly as typed, 3 to 62 characters; both sheets close', async () => {
+  it("saves a category of the user's own exactly as typed, 3 to 62 characters; both sheets close", async () => {
     const rig = await open();
     fireEvent.click(screen.getByTestId('business-category'));
     fireEvent.click(await screen.findByRole('button', { name: 'Add your own category' }));
@@ -340,12 +352,16 @@ describe('store deletion', () => {
     expect(rig.appInit.added).toEqual([]);
     expect(SessionHelper.store?.id).toBe(11);
     rig.stores.deleteAnswer = true;
-    fireEvent.click(within(screen.getByLabelText('Store Name', { selector: '[aria-describedby="delete-name-hint"]' }).closest('[data-testid="sheet-body"]') as HTMLElement).getByRole('button', { name: 'Delete Store' }));
+    fireEvent.click(
+      within(
+        screen.getByLabelText('Store Name', { selector: '[aria-describedby="delete-name-hint"]' }).closest('[data-testid="sheet-body"]') as HTMLElement,
+      ).getByRole('button', { name: 'Delete Store' }),
+    );
     await settle();
     expect(await screen.findByText('Store Deleted Successfully')).toBeInTheDocument();
   });
 
-  it('waits for the person\'s stores, and offers a retry when they cannot be had', async () => {
+  it("waits for the person's stores, and offers a retry when they cannot be had", async () => {
     const rig = await open('SUPER_ADMIN', (r) => (r.members.failure = new Error('offline')));
     expect(screen.queryByRole('button', { name: /Delete/ })).toBeNull();
     rig.members.failure = null;

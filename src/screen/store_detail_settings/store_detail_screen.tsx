@@ -5,7 +5,13 @@ import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_rea
 import { useModal } from '../../framework/navigation';
 import { useListenable, ValueNotifier } from '../../framework/notifier';
 import { StoreBloc, StoreLoadedState, StoreLoadEvent, StoreLoadingFailedState } from '../../bloc/store/store_bloc';
-import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StoreFields } from '../../bloc/store_patch/store_patch_bloc';
+import {
+  StorePatchBloc,
+  StorePatchUpdateFailedState,
+  StorePatchUpdateSuccessState,
+  StorePatchUpdatingState,
+  type StoreFields,
+} from '../../bloc/store_patch/store_patch_bloc';
 import { isWebAddress } from '../../bloc/store_patch/local_logo';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -69,7 +75,10 @@ export function StoreDetailScreen() {
   else if (failed) body = <FailedBody onRetry={load} />;
   else body = <LoadingBody />;
   return (
-    <PlainTitledPage title={l10n.tr('Store Settings')} bottom={store && canEditStore(SessionHelper.loggedInUser?.role) ? <SaveBar notifier={notifier} validity={validity} /> : undefined}>
+    <PlainTitledPage
+      title={l10n.tr('Store Settings')}
+      bottom={store && canEditStore(SessionHelper.loggedInUser?.role) ? <SaveBar notifier={notifier} validity={validity} /> : undefined}
+    >
       <Box sx={{ bgcolor: '#FFFFFF', minHeight: '100%' }}>{body}</Box>
     </PlainTitledPage>
   );
@@ -210,7 +219,21 @@ function StoreDetails({ store, notifier, validity }: { store: Store; notifier: S
   );
 }
 
-function TextInput({ label, type, value, error, readOnly, onChange }: { label: string; type: 'text' | 'tel' | 'email'; value: string; error: string | null; readOnly: boolean; onChange: (text: string) => void }) {
+function TextInput({
+  label,
+  type,
+  value,
+  error,
+  readOnly,
+  onChange,
+}: {
+  label: string;
+  type: 'text' | 'tel' | 'email';
+  value: string;
+  error: string | null;
+  readOnly: boolean;
+  onChange: (text: string) => void;
+}) {
   return (
     <TextField
       fullWidth

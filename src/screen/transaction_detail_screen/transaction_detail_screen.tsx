@@ -42,7 +42,13 @@ export function TransactionDetailScreen({ entry, customer }: { entry: UserTransa
         <Row label={t.tr('Due as on today')} value={realText(customer.balanceAmount ?? 0)} />
         <Row
           label={t.tr('Customer Notified via (SMS)')}
-          value={entry.notifyCustomer === false ? <BlockIcon sx={{ color: '#D32F2F' }} aria-label={t.tr('No')} /> : <CheckCircleIcon sx={{ color: '#2E7D32' }} aria-label={t.tr('Yes')} />}
+          value={
+            entry.notifyCustomer === false ? (
+              <BlockIcon sx={{ color: '#D32F2F' }} aria-label={t.tr('No')} />
+            ) : (
+              <CheckCircleIcon sx={{ color: '#2E7D32' }} aria-label={t.tr('Yes')} />
+            )
+          }
         />
         <Row label={t.tr('Record entered by')} value={entry.name ?? ''} />
       </Box>

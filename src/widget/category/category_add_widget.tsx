@@ -38,7 +38,15 @@ export function suggestionIndent(level: number | null): number {
 }
 
 /** The parent field: offers the top-level categories, whatever has been typed. */
-export function ParentCatTypeAhead({ initialParentSlug, onSelected, tree }: { initialParentSlug?: string | null; onSelected: (category: Category2) => void; tree: CategoryTree }) {
+export function ParentCatTypeAhead({
+  initialParentSlug,
+  onSelected,
+  tree,
+}: {
+  initialParentSlug?: string | null;
+  onSelected: (category: Category2) => void;
+  tree: CategoryTree;
+}) {
   const l10n = useAppLocalizations();
   const options = parentSuggestions(tree);
   const [value, setValue] = useState<Category2 | null>(() => (initialParentSlug ? (options.find((c) => c.slug === initialParentSlug) ?? null) : null));
@@ -70,7 +78,19 @@ export function ParentCatTypeAhead({ initialParentSlug, onSelected, tree }: { in
 }
 
 /** A one-image box: the picture with "Remove" over its lower edge, or "Add Image" that opens the picker. */
-export function OneImageWidget({ width, height, currentImage, aspectRatioPresets, onChanged }: { width: number; height: number; currentImage?: string | null; aspectRatioPresets: readonly CropAspectRatioPreset[]; onChanged: (address: string | null) => void }) {
+export function OneImageWidget({
+  width,
+  height,
+  currentImage,
+  aspectRatioPresets,
+  onChanged,
+}: {
+  width: number;
+  height: number;
+  currentImage?: string | null;
+  aspectRatioPresets: readonly CropAspectRatioPreset[];
+  onChanged: (address: string | null) => void;
+}) {
   const l10n = useAppLocalizations();
   const [image, setImage] = useState(currentImage ?? '');
   return (
@@ -84,7 +104,11 @@ export function OneImageWidget({ width, height, currentImage, aspectRatioPresets
               setImage(path ?? '');
               onChanged(path);
             }}
-            child={<Box sx={{ width, height, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', fontSize: 11, color: '#1641DB', pb: '4px' }}>{l10n.tr('Add Image')}</Box>}
+            child={
+              <Box sx={{ width, height, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', fontSize: 11, color: '#1641DB', pb: '4px' }}>
+                {l10n.tr('Add Image')}
+              </Box>
+            }
           />
         </Box>
       ) : (
@@ -94,7 +118,20 @@ export function OneImageWidget({ width, height, currentImage, aspectRatioPresets
             setImage('');
             onChanged('');
           }}
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, minWidth: 0, py: 0, bgcolor: 'rgba(0,0,0,0.6)', color: '#FFFFFF', textTransform: 'none', fontSize: 11, borderRadius: 0, '&:hover': { bgcolor: 'rgba(0,0,0,0.7)' } }}
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minWidth: 0,
+            py: 0,
+            bgcolor: 'rgba(0,0,0,0.6)',
+            color: '#FFFFFF',
+            textTransform: 'none',
+            fontSize: 11,
+            borderRadius: 0,
+            '&:hover': { bgcolor: 'rgba(0,0,0,0.7)' },
+          }}
         >
           {l10n.tr('Remove')}
         </Button>

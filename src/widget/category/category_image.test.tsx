@@ -18,7 +18,12 @@ describe('category pictures', () => {
   it.each([
     ['no picture: a letter square', null, 'square-icon', null],
     ['an SVG is drawn from its own address', 'https://img.test/cat/tea.svg', 'category-image', 'https://img.test/cat/tea.svg'],
-    ['a file-store picture moves to the content host at width 120', 'https://storage.googleapis.com/tevolo-public/7/cat/a.png', 'category-image', 'https://cdn.tevolo.shop/7/cat/a.png?width=120'],
+    [
+      'a file-store picture moves to the content host at width 120',
+      'https://storage.googleapis.com/tevolo-public/7/cat/a.png',
+      'category-image',
+      'https://cdn.tevolo.shop/7/cat/a.png?width=120',
+    ],
   ])('tile: %s', async (_what, thumbnail, testId, src) => {
     const { render } = categoryWorld();
     await render(<CategoryImage name="Tea" thumbnail={thumbnail} />);
@@ -59,7 +64,7 @@ describe('a category picture that cannot be loaded', () => {
   });
 });
 
-describe('the sheet form\'s parent choice', () => {
+describe("the sheet form's parent choice", () => {
   const list = [cat(1, 'tea'), cat(2, 'Groceries'), cat(3, 'Rice', { parent: 'groceries' }), cat(4, 'Apparel', { level: 2 })];
 
   it('offers the top-level categories of level 0 or less, by name, upper case first', () => {
@@ -74,13 +79,18 @@ describe('the sheet form\'s parent choice', () => {
     expect(suggestionIndent(level)).toBeCloseTo(indent);
   });
 
-  it('editing shows the parent\'s name; removing the picture saves an empty thumbnail', async () => {
+  it("editing shows the parent's name; removing the picture saves an empty thumbnail", async () => {
     const { repo, render } = categoryWorld(list);
     await render(<p>home</p>);
     const rice = cat(3, 'Rice', { parent: 'groceries', thumbnail: 'https://img.test/rice.png' });
     let closed: Promise<Category2 | null> = Promise.resolve(null);
     await act(async () => {
-      closed = BottomSheetContainerHelper.show<Category2>(<BottomSheetContainer title="Add New Category" child={<CategoryAddWidget category={rice} tree={CategoryUtils.createCatTree(list)} repository={repo} />} />);
+      closed = BottomSheetContainerHelper.show<Category2>(
+        <BottomSheetContainer
+          title="Add New Category"
+          child={<CategoryAddWidget category={rice} tree={CategoryUtils.createCatTree(list)} repository={repo} />}
+        />,
+      );
     });
     expect(screen.getByLabelText('Parent Category')).toHaveValue('Groceries');
     await userEvent.click(screen.getByRole('button', { name: 'Remove' }));

@@ -19,7 +19,18 @@ export function TreeNodeImage({ name, thumbnail }: { name: string; thumbnail?: s
     <Avatar data-testid="tree-node-image" sx={{ width: 40, height: 40, bgcolor: '#FFFFFF', border: '1px solid #EEEEEE' }}>
       {svg ? (
         // Brown tint over the drawing's own shape.
-        <Box data-kind="svg" role="img" aria-label={name} sx={{ width: 28, height: 28, bgcolor: '#795548', mask: `url("${thumbnail}") center / contain no-repeat`, WebkitMask: `url("${thumbnail}") center / contain no-repeat` }}>
+        <Box
+          data-kind="svg"
+          role="img"
+          aria-label={name}
+          sx={{
+            width: 28,
+            height: 28,
+            bgcolor: '#795548',
+            mask: `url("${thumbnail}") center / contain no-repeat`,
+            WebkitMask: `url("${thumbnail}") center / contain no-repeat`,
+          }}
+        >
           {/* A mask says nothing when its drawing fails; this hidden copy does. */}
           <Box component="img" data-testid="tree-node-image-probe" src={thumbnail} alt="" hidden onError={failed} />
         </Box>
@@ -45,8 +56,26 @@ export function CategoryImage({ name, thumbnail, borderRadius = 6, height = 64, 
   if (!thumbnail || failedFor === thumbnail) return <SquareIconWidget name={name} borderRadius={borderRadius} squareIconSideLength={squareIconSideLength} />;
   const src = isSvg(thumbnail) ? thumbnail : CommonUtils.getThumbnailImage(thumbnail, 120);
   return (
-    <Box sx={{ width, height, borderRadius: `${borderRadius}px`, overflow: 'hidden', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box component="img" data-testid="category-image" src={src} alt={name} onError={() => setFailedFor(thumbnail)} sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+    <Box
+      sx={{
+        width,
+        height,
+        borderRadius: `${borderRadius}px`,
+        overflow: 'hidden',
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        component="img"
+        data-testid="category-image"
+        src={src}
+        alt={name}
+        onError={() => setFailedFor(thumbnail)}
+        sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      />
     </Box>
   );
 }

@@ -105,7 +105,9 @@ describe('the category tree picker', () => {
     expect(repo.callsOf('delete')).toEqual([]);
     const sheets = await screen.findAllByTestId('bottom-sheet-container');
     const question = sheets[sheets.length - 1];
-    expect(within(question).getByText('Category will be deleted from the system. This will not remove products related with the category?')).toBeInTheDocument();
+    expect(
+      within(question).getByText('Category will be deleted from the system. This will not remove products related with the category?'),
+    ).toBeInTheDocument();
     await userEvent.click(within(question).getByRole('button', { name: 'Delete' }));
     await settle();
     expect(repo.callsOf('delete')).toEqual([[4, 7]]);

@@ -151,7 +151,9 @@ export function CategoryListing3Widget({ repository, deleteBloc }: { repository:
           {selected ? (
             <OutlineFullButton icon={<CheckIcon />} label={l10n.setCategory(selected.name)} onPressed={() => modal.close(selected)} />
           ) : (
-            <Box sx={{ bgcolor: '#424242', color: '#FFFFFF', borderRadius: '20px', px: '16px', py: '8px', fontSize: 13 }}>{l10n.tr('Long press on category name to edit')}</Box>
+            <Box sx={{ bgcolor: '#424242', color: '#FFFFFF', borderRadius: '20px', px: '16px', py: '8px', fontSize: 13 }}>
+              {l10n.tr('Long press on category name to edit')}
+            </Box>
           )}
         </Box>
       </Box>
@@ -177,9 +179,12 @@ export function CategoryTreeNodeWidget({ tree, node, selected, expanded, deleteB
   const category = node.category;
   const hasChildren = node.children.length > 0;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const edit = async () => {
     const result = await BottomSheetContainerHelper.show<Category2>(
@@ -253,7 +258,21 @@ export function CategoryTreeNodeWidget({ tree, node, selected, expanded, deleteB
 }
 
 /** The end of a row: an arrow for a node with children, a selection mark for a leaf. */
-export function CategoryNodeStateWidget({ name, expanded, hasChildren, isSelected, onExpand, onSelect }: { name: string; expanded: boolean; hasChildren: boolean; isSelected: boolean; onExpand: (expanded: boolean) => void; onSelect: (selected: boolean) => void }) {
+export function CategoryNodeStateWidget({
+  name,
+  expanded,
+  hasChildren,
+  isSelected,
+  onExpand,
+  onSelect,
+}: {
+  name: string;
+  expanded: boolean;
+  hasChildren: boolean;
+  isSelected: boolean;
+  onExpand: (expanded: boolean) => void;
+  onSelect: (selected: boolean) => void;
+}) {
   const [showChildren, setShowChildren] = useState(expanded);
   if (hasChildren) {
     return (
@@ -271,7 +290,13 @@ export function CategoryNodeStateWidget({ name, expanded, hasChildren, isSelecte
     );
   }
   return (
-    <IconButton role="radio" aria-checked={isSelected} aria-label={name} onClick={() => onSelect(!isSelected)} sx={{ color: isSelected ? '#1641DB' : undefined }}>
+    <IconButton
+      role="radio"
+      aria-checked={isSelected}
+      aria-label={name}
+      onClick={() => onSelect(!isSelected)}
+      sx={{ color: isSelected ? '#1641DB' : undefined }}
+    >
       {isSelected ? <CheckCircleIcon /> : <RadioButtonUncheckedIcon />}
     </IconButton>
   );
@@ -289,7 +314,11 @@ function TreeDeleteControl({ category, deleteBloc }: { category: Category2; dele
   const ask = async () => {
     const message = l10n.tr('Category will be deleted from the system. This will not remove products related with the category?');
     const confirmed = await BottomSheetContainerHelper.show<boolean>(
-      <BottomSheetContainer title={l10n.deleteItem(l10n.tr('Category'))} titleAlign="center" child={<ConfirmationBottomSheet content={message} confirmText={l10n.tr('Delete')} />} />,
+      <BottomSheetContainer
+        title={l10n.deleteItem(l10n.tr('Category'))}
+        titleAlign="center"
+        child={<ConfirmationBottomSheet content={message} confirmText={l10n.tr('Delete')} />}
+      />,
     );
     if (confirmed === true && category.id !== null) deleteBloc.add(new CategoryDeleteEvent(category.id));
   };
@@ -301,7 +330,17 @@ function TreeDeleteControl({ category, deleteBloc }: { category: Category2; dele
 }
 
 /** Adds a category through the sheet form; reloads the tree when one was saved. */
-export function AddCategoryButton({ tree, label, onCatAdded, repository }: { tree: CategoryTree; label: string; onCatAdded: () => void; repository: Category2Repository }) {
+export function AddCategoryButton({
+  tree,
+  label,
+  onCatAdded,
+  repository,
+}: {
+  tree: CategoryTree;
+  label: string;
+  onCatAdded: () => void;
+  repository: Category2Repository;
+}) {
   const l10n = useAppLocalizations();
   const add = async () => {
     const saved = await BottomSheetContainerHelper.show<Category2>(
@@ -310,7 +349,22 @@ export function AddCategoryButton({ tree, label, onCatAdded, repository }: { tre
     if (saved) onCatAdded();
   };
   return (
-    <Box component="button" type="button" onClick={() => void add()} sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px', border: 0, bgcolor: 'transparent', color: '#1641DB', cursor: 'pointer', fontSize: 14, p: '8px' }}>
+    <Box
+      component="button"
+      type="button"
+      onClick={() => void add()}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        border: 0,
+        bgcolor: 'transparent',
+        color: '#1641DB',
+        cursor: 'pointer',
+        fontSize: 14,
+        p: '8px',
+      }}
+    >
       <AddCircleOutlineIcon />
       {label}
     </Box>
@@ -324,7 +378,9 @@ export function CategoryBottomSheet(_props: { categories?: readonly Category2[] 
 
 /** Opens the picker as a tall sheet; resolves with the category whose set button was pressed, or null. */
 export async function showCategoryPicker(): Promise<Category2 | null> {
-  return (await showModalBottomSheet<Category2>(<CategoryListing3WidgetInit />, { isScrollControlled: true, backgroundColor: 'transparent', topRadius: 16 })) ?? null;
+  return (
+    (await showModalBottomSheet<Category2>(<CategoryListing3WidgetInit />, { isScrollControlled: true, backgroundColor: 'transparent', topRadius: 16 })) ?? null
+  );
 }
 
 /** What the collection filter's picker is handed by `CategorySelectionBottom`. */
@@ -339,7 +395,17 @@ export interface CategorySelectionPickerProps {
  * The multi-select category sheet of the collection filter. Its picker belongs to that filter and
  * is handed in; until it is, every category of the tree is offered with a check box.
  */
-export function CategorySelectionBottom({ selectedSlugs, onAdd, onRemove, picker: Picker = CategoryCheckTree }: { selectedSlugs: string[]; onAdd: (slug: string) => void; onRemove: (slug: string) => void; picker?: ComponentType<CategorySelectionPickerProps> }) {
+export function CategorySelectionBottom({
+  selectedSlugs,
+  onAdd,
+  onRemove,
+  picker: Picker = CategoryCheckTree,
+}: {
+  selectedSlugs: string[];
+  onAdd: (slug: string) => void;
+  onRemove: (slug: string) => void;
+  picker?: ComponentType<CategorySelectionPickerProps>;
+}) {
   const repository = useOwnCategory2Repository();
   return (
     <Box sx={{ height: '80vh', overflowY: 'auto', bgcolor: '#FFFFFF' }}>
@@ -370,14 +436,33 @@ function CategoryCheckTree({ repository, selectedSlugs, onAdd, onRemove }: Categ
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '8px' }}>
       {tree.roots.map((node) => (
-        <CategorySelectionNodeWidget key={node.category.slug ?? node.category.name} node={node} selectedSlugs={selectedSlugs} parentChecked={false} onAdd={(c) => c.slug && onAdd(c.slug)} onRemove={onRemove} />
+        <CategorySelectionNodeWidget
+          key={node.category.slug ?? node.category.name}
+          node={node}
+          selectedSlugs={selectedSlugs}
+          parentChecked={false}
+          onAdd={(c) => c.slug && onAdd(c.slug)}
+          onRemove={onRemove}
+        />
       ))}
     </Box>
   );
 }
 
 /** One node of the multi-select tree: a check box, its children always shown. */
-export function CategorySelectionNodeWidget({ node, onAdd, onRemove, selectedSlugs, parentChecked }: { node: CategoryTreeNode; onAdd: (category: Category2) => void; onRemove: (slug: string) => void; selectedSlugs: readonly string[]; parentChecked: boolean }) {
+export function CategorySelectionNodeWidget({
+  node,
+  onAdd,
+  onRemove,
+  selectedSlugs,
+  parentChecked,
+}: {
+  node: CategoryTreeNode;
+  onAdd: (category: Category2) => void;
+  onRemove: (slug: string) => void;
+  selectedSlugs: readonly string[];
+  parentChecked: boolean;
+}) {
   const category = node.category;
   const [checked, setChecked] = useState(category.slug !== null && selectedSlugs.includes(category.slug));
   return (
@@ -397,7 +482,14 @@ export function CategorySelectionNodeWidget({ node, onAdd, onRemove, selectedSlu
       {node.children.length > 0 ? (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, pl: '24px' }}>
           {node.children.map((child) => (
-            <CategorySelectionNodeWidget key={child.category.slug ?? child.category.name} node={child} onAdd={onAdd} onRemove={onRemove} selectedSlugs={selectedSlugs} parentChecked={checked || parentChecked} />
+            <CategorySelectionNodeWidget
+              key={child.category.slug ?? child.category.name}
+              node={child}
+              onAdd={onAdd}
+              onRemove={onRemove}
+              selectedSlugs={selectedSlugs}
+              parentChecked={checked || parentChecked}
+            />
           ))}
         </Box>
       ) : null}

@@ -18,7 +18,7 @@ describe('CategoryUtils.createCatTree', () => {
     ['an empty parent slug is a root like none', [cat('a', ''), cat('b', null)], 'a b'],
     ['children keep the order of the list', [cat('a', null), cat('c2', 'a'), cat('c1', 'a')], 'a(c2,c1)'],
     ['an orphan is left out', [cat('a', null), cat('lost', 'gone')], 'a'],
-    ['a root\'s child is taken whatever its level', [cat('a', null, 3), cat('b', 'a', 0)], 'a(b)'],
+    ["a root's child is taken whatever its level", [cat('a', null, 3), cat('b', 'a', 0)], 'a(b)'],
     ['a grandchild needs a higher level than its parent', [cat('a', null, 0), cat('b', 'a', 1), cat('c', 'b', 2), cat('same', 'b', 1)], 'a(b(c))'],
     ['three levels deep', [cat('a', null, 0), cat('b', 'a', 1), cat('c', 'b', 2), cat('d', 'c', 3)], 'a(b(c(d)))'],
     ['every category with a parent: no roots', [cat('x', 'y'), cat('y', 'x')], ''],

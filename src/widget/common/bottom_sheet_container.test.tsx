@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BottomSheetContainer, BottomSheetContainerHelper, bottomSheetMaxHeight, draggableSheetMaxHeight, headerLayout, BottomSheetButton } from './bottom_sheet_container';
+import {
+  BottomSheetContainer,
+  BottomSheetContainerHelper,
+  bottomSheetMaxHeight,
+  draggableSheetMaxHeight,
+  headerLayout,
+  BottomSheetButton,
+} from './bottom_sheet_container';
 import { ConfirmationBottomSheet } from './confirmation_bottom_sheet';
 import { renderKit } from '../../testing';
 
@@ -45,7 +52,9 @@ describe('sheet results', () => {
     const kit = await renderKit(null);
     let result: Promise<boolean | null> = Promise.resolve(null);
     act(() => {
-      result = BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title="Want to delete?" child={<ConfirmationBottomSheet confirmText="Delete" content="Sure?" />} />);
+      result = BottomSheetContainerHelper.show<boolean>(
+        <BottomSheetContainer title="Want to delete?" child={<ConfirmationBottomSheet confirmText="Delete" content="Sure?" />} />,
+      );
     });
     await screen.findByText('Want to delete?');
     return { kit, result: () => result };

@@ -20,7 +20,11 @@ export function draggableSheetMaxHeight(m: Pick<ScreenMetrics, 'height' | 'topIn
 }
 
 /** How the header row shares its width: lead, title and end (a number is a flex share, "gap20" a fixed 20). */
-export function headerLayout(titleAlign: TitleAlign, titleFlex: number, hasTrailing: boolean): { lead: number | 'gap20'; title: number; end: number | 'trailing' } {
+export function headerLayout(
+  titleAlign: TitleAlign,
+  titleFlex: number,
+  hasTrailing: boolean,
+): { lead: number | 'gap20'; title: number; end: number | 'trailing' } {
   return {
     lead: titleAlign === 'left' ? 'gap20' : 1,
     title: titleAlign === 'center' ? 4 : titleFlex,

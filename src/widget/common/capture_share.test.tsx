@@ -32,7 +32,9 @@ describe('ButtonCaptureShare', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sharing' }));
     act(() => release());
     await screen.findByRole('button', { name: 'Share' });
-    expect(kit.recorded.shares).toEqual([{ title: 'Store Banners', names: ['coupon.png'], mimeType: 'image/png', text: '👉 Visit our store to avail the 🔥discount https://demo.example/shop' }]);
+    expect(kit.recorded.shares).toEqual([
+      { title: 'Store Banners', names: ['coupon.png'], mimeType: 'image/png', text: '👉 Visit our store to avail the 🔥discount https://demo.example/shop' },
+    ]);
     expect(kit.recorded.couponShares).toEqual(['https://img.example/coupon.png']);
   });
 

@@ -49,16 +49,29 @@ export function ButtonCaptureShare({ captureRef, url }: { captureRef: RefObject<
       <CircularProgress size={20} />
     </Button>
   ) : (
-    <Button variant="outlined" startIcon={<ShareIcon />} onClick={() => void share()} sx={{ border: 'none', color: KitColors.brand, textTransform: 'none', '&:hover': { border: 'none' } }}>
+    <Button
+      variant="outlined"
+      startIcon={<ShareIcon />}
+      onClick={() => void share()}
+      sx={{ border: 'none', color: KitColors.brand, textTransform: 'none', '&:hover': { border: 'none' } }}
+    >
       {t.tr('Share')}
     </Button>
   );
 }
 
 const SLIDES: readonly { icon: ReactNode; title: string; subtitle: string }[] = [
-  { icon: <StorefrontIcon sx={{ fontSize: 120, color: KitColors.brand }} />, title: 'Manage Business', subtitle: 'Make your business online in a minute for FREE' },
+  {
+    icon: <StorefrontIcon sx={{ fontSize: 120, color: KitColors.brand }} />,
+    title: 'Manage Business',
+    subtitle: 'Make your business online in a minute for FREE',
+  },
   { icon: <QrCode2Icon sx={{ fontSize: 120, color: KitColors.brand }} />, title: 'Online Store', subtitle: 'Create bills/estimates in your language' },
-  { icon: <ReceiptLongIcon sx={{ fontSize: 120, color: KitColors.brand }} />, title: 'Social Selling', subtitle: 'DuvazOvuvo with reminders for 3x faster recovery' },
+  {
+    icon: <ReceiptLongIcon sx={{ fontSize: 120, color: KitColors.brand }} />,
+    title: 'Social Selling',
+    subtitle: 'DuvazOvuvo with reminders for 3x faster recovery',
+  },
 ];
 
 /** Three swipeable introduction slides; they start on the first and do not wrap around. */
@@ -80,9 +93,31 @@ export function QrIntroWidget() {
         else if (dx > 40) setPage((p) => Math.max(0, p - 1));
       }}
     >
-      <Box sx={{ display: 'flex', width: `${SLIDES.length * 100}%`, transform: `translateX(-${(page * 100) / SLIDES.length}%)`, transition: 'transform 250ms ease-out', height: '100%' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          width: `${SLIDES.length * 100}%`,
+          transform: `translateX(-${(page * 100) / SLIDES.length}%)`,
+          transition: 'transform 250ms ease-out',
+          height: '100%',
+        }}
+      >
         {SLIDES.map((slide, i) => (
-          <Box key={slide.title} data-testid={`qr-slide-${i + 1}`} aria-hidden={i !== page} sx={{ width: `${100 / SLIDES.length}%`, p: i === 0 ? '10px' : '8px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', boxSizing: 'border-box' }}>
+          <Box
+            key={slide.title}
+            data-testid={`qr-slide-${i + 1}`}
+            aria-hidden={i !== page}
+            sx={{
+              width: `${100 / SLIDES.length}%`,
+              p: i === 0 ? '10px' : '8px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              boxSizing: 'border-box',
+            }}
+          >
             {slide.icon}
             <Box sx={{ height: 16 }} />
             <Typography variant="h5">{t.tr(slide.title)}</Typography>

@@ -63,8 +63,12 @@ export function TaxOptionDropdownWidget({ value, onChanged }: { value: TaxOption
         }}
         sx={{ '& .MuiSelect-icon': { color: KitColors.black45 } }}
       >
-        <MenuItem value="TAX_INCLUDED"><Box sx={{ pl: 1 }}>{t.tr('Tax Included')}</Box></MenuItem>
-        <MenuItem value="TAX_EXCLUDED"><Box sx={{ pl: 1 }}>{t.tr('Tax Excluded')}</Box></MenuItem>
+        <MenuItem value="TAX_INCLUDED">
+          <Box sx={{ pl: 1 }}>{t.tr('Tax Included')}</Box>
+        </MenuItem>
+        <MenuItem value="TAX_EXCLUDED">
+          <Box sx={{ pl: 1 }}>{t.tr('Tax Excluded')}</Box>
+        </MenuItem>
       </Select>
     </Box>
   );

@@ -5,7 +5,17 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { KitColors } from './kit_colors';
 
 /** Two equal buttons at the foot of a sheet: the filled primary one first, the outlined one second. */
-export function TwoButtonsWithoutIcon({ onFirst, firstLabel, onSecond, secondLabel }: { onFirst: () => void; firstLabel: ReactNode; onSecond: () => void; secondLabel: ReactNode }) {
+export function TwoButtonsWithoutIcon({
+  onFirst,
+  firstLabel,
+  onSecond,
+  secondLabel,
+}: {
+  onFirst: () => void;
+  firstLabel: ReactNode;
+  onSecond: () => void;
+  secondLabel: ReactNode;
+}) {
   const common = { flex: 1, py: '16px', borderRadius: '5px', textTransform: 'none' } as const;
   return (
     <Box sx={{ display: 'flex', gap: '16px', p: '16px' }}>

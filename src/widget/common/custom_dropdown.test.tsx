@@ -32,7 +32,9 @@ describe('CustomDropdown', () => {
   it('shows a choice on its face, reports it, and goes back to its child when the controller is set', async () => {
     const onChange = vi.fn();
     const controller = new CustomDropdownController<string>();
-    await renderKit(<CustomDropdown child="Select" icon="v" items={items} onChange={onChange} controller={controller} dropdownButtonStyle={{}} dropdownStyle={{}} />);
+    await renderKit(
+      <CustomDropdown child="Select" icon="v" items={items} onChange={onChange} controller={controller} dropdownButtonStyle={{}} dropdownStyle={{}} />,
+    );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       fireEvent.click(screen.getByRole('button', { name: /Select/ }));
@@ -53,7 +55,9 @@ describe('CustomDropdown', () => {
 
   it('keeps its child on the face with disableDropdownFetch, and a tap outside closes without a choice', async () => {
     const onChange = vi.fn();
-    await renderKit(<CustomDropdown child="States" icon="v" items={items} onChange={onChange} disableDropdownFetch dropdownButtonStyle={{}} dropdownStyle={{}} />);
+    await renderKit(
+      <CustomDropdown child="States" icon="v" items={items} onChange={onChange} disableDropdownFetch dropdownButtonStyle={{}} dropdownStyle={{}} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: /States/ }));
     fireEvent.click(screen.getByRole('option', { name: 'Alpha' }));
     expect(onChange).toHaveBeenCalledWith('a', 0);
@@ -65,7 +69,10 @@ describe('CustomDropdown', () => {
 
   it('closes its menu on Back and lets the Back leave the page', async () => {
     const kit = await renderKit(null);
-    act(() => void kit.navigator.push(<CustomDropdown child="Pick" icon="v" items={items} onChange={() => undefined} dropdownButtonStyle={{}} dropdownStyle={{}} />));
+    act(
+      () =>
+        void kit.navigator.push(<CustomDropdown child="Pick" icon="v" items={items} onChange={() => undefined} dropdownButtonStyle={{}} dropdownStyle={{}} />),
+    );
     fireEvent.click(await screen.findByRole('button', { name: /Pick/ }));
     expect(screen.getByRole('listbox')).toBeInTheDocument();
     await act(() => kit.navigator.handleBack());
@@ -76,7 +83,16 @@ describe('CustomDropdown', () => {
 describe('WeightMetricDropdown', () => {
   it('shows Grams before any choice and reports a choice of the unit already shown', async () => {
     const onChange = vi.fn();
-    await renderKit(<WeightMetricDropdown items={[{ value: 'GRAMS', child: 'Grams' }, { value: 'KILOGRAMS', child: 'Kilograms' }]} dropdownStyle={{}} onChange={onChange} />);
+    await renderKit(
+      <WeightMetricDropdown
+        items={[
+          { value: 'GRAMS', child: 'Grams' },
+          { value: 'KILOGRAMS', child: 'Kilograms' },
+        ]}
+        dropdownStyle={{}}
+        onChange={onChange}
+      />,
+    );
     expect(screen.getByRole('button')).toHaveTextContent('Grams');
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('option', { name: 'Grams' }));

@@ -26,9 +26,7 @@ function Body({ icon, message, color, progress }: { icon: ReactNode; message: st
         {icon}
         <Box sx={{ color, fontSize: 14, overflowWrap: 'anywhere' }}>{message}</Box>
       </Box>
-      {progress ? (
-        <LinearProgress aria-label={message} sx={{ bgcolor: KitColors.brand, '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' } }} />
-      ) : null}
+      {progress ? <LinearProgress aria-label={message} sx={{ bgcolor: KitColors.brand, '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' } }} /> : null}
     </Box>
   );
 }

@@ -82,7 +82,11 @@ describe('FormElementContainer', () => {
     ['only a child has 20 on every side', {}, ['20px', '20px', '20px', '20px']],
     ['top 0 keeps 20 elsewhere', { top: 0 }, ['20px', '0px', '20px', '20px']],
   ])('%s', (_name, padding, [l, t, r, b]) => {
-    render(<FormElementContainer {...padding}><span>child</span></FormElementContainer>);
+    render(
+      <FormElementContainer {...padding}>
+        <span>child</span>
+      </FormElementContainer>,
+    );
     expect(screen.getByText('child').parentElement).toHaveStyle({ paddingLeft: l, paddingTop: t, paddingRight: r, paddingBottom: b });
   });
 });

@@ -3,16 +3,42 @@ import { Box } from '@mui/material';
 import { KitTextField, type KitTextFieldProps } from './kit_text_field';
 import { useFieldController, type TextEditingController } from './text_editing_controller';
 
-export interface CustomFormTextInputWidgetProps
-  extends Pick<
-    KitTextFieldProps,
-    | 'labelText' | 'hintText' | 'helperText' | 'focusNode' | 'validator'
-    | 'onChanged' | 'onFieldSubmitted' | 'onEditingComplete' | 'onTap' | 'selectAllOnTap'
-    | 'inputFormatters' | 'keyboardType' | 'textCapitalization' | 'textInputAction' | 'obscureText' | 'autoComplete'
-    | 'readOnly' | 'autofocus' | 'enableInteractiveSelection' | 'maxLength' | 'showCounter' | 'minLines' | 'maxLines'
-    | 'errorColor' | 'contentPadding' | 'filled' | 'fillColor' | 'prefix' | 'prefixText' | 'suffix' | 'suffixIcon'
-    | 'borderColor' | 'focusedBorderColor'
-  > {
+export interface CustomFormTextInputWidgetProps extends Pick<
+  KitTextFieldProps,
+  | 'labelText'
+  | 'hintText'
+  | 'helperText'
+  | 'focusNode'
+  | 'validator'
+  | 'onChanged'
+  | 'onFieldSubmitted'
+  | 'onEditingComplete'
+  | 'onTap'
+  | 'selectAllOnTap'
+  | 'inputFormatters'
+  | 'keyboardType'
+  | 'textCapitalization'
+  | 'textInputAction'
+  | 'obscureText'
+  | 'autoComplete'
+  | 'readOnly'
+  | 'autofocus'
+  | 'enableInteractiveSelection'
+  | 'maxLength'
+  | 'showCounter'
+  | 'minLines'
+  | 'maxLines'
+  | 'errorColor'
+  | 'contentPadding'
+  | 'filled'
+  | 'fillColor'
+  | 'prefix'
+  | 'prefixText'
+  | 'suffix'
+  | 'suffixIcon'
+  | 'borderColor'
+  | 'focusedBorderColor'
+> {
   initialValue?: string;
   controller?: TextEditingController;
   style?: CSSProperties;
@@ -51,18 +77,56 @@ function Pad({ l, t, r, b, children, bg }: { l: number; t: number; r: number; b:
 }
 
 /** Padding around one field of a form; 20 on every side unless given. */
-export function FormElementContainer({ children, left = 20, top = 20, right = 20, bottom = 20 }: Padded & { left?: number; top?: number; right?: number; bottom?: number }) {
-  return <Pad l={left} t={top} r={right} b={bottom}>{children}</Pad>;
+export function FormElementContainer({
+  children,
+  left = 20,
+  top = 20,
+  right = 20,
+  bottom = 20,
+}: Padded & { left?: number; top?: number; right?: number; bottom?: number }) {
+  return (
+    <Pad l={left} t={top} r={right} b={bottom}>
+      {children}
+    </Pad>
+  );
 }
 
-export const FirstElementContainer = ({ children }: Padded) => <Pad l={20} t={20} r={20} b={0}>{children}</Pad>;
-export const MidElementContainer = ({ children }: Padded) => <Pad l={20} t={10} r={20} b={0}>{children}</Pad>;
-export const LastElementContainer = ({ children }: Padded) => <Pad l={20} t={10} r={20} b={20}>{children}</Pad>;
-export const MidElementContainer1 = ({ children, top, bottom }: Padded & { top: number; bottom: number }) => (
-  <Pad l={16} t={top} r={16} b={bottom}>{children}</Pad>
+export const FirstElementContainer = ({ children }: Padded) => (
+  <Pad l={20} t={20} r={20} b={0}>
+    {children}
+  </Pad>
 );
-export const MidElementContainer2 = ({ children }: Padded) => <Pad l={0} t={0} r={0} b={20}>{children}</Pad>;
+export const MidElementContainer = ({ children }: Padded) => (
+  <Pad l={20} t={10} r={20} b={0}>
+    {children}
+  </Pad>
+);
+export const LastElementContainer = ({ children }: Padded) => (
+  <Pad l={20} t={10} r={20} b={20}>
+    {children}
+  </Pad>
+);
+export const MidElementContainer1 = ({ children, top, bottom }: Padded & { top: number; bottom: number }) => (
+  <Pad l={16} t={top} r={16} b={bottom}>
+    {children}
+  </Pad>
+);
+export const MidElementContainer2 = ({ children }: Padded) => (
+  <Pad l={0} t={0} r={0} b={20}>
+    {children}
+  </Pad>
+);
 /** The one container with a background: white. */
-export function ElementContainer({ children, left = 20, top = 20, right = 20, bottom = 20 }: Padded & { left?: number; top?: number; right?: number; bottom?: number }) {
-  return <Pad l={left} t={top} r={right} b={bottom} bg="#FFFFFF">{children}</Pad>;
+export function ElementContainer({
+  children,
+  left = 20,
+  top = 20,
+  right = 20,
+  bottom = 20,
+}: Padded & { left?: number; top?: number; right?: number; bottom?: number }) {
+  return (
+    <Pad l={left} t={top} r={right} b={bottom} bg="#FFFFFF">
+      {children}
+    </Pad>
+  );
 }

@@ -18,14 +18,7 @@ export interface CustomSwitchProps {
 }
 
 /** The small on/off switch of settings rows: a 48 x 24 track with a white knob that jumps to its end. */
-export function CustomSwitch({
-  value,
-  onChanged,
-  activeColor = argb(0xff1641db),
-  inactiveColor = argb(0xff9e9e9e),
-  label,
-  labelledBy,
-}: CustomSwitchProps) {
+export function CustomSwitch({ value, onChanged, activeColor = argb(0xff1641db), inactiveColor = argb(0xff9e9e9e), label, labelledBy }: CustomSwitchProps) {
   const [val, setVal] = useState(value);
   const enabled = onChanged !== undefined;
   const toggle = (): void => {

@@ -43,7 +43,16 @@ export function CustomToggleSwitchWidget({ value, onChanged, offLabel, onLabel, 
         <Box
           component="span"
           data-testid="toggle-knob"
-          sx={{ position: 'absolute', top: 4, width: 20, height: 20, borderRadius: '50%', bgcolor: '#FFFFFF', transition: SLIDE, ...(value ? { left: 56 } : { left: 4 }) }}
+          sx={{
+            position: 'absolute',
+            top: 4,
+            width: 20,
+            height: 20,
+            borderRadius: '50%',
+            bgcolor: '#FFFFFF',
+            transition: SLIDE,
+            ...(value ? { left: 56 } : { left: 4 }),
+          }}
         />
       </ButtonBase>
     </Box>

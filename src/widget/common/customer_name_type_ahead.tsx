@@ -28,7 +28,10 @@ export function validateCustomerName(t: Pick<ValidatorTexts, 'tr'>, text: string
 export class LatestCustomerSearch {
   private ticket = 0;
 
-  constructor(private readonly finder: CustomerFinder, private readonly apply: (customers: readonly OrgStoreCustomer[]) => void) {}
+  constructor(
+    private readonly finder: CustomerFinder,
+    private readonly apply: (customers: readonly OrgStoreCustomer[]) => void,
+  ) {}
 
   search(text: string): void {
     const ticket = ++this.ticket;
@@ -110,7 +113,11 @@ export function CustomerNameTypeAhead({
         validator={(value) => validateCustomerName(t, value)}
       />
       {open && suggestions.length > 0 ? (
-        <Paper elevation={4} sx={{ position: 'absolute', left: 0, right: 0, top: '100%', zIndex: 5, maxHeight: 300, overflowY: 'auto' }} data-testid="customer-suggestions">
+        <Paper
+          elevation={4}
+          sx={{ position: 'absolute', left: 0, right: 0, top: '100%', zIndex: 5, maxHeight: 300, overflowY: 'auto' }}
+          data-testid="customer-suggestions"
+        >
           <List disablePadding>
             {suggestions.map((customer, i) => (
               <CustomerSearchResultItem

@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetIntlRuntime, setCurrentLocaleName } from '../../framework/intl/intl_runtime';
-import { DatePickerCupertinoWidget, DatePickerWithoutInputWidget, pickerLocale, formatHhMmA, formatYMMMd, meridiemPickerStart, MeridiemUnitInputWidget, textAfterCalendar } from './date_time_inputs';
+import {
+  DatePickerCupertinoWidget,
+  DatePickerWithoutInputWidget,
+  pickerLocale,
+  formatHhMmA,
+  formatYMMMd,
+  meridiemPickerStart,
+  MeridiemUnitInputWidget,
+  textAfterCalendar,
+} from './date_time_inputs';
 import { renderKit } from '../../testing';
 import { initializeMessages } from '../../l10n/messages_all';
 import { messages as hinglish } from '../../l10n/messages_en_IN';
@@ -112,7 +121,7 @@ describe('date pickers', () => {
       ['ml', malayalam],
       ['hi', hindi],
       ['en_IN', hinglish],
-    ])('%s: the calendar\'s buttons, title and spoken names come from the catalog, and its day headings differ', async (locale, catalog) => {
+    ])("%s: the calendar's buttons, title and spoken names come from the catalog, and its day headings differ", async (locale, catalog) => {
       await initializeMessages(locale);
       await renderKit(<DatePickerCupertinoWidget initialDate={new Date(2024, 4, 17)} onChanged={vi.fn()} />);
       // The kit renders in English; the language changes before the calendar opens.
@@ -140,7 +149,7 @@ describe('date pickers', () => {
     it.each([
       ['ta', tamil],
       ['ml', malayalam],
-    ])('%s: the clock\'s title and buttons come from the catalog', async (locale, catalog) => {
+    ])("%s: the clock's title and buttons come from the catalog", async (locale, catalog) => {
       await initializeMessages(locale);
       await renderKit(<MeridiemUnitInputWidget labelText="Opens at" onChanged={vi.fn()} />);
       setCurrentLocaleName(locale);
@@ -151,7 +160,7 @@ describe('date pickers', () => {
       clock.getByRole('button', { name: catalog.lookup('Cancel') as string });
     });
 
-    it('heads the English calendar\'s days with two letters, so Saturday and Sunday differ', async () => {
+    it("heads the English calendar's days with two letters, so Saturday and Sunday differ", async () => {
       await renderKit(<DatePickerCupertinoWidget initialDate={new Date(2024, 4, 17)} onChanged={vi.fn()} />);
       fireEvent.click(screen.getByRole('button', { name: 'Change date' }));
       const dialog = within(await screen.findByRole('dialog'));

@@ -92,7 +92,13 @@ function TimeDialog({ start }: { start: Dayjs }) {
   const modal = useModal();
   return (
     <PickerFrame>
-      <StaticTimePicker ampm defaultValue={start} onAccept={(value) => modal.close(value ? value.toDate() : null)} onClose={() => modal.close()} slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }} />
+      <StaticTimePicker
+        ampm
+        defaultValue={start}
+        onAccept={(value) => modal.close(value ? value.toDate() : null)}
+        onClose={() => modal.close()}
+        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+      />
     </PickerFrame>
   );
 }
@@ -123,7 +129,19 @@ export function meridiemPickerStart(now: Date): Date {
 }
 
 /** A time of day through a 12-hour picker starting at 9:00 AM; cancelling changes nothing. */
-export function MeridiemUnitInputWidget({ labelText, initialValue, onChanged, validator, isRequired = false }: { labelText: string; initialValue?: string; onChanged: (text: string) => void; validator?: (text: string) => string | null | undefined; isRequired?: boolean }) {
+export function MeridiemUnitInputWidget({
+  labelText,
+  initialValue,
+  onChanged,
+  validator,
+  isRequired = false,
+}: {
+  labelText: string;
+  initialValue?: string;
+  onChanged: (text: string) => void;
+  validator?: (text: string) => string | null | undefined;
+  isRequired?: boolean;
+}) {
   const t = useAppLocalizations();
   const [text, setText] = useState(initialValue ?? '');
   const [key, setKey] = useState(0);
@@ -223,7 +241,6 @@ export function DatePickerCupertinoWidget({ initialDate, onChanged }: { initialD
     </Box>
   );
 }
-
 
 /** Opens the calendar on `start`, offering only the days from `min` to `max`; the picked day, or null when cancelled. */
 export function pickDate(start: Date, limits: { min: Date; max: Date }): Promise<Date | null> {

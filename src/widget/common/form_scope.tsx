@@ -54,12 +54,10 @@ export type Validator = (value: string) => string | null | undefined;
  * A field's validation message. It is set when the enclosing form validates and, with
  * `onInteraction`, after each edit by the user (`changed`).
  */
-export function useFieldValidation(options: {
-  read: () => string;
-  validator?: Validator;
-  onInteraction?: boolean;
-  onSaved?: (value: string) => void;
-}): { error: string | null; changed: (text: string) => void } {
+export function useFieldValidation(options: { read: () => string; validator?: Validator; onInteraction?: boolean; onSaved?: (value: string) => void }): {
+  error: string | null;
+  changed: (text: string) => void;
+} {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(options);

@@ -46,7 +46,15 @@ describe('GeneralTagEditor', () => {
     const added = vi.fn();
     const removed = vi.fn();
     await renderKit(
-      <GeneralTagEditor name="Colour" hintText="Enter Colour" initialValues={['S']} protectedValue="S" protectedMessage="Default product can't be deleted" onTagAdded={added} onTagRemoved={removed} />,
+      <GeneralTagEditor
+        name="Colour"
+        hintText="Enter Colour"
+        initialValues={['S']}
+        protectedValue="S"
+        protectedMessage="Default product can't be deleted"
+        onTagAdded={added}
+        onTagRemoved={removed}
+      />,
     );
     const input = screen.getByLabelText('Enter Colour');
     fireEvent.change(input, { target: { value: 'Red' } });
@@ -66,10 +74,17 @@ describe('GeneralTagEditor', () => {
     expect(removed).toHaveBeenCalledWith('Red');
   });
 
-  it('refuses an entry its owner refuses, with the owner\'s message, and takes the next', async () => {
+  it("refuses an entry its owner refuses, with the owner's message, and takes the next", async () => {
     const added = vi.fn();
     await renderKit(
-      <GeneralTagEditor hintText="Pincode" initialValues={[]} delimiters={[',', ' ']} refusal={(entry) => (/^\d{6}$/.test(entry) ? null : 'Pincode should be 6 digits long')} onTagAdded={added} onTagRemoved={() => undefined} />,
+      <GeneralTagEditor
+        hintText="Pincode"
+        initialValues={[]}
+        delimiters={[',', ' ']}
+        refusal={(entry) => (/^\d{6}$/.test(entry) ? null : 'Pincode should be 6 digits long')}
+        onTagAdded={added}
+        onTagRemoved={() => undefined}
+      />,
     );
     const input = screen.getByLabelText('Pincode');
     fireEvent.change(input, { target: { value: '56000 ' } });

@@ -112,8 +112,14 @@ export function GeneralTagEditor({
 
   return (
     <Box>
-      {name ? <Typography variant="h6" sx={{ mb: '12px' }}>{name}</Typography> : null}
-      <Box sx={{ border: '1px solid #999999', borderRadius: '4px', px: '10px', py: '6px', display: 'flex', flexWrap: 'wrap', gap: '8px', alignItems: 'center' }}>
+      {name ? (
+        <Typography variant="h6" sx={{ mb: '12px' }}>
+          {name}
+        </Typography>
+      ) : null}
+      <Box
+        sx={{ border: '1px solid #999999', borderRadius: '4px', px: '10px', py: '6px', display: 'flex', flexWrap: 'wrap', gap: '8px', alignItems: 'center' }}
+      >
         {tags.map((tag, index) => (
           <TagChip key={`${tag}-${index}`} label={tag} index={index} onDeleted={remove} />
         ))}

@@ -73,7 +73,14 @@ function EmbeddedPlayer({ videoId, autoplay }: { videoId: string; autoplay: bool
   const [src] = useState(() => videoEmbed.playerUrl(videoId, { autoplay, captionLanguage: 'en', startSeconds: 0 }));
   return (
     <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', bgcolor: '#000000' }}>
-      <Box component="iframe" title={t.tr('Video player')} src={src} allow="autoplay; encrypted-media; picture-in-picture" allowFullScreen sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }} />
+      <Box
+        component="iframe"
+        title={t.tr('Video player')}
+        src={src}
+        allow="autoplay; encrypted-media; picture-in-picture"
+        allowFullScreen
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+      />
     </Box>
   );
 }
@@ -109,7 +116,12 @@ export function EnglishHelpListWidget({ videos }: { videos: readonly YouTubeMeta
       {videos.map((video, i) => (
         <ListItem key={`${video.videoId}-${i}`} disablePadding sx={i > 0 ? { borderTop: '1px solid', borderColor: 'divider' } : undefined}>
           <ListItemButton onClick={() => openPlayer(video.title, video.videoId)} sx={{ gap: 1.5, alignItems: 'flex-start' }}>
-            <Box component="img" src={videoEmbed.thumbnailUrl(video.videoId)} alt="" sx={{ width: 96, height: 72, objectFit: 'cover', bgcolor: '#EEEEEE', flex: 'none' }} />
+            <Box
+              component="img"
+              src={videoEmbed.thumbnailUrl(video.videoId)}
+              alt=""
+              sx={{ width: 96, height: 72, objectFit: 'cover', bgcolor: '#EEEEEE', flex: 'none' }}
+            />
             <Box>
               <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{video.title}</Typography>
               <Typography sx={{ fontSize: 12, color: '#666666' }}>{video.subtitle}</Typography>
@@ -134,8 +146,12 @@ export function HelpAllSheet() {
     <Box sx={{ bgcolor: '#FFFFFF', maxHeight: '90vh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar>
-          <Typography variant="h6" sx={{ flex: 1 }}>{t.tr('Help Videos')}</Typography>
-          <Button startIcon={<ChatIcon />} onClick={() => void chat()}>{t.tr('Chat')}</Button>
+          <Typography variant="h6" sx={{ flex: 1 }}>
+            {t.tr('Help Videos')}
+          </Typography>
+          <Button startIcon={<ChatIcon />} onClick={() => void chat()}>
+            {t.tr('Chat')}
+          </Button>
         </Toolbar>
         <Tabs value={tab} onChange={(_e, next: number) => setTab(next)} variant="fullWidth">
           <Tab label="English" />

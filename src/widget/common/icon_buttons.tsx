@@ -30,7 +30,12 @@ export function CircularButtonWidget({ enabled, onPressed }: { enabled: boolean;
   const t = useAppLocalizations();
   return (
     <Box sx={{ borderRadius: '50%', bgcolor: enabled ? KitColors.brand : '#BBBFD6', display: 'inline-flex' }}>
-      <IconButton aria-label={t.tr('Next')} disabled={!enabled} onClick={enabled ? onPressed : undefined} sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: '#FFFFFF' } }}>
+      <IconButton
+        aria-label={t.tr('Next')}
+        disabled={!enabled}
+        onClick={enabled ? onPressed : undefined}
+        sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: '#FFFFFF' } }}
+      >
         <ArrowForwardIcon />
       </IconButton>
     </Box>
@@ -48,12 +53,32 @@ export function CircularIconWidget({ name, radius = 20 }: { name?: string | null
   );
 }
 
-export function SquareIconWidget({ borderRadius, name, altText, squareIconSideLength }: { borderRadius: number; name?: string | null; altText?: string | null; squareIconSideLength: number }) {
+export function SquareIconWidget({
+  borderRadius,
+  name,
+  altText,
+  squareIconSideLength,
+}: {
+  borderRadius: number;
+  name?: string | null;
+  altText?: string | null;
+  squareIconSideLength: number;
+}) {
   const { color, letter } = squareAvatar(name, altText);
   return (
     <Box
       data-testid="square-icon"
-      sx={{ width: squareIconSideLength, height: squareIconSideLength, borderRadius: `${borderRadius}px`, bgcolor: argb(color), display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, color: KitColors.black54 }}
+      sx={{
+        width: squareIconSideLength,
+        height: squareIconSideLength,
+        borderRadius: `${borderRadius}px`,
+        bgcolor: argb(color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontWeight: 700,
+        color: KitColors.black54,
+      }}
     >
       {letter}
     </Box>
@@ -61,7 +86,17 @@ export function SquareIconWidget({ borderRadius, name, altText, squareIconSideLe
 }
 
 /** Starts extended and folds to its round form ten seconds after it first appears. */
-export function FloatingActionAnimatedButton({ icon, color = KitColors.brand, label, onPressed }: { icon: ReactNode; color?: string; label: string; onPressed?: () => void }) {
+export function FloatingActionAnimatedButton({
+  icon,
+  color = KitColors.brand,
+  label,
+  onPressed,
+}: {
+  icon: ReactNode;
+  color?: string;
+  label: string;
+  onPressed?: () => void;
+}) {
   const [expanded, setExpanded] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setExpanded(false), 10_000);
@@ -69,7 +104,15 @@ export function FloatingActionAnimatedButton({ icon, color = KitColors.brand, la
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Box sx={{ width: expanded ? 180 : 70, height: expanded ? 48 : 60, transition: 'width 300ms ease-in, height 300ms ease-in', display: 'flex', justifyContent: 'flex-end' }}>
+    <Box
+      sx={{
+        width: expanded ? 180 : 70,
+        height: expanded ? 48 : 60,
+        transition: 'width 300ms ease-in, height 300ms ease-in',
+        display: 'flex',
+        justifyContent: 'flex-end',
+      }}
+    >
       <Fab
         variant={expanded ? 'extended' : 'circular'}
         title={label}
@@ -78,7 +121,11 @@ export function FloatingActionAnimatedButton({ icon, color = KitColors.brand, la
         sx={{ bgcolor: color, color: '#FFFFFF', textTransform: 'none', fontSize: 14, '&:hover': { bgcolor: color } }}
       >
         {icon}
-        {expanded ? <Box component="span" sx={{ ml: 1 }}>{label}</Box> : null}
+        {expanded ? (
+          <Box component="span" sx={{ ml: 1 }}>
+            {label}
+          </Box>
+        ) : null}
       </Fab>
     </Box>
   );

@@ -57,7 +57,19 @@ async function downloadToTemp(services: ReturnType<typeof useKitServices>, link:
 }
 
 /** A result tile: a tap downloads the full image and closes the sheet with its path. */
-export function NetworkImageThumbnail({ singleResult, thumbnailLink, link, width, height }: { singleResult: boolean; thumbnailLink: string; link: string; width: number; height: number }) {
+export function NetworkImageThumbnail({
+  singleResult,
+  thumbnailLink,
+  link,
+  width,
+  height,
+}: {
+  singleResult: boolean;
+  thumbnailLink: string;
+  link: string;
+  width: number;
+  height: number;
+}) {
   const services = useKitServices();
   const t = useAppLocalizations();
   const modal = useModal();
@@ -90,7 +102,17 @@ export function NetworkImageThumbnail({ singleResult, thumbnailLink, link, width
         event.preventDefault();
         void tap();
       }}
-      sx={{ position: 'relative', width, height, border: '1.5px solid #EEEEEE', borderRadius: '4px', overflow: 'hidden', cursor: 'pointer', boxSizing: 'border-box' }}>
+      sx={{
+        position: 'relative',
+        width,
+        height,
+        border: '1.5px solid #EEEEEE',
+        borderRadius: '4px',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
       <ProductImageItem image={thumbnailLink} width={width - 3} height={height - 3} fit="cover" />
       {loading ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -102,7 +124,22 @@ export function NetworkImageThumbnail({ singleResult, thumbnailLink, link, width
 }
 
 function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', px: '24px', textAlign: 'center' }}>{children}</Box>;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '12px',
+        px: '24px',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
 function ImageSearchView({ ratio, singleResult }: { ratio: number; singleResult: boolean }) {
@@ -122,9 +159,20 @@ function ImageSearchView({ ratio, singleResult }: { ratio: number; singleResult:
       state.items.length === 0 ? (
         <Box sx={{ height: 50 }} data-testid="search-blank" />
       ) : (
-        <Box data-testid="search-grid" data-columns={layout.columns} sx={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, ${tileWidth}px)`, gap: `${GAP}px`, px: `${SIDE_PADDING}px`, py: '8px' }}>
+        <Box
+          data-testid="search-grid"
+          data-columns={layout.columns}
+          sx={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, ${tileWidth}px)`, gap: `${GAP}px`, px: `${SIDE_PADDING}px`, py: '8px' }}
+        >
           {state.items.slice(0, layout.maxTiles).map((item, i) => (
-            <NetworkImageThumbnail key={`${item.link}-${i}`} singleResult={singleResult} thumbnailLink={item.thumbnailLink} link={item.link} width={tileWidth} height={tileHeight} />
+            <NetworkImageThumbnail
+              key={`${item.link}-${i}`}
+              singleResult={singleResult}
+              thumbnailLink={item.thumbnailLink}
+              link={item.link}
+              width={tileWidth}
+              height={tileHeight}
+            />
           ))}
         </Box>
       );

@@ -116,10 +116,22 @@ describe('MultiImagePickerWidget', () => {
 describe('GeneralAddImageWidget', () => {
   it('shows the add prompt for an empty thumbnail and the update text for a present one', async () => {
     const kit = fakeKitServices();
-    const first = await renderKit(<GeneralAddImageWidget aspectRatioPresets={['square']} addText="Add Logo" updateText="Update Logo" thumbnail="" onImageSelected={() => undefined} />, kit.services);
+    const first = await renderKit(
+      <GeneralAddImageWidget aspectRatioPresets={['square']} addText="Add Logo" updateText="Update Logo" thumbnail="" onImageSelected={() => undefined} />,
+      kit.services,
+    );
     expect(screen.getByText('Add Logo')).toBeInTheDocument();
     first.unmount();
-    await renderKit(<GeneralAddImageWidget aspectRatioPresets={['square']} addText="Add Logo" updateText="Update Logo" thumbnail="https://img.example/logo.png" onImageSelected={() => undefined} />, kit.services);
+    await renderKit(
+      <GeneralAddImageWidget
+        aspectRatioPresets={['square']}
+        addText="Add Logo"
+        updateText="Update Logo"
+        thumbnail="https://img.example/logo.png"
+        onImageSelected={() => undefined}
+      />,
+      kit.services,
+    );
     expect(screen.getByText('Update Logo')).toBeInTheDocument();
   });
 
@@ -130,7 +142,16 @@ describe('GeneralAddImageWidget', () => {
     await kit.files.writeFile('/documents/img/p.jpg', new Uint8Array([255, 216]));
     kit.cropper.answer = () => null;
     const onImageSelected = vi.fn();
-    const view = await renderKit(<GeneralAddImageWidget aspectRatioPresets={['square']} addText="Add Image" updateText="Update Image" thumbnail="https://img.example/a.png" onImageSelected={onImageSelected} />, kit.services);
+    const view = await renderKit(
+      <GeneralAddImageWidget
+        aspectRatioPresets={['square']}
+        addText="Add Image"
+        updateText="Update Image"
+        thumbnail="https://img.example/a.png"
+        onImageSelected={onImageSelected}
+      />,
+      kit.services,
+    );
     fireEvent.click(screen.getByText('Update Image'));
     await screen.findByText('Choose Image');
     await act(() => view.navigator.handleBack());

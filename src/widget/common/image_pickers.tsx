@@ -35,7 +35,11 @@ export function galleryLimitText(t: { tr(text: string): string; imagesAllowed(co
   return maxImages === 1 ? t.tr('You can select one image only') : t.imagesAllowed(maxImages);
 }
 
-async function crop(services: KitServices, path: string, options: { ratio?: { x: number; y: number }; presets?: readonly CropAspectRatioPreset[] }): Promise<string | null> {
+async function crop(
+  services: KitServices,
+  path: string,
+  options: { ratio?: { x: number; y: number }; presets?: readonly CropAspectRatioPreset[] },
+): Promise<string | null> {
   return services.imageCropper.cropImage({
     sourcePath: path,
     aspectRatio: options.ratio ? { ratioX: options.ratio.x, ratioY: options.ratio.y } : null,
@@ -79,14 +83,26 @@ export async function writeGalleryImages(services: KitServices, images: readonly
 }
 
 /** Three sources in the caller's sheet; gives one or more local paths and closes that sheet. */
-export function MultiImagePickerWidget({ onImagesSelected, width, height, maxImages }: { onImagesSelected: (paths: string[]) => void; width: number; height: number; maxImages: number }) {
+export function MultiImagePickerWidget({
+  onImagesSelected,
+  width,
+  height,
+  maxImages,
+}: {
+  onImagesSelected: (paths: string[]) => void;
+  width: number;
+  height: number;
+  maxImages: number;
+}) {
   const t = useAppLocalizations();
   const services = useKitServices();
   const modal = useModal();
   const [busy, setBusy] = useState(false);
 
   const search = async () => {
-    const path = await BottomSheetContainerHelper.show<string>(<BottomSheetContainer title={t.tr('Search images')} titleAlign="center" child={<ImageGoogleSearchWidget width={width} height={height} />} />);
+    const path = await BottomSheetContainerHelper.show<string>(
+      <BottomSheetContainer title={t.tr('Search images')} titleAlign="center" child={<ImageGoogleSearchWidget width={width} height={height} />} />,
+    );
     if (path === null) return;
     try {
       const cropped = await crop(services, path, { ratio: { x: width, y: height } });
@@ -158,7 +174,9 @@ export function GalaryOrCameraWidget() {
   const button = (label: string, icon: ReactNode, source: ImageSource) => (
     <Button onClick={() => void pick(source)} sx={{ display: 'flex', flexDirection: 'column', color: '#1641DB', textTransform: 'none' }}>
       {icon}
-      <Box component="span" sx={{ color: '#1A1A1A' }}>{label}</Box>
+      <Box component="span" sx={{ color: '#1A1A1A' }}>
+        {label}
+      </Box>
     </Button>
   );
   return (
@@ -184,11 +202,21 @@ export function PhotoSheetWidget() {
  * Makes `child` tappable: the tap opens "Choose Image", crops the picture and reports the
  * cropped path (null when the crop was cancelled or failed). A dismissed sheet reports nothing.
  */
-export function ImagePicker2Widget({ child, onImageSelected, aspectRatioPresets }: { child: ReactNode; onImageSelected: (path: string | null) => void; aspectRatioPresets: readonly CropAspectRatioPreset[] }) {
+export function ImagePicker2Widget({
+  child,
+  onImageSelected,
+  aspectRatioPresets,
+}: {
+  child: ReactNode;
+  onImageSelected: (path: string | null) => void;
+  aspectRatioPresets: readonly CropAspectRatioPreset[];
+}) {
   const t = useAppLocalizations();
   const services = useKitServices();
   const tap = async () => {
-    const path = await BottomSheetContainerHelper.show<string>(<BottomSheetContainer title={t.tr('Choose Image')} titleAlign="center" child={<PhotoSheetWidget />} />);
+    const path = await BottomSheetContainerHelper.show<string>(
+      <BottomSheetContainer title={t.tr('Choose Image')} titleAlign="center" child={<PhotoSheetWidget />} />,
+    );
     if (path === null) return;
     let cropped: string | null = null;
     try {
@@ -206,7 +234,23 @@ export function ImagePicker2Widget({ child, onImageSelected, aspectRatioPresets 
 }
 
 /** A one-image box: the current image with `updateText`, or an add prompt. */
-export function GeneralAddImageWidget({ aspectRatioPresets, addText, updateText, thumbnail, onImageSelected, width = 70, height = 70 }: { aspectRatioPresets: readonly CropAspectRatioPreset[]; addText: string; updateText: string; thumbnail?: string | null; onImageSelected: (path: string | null) => void; width?: number; height?: number }) {
+export function GeneralAddImageWidget({
+  aspectRatioPresets,
+  addText,
+  updateText,
+  thumbnail,
+  onImageSelected,
+  width = 70,
+  height = 70,
+}: {
+  aspectRatioPresets: readonly CropAspectRatioPreset[];
+  addText: string;
+  updateText: string;
+  thumbnail?: string | null;
+  onImageSelected: (path: string | null) => void;
+  width?: number;
+  height?: number;
+}) {
   const [imagePath, setImagePath] = useState(thumbnail ?? '');
   return (
     <Box sx={{ py: '20px' }}>
@@ -225,7 +269,19 @@ export function GeneralAddImageWidget({ aspectRatioPresets, addText, updateText,
               <Box sx={{ mt: '8px', color: '#666666', fontSize: 10 }}>{updateText}</Box>
             </Box>
           ) : (
-            <Box sx={{ width, height, borderRadius: '6px', border: '1px solid rgba(22, 65, 219, 0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#1641DB' }}>
+            <Box
+              sx={{
+                width,
+                height,
+                borderRadius: '6px',
+                border: '1px solid rgba(22, 65, 219, 0.5)',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#1641DB',
+              }}
+            >
               <AddPhotoAlternateIcon />
               <Box sx={{ mt: '14px', fontSize: 12 }}>{addText}</Box>
             </Box>

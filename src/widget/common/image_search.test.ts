@@ -53,7 +53,9 @@ describe('plainDownload', () => {
     ['an oversize reply that does not say its length', () => reply('image/jpeg', cap + 1, { declare: false }), 'size'],
     ['a refused request', () => reply('image/png', 10, { status: 404 }), 'status'],
   ])('refuses %s', async (_case, answer, reason) => {
-    await expect(plainDownload('https://img.example/x.png', { fetcher: async () => answer(), cap })).rejects.toEqual(new ImageDownloadError(reason as ImageDownloadError['reason']));
+    await expect(plainDownload('https://img.example/x.png', { fetcher: async () => answer(), cap })).rejects.toEqual(
+      new ImageDownloadError(reason as ImageDownloadError['reason']),
+    );
   });
 
   it('keeps a reply of exactly the cap, and asks nothing for an address that is not a web address', async () => {

@@ -129,7 +129,10 @@ async function readCapped(reply: Response, cap: number): Promise<Uint8Array> {
  * Fetches a picture with a plain client (no service address, none of the app's headers). Only an
  * image reply of at most `cap` bytes is kept; its extension comes from its type, not from the address.
  */
-export async function plainDownload(link: string, { fetcher = globalThis.fetch.bind(globalThis), cap = MAX_IMAGE_BYTES }: { fetcher?: typeof fetch; cap?: number } = {}): Promise<DownloadedImage> {
+export async function plainDownload(
+  link: string,
+  { fetcher = globalThis.fetch.bind(globalThis), cap = MAX_IMAGE_BYTES }: { fetcher?: typeof fetch; cap?: number } = {},
+): Promise<DownloadedImage> {
   if (!/^https?:\/\//i.test(link) && !link.startsWith('/')) throw new ImageDownloadError('address');
   const reply = await fetcher(link, { credentials: 'omit', referrerPolicy: 'no-referrer' });
   if (!reply.ok) {

@@ -4,12 +4,7 @@ import type { FocusNode } from './focus_node';
 import { focusNextAfter } from './focus_node';
 import { useFieldValidation, type Validator } from './form_scope';
 import { KitColors } from './kit_colors';
-import {
-  useControllerValue,
-  type TextEditingController,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from './text_editing_controller';
+import { useControllerValue, type TextEditingController, type TextEditingValue, type TextInputFormatter } from './text_editing_controller';
 import { applyFormatters, graphemeLength, LengthLimitingTextInputFormatter } from './text_length';
 
 export type KeyboardType = 'text' | 'number' | 'signedNumber' | 'decimal' | 'signedDecimal' | 'phone' | 'email' | 'url' | 'multiline';
@@ -188,12 +183,14 @@ export function KitTextField(props: KitTextFieldProps) {
       placeholder={props.hintText}
       value={value.text}
       error={error !== null}
-      helperText={helper !== undefined || counter !== undefined ? (
-        <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          <span style={error ? { color: props.errorColor } : undefined}>{helper}</span>
-          {counter !== undefined ? <span>{counter}</span> : null}
-        </span>
-      ) : undefined}
+      helperText={
+        helper !== undefined || counter !== undefined ? (
+          <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <span style={error ? { color: props.errorColor } : undefined}>{helper}</span>
+            {counter !== undefined ? <span>{counter}</span> : null}
+          </span>
+        ) : undefined
+      }
       type={props.obscureText ? 'password' : 'text'}
       autoComplete={props.autoComplete}
       multiline={multiline}

@@ -18,7 +18,9 @@ export function BulletPoint({ text }: { text: ReactNode }) {
 export function BulletPointWidget({ text, topPadding = 0 }: { text: string; topPadding?: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', pt: `${topPadding}px` }}>
-      <Box component="span" sx={{ fontSize: 16, lineHeight: 1.55 }}>•</Box>
+      <Box component="span" sx={{ fontSize: 16, lineHeight: 1.55 }}>
+        •
+      </Box>
       <Box sx={{ width: 8, flex: 'none' }} />
       {text !== '' ? <Box sx={{ flex: 1, color: '#666666', fontSize: 14, lineHeight: 1.55, textAlign: 'left' }}>{text}</Box> : null}
     </Box>
@@ -56,7 +58,19 @@ function DotConnectorWidget({ length = 20, padding = '5px 0' }: { length?: numbe
   );
 }
 
-export function CustomRoadMapListDisplayWidget({ items, dots, connectorLength = 20, padding, connectorPadding = '5px 0' }: { items: readonly ReactNode[]; dots?: readonly ReactNode[]; connectorLength?: number; padding?: string; connectorPadding?: string }) {
+export function CustomRoadMapListDisplayWidget({
+  items,
+  dots,
+  connectorLength = 20,
+  padding,
+  connectorPadding = '5px 0',
+}: {
+  items: readonly ReactNode[];
+  dots?: readonly ReactNode[];
+  connectorLength?: number;
+  padding?: string;
+  connectorPadding?: string;
+}) {
   return (
     <Box sx={{ p: padding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {items.map((item, i) => (
@@ -77,7 +91,18 @@ export function CustomRoadMapListDisplayWidget({ items, dots, connectorLength = 
 /** A pinned white header 10 taller than its tab bar. */
 export function TabBarHeader({ tabBar, tabBarHeight = 48 }: { tabBar: ReactNode; tabBarHeight?: number }) {
   return (
-    <Box sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: '#FFFFFF', height: tabBarHeight + 10, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        bgcolor: '#FFFFFF',
+        height: tabBarHeight + 10,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
       {tabBar}
     </Box>
   );
@@ -98,7 +123,13 @@ export function SaveBar({ saving, enabled, onSave }: { saving: boolean; enabled:
         saving ? (
           <LoadingBody sx={{ height: 48 }} size={24} label={l10n.tr('Please wait')} />
         ) : (
-          <Button fullWidth startIcon={<SaveIcon />} disabled={!enabled} onClick={onSave} sx={{ fontSize: 16, textTransform: 'none', color: '#1641DB', '&.Mui-disabled': { color: 'rgba(33, 55, 173, 0.3)' }, py: 1.5 }}>
+          <Button
+            fullWidth
+            startIcon={<SaveIcon />}
+            disabled={!enabled}
+            onClick={onSave}
+            sx={{ fontSize: 16, textTransform: 'none', color: '#1641DB', '&.Mui-disabled': { color: 'rgba(33, 55, 173, 0.3)' }, py: 1.5 }}
+          >
             {l10n.tr('Save')}
           </Button>
         )

@@ -17,7 +17,11 @@ export function OrderListLoading() {
   return (
     <Box sx={{ overflow: 'hidden' }} data-testid="order-list-loading">
       {[0, 1, 2, 3].map((i) => (
-        <Box key={i} data-testid="order-card-placeholder" sx={{ height: 250, mx: '12px', my: '8px', bgcolor: '#EEEEEE', borderRadius: '8px', p: '5px', boxSizing: 'border-box', overflow: 'hidden' }}>
+        <Box
+          key={i}
+          data-testid="order-card-placeholder"
+          sx={{ height: 250, mx: '12px', my: '8px', bgcolor: '#EEEEEE', borderRadius: '8px', p: '5px', boxSizing: 'border-box', overflow: 'hidden' }}
+        >
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Box sx={{ width: 100, height: 120, borderRadius: '6px', bgcolor: '#FAFAFA', flex: 'none' }} />
             <Box sx={{ flex: 1 }}>
@@ -67,7 +71,18 @@ export function BlockLoaderWidget({ width, height, shimmer }: { width: number | 
   if (!shimmer) return <Box data-testid="block-loader" sx={{ width, height, background: gradient }} />;
   return (
     <Box sx={{ width, height, position: 'relative', background: gradient }} data-testid="block-loader-shimmer">
-      <Skeleton variant="rectangular" animation="wave" width="100%" height="100%" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.26)', '&::after': { background: 'linear-gradient(90deg, transparent, rgba(0, 0, 0, 0.12), transparent)' } }} />
+      <Skeleton
+        variant="rectangular"
+        animation="wave"
+        width="100%"
+        height="100%"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: 'rgba(0, 0, 0, 0.26)',
+          '&::after': { background: 'linear-gradient(90deg, transparent, rgba(0, 0, 0, 0.12), transparent)' },
+        }}
+      />
     </Box>
   );
 }
@@ -85,8 +100,25 @@ export function GeneralErrorWidget() {
 export function ScreenNotificationWidget({ text, icon }: { text: string; icon: ReactNode }) {
   return (
     <Box sx={{ bgcolor: '#E9EEFF', borderRadius: '8px', px: '12px', py: '8px', display: 'flex', alignItems: 'center' }}>
-      <Typography variant="subtitle1" sx={{ flex: 1 }}>{text}</Typography>
-      <Box sx={{ ml: '5px', width: 34, height: 34, borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '8px', boxSizing: 'border-box' }}>{icon}</Box>
+      <Typography variant="subtitle1" sx={{ flex: 1 }}>
+        {text}
+      </Typography>
+      <Box
+        sx={{
+          ml: '5px',
+          width: 34,
+          height: 34,
+          borderRadius: '50%',
+          bgcolor: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: '8px',
+          boxSizing: 'border-box',
+        }}
+      >
+        {icon}
+      </Box>
     </Box>
   );
 }
@@ -95,8 +127,34 @@ export function GeneralNotificationTooltipWidget({ icon, message }: { icon: Reac
   return (
     <Box sx={{ bgcolor: 'rgba(22, 65, 219, 0.05)', borderRadius: '8px', px: '12px', display: 'flex', alignItems: 'center' }}>
       <Typography sx={{ flex: 1, py: '8px' }}>{message}</Typography>
-      <Box sx={{ ml: '5px', width: 56, height: 56, borderRadius: '50%', bgcolor: 'rgba(255, 255, 255, 0.39)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <Box sx={{ width: 37, height: 37, borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '8px', boxSizing: 'border-box' }}>{icon}</Box>
+      <Box
+        sx={{
+          ml: '5px',
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          bgcolor: 'rgba(255, 255, 255, 0.39)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <Box
+          sx={{
+            width: 37,
+            height: 37,
+            borderRadius: '50%',
+            bgcolor: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            p: '8px',
+            boxSizing: 'border-box',
+          }}
+        >
+          {icon}
+        </Box>
       </Box>
     </Box>
   );
@@ -111,7 +169,21 @@ export function NewWidgetIndicator({ top, left, child }: { top: number; left: nu
   return (
     <Box sx={{ position: 'relative', display: 'inline-block' }}>
       {child}
-      <Box sx={{ position: 'absolute', top, left, bgcolor: '#D32F2F', borderRadius: '2px', px: '8px', pb: '4px', color: '#FFFFFF', fontSize: 10, animation: `${glow} 1.5s linear infinite`, zIndex: 1 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top,
+          left,
+          bgcolor: '#D32F2F',
+          borderRadius: '2px',
+          px: '8px',
+          pb: '4px',
+          color: '#FFFFFF',
+          fontSize: 10,
+          animation: `${glow} 1.5s linear infinite`,
+          zIndex: 1,
+        }}
+      >
         {t.tr('New').toLowerCase()}
       </Box>
     </Box>

@@ -65,7 +65,14 @@ describe('PagePager', () => {
 
   it('reports a program fault besides failing the page', async () => {
     const faults: unknown[] = [];
-    const pager = new PagePager(async () => { throw new TypeError('"count": expected a whole number'); }, (n: number) => n, 10, (e) => faults.push(e));
+    const pager = new PagePager(
+      async () => {
+        throw new TypeError('"count": expected a whole number');
+      },
+      (n: number) => n,
+      10,
+      (e) => faults.push(e),
+    );
     await pager.fetchNextPage();
     expect([pager.status, faults.length]).toEqual(['failed', 1]);
   });

@@ -42,4 +42,3 @@ export function FailedBody({ onRetry, message }: { onRetry: () => void; message?
     />
   );
 }
-

@@ -27,7 +27,10 @@ async function renderRows(fail: number[] = []) {
     },
     (n) => n,
   );
-  await renderScreen(<PagedVirtualList pager={pager} estimateHeight={ROW_PX} rowKey={(n) => n} renderRow={(n) => <span>{`Row ${n}`}</span>} pullToRefresh label="Rows" />, { services: fakeServices() });
+  await renderScreen(
+    <PagedVirtualList pager={pager} estimateHeight={ROW_PX} rowKey={(n) => n} renderRow={(n) => <span>{`Row ${n}`}</span>} pullToRefresh label="Rows" />,
+    { services: fakeServices() },
+  );
   await settle();
   return { asked, pager, scroller: screen.getByTestId('paged-list-Rows') };
 }

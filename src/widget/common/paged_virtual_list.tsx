@@ -64,22 +64,14 @@ export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, 
   let body: ReactNode;
   if (firstPage && pager.status === 'failed') body = <FailedBody onRetry={() => void pager.fetchNextPage()} />;
   else if (firstPage && pager.status === 'done')
-    body = (
-      <Typography sx={{ p: '48px 24px', textAlign: 'center', color: '#666666' }}>{emptyText ?? l10n.tr('No data found')}</Typography>
-    );
+    body = <Typography sx={{ p: '48px 24px', textAlign: 'center', color: '#666666' }}>{emptyText ?? l10n.tr('No data found')}</Typography>;
   else if (firstPage) body = <Progress />;
   else
     body = (
       <>
         <Box ref={rowWindow.listRef} role="list" aria-label={label} sx={{ height: rowWindow.total, position: 'relative' }}>
           {mapRows(rowWindow.range, (i) => (
-            <div
-              role="listitem"
-              key={keyOf(i)}
-              data-index={i}
-              ref={rowWindow.measureRef}
-              style={placedAt(rowWindow.start(i))}
-            >
+            <div role="listitem" key={keyOf(i)} data-index={i} ref={rowWindow.measureRef} style={placedAt(rowWindow.start(i))}>
               {renderRow(rows[i])}
             </div>
           ))}
@@ -96,7 +88,15 @@ export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, 
   return (
     // The list scrolls even when short, so a pull works on an empty or short list too.
     // Focusable, so that a keyboard can scroll it too.
-    <Box ref={scrollerRef} tabIndex={0} aria-label={label} role="region" data-testid={`paged-list-${label}`} sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }} {...touch}>
+    <Box
+      ref={scrollerRef}
+      tabIndex={0}
+      aria-label={label}
+      role="region"
+      data-testid={`paged-list-${label}`}
+      sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      {...touch}
+    >
       {pulled ? <Progress /> : null}
       <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{body}</Box>
     </Box>
@@ -112,11 +112,20 @@ function Progress() {
  * starts again from the first page) and ended when it goes, so a page that arrives later is dropped.
  * Program faults while reading a page are also reported through `onFault`.
  */
-export function usePagePager<T>(fetchPage: (page: number) => Promise<readonly T[]>, idOf: (item: T) => unknown, onFault?: (error: unknown) => void): PagePager<T> | null {
+export function usePagePager<T>(
+  fetchPage: (page: number) => Promise<readonly T[]>,
+  idOf: (item: T) => unknown,
+  onFault?: (error: unknown) => void,
+): PagePager<T> | null {
   const [pager, setPager] = useState<PagePager<T> | null>(null);
   const latest = useRef({ fetchPage, idOf, onFault });
   useEffect(() => {
-    const made = new PagePager<T>((page) => latest.current.fetchPage(page), (item) => latest.current.idOf(item), 10, (e) => latest.current.onFault?.(e));
+    const made = new PagePager<T>(
+      (page) => latest.current.fetchPage(page),
+      (item) => latest.current.idOf(item),
+      10,
+      (e) => latest.current.onFault?.(e),
+    );
     setPager(made);
     return () => made.dispose();
   }, []);

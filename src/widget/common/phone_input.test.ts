@@ -3,7 +3,7 @@ import { PhoneNumberFormatter, phoneNumberError } from './phone_input';
 
 const value = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length, composingStart: -1, composingEnd: -1 });
 
-describe('the phone fields\' filter and message', () => {
+describe("the phone fields' filter and message", () => {
   it('typing +91 98765 43210 key by key ends at the ten-digit number', () => {
     const formatter = new PhoneNumberFormatter();
     let current = value('');

@@ -12,12 +12,18 @@ export function priceText(price: number): string {
 export function PriceTextWidget({ price, subText = '' }: { price: number; subText?: string }) {
   return (
     <Box sx={{ textAlign: 'left' }} data-testid="price-text">
-      <Box component="span" sx={{ fontSize: 8, color: '#000000' }}>₹ </Box>
-      <Typography component="span" variant="subtitle1">{realText(price)}</Typography>
+      <Box component="span" sx={{ fontSize: 8, color: '#000000' }}>
+        ₹{' '}
+      </Box>
+      <Typography component="span" variant="subtitle1">
+        {realText(price)}
+      </Typography>
       {subText !== '' ? (
         <>
           <br />
-          <Typography component="span" variant="caption">{subText}</Typography>
+          <Typography component="span" variant="caption">
+            {subText}
+          </Typography>
         </>
       ) : null}
     </Box>
@@ -40,7 +46,13 @@ export function RatingWidget({ rating, maxRating = 5 }: { rating: number; maxRat
   return (
     <Box role="img" sx={{ display: 'flex', color: '#FEBC48' }} aria-label={`${rating}/${maxRating}`}>
       {starKinds(rating, maxRating).map((kind, i) =>
-        kind === 'full' ? <StarIcon key={i} data-star="full" /> : kind === 'half' ? <StarHalfIcon key={i} data-star="half" /> : <StarBorderIcon key={i} data-star="empty" />,
+        kind === 'full' ? (
+          <StarIcon key={i} data-star="full" />
+        ) : kind === 'half' ? (
+          <StarHalfIcon key={i} data-star="half" />
+        ) : (
+          <StarBorderIcon key={i} data-star="empty" />
+        ),
       )}
     </Box>
   );

@@ -7,7 +7,11 @@ import { TextEditingController } from './text_editing_controller';
 
 describe('sanitizeEditorHtml', () => {
   it.each([
-    ['keeps the editor tags', '<p><strong>Rice</strong> <em>5</em> <u>kg</u></p><ul><li>a</li></ul>', '<p><strong>Rice</strong> <em>5</em> <u>kg</u></p><ul><li>a</li></ul>'],
+    [
+      'keeps the editor tags',
+      '<p><strong>Rice</strong> <em>5</em> <u>kg</u></p><ul><li>a</li></ul>',
+      '<p><strong>Rice</strong> <em>5</em> <u>kg</u></p><ul><li>a</li></ul>',
+    ],
     ['drops scripts and handlers', '<p onclick="x()">Hi<script>alert(1)</script><img src=x onerror=alert(1)></p>', '<p>Hi</p>'],
     ['drops links but keeps their text', '<p><a href="javascript:alert(1)">go</a></p>', '<p>go</p>'],
     ['keeps a colour span', '<p><span style="color: #1641DB">blue</span></p>', '<p><span style="color: #1641DB">blue</span></p>'],
@@ -16,7 +20,11 @@ describe('sanitizeEditorHtml', () => {
     ['keeps a highlight mark', '<p><mark style="background-color: #FFF59D">offer</mark></p>', '<p><mark style="background-color: #FFF59D">offer</mark></p>'],
     ['drops a highlight style on a span', '<p><span style="background-color: #FFF59D">x</span></p>', '<p><span>x</span></p>'],
     ['drops a text colour on a mark', '<p><mark style="color: red">x</mark></p>', '<p><mark>x</mark></p>'],
-    ['keeps superscript and subscript without their attributes', '<p>10<sup class="x" onclick="y()">th</sup> H<sub style="color: red">2</sub>O</p>', '<p>10<sup>th</sup> H<sub>2</sub>O</p>'],
+    [
+      'keeps superscript and subscript without their attributes',
+      '<p>10<sup class="x" onclick="y()">th</sup> H<sub style="color: red">2</sub>O</p>',
+      '<p>10<sup>th</sup> H<sub>2</sub>O</p>',
+    ],
     ['drops strikethrough and small print to their text', '<p><s>old</s><del>gone</del><small>fine</small></p>', '<p>oldgonefine</p>'],
     ['drops a background image on a mark', '<p><mark style="background-color: red; background-image: url(x)">x</mark></p>', '<p><mark>x</mark></p>'],
   ])('%s', (_name, html, expected) => {

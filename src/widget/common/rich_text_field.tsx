@@ -25,7 +25,13 @@ import { StringFormField } from './typed_form_fields';
 const TextColor = Mark.create({
   name: 'textColor',
   addAttributes() {
-    return { color: { default: null, parseHTML: (element) => element.style.color || null, renderHTML: (attrs) => (attrs.color ? { style: `color: ${String(attrs.color)}` } : {}) } };
+    return {
+      color: {
+        default: null,
+        parseHTML: (element) => element.style.color || null,
+        renderHTML: (attrs) => (attrs.color ? { style: `color: ${String(attrs.color)}` } : {}),
+      },
+    };
   },
   parseHTML() {
     return [{ tag: 'span[style]', getAttrs: (element) => ((element as HTMLElement).style.color ? {} : false) }];
@@ -81,7 +87,13 @@ const Subscript = Mark.create({
 const COLOURS = ['#1A1A1A', '#1641DB', '#DE350C', '#0F9D58'];
 const HIGHLIGHTS = ['#FFF59D', '#C8E6C9', '#FFCCBC'];
 
-const EXTENSIONS = [StarterKit.configure({ heading: false, blockquote: false, code: false, codeBlock: false, horizontalRule: false, strike: false, link: false }), TextColor, Highlight, Superscript, Subscript];
+const EXTENSIONS = [
+  StarterKit.configure({ heading: false, blockquote: false, code: false, codeBlock: false, horizontalRule: false, strike: false, link: false }),
+  TextColor,
+  Highlight,
+  Superscript,
+  Subscript,
+];
 
 /** An editor over the sanitised `text`, its area `height` high. */
 export function useRichTextEditor(text: string, height: number): Editor | null {
@@ -102,7 +114,17 @@ export function editorHtml(editor: Editor | null): string {
  * Toolbar over the editing area, with the clipboard buttons or without them; `lists` offers the two
  * list kinds, `scripts` superscript and subscript.
  */
-export function RichTextToolbar({ editor, clipboard = true, lists = true, scripts = false }: { editor: Editor; clipboard?: boolean; lists?: boolean; scripts?: boolean }) {
+export function RichTextToolbar({
+  editor,
+  clipboard = true,
+  lists = true,
+  scripts = false,
+}: {
+  editor: Editor;
+  clipboard?: boolean;
+  lists?: boolean;
+  scripts?: boolean;
+}) {
   return <Toolbar editor={editor} clipboard={clipboard} lists={lists} scripts={scripts} />;
 }
 
@@ -110,7 +132,14 @@ function Toolbar({ editor, clipboard, lists = true, scripts = false }: { editor:
   const t = useAppLocalizations();
   const chain = () => editor.chain().focus();
   const button = (label: string, icon: React.ReactNode, run: () => void, active = false) => (
-    <IconButton size="small" aria-label={label} aria-pressed={active} onMouseDown={(event) => event.preventDefault()} onClick={run} sx={{ color: active ? '#1641DB' : undefined }}>
+    <IconButton
+      size="small"
+      aria-label={label}
+      aria-pressed={active}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={run}
+      sx={{ color: active ? '#1641DB' : undefined }}
+    >
       {icon}
     </IconButton>
   );
@@ -136,13 +165,25 @@ function Toolbar({ editor, clipboard, lists = true, scripts = false }: { editor:
       ) : null}
       {separator}
       {COLOURS.map((color) => (
-        <IconButton key={color} size="small" aria-label={`${t.tr('Text colour')} ${color}`} onMouseDown={(event) => event.preventDefault()} onClick={() => chain().setMark('textColor', { color }).run()}>
+        <IconButton
+          key={color}
+          size="small"
+          aria-label={`${t.tr('Text colour')} ${color}`}
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => chain().setMark('textColor', { color }).run()}
+        >
           <Box sx={{ width: 16, height: 16, borderRadius: '50%', bgcolor: color }} />
         </IconButton>
       ))}
       {separator}
       {HIGHLIGHTS.map((color) => (
-        <IconButton key={color} size="small" aria-label={`${t.tr('Highlight colour')} ${color}`} onMouseDown={(event) => event.preventDefault()} onClick={() => chain().setMark('highlight', { color }).run()}>
+        <IconButton
+          key={color}
+          size="small"
+          aria-label={`${t.tr('Highlight colour')} ${color}`}
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => chain().setMark('highlight', { color }).run()}
+        >
           <Box sx={{ width: 16, height: 16, borderRadius: '3px', bgcolor: color, border: '1px solid #BDBDBD' }} />
         </IconButton>
       ))}
@@ -176,7 +217,21 @@ export function RichTextEditorSheet({ text, height = 280 }: { text: string; heig
 }
 
 /** A form field for formatted text kept as HTML in the caller's controller; it edits in a sheet. */
-export function RichTextField({ controller, labelText, onChanged, minLines = 3, maxLines = 3, maxLength = 2048 }: { controller: TextEditingController; labelText: string; onChanged?: (html: string) => void; minLines?: number; maxLines?: number; maxLength?: number }) {
+export function RichTextField({
+  controller,
+  labelText,
+  onChanged,
+  minLines = 3,
+  maxLines = 3,
+  maxLength = 2048,
+}: {
+  controller: TextEditingController;
+  labelText: string;
+  onChanged?: (html: string) => void;
+  minLines?: number;
+  maxLines?: number;
+  maxLength?: number;
+}) {
   const value = useControllerValue(controller);
   const open = async () => {
     const html = await BottomSheetContainerHelper.showUsingSheet<string>(<RichTextEditorSheet text={controller.text} height={280} />, labelText);
@@ -186,8 +241,15 @@ export function RichTextField({ controller, labelText, onChanged, minLines = 3, 
   };
   if (value.text !== '') {
     return (
-      <Box role="button" tabIndex={0} onClick={() => void open()} sx={{ position: 'relative', border: '1px solid #999999', borderRadius: '4px', p: '12px', cursor: 'pointer' }}>
-        <Typography variant="caption" sx={{ position: 'absolute', top: -10, left: 8, bgcolor: '#FFFFFF', px: 0.5, color: '#666666' }}>{labelText}</Typography>
+      <Box
+        role="button"
+        tabIndex={0}
+        onClick={() => void open()}
+        sx={{ position: 'relative', border: '1px solid #999999', borderRadius: '4px', p: '12px', cursor: 'pointer' }}
+      >
+        <Typography variant="caption" sx={{ position: 'absolute', top: -10, left: 8, bgcolor: '#FFFFFF', px: 0.5, color: '#666666' }}>
+          {labelText}
+        </Typography>
         <Box
           data-testid="rich-text-view"
           sx={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', '& p': { m: 0 } }}

@@ -20,7 +20,17 @@ describe('RouteBoundary', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const services = fakeServices();
     const { navigator } = await renderScreen(<p>below</p>, { services });
-    act(() => void navigator.push(() => <RouteBoundary><Broken /></RouteBoundary>, { name: '/broken' }));
+    act(
+      () =>
+        void navigator.push(
+          () => (
+            <RouteBoundary>
+              <Broken />
+            </RouteBoundary>
+          ),
+          { name: '/broken' },
+        ),
+    );
     expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
     expect(services.crashReporter.recordedErrors).toEqual([{ error: new Error('screen broke'), fatal: false }]);
     const call = services.crashReporter.calls.find((c) => c.method === 'recordUiError');
@@ -36,7 +46,12 @@ describe('RouteBoundary', () => {
     const fetches: { resolve(screen: ComponentType): void; reject(error: Error): void }[] = [];
     const Lazy = lazyScreen(() => new Promise<ComponentType>((resolve, reject) => fetches.push({ resolve, reject })));
     const services = fakeServices();
-    await renderScreen(<RouteBoundary kind="tab"><Lazy /></RouteBoundary>, { services });
+    await renderScreen(
+      <RouteBoundary kind="tab">
+        <Lazy />
+      </RouteBoundary>,
+      { services },
+    );
     expect(await screen.findByTestId('route-loading')).toBeInTheDocument();
 
     const offline = new TypeError('Failed to fetch dynamically imported module');

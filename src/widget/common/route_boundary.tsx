@@ -128,7 +128,21 @@ function toolbarStyle(theme: Theme): SystemStyleObject<Theme> {
 function FailedPage({ onRetry }: { onRetry: () => void }) {
   return (
     <Box data-testid="route-failed" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Paper component="header" square elevation={1} sx={{ display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box', flexShrink: 0, position: 'static', backgroundColor, color: appBarInk }}>
+      <Paper
+        component="header"
+        square
+        elevation={1}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          boxSizing: 'border-box',
+          flexShrink: 0,
+          position: 'static',
+          backgroundColor,
+          color: appBarInk,
+        }}
+      >
         <Box sx={(theme) => toolbarStyle(theme)}>
           <PageBackButton />
         </Box>

@@ -38,7 +38,10 @@ describe('stickyRange', () => {
   });
 
   it('changes the drawn rows once per block scrolled, adding and dropping in the same change', () => {
-    const drawn = sweep(Array.from({ length: 101 }, (_, i) => i), 300);
+    const drawn = sweep(
+      Array.from({ length: 101 }, (_, i) => i),
+      300,
+    );
     expect(changes(drawn)).toBe(100 / BLOCK);
     // The list drawn never grows past the rows near the view widened by a block at each end.
     for (const rows of drawn) expect(rows.length).toBeLessThanOrEqual(VISIBLE + 2 * OVERSCAN + 2 * BLOCK);

@@ -230,11 +230,21 @@ export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estima
   const [sizes] = useState(() => new Map<unknown, number>());
   const [sized, resized] = useReducer((n: number) => n + 1, 0);
   const section = useRef<Section | null>(null);
-  const cache = useRef<{ count: number; keyOf?: (index: number) => unknown; rowHeight?: number; estimate: RowWindowOptions['estimate']; sized: number; places: Places } | null>(null);
+  const cache = useRef<{
+    count: number;
+    keyOf?: (index: number) => unknown;
+    rowHeight?: number;
+    estimate: RowWindowOptions['estimate'];
+    sized: number;
+    places: Places;
+  } | null>(null);
   let places = cache.current?.places;
   const c = cache.current;
   if (!c || c.count !== count || c.keyOf !== keyOf || c.rowHeight !== rowHeight || c.estimate !== estimate || c.sized !== sized) {
-    places = rowHeight !== undefined || !keyOf ? fixedPlaces(count, rowHeight ?? (typeof estimate === 'number' ? estimate : 100)) : measuredPlaces(count, keyOf, sizes, estimate);
+    places =
+      rowHeight !== undefined || !keyOf
+        ? fixedPlaces(count, rowHeight ?? (typeof estimate === 'number' ? estimate : 100))
+        : measuredPlaces(count, keyOf, sizes, estimate);
     cache.current = { count, keyOf, rowHeight, estimate, sized, places };
   }
   const offset = section.current?.offset ?? 0;
@@ -274,39 +284,42 @@ export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estima
   keys.current = keyOf;
   const measured = useRef(onMeasured);
   measured.current = onMeasured;
-  const measureRef = useCallback((row: HTMLElement | null) => {
-    if (!row) return;
-    if (typeof ResizeObserver === 'undefined') {
-      // Without a size observer the row is read as it is drawn.
-      const key = keys.current?.(Number(row.dataset.index));
-      const height = Math.round(row.getBoundingClientRect().height);
-      if (key !== undefined && sizes.get(key) !== height) {
-        sizes.set(key, height);
-        resized();
+  const measureRef = useCallback(
+    (row: HTMLElement | null) => {
+      if (!row) return;
+      if (typeof ResizeObserver === 'undefined') {
+        // Without a size observer the row is read as it is drawn.
+        const key = keys.current?.(Number(row.dataset.index));
+        const height = Math.round(row.getBoundingClientRect().height);
+        if (key !== undefined && sizes.get(key) !== height) {
+          sizes.set(key, height);
+          resized();
+        }
+        return;
       }
-      return;
-    }
-    observer.current ??= new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const box = entry.borderBoxSize?.[0];
-        const index = Number((entry.target as HTMLElement).dataset.index);
-        if (!box || !entry.target.isConnected || !Number.isInteger(index)) continue;
-        const key = keys.current?.(index);
-        const height = Math.round(box.blockSize);
-        if (key === undefined || height === 0 || sizes.get(key) === height) continue;
-        sizes.set(key, height);
-        measured.current?.(index, height, entry.target as HTMLElement);
-        // Placed at this height already (its guess was right): nothing moves.
-        const places = latest.current.places;
-        if (index >= places.count || places.starts(index + 1) - places.starts(index) !== height) changed = true;
-      }
-      if (changed) resized();
-    });
-    const seen = observer.current;
-    seen.observe(row);
-    return () => seen.unobserve(row);
-  }, [sizes]);
+      observer.current ??= new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const box = entry.borderBoxSize?.[0];
+          const index = Number((entry.target as HTMLElement).dataset.index);
+          if (!box || !entry.target.isConnected || !Number.isInteger(index)) continue;
+          const key = keys.current?.(index);
+          const height = Math.round(box.blockSize);
+          if (key === undefined || height === 0 || sizes.get(key) === height) continue;
+          sizes.set(key, height);
+          measured.current?.(index, height, entry.target as HTMLElement);
+          // Placed at this height already (its guess was right): nothing moves.
+          const places = latest.current.places;
+          if (index >= places.count || places.starts(index + 1) - places.starts(index) !== height) changed = true;
+        }
+        if (changed) resized();
+      });
+      const seen = observer.current;
+      seen.observe(row);
+      return () => seen.unobserve(row);
+    },
+    [sizes],
+  );
   useLayoutEffect(() => () => observer.current?.disconnect(), []);
 
   return { listRef, range, near, start: places!.starts, total: places!.starts(count), measureRef };

@@ -16,7 +16,21 @@ function bind(node: FocusNode) {
 }
 
 /** Reports every keystroke and offers a clear button once the text has changed. */
-export function SearchInputWidget({ controller, hintText, initialText, onChanged, onUnfocus, onFocus }: { controller?: TextEditingController; hintText: string; initialText?: string; onChanged: (text: string) => void; onUnfocus?: () => void; onFocus?: () => void }) {
+export function SearchInputWidget({
+  controller,
+  hintText,
+  initialText,
+  onChanged,
+  onUnfocus,
+  onFocus,
+}: {
+  controller?: TextEditingController;
+  hintText: string;
+  initialText?: string;
+  onChanged: (text: string) => void;
+  onUnfocus?: () => void;
+  onFocus?: () => void;
+}) {
   const t = useAppLocalizations();
   const text = useOwnController(controller, initialText ?? '');
   const value = useControllerValue(text);
@@ -44,7 +58,11 @@ export function SearchInputWidget({ controller, hintText, initialText, onChanged
       slotProps={{
         htmlInput: bind(focus),
         input: {
-          startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment>,
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
           endAdornment: clear ? (
             <Button
               aria-label={t.tr('Clear')}
@@ -105,7 +123,14 @@ export function SearchInputWidget2({ hintText, initialText, onSubmit }: { hintTe
       variant="contained"
       disabled={!goEnabled}
       onClick={submit}
-      sx={{ height: 50, borderRadius: '0 6px 6px 0', bgcolor: KitColors.brand, color: '#FFFFFF', mr: '-14px', '&.Mui-disabled': { color: '#FFFFFF', bgcolor: KitColors.brandDisabled } }}
+      sx={{
+        height: 50,
+        borderRadius: '0 6px 6px 0',
+        bgcolor: KitColors.brand,
+        color: '#FFFFFF',
+        mr: '-14px',
+        '&.Mui-disabled': { color: '#FFFFFF', bgcolor: KitColors.brandDisabled },
+      }}
     >
       {t.tr('Go')}
     </Button>
@@ -134,8 +159,10 @@ export function SearchInputWidget2({ hintText, initialText, onSubmit }: { hintTe
   );
 }
 
-const SEARCH_PATH = 'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
-const CANCEL_PATH = 'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z';
+const SEARCH_PATH =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
+const CANCEL_PATH =
+  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z';
 
 /**
  * Hands on every change of the text at once; the cancel icon, shown over a text, empties it without

@@ -108,7 +108,15 @@ export function SignaturePad({ controller, width, height, label }: SignaturePadP
       }}
     >
       {controller.strokes.map((points, i) => (
-        <path key={i} d={strokePath(points)} fill="none" stroke={controller.penColor} strokeWidth={controller.penWidth} strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          key={i}
+          d={strokePath(points)}
+          fill="none"
+          stroke={controller.penColor}
+          strokeWidth={controller.penWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ))}
     </svg>
   );

@@ -51,9 +51,11 @@ describe('snack bars', () => {
   it('resolves show when the bar has gone', async () => {
     let gone = false;
     act(() => {
-      void CustomFlushbarHelper.createSuccess('Pixel Updated Successfully').show().then(() => {
-        gone = true;
-      });
+      void CustomFlushbarHelper.createSuccess('Pixel Updated Successfully')
+        .show()
+        .then(() => {
+          gone = true;
+        });
     });
     advance(3000);
     await act(async () => {});

@@ -107,7 +107,8 @@ function showSaveFailed(title: string, message: string): void {
   }).show();
 }
 
-const isSaveState = (_: SignatureState, current: SignatureState) => current instanceof SignatureSavingState || current instanceof SignatureSavedState || current instanceof SignatureSaveFailedState;
+const isSaveState = (_: SignatureState, current: SignatureState) =>
+  current instanceof SignatureSavingState || current instanceof SignatureSavedState || current instanceof SignatureSaveFailedState;
 
 /**
  * "Done": captures the pad at one pixel per point and saves it. One save per pad at a time; only the
@@ -157,9 +158,7 @@ export function TakeSignatureButton({ captureKey, isBlank }: { captureKey: Captu
   };
 
   if (capturing || state instanceof SignatureSavingState) {
-    return (
-      <LoadingBody sx={{ minWidth: 120 }} size={28} label={l10n.tr('Saving')} />
-    );
+    return <LoadingBody sx={{ minWidth: 120 }} size={28} label={l10n.tr('Saving')} />;
   }
   return (
     <Button variant="contained" disableElevation startIcon={<CheckCircleIcon />} disabled={isBlank} onClick={() => void press()}>

@@ -11,9 +11,7 @@ import { InputDropDownWidget } from './weight_metric_dropdown';
 
 /** The groups a line or product may take: named "GST…" or "Exempted…", lowest total first. */
 export function shownTaxGroups(groups: readonly TaxGroup[]): TaxGroup[] {
-  return groups
-    .filter((g) => g.name !== null && (g.name.startsWith('GST') || g.name.startsWith('Exempted')))
-    .sort((a, b) => a.total - b.total);
+  return groups.filter((g) => g.name !== null && (g.name.startsWith('GST') || g.name.startsWith('Exempted'))).sort((a, b) => a.total - b.total);
 }
 
 export abstract class TaxGroupListState extends Equatable {}
@@ -68,7 +66,15 @@ export class TaxGroupListCubit extends Cubit<TaxGroupListState> {
  * The tax group input: a read-only field labelled "Tax" showing the group's name; its sheet lists the
  * groups. `onChanged` gets the chosen group, or null when the sheet was closed without a choice.
  */
-export function TaxGroupDropDownWidget({ value, focusNode, onChanged }: { value?: TaxGroup | null; focusNode?: FocusNode; onChanged: (group: TaxGroup | null) => void }) {
+export function TaxGroupDropDownWidget({
+  value,
+  focusNode,
+  onChanged,
+}: {
+  value?: TaxGroup | null;
+  focusNode?: FocusNode;
+  onChanged: (group: TaxGroup | null) => void;
+}) {
   const repository = useRepository(TaxGroupRepository);
   const create = () => {
     const cubit = new TaxGroupListCubit(repository);

@@ -12,7 +12,15 @@ interface ActionProps {
 const noCaps = { textTransform: 'none' } as const;
 
 /** The primary action: filled, full width, icon before label. */
-export function TextButton1({ onPressed, icon, label, margin = 16, color = KitColors.brand, disabledColor = KitColors.brandDisabled, radius = 5 }: ActionProps & { icon?: ReactNode; label: ReactNode; margin?: number; color?: string; disabledColor?: string; radius?: number }) {
+export function TextButton1({
+  onPressed,
+  icon,
+  label,
+  margin = 16,
+  color = KitColors.brand,
+  disabledColor = KitColors.brandDisabled,
+  radius = 5,
+}: ActionProps & { icon?: ReactNode; label: ReactNode; margin?: number; color?: string; disabledColor?: string; radius?: number }) {
   return (
     <Box sx={{ m: `${margin}px` }}>
       <Button
@@ -22,7 +30,14 @@ export function TextButton1({ onPressed, icon, label, margin = 16, color = KitCo
         startIcon={icon}
         disabled={!onPressed}
         onClick={onPressed}
-        sx={{ ...noCaps, py: 1.5, borderRadius: `${radius}px`, bgcolor: color, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: disabledColor, color: '#FFFFFF' } }}
+        sx={{
+          ...noCaps,
+          py: 1.5,
+          borderRadius: `${radius}px`,
+          bgcolor: color,
+          color: '#FFFFFF',
+          '&.Mui-disabled': { bgcolor: disabledColor, color: '#FFFFFF' },
+        }}
       >
         {label}
       </Button>
@@ -36,7 +51,15 @@ export function TextButton1Progress({ padding = 16 }: { padding?: number }) {
   return <LoadingBody sx={{ p: `${padding}px` }} label={t.tr('Please wait')} />;
 }
 
-export function TextButton2({ onPressed, child, margin = 16, padding = 16, disabledColor = KitColors.brandDisabled, radius = 5, fullWidth = true }: ActionProps & { child: ReactNode; margin?: number; padding?: number; disabledColor?: string; radius?: number; fullWidth?: boolean }) {
+export function TextButton2({
+  onPressed,
+  child,
+  margin = 16,
+  padding = 16,
+  disabledColor = KitColors.brandDisabled,
+  radius = 5,
+  fullWidth = true,
+}: ActionProps & { child: ReactNode; margin?: number; padding?: number; disabledColor?: string; radius?: number; fullWidth?: boolean }) {
   return (
     <Box sx={{ m: `${margin}px`, display: fullWidth ? 'block' : 'inline-block' }}>
       <Button
@@ -45,7 +68,14 @@ export function TextButton2({ onPressed, child, margin = 16, padding = 16, disab
         variant="contained"
         disabled={!onPressed}
         onClick={onPressed}
-        sx={{ ...noCaps, py: `${padding}px`, borderRadius: `${radius}px`, bgcolor: KitColors.brand, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: disabledColor, color: '#FFFFFF' } }}
+        sx={{
+          ...noCaps,
+          py: `${padding}px`,
+          borderRadius: `${radius}px`,
+          bgcolor: KitColors.brand,
+          color: '#FFFFFF',
+          '&.Mui-disabled': { bgcolor: disabledColor, color: '#FFFFFF' },
+        }}
       >
         {child}
       </Button>
@@ -63,7 +93,14 @@ export function TextButtonRed({ onPressed, icon, label, fullWidth = false }: Act
       startIcon={icon}
       disabled={!onPressed}
       onClick={onPressed}
-      sx={{ ...noCaps, py: 1.5, borderRadius: '5px', bgcolor: KitColors.red, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: KitColors.redDisabled, color: '#FFFFFF' } }}
+      sx={{
+        ...noCaps,
+        py: 1.5,
+        borderRadius: '5px',
+        bgcolor: KitColors.red,
+        color: '#FFFFFF',
+        '&.Mui-disabled': { bgcolor: KitColors.redDisabled, color: '#FFFFFF' },
+      }}
     >
       {label}
     </Button>
@@ -98,7 +135,14 @@ export function OutlinedButton2({ onPressed, label, icon }: ActionProps & { labe
 
 export function OutlinedMiniButton({ onPressed, label, icon }: ActionProps & { label: ReactNode; icon?: ReactNode }) {
   return (
-    <Button variant="outlined" size="small" startIcon={icon} disabled={!onPressed} onClick={onPressed} sx={{ ...outlined(8), typography: 'caption', px: '12px', py: '4px' }}>
+    <Button
+      variant="outlined"
+      size="small"
+      startIcon={icon}
+      disabled={!onPressed}
+      onClick={onPressed}
+      sx={{ ...outlined(8), typography: 'caption', px: '12px', py: '4px' }}
+    >
       {label}
     </Button>
   );
@@ -106,16 +150,37 @@ export function OutlinedMiniButton({ onPressed, label, icon }: ActionProps & { l
 
 export function TextMiniButton({ onPressed, label, icon }: ActionProps & { label: ReactNode; icon?: ReactNode }) {
   return (
-    <Button variant="text" size="small" startIcon={icon} disabled={!onPressed} onClick={onPressed} sx={{ ...noCaps, typography: 'caption', px: '12px', py: '4px' }}>
+    <Button
+      variant="text"
+      size="small"
+      startIcon={icon}
+      disabled={!onPressed}
+      onClick={onPressed}
+      sx={{ ...noCaps, typography: 'caption', px: '12px', py: '4px' }}
+    >
       {label}
     </Button>
   );
 }
 
-export function OutlineFullButton({ onPressed, icon, label, widthFactor = 1, padding, radius = 5 }: ActionProps & { icon?: ReactNode; label: ReactNode; widthFactor?: number; padding?: string; radius?: number }) {
+export function OutlineFullButton({
+  onPressed,
+  icon,
+  label,
+  widthFactor = 1,
+  padding,
+  radius = 5,
+}: ActionProps & { icon?: ReactNode; label: ReactNode; widthFactor?: number; padding?: string; radius?: number }) {
   return (
     <Box sx={{ width: `${widthFactor * 100}%`, mx: 'auto' }}>
-      <Button fullWidth variant="outlined" startIcon={icon} disabled={!onPressed} onClick={onPressed} sx={{ ...outlined(radius), bgcolor: '#FFFFFF', color: KitColors.brand, p: padding }}>
+      <Button
+        fullWidth
+        variant="outlined"
+        startIcon={icon}
+        disabled={!onPressed}
+        onClick={onPressed}
+        sx={{ ...outlined(radius), bgcolor: '#FFFFFF', color: KitColors.brand, p: padding }}
+      >
         {label}
       </Button>
     </Box>
@@ -127,10 +192,32 @@ export function OutlineFullButton2({ onPressed, child }: ActionProps & { child: 
 }
 
 /** A flat filled button; `disabled` takes the action away whatever `onPressed` holds. */
-export function FlatFullButton2({ onPressed, child, radius = 5, disabled = false, color = KitColors.brand, padding = '18px 0', disabledColor = KitColors.flatDisabled }: ActionProps & { child: ReactNode; radius?: number; disabled?: boolean; color?: string; padding?: string; disabledColor?: string }) {
+export function FlatFullButton2({
+  onPressed,
+  child,
+  radius = 5,
+  disabled = false,
+  color = KitColors.brand,
+  padding = '18px 0',
+  disabledColor = KitColors.flatDisabled,
+}: ActionProps & { child: ReactNode; radius?: number; disabled?: boolean; color?: string; padding?: string; disabledColor?: string }) {
   const off = disabled || !onPressed;
   return (
-    <Button fullWidth disableElevation variant="contained" disabled={off} onClick={off ? undefined : onPressed} sx={{ ...noCaps, borderRadius: `${radius}px`, p: padding, bgcolor: color, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: disabledColor, color: '#FFFFFF' } }}>
+    <Button
+      fullWidth
+      disableElevation
+      variant="contained"
+      disabled={off}
+      onClick={off ? undefined : onPressed}
+      sx={{
+        ...noCaps,
+        borderRadius: `${radius}px`,
+        p: padding,
+        bgcolor: color,
+        color: '#FFFFFF',
+        '&.Mui-disabled': { bgcolor: disabledColor, color: '#FFFFFF' },
+      }}
+    >
       {child}
     </Button>
   );
@@ -138,7 +225,15 @@ export function FlatFullButton2({ onPressed, child, radius = 5, disabled = false
 
 export function FlatFullIconButton2({ onPressed, label, icon }: ActionProps & { label: ReactNode; icon?: ReactNode }) {
   return (
-    <Button fullWidth disableElevation variant="contained" startIcon={icon} disabled={!onPressed} onClick={onPressed} sx={{ ...noCaps, borderRadius: 0, bgcolor: KitColors.brand, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: KitColors.flatDisabled, color: '#FFFFFF' } }}>
+    <Button
+      fullWidth
+      disableElevation
+      variant="contained"
+      startIcon={icon}
+      disabled={!onPressed}
+      onClick={onPressed}
+      sx={{ ...noCaps, borderRadius: 0, bgcolor: KitColors.brand, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: KitColors.flatDisabled, color: '#FFFFFF' } }}
+    >
       {label}
     </Button>
   );
@@ -146,7 +241,12 @@ export function FlatFullIconButton2({ onPressed, label, icon }: ActionProps & { 
 
 export function RedOutlinedButton1({ onPressed, label }: ActionProps & { label: ReactNode }) {
   return (
-    <Button variant="outlined" disabled={!onPressed} onClick={onPressed} sx={{ ...noCaps, borderRadius: '8px', borderColor: KitColors.red, color: KitColors.red, '&:hover': { borderColor: KitColors.red } }}>
+    <Button
+      variant="outlined"
+      disabled={!onPressed}
+      onClick={onPressed}
+      sx={{ ...noCaps, borderRadius: '8px', borderColor: KitColors.red, color: KitColors.red, '&:hover': { borderColor: KitColors.red } }}
+    >
       {label}
     </Button>
   );

@@ -29,7 +29,7 @@ describe('owned controllers and focus nodes', () => {
     expect(document.activeElement).toBe(screen.getByLabelText('box'));
   });
 
-  it('are released on unmount, while a caller\'s controller lives on', async () => {
+  it("are released on unmount, while a caller's controller lives on", async () => {
     const given = new TextEditingController('mine');
     const first = render(<Box />);
     const own = seen;

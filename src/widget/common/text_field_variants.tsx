@@ -56,7 +56,9 @@ export function CustomTextFieldWithInfo(props: {
       />
       {props.infoText ? (
         <Box sx={{ p: props.infoPadding ?? '4px 0 0 0' }} data-testid="info-line">
-          <Typography variant="caption" sx={{ color: 'grey.600' }}>{props.infoText}</Typography>
+          <Typography variant="caption" sx={{ color: 'grey.600' }}>
+            {props.infoText}
+          </Typography>
         </Box>
       ) : null}
     </Box>
@@ -64,11 +66,33 @@ export function CustomTextFieldWithInfo(props: {
 }
 
 /** Shows a value chosen elsewhere; callers put it under their own tap area. */
-export function CustomDisabledTextfield({ labelText, validator, controller, textInputAction, suffixIcon }: { labelText?: string; validator?: Validator; controller?: TextEditingController; textInputAction?: TextInputAction; suffixIcon?: ReactNode }) {
+export function CustomDisabledTextfield({
+  labelText,
+  validator,
+  controller,
+  textInputAction,
+  suffixIcon,
+}: {
+  labelText?: string;
+  validator?: Validator;
+  controller?: TextEditingController;
+  textInputAction?: TextInputAction;
+  suffixIcon?: ReactNode;
+}) {
   const own = useOwnController(controller);
   return (
     <Box sx={{ minHeight: 75 }}>
-      <KitTextField controller={own} labelText={labelText} validator={validator} textInputAction={textInputAction} suffixIcon={suffixIcon} maxLength={100} contentPadding="16px" hintSize={14} borderColor="#9E9E9E" />
+      <KitTextField
+        controller={own}
+        labelText={labelText}
+        validator={validator}
+        textInputAction={textInputAction}
+        suffixIcon={suffixIcon}
+        maxLength={100}
+        contentPadding="16px"
+        hintSize={14}
+        borderColor="#9E9E9E"
+      />
     </Box>
   );
 }
@@ -92,16 +116,34 @@ export function GenericEditableTextfield(props: {
 }) {
   const { controller: given, initialValue, ...field } = props;
   const controller = useFieldController(given, initialValue);
-  return (
-    <KitTextField
-      {...field}
-      controller={controller}
-      textStyle={{ color: '#000000', fontSize: 16 }}
-    />
-  );
+  return <KitTextField {...field} controller={controller} textStyle={{ color: '#000000', fontSize: 16 }} />;
 }
 
 /** The standard field with the fixed settings of the bank account forms. */
-export function EditableFormInputWidget(props: { labelText?: string; initialValue?: string; controller?: TextEditingController; focusNode?: FocusNode; onChanged?: (value: string) => void; validator?: Validator; onFieldSubmitted?: (value: string) => void; obscureText?: boolean; keyboardType?: KeyboardType; suffix?: ReactNode; enableInteractiveSelection?: boolean }) {
-  return <CustomFormTextInputWidget {...props} readOnly={false} filled={false} maxLength={100} maxLines={1} textCapitalization="none" textInputAction="next" selectAllOnTap={false} showCounter={false} />;
+export function EditableFormInputWidget(props: {
+  labelText?: string;
+  initialValue?: string;
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  onChanged?: (value: string) => void;
+  validator?: Validator;
+  onFieldSubmitted?: (value: string) => void;
+  obscureText?: boolean;
+  keyboardType?: KeyboardType;
+  suffix?: ReactNode;
+  enableInteractiveSelection?: boolean;
+}) {
+  return (
+    <CustomFormTextInputWidget
+      {...props}
+      readOnly={false}
+      filled={false}
+      maxLength={100}
+      maxLines={1}
+      textCapitalization="none"
+      textInputAction="next"
+      selectAllOnTap={false}
+      showCounter={false}
+    />
+  );
 }

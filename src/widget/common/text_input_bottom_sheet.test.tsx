@@ -15,7 +15,15 @@ function TagRow({ tag }: { tag: string }) {
 }
 
 async function renderField(options: Promise<readonly string[] | null>, onChanged = vi.fn(), initialText?: string) {
-  const kit = await renderKit(<TextInputBottomSheet<string> label="Customer Type" initialText={initialText} options={options} itemBuilder={(tag) => <TagRow tag={tag} />} onChanged={onChanged} />);
+  const kit = await renderKit(
+    <TextInputBottomSheet<string>
+      label="Customer Type"
+      initialText={initialText}
+      options={options}
+      itemBuilder={(tag) => <TagRow tag={tag} />}
+      onChanged={onChanged}
+    />,
+  );
   return { kit, onChanged, field: screen.getByLabelText('Customer Type') };
 }
 
@@ -70,7 +78,15 @@ describe('CustomAlertDialog', () => {
     const order: string[] = [];
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = showDialog(<CustomAlertDialog title="Delete field" message="Sure?" confirmText="Delete" cancelText="Cancel" onConfirm={() => order.push(`confirm with ${kit.navigator.routes.length} routes`)} />).then((value) => {
+      closed = showDialog(
+        <CustomAlertDialog
+          title="Delete field"
+          message="Sure?"
+          confirmText="Delete"
+          cancelText="Cancel"
+          onConfirm={() => order.push(`confirm with ${kit.navigator.routes.length} routes`)}
+        />,
+      ).then((value) => {
         order.push('closed');
         return value;
       });

@@ -72,6 +72,15 @@ export function TextInputBottomSheet<T>({
     onChanged(controller.text);
   };
   return (
-    <KitTextField controller={controller} labelText={label} hintText={label} readOnly filled={false} fillColor="#FFFFFF" onTap={() => void open()} suffixIcon={<ArrowDropDownIcon />} />
+    <KitTextField
+      controller={controller}
+      labelText={label}
+      hintText={label}
+      readOnly
+      filled={false}
+      fillColor="#FFFFFF"
+      onTap={() => void open()}
+      suffixIcon={<ArrowDropDownIcon />}
+    />
   );
 }

@@ -6,7 +6,11 @@ import { KitColors } from './kit_colors';
 /** A coloured label; white text on `color` (the brand blue when missing). */
 export function ChipWidget({ text, color = KitColors.brand }: { text: string; color?: string }) {
   return (
-    <Box component="span" data-testid="chip" sx={{ display: 'inline-block', borderRadius: '8px', bgcolor: color, color: '#FFFFFF', fontSize: 12, px: 1, py: '2px' }}>
+    <Box
+      component="span"
+      data-testid="chip"
+      sx={{ display: 'inline-block', borderRadius: '8px', bgcolor: color, color: '#FFFFFF', fontSize: 12, px: 1, py: '2px' }}
+    >
       {text}
     </Box>
   );
@@ -17,7 +21,10 @@ ChipWidget.green = ({ text }: { text: string }) => <ChipWidget text={text} color
 
 export function CustomChip({ text, color = 'rgba(33, 55, 173, 0.149)' }: { text: string; color?: string }) {
   return (
-    <Box component="span" sx={{ display: 'inline-block', borderRadius: '20px', bgcolor: color, color: KitColors.title, fontSize: 12, px: 1.5, py: '4px', mr: '8px' }}>
+    <Box
+      component="span"
+      sx={{ display: 'inline-block', borderRadius: '20px', bgcolor: color, color: KitColors.title, fontSize: 12, px: 1.5, py: '4px', mr: '8px' }}
+    >
       {text}
     </Box>
   );
@@ -71,7 +78,19 @@ export function SecondaryTile({ title, subtitle, showArrow, onTap }: { title: st
   );
 }
 
-export function CustomDivider({ height = 1, thickness = 1, indent = 0, endIndent = 0, color = KitColors.divider }: { height?: number; thickness?: number; indent?: number; endIndent?: number; color?: string }) {
+export function CustomDivider({
+  height = 1,
+  thickness = 1,
+  indent = 0,
+  endIndent = 0,
+  color = KitColors.divider,
+}: {
+  height?: number;
+  thickness?: number;
+  indent?: number;
+  endIndent?: number;
+  color?: string;
+}) {
   return (
     <Box sx={{ height, display: 'flex', alignItems: 'center', pl: `${indent}px`, pr: `${endIndent}px` }}>
       <Divider data-testid="custom-divider" sx={{ flex: 1, borderColor: color, borderBottomWidth: thickness }} />
@@ -81,7 +100,12 @@ export function CustomDivider({ height = 1, thickness = 1, indent = 0, endIndent
 
 /** A 10-high shaded band between major sections. */
 export function ShadowDivider() {
-  return <Box data-testid="shadow-divider" sx={{ height: 10, borderTop: '1px solid #FFFFFF', background: 'linear-gradient(to bottom, rgba(225, 225, 225, 0.7), #FFFFFF)' }} />;
+  return (
+    <Box
+      data-testid="shadow-divider"
+      sx={{ height: 10, borderTop: '1px solid #FFFFFF', background: 'linear-gradient(to bottom, rgba(225, 225, 225, 0.7), #FFFFFF)' }}
+    />
+  );
 }
 
 export function NewSectionWidget({ child, shadowDivider, padding = '16px 0' }: { child: ReactNode; shadowDivider: boolean; padding?: string }) {

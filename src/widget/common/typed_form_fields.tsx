@@ -3,16 +3,7 @@ import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { FocusNode } from './focus_node';
 import type { Validator } from './form_scope';
-import {
-  decimalOrNull,
-  validateAmountInput,
-  validateDouble,
-  validateEmail,
-  validateInt,
-  validateLink,
-  validatePhone,
-  validateString,
-} from './form_validators';
+import { decimalOrNull, validateAmountInput, validateDouble, validateEmail, validateInt, validateLink, validatePhone, validateString } from './form_validators';
 import { amountBoundError, paiseFormatter } from './money_input';
 import { phoneFormatters } from './phone_input';
 import { KitTextField, type KeyboardType, type TextCapitalization, type TextInputAction } from './kit_text_field';
@@ -50,13 +41,7 @@ export function StringFormField(props: StringFormFieldProps) {
   const { controller: given, initialValue, minLength: _min, maxLength: _max, isRequired: _required, validator: _validator, ...field } = props;
   const controller = useFieldController(given, initialValue);
   return (
-    <KitTextField
-      {...field}
-      controller={controller}
-      maxLines={props.maxLines ?? 0}
-      textInputAction="next"
-      validator={(v) => validateString(t, v, props)}
-    />
+    <KitTextField {...field} controller={controller} maxLines={props.maxLines ?? 0} textInputAction="next" validator={(v) => validateString(t, v, props)} />
   );
 }
 
@@ -157,7 +142,11 @@ export function CurrencyFormField(props: CurrencyFormFieldProps) {
       validator={(v) => (props.max === undefined ? amountBoundError(t, v) : null) ?? props.validator?.(v) ?? null}
       min={0}
       autofocus={false}
-      prefixIcon={<Box component="span" sx={{ fontSize: 18, pl: '16px', pt: '8px', pr: 1, color: 'text.primary' }}>₹</Box>}
+      prefixIcon={
+        <Box component="span" sx={{ fontSize: 18, pl: '16px', pt: '8px', pr: 1, color: 'text.primary' }}>
+          ₹
+        </Box>
+      }
     />
   );
 }
@@ -236,7 +225,11 @@ export function TextFormAmountInput(props: {
         onChanged={props.onChanged}
         onSaved={props.onSaved}
         onFieldSubmitted={props.onFieldSubmitted}
-        prefix={<Box component="span" sx={{ color, fontSize: 24 }}>₹</Box>}
+        prefix={
+          <Box component="span" sx={{ color, fontSize: 24 }}>
+            ₹
+          </Box>
+        }
         textStyle={{ fontSize: 28 }}
         validator={(v) => validateAmountInput(t, v)}
         sx={{

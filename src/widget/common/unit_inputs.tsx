@@ -63,7 +63,21 @@ export function UnitInputFieldWidget({
 
 export const weightFormatters = (): TextInputFormatter[] => [new AllowPatternFormatter(/^(\d+)?\.?\d{0,2}/), new AllowPatternFormatter(/^\d+\.?\d*/)];
 
-export function WeightUnitInputWidget({ initialWeight, initialUnit, onChanged, focusNode, autofocus, onEditingComplete }: { initialWeight?: string; initialUnit: 'GMS' | 'KGS'; onChanged: UnitChange; focusNode?: FocusNode; autofocus?: boolean; onEditingComplete?: () => void }) {
+export function WeightUnitInputWidget({
+  initialWeight,
+  initialUnit,
+  onChanged,
+  focusNode,
+  autofocus,
+  onEditingComplete,
+}: {
+  initialWeight?: string;
+  initialUnit: 'GMS' | 'KGS';
+  onChanged: UnitChange;
+  focusNode?: FocusNode;
+  autofocus?: boolean;
+  onEditingComplete?: () => void;
+}) {
   const t = useAppLocalizations();
   return (
     <UnitInputFieldWidget
@@ -92,7 +106,23 @@ export function roundedDuration(value: string | null): string | null {
   return intText(Math.sign(n) * Math.round(Math.abs(n)));
 }
 
-export function TimeUnitInputWidget({ labelText, helperText, initialValue, initialUnit, onChanged, textInputAction, isRequired }: { labelText: string; helperText?: string; initialValue?: string; initialUnit: 'mins' | 'hours'; onChanged: UnitChange; textInputAction?: TextInputAction; isRequired?: boolean }) {
+export function TimeUnitInputWidget({
+  labelText,
+  helperText,
+  initialValue,
+  initialUnit,
+  onChanged,
+  textInputAction,
+  isRequired,
+}: {
+  labelText: string;
+  helperText?: string;
+  initialValue?: string;
+  initialUnit: 'mins' | 'hours';
+  onChanged: UnitChange;
+  textInputAction?: TextInputAction;
+  isRequired?: boolean;
+}) {
   const t = useAppLocalizations();
   return (
     <UnitInputFieldWidget

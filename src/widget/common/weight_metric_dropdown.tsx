@@ -15,7 +15,17 @@ export function weightMetricLabel(t: { tr(text: string): string }, key: string):
 }
 
 /** A compact overlay dropdown of weight units; the first unit shows from the start. */
-export function WeightMetricDropdown({ items, dropdownStyle, dropdownButtonStyle, onChange }: { items: readonly DropdownItem<string>[]; dropdownStyle: DropdownStyle; dropdownButtonStyle?: DropdownButtonStyle; onChange: (value: string, index: number) => void }) {
+export function WeightMetricDropdown({
+  items,
+  dropdownStyle,
+  dropdownButtonStyle,
+  onChange,
+}: {
+  items: readonly DropdownItem<string>[];
+  dropdownStyle: DropdownStyle;
+  dropdownButtonStyle?: DropdownButtonStyle;
+  onChange: (value: string, index: number) => void;
+}) {
   const t = useAppLocalizations();
   const [current, setCurrent] = useState(0);
   const { faceRef, state, toggle } = useOverlayMenu();
@@ -23,7 +33,13 @@ export function WeightMetricDropdown({ items, dropdownStyle, dropdownButtonStyle
   const key = items[current]?.value ?? '';
   return (
     <>
-      <Box ref={faceRef} role="button" tabIndex={0} onClick={() => toggle()} sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: dropdownButtonStyle?.mainAxisAlignment ?? 'center', cursor: 'pointer' }}>
+      <Box
+        ref={faceRef}
+        role="button"
+        tabIndex={0}
+        onClick={() => toggle()}
+        sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: dropdownButtonStyle?.mainAxisAlignment ?? 'center', cursor: 'pointer' }}
+      >
         <span>{weightMetricLabel(t, key)}</span>
         <ArrowDropDownIcon sx={{ fontSize: 12, transform: `rotate(${open ? 180 : 0}deg)`, transition: 'transform 200ms ease-in-out' }} />
       </Box>
@@ -49,7 +65,23 @@ export function WeightMetricDropdown({ items, dropdownStyle, dropdownButtonStyle
  * standard sheet. Only a value the sheet closes with changes the field; `onDismissed` hears of a
  * sheet closed without one.
  */
-export function InputDropDownWidget<T>({ label, sheetChild, value, focusNode, onChanged, onDismissed, valueText }: { label: string; sheetChild: ReactNode; value?: T; focusNode?: FocusNode; onChanged: (value: T) => void; onDismissed?: () => void; valueText: (value: T | undefined) => string }) {
+export function InputDropDownWidget<T>({
+  label,
+  sheetChild,
+  value,
+  focusNode,
+  onChanged,
+  onDismissed,
+  valueText,
+}: {
+  label: string;
+  sheetChild: ReactNode;
+  value?: T;
+  focusNode?: FocusNode;
+  onChanged: (value: T) => void;
+  onDismissed?: () => void;
+  valueText: (value: T | undefined) => string;
+}) {
   const [text, setText] = useState(() => valueText(value));
   const sheetOpen = useRef(false);
   const inputRef = useRef<HTMLInputElement | null>(null);

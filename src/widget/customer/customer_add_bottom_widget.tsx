@@ -40,7 +40,9 @@ export function CustomerAddBottomWidget({ text = '' }: { text?: string }) {
     busy.current = true;
     setSaving(true);
     try {
-      const stored = await repository.saveCustomer(new OrgStoreCustomer({ name: name.trim() || null, mobile: mobile.trim() || null, dbId: 0, balanceAmount: 0, addressBook: false }));
+      const stored = await repository.saveCustomer(
+        new OrgStoreCustomer({ name: name.trim() || null, mobile: mobile.trim() || null, dbId: 0, balanceAmount: 0, addressBook: false }),
+      );
       modal.close(stored);
     } catch (e) {
       log.warning(`Customer save failed: ${errorText(e)}`);
@@ -52,7 +54,14 @@ export function CustomerAddBottomWidget({ text = '' }: { text?: string }) {
   };
 
   return (
-    <Box component="form" sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }} onSubmit={(e) => { e.preventDefault(); void save(); }}>
+    <Box
+      component="form"
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
+      onSubmit={(e) => {
+        e.preventDefault();
+        void save();
+      }}
+    >
       <TextField
         label={l10n.tr('Name')}
         value={name}

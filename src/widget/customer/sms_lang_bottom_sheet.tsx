@@ -93,7 +93,10 @@ export function SmsLangBottomSheet({ values, group, lang, onChanged }: { values:
     const text = state instanceof AttributeLoadedState ? smsPreview(state.attributes, group, knownCode(currentLang), values) : null;
     preview = (
       <Box sx={{ border: '1px solid #BDBDBD', borderRadius: 1, p: 1.5 }}>
-        <Typography data-testid="sms-preview" sx={{ color: '#616161', whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 7, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          data-testid="sms-preview"
+          sx={{ color: '#616161', whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 7, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
           {text ?? t.tr('Unable to get the data, Please try after sometime.')}
         </Typography>
       </Box>

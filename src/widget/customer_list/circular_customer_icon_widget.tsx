@@ -15,7 +15,12 @@ export function CircularCustomerIconWidget({ name, mobile, maxRadius = 24 }: { n
   const { color, letter } = squareAvatar(name, mobile);
   const size = Math.max(MIN_RADIUS, maxRadius) * 2;
   return (
-    <span data-testid="circular-customer-icon" data-colour={color.toString(16).toUpperCase()} className="cpart-avatar" style={{ width: size, height: size, background: argb(color) }}>
+    <span
+      data-testid="circular-customer-icon"
+      data-colour={color.toString(16).toUpperCase()}
+      className="cpart-avatar"
+      style={{ width: size, height: size, background: argb(color) }}
+    >
       {letter}
     </span>
   );

@@ -65,7 +65,19 @@ export function QRWidget({ onCode }: { onCode: (code: string) => void }) {
     <Box data-testid="qr-widget" sx={{ position: 'relative', width: '100%', height: '100%', minHeight: 200, bgcolor: '#000000', overflow: 'hidden' }}>
       <video ref={video} muted playsInline aria-label={l10n.tr('Scan Barcode')} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       {noCamera ? (
-        <Box role="status" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', gap: 1 }}>
+        <Box
+          role="status"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#FFFFFF',
+            gap: 1,
+          }}
+        >
           <NoPhotographyIcon fontSize="large" />
           <Typography>{l10n.tr('No camera found')}</Typography>
         </Box>

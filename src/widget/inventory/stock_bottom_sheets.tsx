@@ -61,7 +61,13 @@ function openSheet<T>(title: string, child: ReactNode): Promise<T | null> {
 }
 
 /** Opens the quantity form for the product; resolves true after a saved change. */
-export function openStockQuantitySheet(l10n: AppLocalizations, actionType: StockAction, product: Product, barcode?: string, title = changeTitle(l10n, actionType, product)): Promise<boolean | null> {
+export function openStockQuantitySheet(
+  l10n: AppLocalizations,
+  actionType: StockAction,
+  product: Product,
+  barcode?: string,
+  title = changeTitle(l10n, actionType, product),
+): Promise<boolean | null> {
   return openSheet<boolean>(title, <StockInOutQuantityWidget actionType={actionType} product={product} barcode={barcode} />);
 }
 
@@ -137,16 +143,32 @@ export function StockByBarcodeSheet({ actionType, product }: { actionType: Stock
   };
   const check = (text: string) => {
     const rule = stockBarcodeRule(text);
-    setMessage(rule === 'min' ? l10n.tr('Min 3 characters or digits are required') : rule === 'max' ? l10n.tr('Max 18 characters or digits are possible') : null);
+    setMessage(
+      rule === 'min' ? l10n.tr('Min 3 characters or digits are required') : rule === 'max' ? l10n.tr('Max 18 characters or digits are possible') : null,
+    );
     setValid(rule === null);
   };
   return (
     <Box sx={{ px: '20px', pb: '20px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
-          <KitTextField controller={controller} hintText={l10n.tr('Enter Barcode')} ariaLabel={l10n.tr('Enter Barcode')} textAlign="center" onChanged={check} helperText={message ?? undefined} sx={message ? { '& .MuiFormHelperText-root': { color: RED } } : undefined} />
+          <KitTextField
+            controller={controller}
+            hintText={l10n.tr('Enter Barcode')}
+            ariaLabel={l10n.tr('Enter Barcode')}
+            textAlign="center"
+            onChanged={check}
+            helperText={message ?? undefined}
+            sx={message ? { '& .MuiFormHelperText-root': { color: RED } } : undefined}
+          />
         </Box>
-        <Button variant="contained" disableElevation disabled={!valid} onClick={() => showQuantityWidget(controller.text)} sx={{ mt: '8px', textTransform: 'none' }}>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={!valid}
+          onClick={() => showQuantityWidget(controller.text)}
+          sx={{ mt: '8px', textTransform: 'none' }}
+        >
           {l10n.tr('Go')}
         </Button>
       </Box>
@@ -168,7 +190,15 @@ export function StockByBarcodeSheet({ actionType, product }: { actionType: Stock
 }
 
 /** A price field of "Other Details": two decimals to start, its rule's message under it. */
-function PriceField({ label, initial, message, focusNode, nextFocus, onChanged, trailing }: {
+function PriceField({
+  label,
+  initial,
+  message,
+  focusNode,
+  nextFocus,
+  onChanged,
+  trailing,
+}: {
   label: string;
   initial: string;
   message: string | null;
@@ -226,9 +256,7 @@ export function StockInOutQuantityWidget({ actionType, product, barcode }: { act
   };
   const messages = stockPriceMessages(texts, map.current);
   const shownFails = actionType === 'STOCK_IN' && otherOpen && Object.values(messages).some((m) => m !== null);
-  const notes = (
-    <CustomFormTextInputWidget labelText={l10n.tr('Notes')} focusNode={focus.notes} maxLength={100} onChanged={(text) => set('notes', text)} />
-  );
+  const notes = <CustomFormTextInputWidget labelText={l10n.tr('Notes')} focusNode={focus.notes} maxLength={100} onChanged={(text) => set('notes', text)} />;
   return (
     <Box sx={{ pb: 1 }}>
       <ProductStockCount product={product} />
@@ -330,9 +358,7 @@ export function StockUpdateButton({ actionType, map, disabled = false }: { actio
     }
   });
   if (busy) {
-    return (
-      <LoadingBody sx={{ p: '16px' }} label={l10n.tr('Please wait')} />
-    );
+    return <LoadingBody sx={{ p: '16px' }} label={l10n.tr('Please wait')} />;
   }
   const out = actionType === 'STOCK_OUT';
   const press = () => {

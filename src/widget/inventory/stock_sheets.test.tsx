@@ -12,7 +12,17 @@ import { fakeServices, givePhoneListSize, ProductInventoryRepositoryFake, Produc
 import { InventoryListingScreen } from '../../screen/inventory/inventory_listing_screen';
 import { stockBarcodeRule, stockPriceMessages } from './stock_rules';
 
-const soap = new Product({ sku: 'SKU0007', name: 'Bath Soap', displayName: 'Bath Soap', orgId: 7, salePrice: 38, mrp: 42, purchasePrice: 30, qty: 80, barcode: '8901000000007' });
+const soap = new Product({
+  sku: 'SKU0007',
+  name: 'Bath Soap',
+  displayName: 'Bath Soap',
+  orgId: 7,
+  salePrice: 38,
+  mrp: 42,
+  purchasePrice: 30,
+  qty: 80,
+  barcode: '8901000000007',
+});
 const rice = new Product({ sku: 'SKU0001', name: 'Basmati Rice 1kg', displayName: 'Basmati Rice 1kg', orgId: 7, salePrice: 120, mrp: 135, qty: 0 });
 
 givePhoneListSize({ 'inventory-list': { height: 700 } });
@@ -169,9 +179,24 @@ describe('the stock rules', () => {
 
   it.each<[string, { salePrice: string; purchasePrice: string; mrp: string }, number | null, Record<string, string | null>]>([
     ['prices within the MRP', { salePrice: '38', purchasePrice: '30', mrp: '42' }, 42, { salePrice: null, purchasePrice: null, mrp: null }],
-    ['negative prices', { salePrice: '-1', purchasePrice: '-2', mrp: '-3' }, -3, { salePrice: "Sale price can't be negative", purchasePrice: "Purchase price can't be negative", mrp: "MRP can't be negative" }],
-    ['prices above the MRP', { salePrice: '50', purchasePrice: '43', mrp: '42' }, 42, { salePrice: 'Sale price is greater', purchasePrice: 'Purchase price is greater than MRP', mrp: null }],
-    ['a cleared MRP, stored as 0', { salePrice: '1', purchasePrice: '0', mrp: '' }, 0, { salePrice: 'Sale price is greater', purchasePrice: null, mrp: 'MRP is required' }],
+    [
+      'negative prices',
+      { salePrice: '-1', purchasePrice: '-2', mrp: '-3' },
+      -3,
+      { salePrice: "Sale price can't be negative", purchasePrice: "Purchase price can't be negative", mrp: "MRP can't be negative" },
+    ],
+    [
+      'prices above the MRP',
+      { salePrice: '50', purchasePrice: '43', mrp: '42' },
+      42,
+      { salePrice: 'Sale price is greater', purchasePrice: 'Purchase price is greater than MRP', mrp: null },
+    ],
+    [
+      'a cleared MRP, stored as 0',
+      { salePrice: '1', purchasePrice: '0', mrp: '' },
+      0,
+      { salePrice: 'Sale price is greater', purchasePrice: null, mrp: 'MRP is required' },
+    ],
     ['a product without an MRP', { salePrice: '50', purchasePrice: '43', mrp: '10' }, null, { salePrice: null, purchasePrice: null, mrp: null }],
   ])('%s', (_name, texts, mrp, expected) => {
     expect(stockPriceMessages(texts, { mrp })).toEqual(expected);

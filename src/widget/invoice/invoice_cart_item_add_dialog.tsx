@@ -45,7 +45,17 @@ const searchRowStyle = { display: 'flex', alignItems: 'center', gap: 8, padding:
  * lands here too. The scan icon (not for estimates) hides while the field has the focus. The field keeps
  * its own text, so a keystroke draws the row again only when the clear button comes or goes.
  */
-export function InvoiceListSearchBarRowWidget({ documentType, cartBloc, onSearch, inputRef }: { documentType: string; cartBloc: Cart2Bloc; onSearch: (text: string) => void; inputRef: RefObject<HTMLInputElement | null> }) {
+export function InvoiceListSearchBarRowWidget({
+  documentType,
+  cartBloc,
+  onSearch,
+  inputRef,
+}: {
+  documentType: string;
+  cartBloc: Cart2Bloc;
+  onSearch: (text: string) => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+}) {
   const l10n = useAppLocalizations();
   const [hasText, setHasText] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -72,7 +82,11 @@ export function InvoiceListSearchBarRowWidget({ documentType, cartBloc, onSearch
         slotProps={{
           htmlInput: { 'aria-label': l10n.tr('Search by name or brand') },
           input: {
-            startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment>,
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
             endAdornment: hasText ? (
               <IconButton aria-label={l10n.tr('Clear')} onClick={clear} size="small">
                 <ClearIcon />
@@ -202,8 +216,24 @@ export function ProductAddWidget({ data }: { data: JsonMap }) {
           </List>
         ) : null}
       </Box>
-      <PriceField label={l10n.tr('Purchase Price')} value={purchase} onText={(t) => { setPurchase(t); price('purchase_price', t); }} onTax={(k) => changed((v) => (v['pp_tax_included'] = k === 'TAX_INCLUDED'))} />
-      <PriceField label={l10n.tr('Sale Price')} value={sale} onText={(t) => { setSale(t); price('sale_price', t); }} onTax={(k) => changed((v) => (v['sp_tax_included'] = k === 'TAX_INCLUDED'))} />
+      <PriceField
+        label={l10n.tr('Purchase Price')}
+        value={purchase}
+        onText={(t) => {
+          setPurchase(t);
+          price('purchase_price', t);
+        }}
+        onTax={(k) => changed((v) => (v['pp_tax_included'] = k === 'TAX_INCLUDED'))}
+      />
+      <PriceField
+        label={l10n.tr('Sale Price')}
+        value={sale}
+        onText={(t) => {
+          setSale(t);
+          price('sale_price', t);
+        }}
+        onTax={(k) => changed((v) => (v['sp_tax_included'] = k === 'TAX_INCLUDED'))}
+      />
       <TaxGroupDropDownWidget
         value={taxGroup}
         onChanged={(group) => {
@@ -219,16 +249,35 @@ export function ProductAddWidget({ data }: { data: JsonMap }) {
   );
 }
 
-function PriceField({ label, value, onText, onTax }: { label: string; value: string; onText: (text: string) => void; onTax: (key: 'TAX_INCLUDED' | 'TAX_EXCLUDED') => void }) {
+function PriceField({
+  label,
+  value,
+  onText,
+  onTax,
+}: {
+  label: string;
+  value: string;
+  onText: (text: string) => void;
+  onTax: (key: 'TAX_INCLUDED' | 'TAX_EXCLUDED') => void;
+}) {
   const l10n = useAppLocalizations();
   const error = amountBoundError(l10n, value);
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
-        <Box component="span" sx={{ fontSize: 14 }}>{label}</Box>
+        <Box component="span" sx={{ fontSize: 14 }}>
+          {label}
+        </Box>
         <TaxOptionWidget onChanged={onTax} />
       </Box>
-      <TextField fullWidth value={value} error={error !== null} helperText={error ?? undefined} onChange={(event) => onText(paiseEdit(value, event.target.value))} slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': label } }} />
+      <TextField
+        fullWidth
+        value={value}
+        error={error !== null}
+        helperText={error ?? undefined}
+        onChange={(event) => onText(paiseEdit(value, event.target.value))}
+        slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': label } }}
+      />
     </Box>
   );
 }

@@ -11,7 +11,6 @@ import { SavedDocumentPdfPage } from './saved_document_pdf_page';
 import { ScaleRoute } from '../common/capture_share';
 import { showSnackbarError } from '../common/snack_bar_helper';
 
-
 /** Opens the PDF page of a saved document on its signed address, growing from the centre. */
 export function openDocumentPdf(order: Order, url: string): Promise<unknown> {
   const id = order.id ?? 0;
@@ -67,7 +66,12 @@ export function InvoiceShareWidget({ label, order, small = false }: InvoiceShare
     return (
       // As wide as a number needs at large text sizes, and then broken rather than cut.
       <Box sx={{ minWidth: 'min(170px, 100%)', maxWidth: '100%', display: 'flex', justifyContent: 'flex-end' }}>
-        <Button size="small" onClick={tap} startIcon={<OpenInNewIcon sx={{ fontSize: size }} />} sx={{ textTransform: 'none', minHeight: 0, py: 0, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'right' }}>
+        <Button
+          size="small"
+          onClick={tap}
+          startIcon={<OpenInNewIcon sx={{ fontSize: size }} />}
+          sx={{ textTransform: 'none', minHeight: 0, py: 0, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'right' }}
+        >
           {label}
         </Button>
       </Box>

@@ -17,7 +17,6 @@ export const InvoiceUtil = {
   },
 };
 
-
 /** A typed amount: empty or not a number counts as 0. */
 export function amountOf(text: string): number {
   try {

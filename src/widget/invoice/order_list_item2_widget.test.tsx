@@ -16,7 +16,22 @@ import { pdfPageActionProviders } from '../../testing/pdf_page_fixtures';
 vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
 const line = (sku: string, image: string | null) =>
-  new OrderItem({ sku, name: `Item ${sku}`, displayName: `Item ${sku}`, qty: 2, salePrice: 10, image, fixedDiscount: 0, spTaxIncluded: true, igst: 0, utgst: 0, sgst: 0, cgst: 0, cess: 0, totalTaxInPer: 0 });
+  new OrderItem({
+    sku,
+    name: `Item ${sku}`,
+    displayName: `Item ${sku}`,
+    qty: 2,
+    salePrice: 10,
+    image,
+    fixedDiscount: 0,
+    spTaxIncluded: true,
+    igst: 0,
+    utgst: 0,
+    sgst: 0,
+    cgst: 0,
+    cess: 0,
+    totalTaxInPer: 0,
+  });
 
 async function renderWith(home: React.ReactNode, invoices = new InvoiceRepositoryFake()) {
   const services = fakeServices();
@@ -44,10 +59,25 @@ describe('carousel pages of a row', () => {
 
 describe('a document row', () => {
   it.each<[string, Order, string, { name: string; contact: boolean; due: string | null }]>([
-    ['an invoice with customer and mobile', sampleOrder(7, 'INVOICE', { orgCustomerName: 'Anita Verma', orgCustomerMobile: '9811122233', displayId: 'D-7', dueAmount: 45.5 }), 'INVOICE', { name: 'Anita Verma', contact: true, due: '₹ 45.50' }],
-    ['no name and no mobile', sampleOrder(8, 'INVOICE', { orgCustomerName: null, orgCustomerMobile: null, dueAmount: 30 }), 'INVOICE', { name: '-', contact: false, due: '₹ 30.00' }],
+    [
+      'an invoice with customer and mobile',
+      sampleOrder(7, 'INVOICE', { orgCustomerName: 'Anita Verma', orgCustomerMobile: '9811122233', displayId: 'D-7', dueAmount: 45.5 }),
+      'INVOICE',
+      { name: 'Anita Verma', contact: true, due: '₹ 45.50' },
+    ],
+    [
+      'no name and no mobile',
+      sampleOrder(8, 'INVOICE', { orgCustomerName: null, orgCustomerMobile: null, dueAmount: 30 }),
+      'INVOICE',
+      { name: '-', contact: false, due: '₹ 30.00' },
+    ],
     ['an estimate has no due', sampleOrder(9, 'ESTIMATE'), 'ESTIMATE', { name: 'Customer 9', contact: false, due: null }],
-    ['a purchase order has a due', sampleOrder(10, 'PURCHASE_ORDER', { dueAmount: 0 }), 'PURCHASE_ORDER', { name: 'Customer 10', contact: false, due: '₹ 0.00' }],
+    [
+      'a purchase order has a due',
+      sampleOrder(10, 'PURCHASE_ORDER', { dueAmount: 0 }),
+      'PURCHASE_ORDER',
+      { name: 'Customer 10', contact: false, due: '₹ 0.00' },
+    ],
   ])('%s', async (_name, order, type, expected) => {
     await renderWith(<OrderListItem2Widget order={order} type={type} />);
     const row = screen.getByRole('article');
@@ -59,7 +89,11 @@ describe('a document row', () => {
   });
 
   // The service marks its display ids "#10026"; the row adds its own mark once.
-  it.each([['#10026', '# 10026'], ['# 10026', '# 10026'], ['D-7', '# D-7']])('the display id %j reads %j', async (displayId, shown) => {
+  it.each([
+    ['#10026', '# 10026'],
+    ['# 10026', '# 10026'],
+    ['D-7', '# D-7'],
+  ])('the display id %j reads %j', async (displayId, shown) => {
     await renderWith(<OrderListItem2Widget order={sampleOrder(7, 'INVOICE', { displayId })} type="INVOICE" />);
     const row = screen.getByRole('article');
     expect(within(row).getByText(shown)).toBeInTheDocument();
@@ -68,7 +102,9 @@ describe('a document row', () => {
 
   it('shows the total payable, the lines and the local date of the invoice', async () => {
     const order = sampleOrder(7, 'INVOICE', {
-      salePrice: 200, shippingCharge: 20, orderDiscount: 5.25,
+      salePrice: 200,
+      shippingCharge: 20,
+      orderDiscount: 5.25,
       orderItems: ['a', 'b', 'c', 'd', 'e'].map((s) => line(s, null)),
       invoiceDate: DateTime.parse('2026-03-04T18:45:00.000Z'),
     });

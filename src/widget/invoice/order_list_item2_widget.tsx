@@ -79,7 +79,19 @@ function PictureCarousel({ items }: { items: readonly OrderItem[] | null }) {
   const follow = (e: UIEvent<HTMLDivElement>) => setPage(Math.round(e.currentTarget.scrollLeft / 90));
   return (
     <Box sx={{ width: 90, flex: 'none' }}>
-      <Box onScroll={follow} tabIndex={pages.length > 1 ? 0 : undefined} sx={{ width: 90, height: 90, display: 'flex', overflowX: pages.length > 1 ? 'auto' : 'hidden', scrollSnapType: 'x mandatory', borderRadius: 1, scrollbarWidth: 'none' }}>
+      <Box
+        onScroll={follow}
+        tabIndex={pages.length > 1 ? 0 : undefined}
+        sx={{
+          width: 90,
+          height: 90,
+          display: 'flex',
+          overflowX: pages.length > 1 ? 'auto' : 'hidden',
+          scrollSnapType: 'x mandatory',
+          borderRadius: 1,
+          scrollbarWidth: 'none',
+        }}
+      >
         {pages.map((src, i) => (
           <Box
             key={i}
@@ -147,22 +159,30 @@ export function OrderListItem2Widget({ order, type, onTap }: OrderListItem2Widge
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography data-testid="invoice-number" sx={{ fontWeight: 700, fontSize: 14, flex: 1 }}>{`# ${order.invoiceId ?? ''}`}</Typography>
-        <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>{l10n.tr('Total')}</Typography>
+        <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>
+          {l10n.tr('Total')}
+        </Typography>
         <Typography sx={{ fontSize: 17, fontWeight: 500, whiteSpace: 'nowrap' }}>{`₹ ${fixed2Text(order.totalPayable)}`}</Typography>
       </Box>
       <Divider sx={{ my: 0.75 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography variant="body2" sx={{ flex: 1 }}>{OrderUtils.numberText(order)}</Typography>
+        <Typography variant="body2" sx={{ flex: 1 }}>
+          {OrderUtils.numberText(order)}
+        </Typography>
         {type !== 'ESTIMATE' && (
           <>
-            <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>{l10n.tr('Due')}</Typography>
+            <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>
+              {l10n.tr('Due')}
+            </Typography>
             <Typography variant="body2" sx={{ fontWeight: 500 }}>{`₹ ${fixed2Text(order.dueAmount)}`}</Typography>
           </>
         )}
       </Box>
       <Divider sx={{ my: 0.75 }} />
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography variant="body2" sx={{ flex: 1, color: 'rgba(0,0,0,0.6)' }}>{date}</Typography>
+        <Typography variant="body2" sx={{ flex: 1, color: 'rgba(0,0,0,0.6)' }}>
+          {date}
+        </Typography>
         <Box onClick={(e) => e.stopPropagation()}>
           <OrderShareButton order={order} label={label} />
         </Box>

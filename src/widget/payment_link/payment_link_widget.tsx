@@ -3,7 +3,13 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import SecurityIcon from '@mui/icons-material/Security';
 import { usePlatformServices } from '../../services/platform_services';
-import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StoreFields } from '../../bloc/store_patch/store_patch_bloc';
+import {
+  StorePatchBloc,
+  StorePatchUpdateFailedState,
+  StorePatchUpdateSuccessState,
+  StorePatchUpdatingState,
+  type StoreFields,
+} from '../../bloc/store_patch/store_patch_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
 import { useModal } from '../../framework/navigation';
@@ -32,7 +38,13 @@ export function QrCodeImage({ captureRef }: { captureRef: RefObject<HTMLDivEleme
   const t = useAppLocalizations();
   return (
     <Box ref={captureRef} sx={{ bgcolor: '#FFFFFF', p: 1 }}>
-      <Box component="img" src={currentUpiQrUrl()} alt={t.tr('UPI QR Code')} crossOrigin="anonymous" sx={{ width: '50vw', maxWidth: 180, height: '50vw', maxHeight: 180, display: 'block' }} />
+      <Box
+        component="img"
+        src={currentUpiQrUrl()}
+        alt={t.tr('UPI QR Code')}
+        crossOrigin="anonymous"
+        sx={{ width: '50vw', maxWidth: 180, height: '50vw', maxHeight: 180, display: 'block' }}
+      />
     </Box>
   );
 }
@@ -56,7 +68,13 @@ function UPIInputWidget({ address }: { address?: string | null }) {
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-      <TextField autoFocus label={t.tr('UPI Detail')} value={text} slotProps={{ htmlInput: { maxLength: UPI_MAX_LENGTH } }} onChange={(e) => setText(e.target.value)} />
+      <TextField
+        autoFocus
+        label={t.tr('UPI Detail')}
+        value={text}
+        slotProps={{ htmlInput: { maxLength: UPI_MAX_LENGTH } }}
+        onChange={(e) => setText(e.target.value)}
+      />
       {state instanceof StorePatchUpdatingState && sent.current !== null ? (
         <TextButton1Progress />
       ) : (
@@ -87,7 +105,9 @@ function UPIDetailWidget({ captureRef }: { captureRef: RefObject<HTMLDivElement 
       if (!element) throw new Error('The QR code is not on screen');
       const bytes = await DeviceServicesHolder.current.capture.capturePng(element, UPI_QR_PIXEL_RATIO);
       if (!bytes) throw new Error('The QR code gave no picture');
-      await ShareHelper.channel.shareFiles(t.tr('Online Collection'), { 'upi.png': bytes }, '*/*', { text: t.tr('Scan QR Code in any UPI app (PhonePe, PayTm, BHIM etc) to send payment') });
+      await ShareHelper.channel.shareFiles(t.tr('Online Collection'), { 'upi.png': bytes }, '*/*', {
+        text: t.tr('Scan QR Code in any UPI app (PhonePe, PayTm, BHIM etc) to send payment'),
+      });
       analytics.logQrCodeShared();
     } catch (e) {
       log.warning(`QR share failed: ${errorText(e)}`);
@@ -131,7 +151,10 @@ export function PaymentLinkWidget() {
             fullWidth
             label={t.tr('UPI Detail')}
             value={upi}
-            slotProps={{ htmlInput: { readOnly: true, maxLength: UPI_MAX_LENGTH }, input: { endAdornment: <Button onClick={() => void change()}>{t.tr('Change')}</Button> } }}
+            slotProps={{
+              htmlInput: { readOnly: true, maxLength: UPI_MAX_LENGTH },
+              input: { endAdornment: <Button onClick={() => void change()}>{t.tr('Change')}</Button> },
+            }}
           />
         )}
       </Box>

@@ -20,7 +20,10 @@ export function ReceiveMoneyButton({ name, amount, mobile }: { name?: string; am
     let upi = SessionHelper.store?.upiAddress ?? null;
     if (!hasUpiAddress(upi)) upi = await BottomSheetContainerHelper.showUsingSheet<string>(<UPIAddressAddWidget />, t.tr('Update UPI detail'));
     if (!hasUpiAddress(upi)) return;
-    void BottomSheetContainerHelper.showUsingSheet(<SendPaymentLinkSheet name={name} amount={Math.abs(amount)} mobile={mobile} refType="CREDIT" />, t.tr('Send Payment Link'));
+    void BottomSheetContainerHelper.showUsingSheet(
+      <SendPaymentLinkSheet name={name} amount={Math.abs(amount)} mobile={mobile} refType="CREDIT" />,
+      t.tr('Send Payment Link'),
+    );
   };
   // A plain text button in the kit's look: customer lists draw one in every owing row as they scroll.
   return (

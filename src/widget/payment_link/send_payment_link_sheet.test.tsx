@@ -59,7 +59,7 @@ describe('the payment-link sheet', () => {
     expect(linkAmount(text)).toBeNull();
   });
 
-  it('keeps the user\'s edits of the message until a new link or language', async () => {
+  it("keeps the user's edits of the message until a new link or language", async () => {
     await renderScreen(<SendPaymentLinkSheet name="Anita" amount={300} />, { repositories: [provideValue(PaymentLinkRepository, links)] });
     await chooseLanguage('English');
     fireEvent.change(message(), { target: { value: 'My own words' } });

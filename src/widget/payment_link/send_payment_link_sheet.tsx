@@ -33,7 +33,14 @@ export interface SendPaymentLinkProps {
 }
 
 /** The payment request message in the language, for the customer (the looked-up "Customer" without a name). */
-export function paymentMessage(t: Pick<AppLocalizations, 'tr' | 'paymentUPILink'>, lang: string, name: string | undefined, mobile: string | undefined, amount: string, link: string): string {
+export function paymentMessage(
+  t: Pick<AppLocalizations, 'tr' | 'paymentUPILink'>,
+  lang: string,
+  name: string | undefined,
+  mobile: string | undefined,
+  amount: string,
+  link: string,
+): string {
   return withLocale(lang, () => t.paymentUPILink(name ?? t.tr('Customer'), mobile ?? '', amount, SessionHelper.store?.name ?? '', link));
 }
 
@@ -134,7 +141,14 @@ export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkP
       {link === null ? (
         <LoadingBody sx={{ height: 140 }} />
       ) : (
-        <TextField multiline minRows={7} maxRows={7} value={message} onChange={(e) => setMessage(e.target.value)} slotProps={{ htmlInput: { 'aria-label': t.tr('Message'), style: { color: '#616161' } } }} />
+        <TextField
+          multiline
+          minRows={7}
+          maxRows={7}
+          value={message}
+          onChange={(e) => setMessage(e.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': t.tr('Message'), style: { color: '#616161' } } }}
+        />
       )}
       <Button
         startIcon={<ShareIcon />}

@@ -55,24 +55,27 @@ function PdfPageCanvas({ doc, pageNumber, label, onFailed }: { doc: PDFDocumentP
   useEffect(() => {
     let cancel: (() => void) | null = null;
     let live = true;
-    void doc.getPage(pageNumber).then(async (page) => {
-      const target = canvas.current;
-      if (!live || !target) return;
-      const width = target.parentElement?.clientWidth || 344;
-      const base = page.getViewport({ scale: 1 });
-      const ratio = globalThis.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (width / base.width) * ratio });
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
-      target.style.width = `${width}px`;
-      target.style.height = `${Math.floor(viewport.height / ratio)}px`;
-      const task = page.render({ canvas: target, viewport });
-      cancel = () => task.cancel();
-      await task.promise;
-      if (live) setDrawn(true);
-    }).catch((error: unknown) => {
-      if (live && !(error instanceof Error && error.name === 'RenderingCancelledException')) onFailed();
-    });
+    void doc
+      .getPage(pageNumber)
+      .then(async (page) => {
+        const target = canvas.current;
+        if (!live || !target) return;
+        const width = target.parentElement?.clientWidth || 344;
+        const base = page.getViewport({ scale: 1 });
+        const ratio = globalThis.devicePixelRatio || 1;
+        const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+        target.width = Math.floor(viewport.width);
+        target.height = Math.floor(viewport.height);
+        target.style.width = `${width}px`;
+        target.style.height = `${Math.floor(viewport.height / ratio)}px`;
+        const task = page.render({ canvas: target, viewport });
+        cancel = () => task.cancel();
+        await task.promise;
+        if (live) setDrawn(true);
+      })
+      .catch((error: unknown) => {
+        if (live && !(error instanceof Error && error.name === 'RenderingCancelledException')) onFailed();
+      });
     return () => {
       live = false;
       cancel?.();

@@ -23,17 +23,37 @@ const store = new Store({
 
 function line(init: Partial<ConstructorParameters<typeof OrderItem>[0]> = {}): OrderItem {
   return new OrderItem({
-    sku: 'SKU1', name: 'Toor Dal', displayName: 'Toor Dal', salePrice: 118, fixedDiscount: 0, spTaxIncluded: true,
-    igst: 18, utgst: 0, sgst: 9, cgst: 9, cess: 0, totalTaxInPer: 18, qty: 2, ...init,
+    sku: 'SKU1',
+    name: 'Toor Dal',
+    displayName: 'Toor Dal',
+    salePrice: 118,
+    fixedDiscount: 0,
+    spTaxIncluded: true,
+    igst: 18,
+    utgst: 0,
+    sgst: 9,
+    cgst: 9,
+    cess: 0,
+    totalTaxInPer: 18,
+    qty: 2,
+    ...init,
   });
 }
 
 function invoice(init: Partial<ConstructorParameters<typeof Order>[0]> = {}): Order {
   return new Order({
-    id: 42, type: 'INVOICE', invoiceId: 'INV-0042', createdAt: DateTime.utc(2024, 3, 5, 9, 45),
-    orgCustomerName: 'Asha Verma', orgCustomerMobile: '9811122233',
+    id: 42,
+    type: 'INVOICE',
+    invoiceId: 'INV-0042',
+    createdAt: DateTime.utc(2024, 3, 5, 9, 45),
+    orgCustomerName: 'Asha Verma',
+    orgCustomerMobile: '9811122233',
     orderAddress: new OrderAddress({ street1: '4 Park Lane', street2: null, city: 'Pune', state: null, country: null, pincode: '411001', customerId: null }),
-    orderItems: [line()], salePrice: 236, taxAmount: 36, dueAmount: 100, ...init,
+    orderItems: [line()],
+    salePrice: 236,
+    taxAmount: 36,
+    dueAmount: 100,
+    ...init,
   });
 }
 
@@ -112,16 +132,51 @@ describe('PrinterUtil.testTicketV3', () => {
 
   it.each([
     ['nothing due: no "Received" or "Balance"', { dueAmount: 0 }, [], ['Received', 'Balance']],
-    ['all of 500 due: received "0.00"', { salePrice: 500, taxAmount: 0, dueAmount: 500 }, ['Received                    0.00', 'Balance                   500.00'], []],
+    [
+      'all of 500 due: received "0.00"',
+      { salePrice: 500, taxAmount: 0, dueAmount: 500 },
+      ['Received                    0.00', 'Balance                   500.00'],
+      [],
+    ],
     ['a bill discount alone prints its row', { orderDiscount: 20, dueAmount: 0 }, ['Discount                   20.00', 'Total Payable             216.00'], []],
     ['a fixed discount prints the order discount', { fixedDiscount: 11.8, orderDiscount: 20, dueAmount: 0 }, ['Discount                   20.00'], []],
-    ['a negative round-off prints as it counts', { roundValue: -0.4, dueAmount: 0 }, ['Round Off                  -0.40', 'Total Payable             236.40'], []],
-    ['a coupon and packaging print their rows', { couponDiscount: 25, packagingCharge: 10, dueAmount: 0 }, ['Coupon Discount            25.00', 'Packaging Charge           10.00', 'Total Payable             221.00'], ['Discount  ']],
-    ['a round-off, delivery and an order number', { roundValue: 0.5, shippingCharge: 40, displayId: 'ORD-0007', dueAmount: 0 }, ['Round Off                   0.50', 'Delivery Charge            40.00', 'Order #                 ORD-0007', 'Total Payable             275.50'], []],
-    ['no tax', { orderItems: [line({ salePrice: 118, totalTaxInPer: 0, igst: 0, sgst: 0, cgst: 0 })], taxAmount: 0, dueAmount: 0 }, ['Sub Total                 236.00'], ['Tax', 'CGST', 'SGST', 'IGST']],
+    [
+      'a negative round-off prints as it counts',
+      { roundValue: -0.4, dueAmount: 0 },
+      ['Round Off                  -0.40', 'Total Payable             236.40'],
+      [],
+    ],
+    [
+      'a coupon and packaging print their rows',
+      { couponDiscount: 25, packagingCharge: 10, dueAmount: 0 },
+      ['Coupon Discount            25.00', 'Packaging Charge           10.00', 'Total Payable             221.00'],
+      ['Discount  '],
+    ],
+    [
+      'a round-off, delivery and an order number',
+      { roundValue: 0.5, shippingCharge: 40, displayId: 'ORD-0007', dueAmount: 0 },
+      ['Round Off                   0.50', 'Delivery Charge            40.00', 'Order #                 ORD-0007', 'Total Payable             275.50'],
+      [],
+    ],
+    [
+      'no tax',
+      { orderItems: [line({ salePrice: 118, totalTaxInPer: 0, igst: 0, sgst: 0, cgst: 0 })], taxAmount: 0, dueAmount: 0 },
+      ['Sub Total                 236.00'],
+      ['Tax', 'CGST', 'SGST', 'IGST'],
+    ],
     // 3.59 of tax in 23.59: two equal halves of 1.80, the taxable value 19.99, as the invoice's PDF has it.
-    ['CGST and SGST are equal halves of one line', { orderItems: [line({ salePrice: 23.59, qty: 1 })], salePrice: 23.59, taxAmount: 3.6, dueAmount: 0 }, ['Sub Total                  19.99', 'CGST                        1.80', 'SGST                        1.80', 'Total Payable              23.59'], ['Tax']],
-    ['across states the tax is IGST', { isInterState: true, dueAmount: 0 }, ['Sub Total                 200.00', 'IGST                       36.00'], ['CGST', 'SGST']],
+    [
+      'CGST and SGST are equal halves of one line',
+      { orderItems: [line({ salePrice: 23.59, qty: 1 })], salePrice: 23.59, taxAmount: 3.6, dueAmount: 0 },
+      ['Sub Total                  19.99', 'CGST                        1.80', 'SGST                        1.80', 'Total Payable              23.59'],
+      ['Tax'],
+    ],
+    [
+      'across states the tax is IGST',
+      { isInterState: true, dueAmount: 0 },
+      ['Sub Total                 200.00', 'IGST                       36.00'],
+      ['CGST', 'SGST'],
+    ],
   ])('%s', async (_name, changes, shown, hidden) => {
     const texts = receiptTexts(await printed(invoice(changes), '58mm'));
     for (const t of shown) expect(texts).toContain(t);
@@ -137,7 +192,15 @@ describe('PrinterUtil.testTicketV3', () => {
       const row = texts.find((t) => t.startsWith(`${label} `) && /-?\d+\.\d\d$/.test(t));
       return row === undefined ? 0 : Number(/(-?\d+\.\d\d)$/.exec(row)![1]);
     };
-    const rows = figure('Sub Total') + figure('CGST') + figure('SGST') - figure('Discount') - figure('Coupon Discount') + figure('Delivery Charge') + figure('Packaging Charge') - figure('Round Off');
+    const rows =
+      figure('Sub Total') +
+      figure('CGST') +
+      figure('SGST') -
+      figure('Discount') -
+      figure('Coupon Discount') +
+      figure('Delivery Charge') +
+      figure('Packaging Charge') -
+      figure('Round Off');
     expect(figure('Discount')).toBe(changes.orderDiscount);
     expect(Math.round(rows * 100) / 100).toBe(figure('Total Payable'));
     expect(figure('Total Payable')).toBe(Math.round(invoice(changes).totalPayable * 100) / 100);
@@ -183,11 +246,31 @@ describe('the receipt grid', () => {
 
 describe('item figures', () => {
   it.each([
-    ['118 with 18 % tax included', { salePrice: 118, spTaxIncluded: true, totalTaxInPer: 18, fixedDiscount: 0, qty: 2 }, { qty: '2.0', rate: '100', amount: '200.00' }],
-    ['100 with 18 % tax excluded', { salePrice: 100, spTaxIncluded: false, totalTaxInPer: 18, fixedDiscount: 0, qty: 2 }, { qty: '2.0', rate: '100', amount: '200.00' }],
-    ['a discount of 11.8 on 118 included', { salePrice: 118, spTaxIncluded: true, totalTaxInPer: 18, fixedDiscount: 11.8, qty: 1 }, { qty: '1.0', rate: '90', amount: '90.00' }],
-    ['no tax and half a kilo', { salePrice: 60, spTaxIncluded: false, totalTaxInPer: 0, fixedDiscount: 5, qty: 2.5 }, { qty: '2.5', rate: '55', amount: '137.50' }],
-    ['a rate that rounds up', { salePrice: 99.6, spTaxIncluded: false, totalTaxInPer: 0, fixedDiscount: 0, qty: 1 }, { qty: '1.0', rate: '100', amount: '99.60' }],
+    [
+      '118 with 18 % tax included',
+      { salePrice: 118, spTaxIncluded: true, totalTaxInPer: 18, fixedDiscount: 0, qty: 2 },
+      { qty: '2.0', rate: '100', amount: '200.00' },
+    ],
+    [
+      '100 with 18 % tax excluded',
+      { salePrice: 100, spTaxIncluded: false, totalTaxInPer: 18, fixedDiscount: 0, qty: 2 },
+      { qty: '2.0', rate: '100', amount: '200.00' },
+    ],
+    [
+      'a discount of 11.8 on 118 included',
+      { salePrice: 118, spTaxIncluded: true, totalTaxInPer: 18, fixedDiscount: 11.8, qty: 1 },
+      { qty: '1.0', rate: '90', amount: '90.00' },
+    ],
+    [
+      'no tax and half a kilo',
+      { salePrice: 60, spTaxIncluded: false, totalTaxInPer: 0, fixedDiscount: 5, qty: 2.5 },
+      { qty: '2.5', rate: '55', amount: '137.50' },
+    ],
+    [
+      'a rate that rounds up',
+      { salePrice: 99.6, spTaxIncluded: false, totalTaxInPer: 0, fixedDiscount: 0, qty: 1 },
+      { qty: '1.0', rate: '100', amount: '99.60' },
+    ],
   ])('%s', (_name, item, figures) => {
     expect(itemFigures(line(item))).toEqual(figures);
   });

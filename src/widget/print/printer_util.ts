@@ -55,10 +55,12 @@ let encoderClass: Promise<EncoderClass> | null = null;
 
 /** The ESC/POS generator, fetched at the first receipt or image. */
 export function loadEncoder(): Promise<EncoderClass> {
-  encoderClass ??= import('@point-of-sale/receipt-printer-encoder').then((m) => m.default).catch((error: unknown) => {
-    encoderClass = null;
-    throw error;
-  });
+  encoderClass ??= import('@point-of-sale/receipt-printer-encoder')
+    .then((m) => m.default)
+    .catch((error: unknown) => {
+      encoderClass = null;
+      throw error;
+    });
   return encoderClass;
 }
 
@@ -81,7 +83,11 @@ export const receiptNumbers = {
 
 /** The "Qty", "Rate" and "Amount" texts of an order line, from the line's own figures: the amount is its taxable value as split for tax. */
 export function itemFigures(item: Pick<OrderItem, 'netUnitPrice' | 'taxSplit' | 'qty'>, interState = false): { qty: string; rate: string; amount: string } {
-  return { qty: receiptNumbers.qty(item.qty), rate: receiptNumbers.rate(item.netUnitPrice), amount: receiptNumbers.money(item.taxSplit(interState).taxable / 100) };
+  return {
+    qty: receiptNumbers.qty(item.qty),
+    rate: receiptNumbers.rate(item.netUnitPrice),
+    amount: receiptNumbers.money(item.taxSplit(interState).taxable / 100),
+  };
 }
 
 /** Builds the ESC/POS receipt of a sales document for a thermal printer. */
@@ -149,7 +155,13 @@ export class PrinterUtil {
       ]);
     };
 
-    e.align('center').bold(true).size(2, 2).line(store?.name ?? '').size(1, 1).bold(false).align('left');
+    e.align('center')
+      .bold(true)
+      .size(2, 2)
+      .line(store?.name ?? '')
+      .size(1, 1)
+      .bold(false)
+      .align('left');
     const line1 = PrinterUtil.getAddressLine1(store);
     if (line1) centre(line1);
     const line2 = PrinterUtil.getAddressLine2(store);

@@ -179,7 +179,10 @@ describe('the receipt printing page', () => {
     services.printer.channel.failures.set('canUsePrinter', new Error('Bluetooth off'));
     await services.device.files.createDirectory('/tmp/invoices');
     await services.device.files.writeFile(PDF_PATH, new Uint8Array([1]));
-    await renderScreen(<ThermalPrintPreview path={PDF_PATH} order={sampleOrder(1)} />, { services, repositories: [provideValue(OrderRepository, new OrderRepositoryFake())] });
+    await renderScreen(<ThermalPrintPreview path={PDF_PATH} order={sampleOrder(1)} />, {
+      services,
+      repositories: [provideValue(OrderRepository, new OrderRepositoryFake())],
+    });
     await settle();
     expect(services.printer.channel.methods).toEqual(['canUsePrinter']);
     expect(services.crashReporter.recordedErrors.map((e) => e.reason)).toEqual(['_initPrinterScan']);

@@ -65,7 +65,9 @@ export function ThermalPrintPreview({ path, order }: { path: string; order: Orde
   return (
     <BlocProvider
       type={ThermalPrintCubit}
-      create={() => new ThermalPrintCubit({ wire, orders, files: services.device.files, images: services.printer.images, crashReporter: services.crashReporter })}
+      create={() =>
+        new ThermalPrintCubit({ wire, orders, files: services.device.files, images: services.printer.images, crashReporter: services.crashReporter })
+      }
     >
       <ThermalPrintPreviewView path={path} order={order} wire={wire} />
     </BlocProvider>
@@ -151,13 +153,24 @@ function NoBluetoothPanel({ path, order }: { path: string; order: Order }) {
 
   const progress = <CircularProgress size={18} color="inherit" aria-label={l10n.tr('Please wait')} />;
   return (
-    <Paper role="status" square elevation={0} sx={{ flex: 'none', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, borderBottom: '1px solid #E0E0E0' }}>
+    <Paper
+      role="status"
+      square
+      elevation={0}
+      sx={{ flex: 'none', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, borderBottom: '1px solid #E0E0E0' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <BluetoothDisabledIcon sx={{ color: KitColors.brand }} />
         <Typography sx={{ fontWeight: 500 }}>{l10n.tr("Bluetooth printer can't be used on this device")}</Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-        <Button variant="contained" disableElevation startIcon={busy === 'print' ? progress : <PrintIcon />} disabled={busy !== null} onClick={() => void run('print')}>
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={busy === 'print' ? progress : <PrintIcon />}
+          disabled={busy !== null}
+          onClick={() => void run('print')}
+        >
           {l10n.tr('Network/WiFi Printer')}
         </Button>
         <Button variant="outlined" startIcon={busy === 'share' ? progress : <ShareIcon />} disabled={busy !== null} onClick={() => void run('share')}>
@@ -245,7 +258,13 @@ export function PrinterButton({ order }: { order: Order }) {
   const cubit = useBloc(ThermalPrintCubit);
   const printing = useBlocState(cubit) instanceof ThermalPrintingState;
   return (
-    <Fab color="primary" aria-label={l10n.print} disabled={printing} aria-busy={printing} onClick={() => void cubit.print(order, SessionHelper.bPrinter?.address)}>
+    <Fab
+      color="primary"
+      aria-label={l10n.print}
+      disabled={printing}
+      aria-busy={printing}
+      onClick={() => void cubit.print(order, SessionHelper.bPrinter?.address)}
+    >
       {printing ? <CircularProgress size={24} aria-label={l10n.tr('Please wait')} /> : <PrintIcon />}
     </Fab>
   );

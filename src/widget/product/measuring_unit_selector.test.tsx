@@ -76,9 +76,17 @@ describe('MeasuringUnitSelector', () => {
     await openSheet();
     const search = screen.getByPlaceholderText("Search by unit's name");
     fireEvent.change(search, { target: { value: 'PIE' } });
-    expect(within(unitList()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Pieces']);
+    expect(
+      within(unitList())
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Pieces']);
     fireEvent.change(search, { target: { value: 'k' } });
-    expect(within(unitList()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Kilogram']);
+    expect(
+      within(unitList())
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Kilogram']);
     await act(() => navigator.handleBack());
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Select Unit' })).toBeNull());
     const again = await openSheet();

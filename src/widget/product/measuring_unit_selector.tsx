@@ -25,7 +25,15 @@ function useModelVersion(model: MeasuringUnitSelectorModel): number {
  * The unit field of the product form. `text` is a unit code (or a label, shown as it is); `onChanged`
  * gets the picked code, or null when the sheet was closed without a pick.
  */
-export function MeasuringUnitSelector({ text, onChanged, focusNode }: { text?: string | null; onChanged: (code: string | null) => void; focusNode?: FocusNode }) {
+export function MeasuringUnitSelector({
+  text,
+  onChanged,
+  focusNode,
+}: {
+  text?: string | null;
+  onChanged: (code: string | null) => void;
+  focusNode?: FocusNode;
+}) {
   const l10n = useAppLocalizations();
   const units = useRepository(MeasuringUnitRepository);
   const [model] = useState(() => new MeasuringUnitSelectorModel(units, unitLabel(l10n)));
@@ -34,7 +42,17 @@ export function MeasuringUnitSelector({ text, onChanged, focusNode }: { text?: s
 }
 
 /** The read-only field that opens the unit sheet over the given model. */
-export function MeasuringUnitSelectorBottomSheet({ model, text, onChanged, focusNode }: { model: MeasuringUnitSelectorModel; text: string | null; onChanged: (code: string | null) => void; focusNode?: FocusNode }) {
+export function MeasuringUnitSelectorBottomSheet({
+  model,
+  text,
+  onChanged,
+  focusNode,
+}: {
+  model: MeasuringUnitSelectorModel;
+  text: string | null;
+  onChanged: (code: string | null) => void;
+  focusNode?: FocusNode;
+}) {
   const l10n = useAppLocalizations();
   const title = l10n.tr('Measuring Units');
   return (

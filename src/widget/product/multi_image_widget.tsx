@@ -71,10 +71,21 @@ export function MultiSelectGalleryWidget({ maxImages }: { maxImages: number }) {
       onClick={() => {
         if (open.current) void action();
       }}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', py: 2, border: '1px solid #E0E0E0', borderRadius: '8px', color: KitColors.brand, textTransform: 'none' }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        py: 2,
+        border: '1px solid #E0E0E0',
+        borderRadius: '8px',
+        color: KitColors.brand,
+        textTransform: 'none',
+      }}
     >
       {icon}
-      <Box component="span" sx={{ color: '#1A1A1A', mt: 1 }}>{label}</Box>
+      <Box component="span" sx={{ color: '#1A1A1A', mt: 1 }}>
+        {label}
+      </Box>
     </Button>
   );
   return (
@@ -99,13 +110,35 @@ export function MultiImageWidget({ maxImages }: { maxImages: number }) {
 export function CompactImageAddIconWidget({ maxImages, onImagesSelected }: { maxImages: number; onImagesSelected: (paths: string[]) => void }) {
   const l10n = useAppLocalizations();
   const pick = async () => {
-    const paths = await BottomSheetContainerHelper.show<string[]>(<BottomSheetContainer title={l10n.tr('Choose Image')} titleAlign="center" child={<MultiImageWidget maxImages={maxImages} />} />);
+    const paths = await BottomSheetContainerHelper.show<string[]>(
+      <BottomSheetContainer title={l10n.tr('Choose Image')} titleAlign="center" child={<MultiImageWidget maxImages={maxImages} />} />,
+    );
     if (paths && paths.length > 0) onImagesSelected(paths);
   };
   return (
-    <Box component="button" type="button" onClick={() => void pick()} sx={{ width: 80, height: 80, p: 0, border: `1px solid ${KitColors.brand}`, borderRadius: '6px', bgcolor: '#FFFFFF', color: KitColors.brand, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <Box
+      component="button"
+      type="button"
+      onClick={() => void pick()}
+      sx={{
+        width: 80,
+        height: 80,
+        p: 0,
+        border: `1px solid ${KitColors.brand}`,
+        borderRadius: '6px',
+        bgcolor: '#FFFFFF',
+        color: KitColors.brand,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
       <CameraAltIcon />
-      <Box component="span" sx={{ fontSize: 12, mt: '4px' }}>{l10n.tr('Add Image')}</Box>
+      <Box component="span" sx={{ fontSize: 12, mt: '4px' }}>
+        {l10n.tr('Add Image')}
+      </Box>
     </Box>
   );
 }

@@ -99,7 +99,17 @@ function readTaxGroup(value: unknown): TaxGroup | null {
 }
 
 /** The merchant's own product id; takes no space unless shown. */
-export function ProductIdInputWidget({ productId, isShown, values, onChanged }: { productId: string | null | undefined; isShown: boolean; values: JsonMap; onChanged?: () => void }) {
+export function ProductIdInputWidget({
+  productId,
+  isShown,
+  values,
+  onChanged,
+}: {
+  productId: string | null | undefined;
+  isShown: boolean;
+  values: JsonMap;
+  onChanged?: () => void;
+}) {
   const l10n = useAppLocalizations();
   if (!isShown) return null;
   return (

@@ -46,10 +46,25 @@ function LocalImage({ path, width, height, fit }: { path: string; width: number;
  * Draws any picture reference: a stored address ("http..."), a packaged picture ("assets...") or a
  * file picked on this device.
  */
-export function ProductImageItem({ aspectRatio, width, height, fit, image, fallbackWidth }: { aspectRatio?: number; width: number; height: number; fit: ProductImageFit; image: string; fallbackWidth?: number }) {
+export function ProductImageItem({
+  aspectRatio,
+  width,
+  height,
+  fit,
+  image,
+  fallbackWidth,
+}: {
+  aspectRatio?: number;
+  width: number;
+  height: number;
+  fit: ProductImageFit;
+  image: string;
+  fallbackWidth?: number;
+}) {
   const box = imageBox(width, height, aspectRatio, fallbackWidth);
   if (image.startsWith('http')) return <NWImageContainer image={image} width={box.width} height={box.height} fit={fit} />;
-  if (image.startsWith('assets')) return <Box component="img" src={assetUrl(image)} alt="" sx={{ width: box.width, height: box.height, objectFit: fit, display: 'block' }} />;
+  if (image.startsWith('assets'))
+    return <Box component="img" src={assetUrl(image)} alt="" sx={{ width: box.width, height: box.height, objectFit: fit, display: 'block' }} />;
   return <LocalImage path={image} width={box.width} height={box.height} fit={fit} />;
 }
 

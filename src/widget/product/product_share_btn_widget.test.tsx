@@ -40,8 +40,12 @@ describe('ProductShareBtnWidget', () => {
     const selection = new Selection();
     await renderScreen(
       <>
-        <div data-testid="row-1"><ProductShareBtnWidget product={tea} selection={selection} /></div>
-        <div data-testid="row-2"><ProductShareBtnWidget product={tea} selection={selection} /></div>
+        <div data-testid="row-1">
+          <ProductShareBtnWidget product={tea} selection={selection} />
+        </div>
+        <div data-testid="row-2">
+          <ProductShareBtnWidget product={tea} selection={selection} />
+        </div>
         <ProductShareBtnWidget product={rice} selection={selection} />
       </>,
     );

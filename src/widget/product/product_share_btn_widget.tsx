@@ -26,7 +26,14 @@ export function ProductShareBtnWidget({ product, selection }: { product: Product
   const selected = selection.value.has(sku);
   if (selected) {
     return (
-      <Button size="small" variant="text" startIcon={<CheckCircleOutlineIcon />} aria-pressed onClick={() => selection.productRemoved(sku)} sx={{ color: KitColors.brand, minWidth: 0 }}>
+      <Button
+        size="small"
+        variant="text"
+        startIcon={<CheckCircleOutlineIcon />}
+        aria-pressed
+        onClick={() => selection.productRemoved(sku)}
+        sx={{ color: KitColors.brand, minWidth: 0 }}
+      >
         {t.tr('Selected').toUpperCase()}
       </Button>
     );
@@ -37,7 +44,14 @@ export function ProductShareBtnWidget({ product, selection }: { product: Product
 /** The small outlined "SHARE" button of a row. */
 export function ProductShareBtn({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
-    <Button size="small" variant="outlined" startIcon={<ShareIcon />} aria-pressed={false} onClick={onPressed} sx={{ color: KitColors.brand, borderColor: KitColors.brand, minWidth: 0 }}>
+    <Button
+      size="small"
+      variant="outlined"
+      startIcon={<ShareIcon />}
+      aria-pressed={false}
+      onClick={onPressed}
+      sx={{ color: KitColors.brand, borderColor: KitColors.brand, minWidth: 0 }}
+    >
       {label}
     </Button>
   );

@@ -33,7 +33,15 @@ describe('moving a picture', () => {
 function strip(images: (string | null)[], max = 6) {
   const kit = fakeKitServices();
   const calls = { added: vi.fn(), changed: vi.fn(), removed: vi.fn() };
-  const ui = <ReorderMultiImageInputWidget images={images} maxImages={max} onImagesAdded={calls.added} onImagesChanged={calls.changed} onLocalImageRemoved={calls.removed} />;
+  const ui = (
+    <ReorderMultiImageInputWidget
+      images={images}
+      maxImages={max}
+      onImagesAdded={calls.added}
+      onImagesChanged={calls.changed}
+      onLocalImageRemoved={calls.removed}
+    />
+  );
   return { kit, calls, render: () => renderKit(ui, kit.services) };
 }
 

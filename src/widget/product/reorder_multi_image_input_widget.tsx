@@ -118,22 +118,55 @@ function SheetCloseButton() {
 export function ImageAddIconWidget({ onImagesSelected, remaining }: { onImagesSelected: (paths: string[]) => void; remaining: number }) {
   const l10n = useAppLocalizations();
   const pick = () =>
-    void showModalBottomSheet(<MultiImagePickerWidget onImagesSelected={onImagesSelected} width={1440} height={1440} maxImages={remaining} />, { backgroundColor: '#FFFFFF', topRadius: 16 });
+    void showModalBottomSheet(<MultiImagePickerWidget onImagesSelected={onImagesSelected} width={1440} height={1440} maxImages={remaining} />, {
+      backgroundColor: '#FFFFFF',
+      topRadius: 16,
+    });
   return (
     <Box
       component="button"
       type="button"
       onClick={pick}
-      sx={{ width: 88, height: 88, mr: '20px', p: 0, border: `1px dashed ${KitColors.brand}`, borderRadius: '6px', bgcolor: '#F2F5FF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: KitColors.brand }}
+      sx={{
+        width: 88,
+        height: 88,
+        mr: '20px',
+        p: 0,
+        border: `1px dashed ${KitColors.brand}`,
+        borderRadius: '6px',
+        bgcolor: '#F2F5FF',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        color: KitColors.brand,
+      }}
     >
       <Box component="img" src={assetUrl(ADD_IMAGE_ASSET)} alt="" sx={{ width: 32, height: 32 }} />
-      <Box component="span" sx={{ fontSize: 12, mt: '6px' }}>{l10n.tr('Add Image')}</Box>
+      <Box component="span" sx={{ fontSize: 12, mt: '6px' }}>
+        {l10n.tr('Add Image')}
+      </Box>
     </Box>
   );
 }
 
 /** One picture of the strip with its remove button, or of the reorder sheet with its position. */
-export function ImagePreviewWidget({ image, height = 88, width = 88, rightMargin = 20, index, removeThis }: { image: string; height?: number; width?: number; rightMargin?: number; index?: number; removeThis?: () => void }) {
+export function ImagePreviewWidget({
+  image,
+  height = 88,
+  width = 88,
+  rightMargin = 20,
+  index,
+  removeThis,
+}: {
+  image: string;
+  height?: number;
+  width?: number;
+  rightMargin?: number;
+  index?: number;
+  removeThis?: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ position: 'relative', width, height, mr: `${rightMargin}px`, flex: 'none' }} data-testid="image-preview" data-image={image}>
@@ -146,7 +179,22 @@ export function ImagePreviewWidget({ image, height = 88, width = 88, rightMargin
         </IconButton>
       ) : null}
       {index !== undefined && !removeThis ? (
-        <Box sx={{ position: 'absolute', top: 4, left: 4, width: 22, height: 22, borderRadius: '50%', bgcolor: KitColors.brand, color: '#FFFFFF', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 4,
+            left: 4,
+            width: 22,
+            height: 22,
+            borderRadius: '50%',
+            bgcolor: KitColors.brand,
+            color: '#FFFFFF',
+            fontSize: 12,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {index + 1}
         </Box>
       ) : null}
@@ -198,7 +246,13 @@ export function ReorderImagesSheet({ images }: { images: readonly string[] }) {
           </Box>
         ))}
       </Box>
-      <Button fullWidth variant="contained" startIcon={<SaveIcon />} onClick={() => modal.close(order)} sx={{ textTransform: 'none', bgcolor: KitColors.brand, py: 1.5 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<SaveIcon />}
+        onClick={() => modal.close(order)}
+        sx={{ textTransform: 'none', bgcolor: KitColors.brand, py: 1.5 }}
+      >
         {l10n.tr('Save')}
       </Button>
     </Box>

@@ -88,7 +88,16 @@ function PageFooter({ loader }: { loader: ProductPageLoader }) {
 /** A row drawn from what the list holds for its product (a call, not a component: one part less per row). */
 function productRow(given: Product, controls: ProductRowControls, texts: ProductRowTexts, rowId: string) {
   const product = controls.latest(given);
-  return <ProductListItem product={product} online={controls.online(product)} qty={controls.qty(product)} selected={controls.selected(product)} texts={texts} rowId={rowId} />;
+  return (
+    <ProductListItem
+      product={product}
+      online={controls.online(product)}
+      qty={controls.qty(product)}
+      selected={controls.selected(product)}
+      texts={texts}
+      rowId={rowId}
+    />
+  );
 }
 
 // The phone's view until the list is measured.
@@ -101,7 +110,14 @@ const sameSkus = (a: readonly Product[], b: readonly Product[]) => a.length === 
 // Plain styles: a styled class per list height would add a style rule, and restyle the page, each
 // time a row's measured size changes the height. The page's own grey, opaque, lets the browser scroll
 // the list on its compositor (a see-through scroller is scrolled and painted again on the main thread).
-const SCROLL_STYLE = { height: '100%', overflowY: 'auto', contain: 'strict', background: '#FAFAFA', willChange: 'scroll-position', overflowAnchor: 'none' } as const;
+const SCROLL_STYLE = {
+  height: '100%',
+  overflowY: 'auto',
+  contain: 'strict',
+  background: '#FAFAFA',
+  willChange: 'scroll-position',
+  overflowAnchor: 'none',
+} as const;
 
 export interface OrgProductListingWidgetProps {
   /** Starts one product sync step without waiting (page 0 of every load asks for one). */
@@ -193,9 +209,12 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   // Rows are placed at the height of their shape once one is measured: a row drawn at its height moves nothing.
   const [shapes] = useState(() => new ProductRowShapes());
   const estimate = useCallback((index: number) => (index < items.length ? (shapes.heightOf(items[index]) ?? ROW_ESTIMATE) : ROW_ESTIMATE), [items, shapes]);
-  const measured = useCallback((index: number, height: number, row: HTMLElement) => {
-    if (index < items.length) shapes.measured(items[index], height, row);
-  }, [items, shapes]);
+  const measured = useCallback(
+    (index: number, height: number, row: HTMLElement) => {
+      if (index < items.length) shapes.measured(items[index], height, row);
+    },
+    [items, shapes],
+  );
   const rows = useRowWindow({ scroll, count: rowCount, overscan: narrow ? 0 : OVERSCAN, keyOf: getItemKey, estimate, onMeasured: measured });
   const controls = useProductRowControls(items);
   const l10n = useAppLocalizations();

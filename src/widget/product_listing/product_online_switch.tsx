@@ -5,6 +5,14 @@
  */
 export function ProductOnlineSwitch({ on, labelledBy }: { on: boolean; labelledBy?: string }) {
   return (
-    <button type="button" role="switch" aria-checked={on} aria-labelledby={labelledBy} data-testid="custom-switch" data-act="online" className={on ? 'prow-switch prow-switch-on' : 'prow-switch'} />
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-labelledby={labelledBy}
+      data-testid="custom-switch"
+      data-act="online"
+      className={on ? 'prow-switch prow-switch-on' : 'prow-switch'}
+    />
   );
 }

@@ -100,7 +100,11 @@ describe('ProductPageLoader paging', () => {
     loader.loadMore(); // the end of the list alone does not ask again
     expect(calls).toHaveLength(2);
     loader.retry();
-    expect(calls.map((c) => [c.page, c.retry])).toEqual([[0, false], [1, false], [1, true]]);
+    expect(calls.map((c) => [c.page, c.retry])).toEqual([
+      [0, false],
+      [1, false],
+      [1, true],
+    ]);
     calls[2].resolve(range(20, 25));
     await flush();
     expect(loader.status).toBe('ended');

@@ -12,7 +12,12 @@ describe('a catalogue row picture', () => {
     ['the placeholder asset as the drawn placeholder', PLACEHOLDER_IMAGE_ASSET, null, placeholder],
     ['a reference of no known kind as the placeholder', 'C:/pictures/1.png', null, placeholder],
     ['a picture that failed as the placeholder', 'https://files.example/p/1.png', 'https://files.example/p/1.png', placeholder],
-    ['another picture than the one that failed as it stands', 'https://files.example/p/2.png', 'https://files.example/p/1.png', 'https://files.example/p/2.png'],
+    [
+      'another picture than the one that failed as it stands',
+      'https://files.example/p/2.png',
+      'https://files.example/p/1.png',
+      'https://files.example/p/2.png',
+    ],
   ])('draws %s', (_case, image, broken, src) => {
     expect(rowImageSrc(image, broken)).toBe(src);
   });

@@ -6,7 +6,10 @@ afterEach(() => vi.restoreAllMocks());
 
 // Each letter 10 px wide, in a name 200 px wide: up to 20 letters is one line.
 function drawnRow(): HTMLElement {
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ font: '', measureText: (text: string) => ({ width: text.length * 10 }) } as unknown as CanvasRenderingContext2D);
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+    font: '',
+    measureText: (text: string) => ({ width: text.length * 10 }),
+  } as unknown as CanvasRenderingContext2D);
   const row = document.createElement('div');
   const name = document.createElement('h3');
   Object.defineProperty(name, 'clientWidth', { value: 200 });
@@ -25,7 +28,13 @@ describe('ProductRowShapes', () => {
     shapes.measured(product('A name of thirty letters, long', 'Drinks'), 172, row);
     shapes.measured(product('Soap'), 130, row);
     expect(
-      [product('Rice', 'Food'), product('Another name well past one line', 'Food'), product('Dal'), product('A long name without a category'), product('Nineteen letters ok')].map((p) => shapes.heightOf(p)),
+      [
+        product('Rice', 'Food'),
+        product('Another name well past one line', 'Food'),
+        product('Dal'),
+        product('A long name without a category'),
+        product('Nineteen letters ok'),
+      ].map((p) => shapes.heightOf(p)),
     ).toEqual([150, 172, 130, undefined, 130]);
     // A name whose width is at the line's edge is left to be measured.
     shapes.measured(product('Twenty letters, edge'), 999, row);

@@ -5,13 +5,7 @@ import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import type { Product } from '../../model/product';
-import {
-  openStockByBarcodeSheet,
-  openStockQuantitySheet,
-  ProductStockCount,
-  StockDirectionImage,
-  type StockAction,
-} from '../inventory/stock_bottom_sheets';
+import { openStockByBarcodeSheet, openStockQuantitySheet, ProductStockCount, StockDirectionImage, type StockAction } from '../inventory/stock_bottom_sheets';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { OutlinedButton1 } from '../common/text_buttons';
 import { ensureProductRowStyles } from './product_row_styles';
@@ -31,7 +25,9 @@ export function ProductStockOptionsWidget({ product, actionType }: { product: Pr
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, '& > button': { width: '100%' } }}>
       <OutlinedButton1
         label={l10n.tr('Quantity')}
-        onPressed={() => closeOnSaved(openStockQuantitySheet(l10n, actionType, product, undefined, l10n.tr(actionType === 'STOCK_OUT' ? 'Stock Out' : 'Stock In')))}
+        onPressed={() =>
+          closeOnSaved(openStockQuantitySheet(l10n, actionType, product, undefined, l10n.tr(actionType === 'STOCK_OUT' ? 'Stock Out' : 'Stock In')))
+        }
       />
       <OutlinedButton1 label={l10n.tr('Barcode')} onPressed={() => closeOnSaved(openStockByBarcodeSheet(l10n, actionType, product))} />
     </Box>
@@ -69,7 +65,12 @@ export function ProductStockSheet({ product }: { product: Product }) {
  * Opens the catalogue's stock sheet for the product; after a saved change the product is fetched
  * again and handed to `onLatestProduct`.
  */
-export async function openProductStockSheet(l10n: AppLocalizations, product: Product, products: ProductRepository, onLatestProduct?: (product: Product) => void): Promise<void> {
+export async function openProductStockSheet(
+  l10n: AppLocalizations,
+  product: Product,
+  products: ProductRepository,
+  onLatestProduct?: (product: Product) => void,
+): Promise<void> {
   const result = await BottomSheetContainerHelper.show<boolean>(
     <BottomSheetContainer title={`${l10n.tr('Product')} ${l10n.tr('Stock')}`} child={<ProductStockSheet product={product} />} />,
   );

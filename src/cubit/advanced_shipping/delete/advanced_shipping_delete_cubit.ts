@@ -18,9 +18,14 @@ export class AdvancedShippingDeleteCubit extends Cubit<AdvancedShippingDeleteSta
 
   async deleteShippingCharges(zone: ShippingZone): Promise<void> {
     if (this.state instanceof AdvancedShippingDeletingState || this.isClosed) return;
-    await this.busyThen(this.emitIfOpen, new AdvancedShippingDeletingState(), async () => {
-      await this.repository.deleteShippingCharge(SessionHelper.store?.slug ?? '', zone);
-      return new AdvancedShippingDeletedState();
-    }, () => new AdvancedShippingDeleteFailedState());
+    await this.busyThen(
+      this.emitIfOpen,
+      new AdvancedShippingDeletingState(),
+      async () => {
+        await this.repository.deleteShippingCharge(SessionHelper.store?.slug ?? '', zone);
+        return new AdvancedShippingDeletedState();
+      },
+      () => new AdvancedShippingDeleteFailedState(),
+    );
   }
 }

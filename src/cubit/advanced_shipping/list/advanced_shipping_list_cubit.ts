@@ -34,9 +34,13 @@ export class AdvancedShippingListCubit extends Cubit<AdvancedShippingListState> 
   private async load(): Promise<void> {
     if (this.isClosed) return;
     this.emit(new AdvancedShippingListLoadingState());
-    await this.catchFailure(this.emitIfOpen, async () => {
-      const zones = await this.repository.getShippingCharges(SessionHelper.store?.slug ?? '');
-      this.emitIfOpen(new AdvancedShippingListLoadedState(zones));
-    }, () => new AdvancedShippingListFailedState());
+    await this.catchFailure(
+      this.emitIfOpen,
+      async () => {
+        const zones = await this.repository.getShippingCharges(SessionHelper.store?.slug ?? '');
+        this.emitIfOpen(new AdvancedShippingListLoadedState(zones));
+      },
+      () => new AdvancedShippingListFailedState(),
+    );
   }
 }

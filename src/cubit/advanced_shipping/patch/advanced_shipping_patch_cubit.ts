@@ -18,9 +18,14 @@ export class AdvancedShippingPatchCubit extends Cubit<AdvancedShippingPatchState
   /** Resolves true when the service took the change. */
   async patchShippingCharges(storeSlug: string, zoneId: string, changes: JsonMap): Promise<boolean> {
     if (this.isClosed) return false;
-    return this.busyThen(this.emitIfOpen, new AdvancedShippingPatchSavingState(), async () => {
-      await this.repository.patchShippingCharges(storeSlug, zoneId, changes);
-      return new AdvancedShippingPatchSavedState();
-    }, () => new AdvancedShippingPatchFailedState());
+    return this.busyThen(
+      this.emitIfOpen,
+      new AdvancedShippingPatchSavingState(),
+      async () => {
+        await this.repository.patchShippingCharges(storeSlug, zoneId, changes);
+        return new AdvancedShippingPatchSavedState();
+      },
+      () => new AdvancedShippingPatchFailedState(),
+    );
   }
 }

@@ -22,10 +22,15 @@ export class AdvancedShippingSaveCubit extends Cubit<AdvancedShippingSaveState> 
 
   async saveShippingCharges(zone: ShippingZone): Promise<void> {
     if (this.state instanceof AdvancedShippingSavingState || this.isClosed) return;
-    const saved = await this.busyThen(this.emitIfOpen, new AdvancedShippingSavingState(), async () => {
-      await this.repository.saveShippingCharges(SessionHelper.store?.slug ?? '', zone);
-      return new AdvancedShippingSavedState();
-    }, () => new AdvancedShippingSaveFailedState());
+    const saved = await this.busyThen(
+      this.emitIfOpen,
+      new AdvancedShippingSavingState(),
+      async () => {
+        await this.repository.saveShippingCharges(SessionHelper.store?.slug ?? '', zone);
+        return new AdvancedShippingSavedState();
+      },
+      () => new AdvancedShippingSaveFailedState(),
+    );
     if (saved && !this.listCubit.isClosed) void this.listCubit.getShippingCharges();
   }
 }

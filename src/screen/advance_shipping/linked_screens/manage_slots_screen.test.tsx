@@ -62,7 +62,16 @@ describe('ManageSlotsScreen, slots', () => {
     expect(save()).toBeEnabled();
     fireEvent.click(save());
     await settle();
-    expect(repo.saves).toEqual([{ type: 'SLOT', slots: [{ name: '09:00 AM - 09:00 PM', starts_at: t(9), ends_at: t(21) }], express_on: false, delivery_starts_at: null, delivery_ends_at: null, time_slot_duration: null }]);
+    expect(repo.saves).toEqual([
+      {
+        type: 'SLOT',
+        slots: [{ name: '09:00 AM - 09:00 PM', starts_at: t(9), ends_at: t(21) }],
+        express_on: false,
+        delivery_starts_at: null,
+        delivery_ends_at: null,
+        time_slot_duration: null,
+      },
+    ]);
     await expect(closed).resolves.toEqual(repo.preference);
   });
 
@@ -164,7 +173,13 @@ describe('ManageSlotsScreen, slots', () => {
 
 describe('ManageSlotsScreen, time based', () => {
   const timePreference = (changes: Partial<ConstructorParameters<typeof DeliveryPreference>[0]> = {}) =>
-    new DeliveryPreference({ type: 'TIME', timeSlotDuration: { hours: 2, mins: 0, days: 0 }, acceptOrdersUpto: { hours: 0, mins: 0, days: 3 }, expressOn: true, ...changes });
+    new DeliveryPreference({
+      type: 'TIME',
+      timeSlotDuration: { hours: 2, mins: 0, days: 0 },
+      acceptOrdersUpto: { hours: 0, mins: 0, days: 3 },
+      expressOn: true,
+      ...changes,
+    });
 
   it('shows the stored duration in hours and the next-day switch off for 3 days; switching it on sends days 1 and "slots" null', async () => {
     await open(timePreference({ deliveryEndsAt: t(20) }));
@@ -176,7 +191,13 @@ describe('ManageSlotsScreen, time based', () => {
     await settle();
     fireEvent.click(save());
     await settle();
-    expect(repo.saves[0]).toMatchObject({ type: 'TIME', accept_orders_upto: { hours: 0, mins: 0, days: 1 }, time_slot_duration: { hours: 2, mins: 0, days: 0 }, delivery_ends_at: t(20), slots: null });
+    expect(repo.saves[0]).toMatchObject({
+      type: 'TIME',
+      accept_orders_upto: { hours: 0, mins: 0, days: 1 },
+      time_slot_duration: { hours: 2, mins: 0, days: 0 },
+      delivery_ends_at: t(20),
+      slots: null,
+    });
     expect('delivery_starts_at' in repo.saves[0]).toBe(false);
   });
 
@@ -204,7 +225,7 @@ describe('ManageSlotsScreen, time based', () => {
     expect(save()).toBeDisabled();
   });
 
-  it('switching methods turns Save off and keeps the other method\'s values', async () => {
+  it("switching methods turns Save off and keeps the other method's values", async () => {
     await open(slotPreference({ deliveryEndsAt: t(20), timeSlotDuration: { hours: 0, mins: 45, days: 0 } }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Days' }), { target: { value: '1' } });
     await settle();

@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { Box, Radio, Typography } from '@mui/material';
 import { DeliveryPrefUpdateNotifier } from '../../../cubit/delivery_preference/delivery_pref_update_notifier';
 import { DeliveryPreferenceUpdateCubit } from '../../../cubit/delivery_preference/delivery_preference_update_cubit';
-import { DeliveryPreferenceUpdatedState, DeliveryPreferenceUpdateFailedState, DeliveryPreferenceUpdatingState } from '../../../cubit/delivery_preference/delivery_preference_update_state';
+import {
+  DeliveryPreferenceUpdatedState,
+  DeliveryPreferenceUpdateFailedState,
+  DeliveryPreferenceUpdatingState,
+} from '../../../cubit/delivery_preference/delivery_preference_update_state';
 import { DeliveryPreferenceRepository } from '../../../data_provider/delivery_preference/delivery_preference_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
@@ -35,11 +39,31 @@ export function ManageSlotsScreen({ preference }: ManageSlotsScreenProps) {
 
 type Method = 'SLOT' | 'TIME';
 
-function MethodChoice({ value, chosen, title, subtitle, onChoose }: { value: Method; chosen: Method; title: string; subtitle: string; onChoose: (m: Method) => void }) {
+function MethodChoice({
+  value,
+  chosen,
+  title,
+  subtitle,
+  onChoose,
+}: {
+  value: Method;
+  chosen: Method;
+  title: string;
+  subtitle: string;
+  onChoose: (m: Method) => void;
+}) {
   const id = `delivery-method-${value}`;
   return (
     <Box component="label" htmlFor={id} sx={{ flex: 1, display: 'flex', alignItems: 'flex-start', gap: '4px', cursor: 'pointer' }}>
-      <Radio id={id} size="small" checked={value === chosen} onChange={() => onChoose(value)} value={value} sx={{ p: '2px' }} slotProps={{ input: { 'aria-label': title } }} />
+      <Radio
+        id={id}
+        size="small"
+        checked={value === chosen}
+        onChange={() => onChoose(value)}
+        value={value}
+        sx={{ p: '2px' }}
+        slotProps={{ input: { 'aria-label': title } }}
+      />
       <Box>
         <Typography sx={{ fontSize: 15 }}>{title}</Typography>
         <Typography sx={{ fontSize: 12, color: '#666666' }}>{subtitle}</Typography>
@@ -84,20 +108,29 @@ function ManageSlotsWidget({ holder }: { holder: DeliveryPrefUpdateNotifier }) {
   };
 
   return (
-    <PlainTitledPage
-      title={l10n.tr('Manage Delivery Time')}
-      bottom={<SaveBar saving={saving} enabled={saveEnabled} onSave={save} />}
-    >
+    <PlainTitledPage title={l10n.tr('Manage Delivery Time')} bottom={<SaveBar saving={saving} enabled={saveEnabled} onSave={save} />}>
       <Box sx={{ pb: 2 }}>
         <Box role="radiogroup" aria-labelledby="delivery-method-heading" sx={{ px: 2, pt: 2, pb: 1 }}>
-          <Typography id="delivery-method-heading" sx={{ fontSize: 16, fontWeight: 500, mb: 1 }}>{l10n.tr('Delivery Method')}</Typography>
+          <Typography id="delivery-method-heading" sx={{ fontSize: 16, fontWeight: 500, mb: 1 }}>
+            {l10n.tr('Delivery Method')}
+          </Typography>
           <Box sx={{ display: 'flex', gap: 2 }}>
-            <MethodChoice value="SLOT" chosen={method} title={l10n.tr('Slot based')} subtitle={l10n.tr('Used in groceries & amenities shops')} onChoose={choose} />
+            <MethodChoice
+              value="SLOT"
+              chosen={method}
+              title={l10n.tr('Slot based')}
+              subtitle={l10n.tr('Used in groceries & amenities shops')}
+              onChoose={choose}
+            />
             <MethodChoice value="TIME" chosen={method} title={l10n.tr('Time based')} subtitle={l10n.tr('Used in meat shops & restaurants')} onChoose={choose} />
           </Box>
         </Box>
         <CustomDivider />
-        {method === 'SLOT' ? <SlotBasedDeliveryWidget holder={holder} onValidity={setSaveEnabled} /> : <TimebasedDeliveryPrefWidget holder={holder} onValidity={setSaveEnabled} />}
+        {method === 'SLOT' ? (
+          <SlotBasedDeliveryWidget holder={holder} onValidity={setSaveEnabled} />
+        ) : (
+          <TimebasedDeliveryPrefWidget holder={holder} onValidity={setSaveEnabled} />
+        )}
       </Box>
     </PlainTitledPage>
   );

@@ -32,11 +32,14 @@ export function RangeShippingChargeScreen(props: ZoneEditorProps) {
           <ShippingChargeWidget weightChargeOn={preference.weightChargeOn === true} />
           <FreeShippingWidget />
           <CustomDivider />
-          <ManageDeliveryTimeButton preference={preference} onReturned={(p) => {
-            setPreference(p);
-            // The check reads the returned preference once it is remembered.
-            queueMicrotask(check);
-          }} />
+          <ManageDeliveryTimeButton
+            preference={preference}
+            onReturned={(p) => {
+              setPreference(p);
+              // The check reads the returned preference once it is remembered.
+              queueMicrotask(check);
+            }}
+          />
         </>
       )}
     />

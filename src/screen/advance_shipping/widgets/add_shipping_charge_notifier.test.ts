@@ -7,13 +7,50 @@ const weightZone = (charges: JsonMap[]) => new AddShippingChargeNotifier({ charg
 
 describe('the additional rate per kilogram', () => {
   it.each([
-    ['500 GMS at 40/60, then 2 KGS at 90/150', [{ weight: 500, unit: 'GMS', normal: 40, express: 60 }, { weight: 2, unit: 'KGS', normal: 90, express: 150 }], 45, 75, 2],
+    [
+      '500 GMS at 40/60, then 2 KGS at 90/150',
+      [
+        { weight: 500, unit: 'GMS', normal: 40, express: 60 },
+        { weight: 2, unit: 'KGS', normal: 90, express: 150 },
+      ],
+      45,
+      75,
+      2,
+    ],
     ['3 KGS at 100 without express', [{ weight: 3, unit: 'KGS', normal: 100 }], 33.33, 0, 3],
     ['2 KGS at 90: whole, unrounded', [{ weight: 2, unit: 'KGS', normal: 90 }], 45, 0, 2],
     ['500 GMS at 35', [{ weight: 500, unit: 'GMS', normal: 35 }], 70, 0, 0.5],
-    ['1 KGS then 5 KGS: the last slab decides', [{ weight: 1, unit: 'KGS', normal: 50 }, { weight: 5, unit: 'KGS', normal: 100 }], 20, 0, 5],
-    ['5 KGS then 1 KGS: the last slab decides', [{ weight: 5, unit: 'KGS', normal: 100 }, { weight: 1, unit: 'KGS', normal: 50 }], 50, 0, 1],
-    ['a slab without weight takes no part', [{ weight: 2, unit: 'KGS', normal: 90 }, { unit: 'KGS', normal: 10 }, { weight: 0, unit: 'KGS', normal: 10 }], 45, 0, 2],
+    [
+      '1 KGS then 5 KGS: the last slab decides',
+      [
+        { weight: 1, unit: 'KGS', normal: 50 },
+        { weight: 5, unit: 'KGS', normal: 100 },
+      ],
+      20,
+      0,
+      5,
+    ],
+    [
+      '5 KGS then 1 KGS: the last slab decides',
+      [
+        { weight: 5, unit: 'KGS', normal: 100 },
+        { weight: 1, unit: 'KGS', normal: 50 },
+      ],
+      50,
+      0,
+      1,
+    ],
+    [
+      'a slab without weight takes no part',
+      [
+        { weight: 2, unit: 'KGS', normal: 90 },
+        { unit: 'KGS', normal: 10 },
+        { weight: 0, unit: 'KGS', normal: 10 },
+      ],
+      45,
+      0,
+      2,
+    ],
   ])('%s', (_name, charges, normal, express, kg) => {
     const notifier = weightZone(charges);
     expect(notifier.getAdditionalWeightRate()).toEqual({ weight: 1, unit: 'KGS', normal, express });
@@ -22,13 +59,21 @@ describe('the additional rate per kilogram', () => {
   });
 
   it('heads the rate with the derived weight as a decimal', () => {
-    const notifier = weightZone([{ weight: 500, unit: 'GMS', normal: 40, express: 60 }, { weight: 2, unit: 'KGS', normal: 90, express: 150 }]);
+    const notifier = weightZone([
+      { weight: 500, unit: 'GMS', normal: 40, express: 60 },
+      { weight: 2, unit: 'KGS', normal: 90, express: 150 },
+    ]);
     notifier.getAdditionalWeightRate();
     expect(`After ${realText(notifier.derivedWeight)} kg following rates will be applicable`).toBe('After 2.0 kg following rates will be applicable');
   });
 
   it('keeps the stored rate when no slab qualifies, and gives none without slabs', () => {
-    const notifier = new AddShippingChargeNotifier({ charge_model: 'WEIGHT', charges: [{ unit: 'KGS', normal: 10 }], additional_weight_rate: { weight: 1, unit: 'KGS', normal: 12 }, express_on: false });
+    const notifier = new AddShippingChargeNotifier({
+      charge_model: 'WEIGHT',
+      charges: [{ unit: 'KGS', normal: 10 }],
+      additional_weight_rate: { weight: 1, unit: 'KGS', normal: 12 },
+      express_on: false,
+    });
     expect(notifier.getAdditionalWeightRate()).toEqual({ weight: 1, unit: 'KGS', normal: 12 });
     expect(notifier.derivedWeight).toBe(0);
     expect(new AddShippingChargeNotifier({ express_on: false }).getAdditionalWeightRate()).toBeNull();

@@ -5,7 +5,11 @@ import { AdvancedShippingListCubit } from '../../../cubit/advanced_shipping/list
 import { AdvancedShippingListLoadedState } from '../../../cubit/advanced_shipping/list/advanced_shipping_list_state';
 import { AdvancedShippingPatchCubit } from '../../../cubit/advanced_shipping/patch/advanced_shipping_patch_cubit';
 import { AdvancedShippingSaveCubit } from '../../../cubit/advanced_shipping/save/advanced_shipping_save_cubit';
-import { AdvancedShippingSavedState, AdvancedShippingSaveFailedState, AdvancedShippingSavingState } from '../../../cubit/advanced_shipping/save/advanced_shipping_save_state';
+import {
+  AdvancedShippingSavedState,
+  AdvancedShippingSaveFailedState,
+  AdvancedShippingSavingState,
+} from '../../../cubit/advanced_shipping/save/advanced_shipping_save_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { SessionHelper } from '../../../helper/session_helper';
@@ -149,7 +153,12 @@ export function DefaultShippingLink({ zone }: { zone: ShippingZone }) {
   const title = l10n.tr('Default shipping charge');
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: '16px' }}>
-      <Box component="button" type="button" onClick={() => void openDefaultShippingSheet(title, zone, { saveCubit, patchCubit }, true)} sx={{ border: 0, bgcolor: 'transparent', color: '#1641DB', fontSize: 16, fontWeight: 600, cursor: 'pointer', p: '8px' }}>
+      <Box
+        component="button"
+        type="button"
+        onClick={() => void openDefaultShippingSheet(title, zone, { saveCubit, patchCubit }, true)}
+        sx={{ border: 0, bgcolor: 'transparent', color: '#1641DB', fontSize: 16, fontWeight: 600, cursor: 'pointer', p: '8px' }}
+      >
         {title}
       </Box>
     </Box>

@@ -2,7 +2,11 @@ import { useEffect, useRef } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { AdvancedShippingDeleteCubit } from '../../../cubit/advanced_shipping/delete/advanced_shipping_delete_cubit';
-import { AdvancedShippingDeletedState, AdvancedShippingDeleteFailedState, AdvancedShippingDeletingState } from '../../../cubit/advanced_shipping/delete/advanced_shipping_delete_state';
+import {
+  AdvancedShippingDeletedState,
+  AdvancedShippingDeleteFailedState,
+  AdvancedShippingDeletingState,
+} from '../../../cubit/advanced_shipping/delete/advanced_shipping_delete_state';
 import { AdvancedShippingListCubit } from '../../../cubit/advanced_shipping/list/advanced_shipping_list_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
@@ -23,9 +27,12 @@ export function DeleteShippingZoneWidget({ zone }: { zone: ShippingZone }) {
   const list = useBloc(AdvancedShippingListCubit);
   const state = useBlocState(cubit);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   const item = l10n.tr('Shipping Zone');
 
   useBlocListener(cubit, (next) => {

@@ -97,7 +97,10 @@ export function StateTagEditor({ onChecked }: { onChecked: () => void }) {
         <KeyboardArrowDownIcon />
       </Box>
     ) : (
-      <Box sx={{ border: '1px solid #999999', borderRadius: '4px', p: '8px', display: 'flex', flexWrap: 'wrap', gap: '12px' }} aria-label={l10n.tr('Enter States')}>
+      <Box
+        sx={{ border: '1px solid #999999', borderRadius: '4px', p: '8px', display: 'flex', flexWrap: 'wrap', gap: '12px' }}
+        aria-label={l10n.tr('Enter States')}
+      >
         {states.map((state, index) => (
           <Box key={state} onClick={(event) => event.stopPropagation()}>
             <TagChip label={state} index={index} onDeleted={(i) => store(states.filter((_, j) => j !== i))} />

@@ -51,7 +51,12 @@ export function DeliveryRangeWidget() {
   });
   const [startRange, setStartRange] = useState<string | null>(initial.start);
   // Both ends: a required distance of 0 to 10000 km.
-  const kms = { isRequired: true, min: 0, max: 10000, suffixIcon: <Typography sx={{ color: 'grey.600', pr: '12px', fontSize: 14 }}>{l10n.tr('Kms')}</Typography> };
+  const kms = {
+    isRequired: true,
+    min: 0,
+    max: 10000,
+    suffixIcon: <Typography sx={{ color: 'grey.600', pr: '12px', fontSize: 14 }}>{l10n.tr('Kms')}</Typography>,
+  };
   return (
     <Box sx={{ p: '16px' }}>
       <SectionHeading text={l10n.tr('Delivery Range')} />

@@ -17,7 +17,9 @@ export function ShippingComponentDisplayWidget({ label, icon, value }: { label: 
         <span>{label}</span>
       </Box>
       {shown ? (
-        <Typography sx={{ flex: 1, textAlign: 'right', fontWeight: 600, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</Typography>
+        <Typography sx={{ flex: 1, textAlign: 'right', fontWeight: 600, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {value}
+        </Typography>
       ) : null}
     </Box>
   );
@@ -44,20 +46,38 @@ export function SwitchWidget({ label, zone, onChanged }: { label: string; zone: 
           });
         }}
       />
-      <Typography id={id} sx={{ fontSize: 14 }}>{label}</Typography>
+      <Typography id={id} sx={{ fontSize: 14 }}>
+        {label}
+      </Typography>
     </Box>
   );
 }
 
 /** The card of one zone in the list. */
-export function ShippingFeeDisplayWidget({ zone, onEdit, onStatus }: { zone: ShippingZone; onEdit: () => void; onStatus: (status: string) => Promise<boolean> }) {
+export function ShippingFeeDisplayWidget({
+  zone,
+  onEdit,
+  onStatus,
+}: {
+  zone: ShippingZone;
+  onEdit: () => void;
+  onStatus: (status: string) => Promise<boolean>;
+}) {
   const l10n = useAppLocalizations();
   const free = zone.freeShippingAbove === null ? l10n.tr('No Free Shipping') : `₹ ${realText(zone.freeShippingAbove)}`;
   return (
-    <Box component="article" aria-label={zone.name ?? undefined} sx={{ border: '1px solid #E1E1E1', borderRadius: '8px', bgcolor: '#FFFFFF', p: '12px 16px', mb: '12px' }}>
+    <Box
+      component="article"
+      aria-label={zone.name ?? undefined}
+      sx={{ border: '1px solid #E1E1E1', borderRadius: '8px', bgcolor: '#FFFFFF', p: '12px 16px', mb: '12px' }}
+    >
       <ShippingComponentDisplayWidget label={l10n.tr('Delivery Area')} value={zone.name} />
       <ShippingComponentDisplayWidget label={l10n.tr('Shipping')} value={zone.chargeModel === 'FLAT' ? l10n.tr('Flat') : l10n.tr('Weight')} />
-      <ShippingComponentDisplayWidget label={l10n.tr('Express Shipping')} icon={<BoltIcon sx={{ fontSize: 18, color: '#F5A623' }} />} value={zone.expressOn ? l10n.tr('Enabled') : l10n.tr('Disabled')} />
+      <ShippingComponentDisplayWidget
+        label={l10n.tr('Express Shipping')}
+        icon={<BoltIcon sx={{ fontSize: 18, color: '#F5A623' }} />}
+        value={zone.expressOn ? l10n.tr('Enabled') : l10n.tr('Disabled')}
+      />
       <ShippingComponentDisplayWidget label={l10n.tr('Free Shipping above')} value={free} />
       <Divider sx={{ my: '8px' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

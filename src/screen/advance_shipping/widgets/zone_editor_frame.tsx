@@ -4,7 +4,11 @@ import SaveIcon from '@mui/icons-material/Save';
 import { AdvancedShippingDeleteCubit } from '../../../cubit/advanced_shipping/delete/advanced_shipping_delete_cubit';
 import { AdvancedShippingListCubit } from '../../../cubit/advanced_shipping/list/advanced_shipping_list_cubit';
 import { AdvancedShippingSaveCubit } from '../../../cubit/advanced_shipping/save/advanced_shipping_save_cubit';
-import { AdvancedShippingSavedState, AdvancedShippingSaveFailedState, AdvancedShippingSavingState } from '../../../cubit/advanced_shipping/save/advanced_shipping_save_state';
+import {
+  AdvancedShippingSavedState,
+  AdvancedShippingSaveFailedState,
+  AdvancedShippingSavingState,
+} from '../../../cubit/advanced_shipping/save/advanced_shipping_save_state';
 import { DeliveryPreferenceGetCubit } from '../../../cubit/delivery_preference/delivery_preference_get_cubit';
 import { DeliveryPreferenceGetFailedState, DeliveryPreferenceGotState } from '../../../cubit/delivery_preference/delivery_preference_get_state';
 import { ShippingZoneRepository } from '../../../data_provider/advanced_shipping/shipping_zone_repository';
@@ -50,11 +54,7 @@ export function ZoneEditorFrame({
   const list = useBloc(AdvancedShippingListCubit);
   const [notifier] = useState(() => new AddShippingChargeNotifier(zone ? zone.toJson() : structuredClone(newZone)));
   return (
-    <MultiRepositoryProvider
-      providers={[
-        provideValue(AddShippingChargeNotifier, notifier),
-      ]}
-    >
+    <MultiRepositoryProvider providers={[provideValue(AddShippingChargeNotifier, notifier)]}>
       <MultiBlocProvider
         providers={[
           provide(AdvancedShippingSaveCubit, ({ read }) => new AdvancedShippingSaveCubit(list, read(ShippingZoneRepository))),
@@ -92,9 +92,12 @@ function ZoneEditorView({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useListenable(notifier);
 
-  useEffect(() => () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   // Fetched once shown: a render React throws away would otherwise fetch a second time.
   useEffect(() => {
     void preferenceCubit.fetch();
@@ -167,7 +170,13 @@ function ZoneEditorView({
       actions={zone?.hasId ? <DeleteShippingZoneWidget zone={zone} /> : null}
       bottom={
         <StickyBottomAppBar
-          bottomAppBar={saving ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save')} onPressed={complete && preference !== null && !closing ? save : undefined} />}
+          bottomAppBar={
+            saving ? (
+              <TextButton1Progress />
+            ) : (
+              <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save')} onPressed={complete && preference !== null && !closing ? save : undefined} />
+            )
+          }
         />
       }
     >

@@ -22,7 +22,6 @@ import { PlainTitledPage } from '../../plain_titled_page';
 import { openExpandMedia } from '../../plugin/open_expand_media';
 import { sanitizePluginHtml } from '../widgets/plugin_html';
 
-
 /**
  * One plug-in in full: its description, its pictures and videos, and (for an owner or admin) the one
  * button that installs or uninstalls it through the app store's own install holder.
@@ -92,7 +91,13 @@ function PluginDescriptionText({ plugin }: { plugin: AppStorePlugin }) {
   return (
     <Box
       data-testid="plugin-html"
-      sx={{ fontSize: 14, color: KitColors.black87, '& img': { maxWidth: '100%', height: 'auto' }, '& a': { color: KitColors.brand }, overflowWrap: 'anywhere' }}
+      sx={{
+        fontSize: 14,
+        color: KitColors.black87,
+        '& img': { maxWidth: '100%', height: 'auto' },
+        '& a': { color: KitColors.brand },
+        overflowWrap: 'anywhere',
+      }}
       // Sanitised above: an allow-list of tags, web links and pictures only.
       dangerouslySetInnerHTML={{ __html: clean }}
     />
@@ -108,7 +113,11 @@ function PluginMediaStrip({ links }: { links: readonly MediaLink[] }) {
     <Box role="list" aria-label={l10n.tr('Pictures and videos')} sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', mt: 2, pb: 1 }}>
       {links.map((link, i) => (
         <Box role="listitem" key={`${i}-${link.url}`} sx={{ flex: 'none' }}>
-          <ButtonBase aria-label={`${link.isImage ? l10n.tr('Picture') : l10n.tr('Video')} ${i + 1}`} onClick={() => void openExpandMedia(links, i, navigator)} sx={{ borderRadius: '8px', overflow: 'hidden' }}>
+          <ButtonBase
+            aria-label={`${link.isImage ? l10n.tr('Picture') : l10n.tr('Video')} ${i + 1}`}
+            onClick={() => void openExpandMedia(links, i, navigator)}
+            sx={{ borderRadius: '8px', overflow: 'hidden' }}
+          >
             <PluginDescriptionMediaWidget link={link} />
           </ButtonBase>
         </Box>
@@ -121,7 +130,17 @@ function PluginMediaStrip({ links }: { links: readonly MediaLink[] }) {
 export function PluginDescriptionMediaWidget({ link }: { link: MediaLink }) {
   const { videoEmbed } = useKitServices();
   if (link.isImage) {
-    return link.isWebAddress ? <Box component="img" src={link.url} alt="" loading="lazy" sx={{ height: 160, width: 'auto', maxWidth: 280, objectFit: 'cover', display: 'block', bgcolor: '#EEEEEE' }} /> : <Box sx={{ width: 160, height: 160, bgcolor: '#EEEEEE' }} />;
+    return link.isWebAddress ? (
+      <Box
+        component="img"
+        src={link.url}
+        alt=""
+        loading="lazy"
+        sx={{ height: 160, width: 'auto', maxWidth: 280, objectFit: 'cover', display: 'block', bgcolor: '#EEEEEE' }}
+      />
+    ) : (
+      <Box sx={{ width: 160, height: 160, bgcolor: '#EEEEEE' }} />
+    );
   }
   return (
     <Box sx={{ position: 'relative', height: 160, width: 284 }}>
@@ -133,7 +152,8 @@ export function PluginDescriptionMediaWidget({ link }: { link: MediaLink }) {
           // An unreachable still leaves the dark tile with its play mark.
           (event.currentTarget as HTMLImageElement).style.visibility = 'hidden';
         }}
-        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', bgcolor: '#333333' }} />
+        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', bgcolor: '#333333' }}
+      />
       <PlayCircleIcon sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: 48, color: '#FFFFFF' }} />
     </Box>
   );

@@ -9,7 +9,19 @@ export function pluginIconKind(iconUrl: string): 'svg' | 'raster' {
 export function PluginIcon({ iconUrl, size, tile }: { iconUrl: string; size: number; tile: number }) {
   const kind = pluginIconKind(iconUrl);
   return (
-    <Box sx={{ width: tile, height: tile, flex: 'none', borderRadius: '8px', bgcolor: 'rgba(22, 65, 219, 0.08)', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        width: tile,
+        height: tile,
+        flex: 'none',
+        borderRadius: '8px',
+        bgcolor: 'rgba(22, 65, 219, 0.08)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
       <Box
         component="img"
         src={iconUrl}

@@ -42,7 +42,9 @@ export function EditableCardEditScreen({ card, title }: { card: EditableCard; ti
       void CustomFlushbarHelper.createError(t.tr('Card is not editable')).show();
       return;
     }
-    const edited = await BottomSheetContainerHelper.show<EditableCard>(<BottomSheetContainer title={t.tr('Edit')} titleAlign="center" child={<EditCardBottomSheet card={current} showSave />} />);
+    const edited = await BottomSheetContainerHelper.show<EditableCard>(
+      <BottomSheetContainer title={t.tr('Edit')} titleAlign="center" child={<EditCardBottomSheet card={current} showSave />} />,
+    );
     if (edited) setCurrent(edited);
   };
 

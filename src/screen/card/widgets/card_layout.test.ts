@@ -25,7 +25,11 @@ describe('card geometry', () => {
     const at = fieldLayout(new CardField({ top: 100, fontSize: 40, letterSpacing: 2 }), shown, design);
     expect([at.top, at.fontSize, at.letterSpacing]).toEqual([50, 20, 1]);
     expect(fieldLayout(new CardField({ letterSpacing: 0 }), { width: 100, height: 50 }, design).letterSpacing).toBe(1);
-    expect(fieldLayout(new CardField({ fontWeight: 'w700', fontStyle: 'italic' }), shown, design)).toMatchObject({ fontWeight: 700, fontStyle: 'italic', fontFamily: 'Roboto' });
+    expect(fieldLayout(new CardField({ fontWeight: 'w700', fontStyle: 'italic' }), shown, design)).toMatchObject({
+      fontWeight: 700,
+      fontStyle: 'italic',
+      fontFamily: 'Roboto',
+    });
   });
 
   it.each([
@@ -78,7 +82,11 @@ describe('PagedLoader', () => {
     const asked: number[] = [];
     // The second page overlaps the first by one row, as after an insert on the service.
     const pages = [rows(10), rows(10, 9), rows(3, 19)];
-    const loader = new PagedLoader((page) => (asked.push(page), Promise.resolve(pages[page] ?? [])), 10, (r) => r.id);
+    const loader = new PagedLoader(
+      (page) => (asked.push(page), Promise.resolve(pages[page] ?? [])),
+      10,
+      (r) => r.id,
+    );
     await loader.fetchNextPage();
     await loader.fetchNextPage();
     await loader.fetchNextPage();
@@ -94,7 +102,11 @@ describe('PagedLoader', () => {
   it('a failed page waits for a retry, and an answer from before a refresh is dropped', async () => {
     let fail = true;
     let release: (v: { id: number }[]) => void = () => {};
-    const loader = new PagedLoader((page) => (page === 0 && fail ? Promise.reject(new Error('offline')) : new Promise<{ id: number }[]>((r) => (release = r))), 10, (r) => r.id);
+    const loader = new PagedLoader(
+      (page) => (page === 0 && fail ? Promise.reject(new Error('offline')) : new Promise<{ id: number }[]>((r) => (release = r))),
+      10,
+      (r) => r.id,
+    );
     await loader.fetchNextPage();
     expect(loader.status).toBe('failed');
     await loader.fetchNextPage();

@@ -94,4 +94,3 @@ export function EditCardBottomSheet({ card, onChange, showSave = false }: { card
     </Box>
   );
 }
-

@@ -16,7 +16,14 @@ const NEAR_END = 200;
  * do not fill the view), a spinner shows while one loads, a failed page offers a round retry, and an
  * empty list shows `empty`.
  */
-export function PagedListView<T>({ loader, renderItem, empty, layout, padding = '8px 0', pullToRefresh = false }: {
+export function PagedListView<T>({
+  loader,
+  renderItem,
+  empty,
+  layout,
+  padding = '8px 0',
+  pullToRefresh = false,
+}: {
   loader: PagedLoader<T>;
   renderItem: (item: T, index: number) => ReactNode;
   empty?: ReactNode;
@@ -45,13 +52,17 @@ export function PagedListView<T>({ loader, renderItem, empty, layout, padding = 
   const content = (
     <>
       {loader.isEmpty && empty ? empty : layout ? layout(rendered) : rendered}
-      {status === 'loading' ? (
-        <LoadingBody sx={{ p: 2 }} />
-      ) : null}
+      {status === 'loading' ? <LoadingBody sx={{ p: 2 }} /> : null}
       {status === 'failed' ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2, gap: 1 }}>
-          <Typography variant="body2" color="error">{loader.error instanceof AppException ? t.tr(loader.error.message) : t.tr('Something went wrong!')}</Typography>
-          <IconButton aria-label={t.tr('Retry')} onClick={() => void loader.retry()} sx={{ bgcolor: '#1641DB', color: '#FFFFFF', '&:hover': { bgcolor: '#1641DB' } }}>
+          <Typography variant="body2" color="error">
+            {loader.error instanceof AppException ? t.tr(loader.error.message) : t.tr('Something went wrong!')}
+          </Typography>
+          <IconButton
+            aria-label={t.tr('Retry')}
+            onClick={() => void loader.retry()}
+            sx={{ bgcolor: '#1641DB', color: '#FFFFFF', '&:hover': { bgcolor: '#1641DB' } }}
+          >
             <RefreshIcon />
           </IconButton>
         </Box>
@@ -60,13 +71,26 @@ export function PagedListView<T>({ loader, renderItem, empty, layout, padding = 
   );
   if (pullToRefresh) {
     return (
-      <PullToRefresh testId="paged-list" label={t.tr('Loading')} onRefresh={() => loader.refresh()} viewRef={(el) => (scroller.current = el)} onScroll={onScroll} focusable>
+      <PullToRefresh
+        testId="paged-list"
+        label={t.tr('Loading')}
+        onRefresh={() => loader.refresh()}
+        viewRef={(el) => (scroller.current = el)}
+        onScroll={onScroll}
+        focusable
+      >
         <Box sx={{ p: padding }}>{content}</Box>
       </PullToRefresh>
     );
   }
   return (
-    <Box ref={scroller} data-testid="paged-list" tabIndex={0} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', p: padding, boxSizing: 'border-box' }}>
+    <Box
+      ref={scroller}
+      data-testid="paged-list"
+      tabIndex={0}
+      onScroll={onScroll}
+      sx={{ height: '100%', overflowY: 'auto', p: padding, boxSizing: 'border-box' }}
+    >
       {content}
     </Box>
   );

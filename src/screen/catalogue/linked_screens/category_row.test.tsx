@@ -4,7 +4,7 @@ import { Category2 } from '../../../model/category2';
 import { renderKit, settle } from '../../../testing';
 import { CategoryRow } from './category_row';
 
-describe('the editor\'s Category row', () => {
+describe("the editor's Category row", () => {
   it('takes the picked leaf into the values, and Reset clears it', async () => {
     const values: Record<string, unknown> = { name: 'Bath Soap' };
     let changes = 0;

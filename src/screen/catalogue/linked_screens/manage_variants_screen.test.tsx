@@ -10,7 +10,18 @@ const colour = (val: string) => new ProductField({ efId: 3, slug: 'colour', name
 const size = (val: string) => new ProductField({ efId: 4, slug: 'size', name: 'Size', val, type: 'TEXT' });
 
 function shirt(fields: ProductField[], more: Partial<ConstructorParameters<typeof Product>[0]> = {}): Product {
-  return new Product({ name: 'Shirt', orgId: 7, sku: 'SH1', id: 'p-1', qty: 5, salePrice: 500, mrp: 600, images: ['https://x/a.jpg'], extraProductFields: fields, ...more });
+  return new Product({
+    name: 'Shirt',
+    orgId: 7,
+    sku: 'SH1',
+    id: 'p-1',
+    qty: 5,
+    salePrice: 500,
+    mrp: 600,
+    images: ['https://x/a.jpg'],
+    extraProductFields: fields,
+    ...more,
+  });
 }
 
 async function push<T>(page: () => React.ReactNode) {
@@ -74,7 +85,9 @@ describe('ManageVariantsScreen', () => {
   });
 
   it('stays open with its variants when the details screen is left without DONE', async () => {
-    const { outcome, navigator } = await push(() => <ManageVariantsScreen product={shirt([colour('Red')])} variants={[shirt([colour('Blue')], { sku: 'SH2' })]} />);
+    const { outcome, navigator } = await push(() => (
+      <ManageVariantsScreen product={shirt([colour('Red')])} variants={[shirt([colour('Blue')], { sku: 'SH2' })]} />
+    ));
     await screen.findByRole('heading', { name: 'Manage Variants' });
     fireEvent.click(proceedButton());
     await screen.findByRole('heading', { name: 'Variant Details (1)' });

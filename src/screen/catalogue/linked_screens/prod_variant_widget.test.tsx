@@ -12,11 +12,12 @@ import { ProductAdd } from './product_add_notifier';
 import { isReadOnlyField, ProdVariantWidget, variantFieldList, writeFieldValue } from './prod_variant_widget';
 import { ProductField } from '../../../model/product_field';
 
-const def = (id: number, name: string, catSlug: string | null = null) => new ProductFieldDef(name, 7, { id, slug: name.toLowerCase(), catSlug, native: false, fieldType: 'TEXT' });
+const def = (id: number, name: string, catSlug: string | null = null) =>
+  new ProductFieldDef(name, 7, { id, slug: name.toLowerCase(), catSlug, native: false, fieldType: 'TEXT' });
 const entry = (efId: number, name: string, val: string) => ({ ef_id: efId, slug: name.toLowerCase(), name, val, type: 'TEXT' });
 
 describe('variant field list', () => {
-  it('shows stored values and the definitions of the product\'s category, sorted by name', () => {
+  it("shows stored values and the definitions of the product's category, sorted by name", () => {
     const defs = [def(1, 'colour'), def(2, 'Size', 'shoes'), def(3, 'Brand Line')];
     const shirt: JsonMap = { cat_slug: 'shirts', extra_product_fields: [entry(9, 'Old Field', 'x')] };
     expect(variantFieldList(shirt, defs).map((f) => f.name)).toEqual(['Brand Line', 'Old Field', 'colour']);
@@ -121,7 +122,11 @@ describe('ProdVariantWidget', () => {
     expect(form.variantUpdated).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Variants' }));
     await screen.findByRole('heading', { name: 'Manage Variants' });
-    const blue = new Product({ name: 'Shirt', orgId: 7, extraProductFields: [new ProductField({ efId: 1, slug: 'colour', name: 'Colour', type: 'TEXT', val: 'Blue' })] });
+    const blue = new Product({
+      name: 'Shirt',
+      orgId: 7,
+      extraProductFields: [new ProductField({ efId: 1, slug: 'colour', name: 'Colour', type: 'TEXT', val: 'Blue' })],
+    });
     act(() => void view.navigator.pop([blue]));
     await settle();
     expect(variants).toEqual([blue]);

@@ -88,7 +88,13 @@ export function ProdVariantWidget(props: ProdVariantWidgetProps) {
   return (
     <Box>
       <ExtraFieldListing defs={props.defs} values={props.values} onChanged={props.onChanged} />
-      <VariantDetailsWidget isShow={props.defs.length > 0} values={props.values} variants={props.variants} enabled={props.enabled} onVariantsChanged={props.onVariantsChanged} />
+      <VariantDetailsWidget
+        isShow={props.defs.length > 0}
+        values={props.values}
+        variants={props.variants}
+        enabled={props.enabled}
+        onVariantsChanged={props.onVariantsChanged}
+      />
     </Box>
   );
 }
@@ -101,7 +107,13 @@ export function ExtraFieldListing({ defs, values, onChanged }: { defs: readonly 
   return (
     <Box>
       {fields.map((field) => (
-        <ExtraField key={`${field.efId ?? field.name}`} values={values} field={field} readOnly={isReadOnlyField(form.filledFields, field.name)} onChanged={onChanged} />
+        <ExtraField
+          key={`${field.efId ?? field.name}`}
+          values={values}
+          field={field}
+          readOnly={isReadOnlyField(form.filledFields, field.name)}
+          onChanged={onChanged}
+        />
       ))}
     </Box>
   );
@@ -133,7 +145,19 @@ export function ExtraField({ values, readOnly, field, onChanged }: { values: Jso
   );
 }
 
-export function VariantDetailsWidget({ isShow, values, variants, enabled, onVariantsChanged }: { isShow: boolean; values: JsonMap; variants: Product[]; enabled: boolean; onVariantsChanged: () => void }) {
+export function VariantDetailsWidget({
+  isShow,
+  values,
+  variants,
+  enabled,
+  onVariantsChanged,
+}: {
+  isShow: boolean;
+  values: JsonMap;
+  variants: Product[];
+  enabled: boolean;
+  onVariantsChanged: () => void;
+}) {
   const bloc = useBloc(ProdVariantsBloc);
   const asked = useRef(false);
   const [, redraw] = useState(0);
@@ -164,7 +188,17 @@ export function VariantDetailsWidget({ isShow, values, variants, enabled, onVari
   );
 }
 
-export function ProductAddVariantButton({ enabled, variants, values, onVariantsChanged }: { enabled: boolean; variants: Product[]; values: JsonMap; onVariantsChanged: () => void }) {
+export function ProductAddVariantButton({
+  enabled,
+  variants,
+  values,
+  onVariantsChanged,
+}: {
+  enabled: boolean;
+  variants: Product[];
+  values: JsonMap;
+  onVariantsChanged: () => void;
+}) {
   const l10n = useAppLocalizations();
   const form = useRepository(ProductAdd);
   useListenable(form);
@@ -189,7 +223,12 @@ export function ProductAddVariantButton({ enabled, variants, values, onVariantsC
     onVariantsChanged();
   };
   return (
-    <Button disabled={!on} onClick={() => void open()} startIcon={variants.length === 0 ? <AddIcon /> : undefined} sx={{ textTransform: 'none', color: KitColors.brand }}>
+    <Button
+      disabled={!on}
+      onClick={() => void open()}
+      startIcon={variants.length === 0 ? <AddIcon /> : undefined}
+      sx={{ textTransform: 'none', color: KitColors.brand }}
+    >
       {variants.length === 0 ? l10n.tr('Variants') : `${l10n.tr('Variants')} (${variants.length})`}
     </Button>
   );
@@ -198,7 +237,9 @@ export function ProductAddVariantButton({ enabled, variants, values, onVariantsC
 function VariantHelpButton() {
   const l10n = useAppLocalizations();
   const open = () =>
-    void BottomSheetContainerHelper.show(<BottomSheetContainer title={l10n.tr('How to add variants')} titleAlign="left" trailing={<SheetCloseButton />} child={<VariantInfoSheet />} />);
+    void BottomSheetContainerHelper.show(
+      <BottomSheetContainer title={l10n.tr('How to add variants')} titleAlign="left" trailing={<SheetCloseButton />} child={<VariantInfoSheet />} />,
+    );
   return (
     <IconButton aria-label={l10n.tr('How to add variants')} onClick={open}>
       <HelpOutlineIcon />
@@ -211,10 +252,11 @@ export function VariantInfoSheet() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ px: 2, pb: 2 }}>
-      <Typography sx={{ mb: 2 }}>{l10n.tr('Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.')}</Typography>
+      <Typography sx={{ mb: 2 }}>
+        {l10n.tr('Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.')}
+      </Typography>
       <Box component="img" src={`/${VARIANT_HELP.imageUrl}`} alt="" sx={{ width: '100%', mb: 2 }} />
       <GeneralVideoWidget videoId={VARIANT_HELP.videoId} height={160} />
     </Box>
   );
 }
-

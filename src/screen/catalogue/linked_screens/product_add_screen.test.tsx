@@ -1,6 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeServices, ProductRepositoryFake, BrandRepositoryFake, CloudStoreRepositoryFake, renderScreen, sampleMember, settle, type ScreenRender } from '../../../testing';
+import {
+  fakeServices,
+  ProductRepositoryFake,
+  BrandRepositoryFake,
+  CloudStoreRepositoryFake,
+  renderScreen,
+  sampleMember,
+  settle,
+  type ScreenRender,
+} from '../../../testing';
 import { provideValue } from '../../../framework/bloc_react';
 import { CloudStoreRepositoryToken } from '../../../data_provider/cloud_store/cloud_store_repository';
 import { SessionHelper } from '../../../helper/session_helper';
@@ -46,7 +55,6 @@ class Products extends ProductRepositoryFake {
     return super.saveProductVariants(product, variations);
   }
 }
-
 
 const native = (slug: string) => new ProductFieldDef(slug, 7, { id: slug.length, slug, native: true });
 
@@ -197,7 +205,16 @@ describe('saving from the editor', () => {
     await settle();
     await expect(closed).resolves.toBe(true);
     expect(products.posts).toHaveLength(1);
-    expect(products.posts[0]?.product).toMatchObject({ name: 'Soap', display_name: 'Soap', sale_price: 40, mrp: 50, purchase_price: 30, org_id: 7, show_online: true, images: [] });
+    expect(products.posts[0]?.product).toMatchObject({
+      name: 'Soap',
+      display_name: 'Soap',
+      sale_price: 40,
+      mrp: 50,
+      purchase_price: 30,
+      org_id: 7,
+      show_online: true,
+      images: [],
+    });
     expect(products.posts[0]?.product).not.toHaveProperty('measuring_unit');
     expect(await screen.findByText(/Product is saved successfully\./)).toBeTruthy();
   });
@@ -254,7 +271,7 @@ describe('the editor menu', () => {
     expect(screen.queryByRole('menuitem', { name: 'Delete' })).toBeNull();
   });
 
-  it('closing the settings opened from the menu reloads the definitions; from the new product\'s button it does not', async () => {
+  it("closing the settings opened from the menu reloads the definitions; from the new product's button it does not", async () => {
     await openEditor(stored);
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Settings' }));

@@ -30,7 +30,16 @@ import { MeasuringUnitSelector } from '../../../widget/product/measuring_unit_se
 import { ReorderMultiImageInputWidget } from '../../../widget/product/reorder_multi_image_input_widget';
 import { parseDecimal, parseWhole } from '../../../widget/common/form_validators';
 import { ProductAdd } from './product_add_notifier';
-import { amountText, isShowField, isVideoLink, ProdTaxWidget, ProductIdInputWidget, ProductSearchItem, SuggestionField, validateQuietly } from '../../../widget/product/product_form_parts';
+import {
+  amountText,
+  isShowField,
+  isVideoLink,
+  ProdTaxWidget,
+  ProductIdInputWidget,
+  ProductSearchItem,
+  SuggestionField,
+  validateQuietly,
+} from '../../../widget/product/product_form_parts';
 import { allowVariant, ProdVariantWidget } from './prod_variant_widget';
 import { MenuButton, ProductSaveButtonBar, ProductSettingsBtn } from './product_save_button_bar';
 import { removeLocalImage } from './product_utils';
@@ -64,9 +73,7 @@ export function ProductAddScope({ children }: { children: ReactNode }) {
   const products = useRepository(ProductRepository);
   const cloudStore = useRepository(CloudStoreRepositoryToken);
   const { crashReporter } = usePlatformServices();
-  const repositories: ProviderSpec<unknown>[] = [
-    provide(ProductAdd, () => new ProductAdd(), { dispose: (notifier) => notifier.dispose() }),
-  ];
+  const repositories: ProviderSpec<unknown>[] = [provide(ProductAdd, () => new ProductAdd(), { dispose: (notifier) => notifier.dispose() })];
   const holders: ProviderSpec<AnyBloc>[] = [
     provide(ProdFieldDefAllBloc, (locator) => new ProdFieldDefAllBloc(locator.read(ProductFieldDefRepository))),
     provide(ProdVariantsBloc, () => new ProdVariantsBloc(products)),
@@ -205,7 +212,15 @@ export function ProductAddWidget({ product }: { product: Product | null }) {
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {loaded ? (
-          <ProductForm editor={editor} defs={loaded} valid={valid} onFormChanged={formChanged} onQuickCheck={quickCheck} onValid={setValid} onRebuild={refresh} />
+          <ProductForm
+            editor={editor}
+            defs={loaded}
+            valid={valid}
+            onFormChanged={formChanged}
+            onQuickCheck={quickCheck}
+            onValid={setValid}
+            onRebuild={refresh}
+          />
         ) : defsState instanceof ProdFieldDefAllFailedState ? (
           <FailedBody onRetry={() => fieldDefs.add(new ProdFieldDefAllLoadEvent())} />
         ) : (

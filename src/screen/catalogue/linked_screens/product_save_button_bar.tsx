@@ -56,7 +56,17 @@ export function ProductSaveButtonBar({ isValid, variants, values }: { isValid: b
     <TextButton1
       icon={<SaveIcon />}
       label={l10n.tr('Save')}
-      onPressed={enabled ? () => bloc.add(new VariantsAddEvent({ ...values }, variants.map((v) => v.toJson()))) : undefined}
+      onPressed={
+        enabled
+          ? () =>
+              bloc.add(
+                new VariantsAddEvent(
+                  { ...values },
+                  variants.map((v) => v.toJson()),
+                ),
+              )
+          : undefined
+      }
     />
   );
 }
@@ -85,7 +95,13 @@ export function MenuButton({ product, fieldDefBloc }: { product: Product; fieldD
       <BottomSheetContainer
         title={l10n.deleteItem(l10n.tr('Product'))}
         titleAlign="center"
-        child={<ConfirmationBottomSheet confirmText={l10n.tr('Delete')} cancelText={l10n.tr('Cancel')} content={l10n.tr("Product once deleted can't be recovered. Do you want to delete to the product?")} />}
+        child={
+          <ConfirmationBottomSheet
+            confirmText={l10n.tr('Delete')}
+            cancelText={l10n.tr('Cancel')}
+            content={l10n.tr("Product once deleted can't be recovered. Do you want to delete to the product?")}
+          />
+        }
       />,
     );
     if (confirmed === true) deleter.add(new ProductDeletingEvent(product));

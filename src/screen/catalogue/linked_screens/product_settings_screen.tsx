@@ -101,7 +101,11 @@ function SettingsList({ bloc, defs }: { bloc: ProdFieldDefAllBloc; defs: readonl
         shadowDivider
         child={
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <TextMiniButton icon={<AddIcon />} label={l10n.tr('Variant Field')} onPressed={() => void showNewVariantFieldSheet(bloc, l10n.tr('Add Extra Field'))} />
+            <TextMiniButton
+              icon={<AddIcon />}
+              label={l10n.tr('Variant Field')}
+              onPressed={() => void showNewVariantFieldSheet(bloc, l10n.tr('Add Extra Field'))}
+            />
           </Box>
         }
       />
@@ -168,7 +172,7 @@ export function ProductSettingSwitch({ bloc, def, startOn, isLast }: { bloc: Pro
 export function RemovableProductSettingWidget({ def }: { def: ProductFieldDef }) {
   const l10n = useAppLocalizations();
   const delCubit = useBloc(ProductFieldDefDelCubit);
-  const state = useBlocStateWhen(delCubit, (_previous, current) => current instanceof ProductFieldDefDeletingState ? current.def.id === def.id : true);
+  const state = useBlocStateWhen(delCubit, (_previous, current) => (current instanceof ProductFieldDefDeletingState ? current.def.id === def.id : true));
   const deleting = state instanceof ProductFieldDefDeletingState && state.def.id === def.id;
 
   const confirm = async () => {
@@ -176,7 +180,13 @@ export function RemovableProductSettingWidget({ def }: { def: ProductFieldDef })
       <BottomSheetContainer
         title={l10n.tr('Want to delete?')}
         titleAlign="center"
-        child={<ConfirmationBottomSheet confirmText={l10n.tr('Yes')} cancelText={l10n.tr('No')} content={l10n.tr('Are you sure, you want to delete this variant field')} />}
+        child={
+          <ConfirmationBottomSheet
+            confirmText={l10n.tr('Yes')}
+            cancelText={l10n.tr('No')}
+            content={l10n.tr('Are you sure, you want to delete this variant field')}
+          />
+        }
       />,
     );
     if (yes === true) void delCubit.deleteField(def);

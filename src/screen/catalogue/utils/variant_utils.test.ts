@@ -22,8 +22,19 @@ const size = (val: string | null) => new ProductField({ efId: 4, slug: 'size', n
 
 function shirt(fields: ProductField[], more: Partial<ConstructorParameters<typeof Product>[0]> = {}): Product {
   return new Product({
-    name: 'Shirt', orgId: 7, sku: 'SH1', id: 'p-1', qty: 5, salePrice: 500, mrp: 600, displayName: 'Cotton Shirt',
-    images: ['https://x/a.jpg'], barcode: '8901', superProductSku: 'SH1', extraProductFields: fields, ...more,
+    name: 'Shirt',
+    orgId: 7,
+    sku: 'SH1',
+    id: 'p-1',
+    qty: 5,
+    salePrice: 500,
+    mrp: 600,
+    displayName: 'Cotton Shirt',
+    images: ['https://x/a.jpg'],
+    barcode: '8901',
+    superProductSku: 'SH1',
+    extraProductFields: fields,
+    ...more,
   });
 }
 
@@ -34,7 +45,14 @@ const variantOf = (c: string, s: string) => shirt([colour(c), size(s)], { sku: `
 
 describe('variantCombination', () => {
   it.each([
-    ['two fields: last changes fastest', [['Red', 'Blue'], ['S', 'M']], ['Red/S', 'Red/M', 'Blue/S', 'Blue/M']],
+    [
+      'two fields: last changes fastest',
+      [
+        ['Red', 'Blue'],
+        ['S', 'M'],
+      ],
+      ['Red/S', 'Red/M', 'Blue/S', 'Blue/M'],
+    ],
     ['one field holding one value', [['Blue'], ['S']], ['Blue/S']],
     ['an empty list gives none', [['Red'], []], []],
     ['no lists give the plain copy', [], ['Red/S']],
@@ -45,7 +63,14 @@ describe('variantCombination', () => {
   it('makes new variants with no sku, id or stock, and everything else of the base', () => {
     const [variant] = variantCombination(baseJson, [['Blue'], ['M']]);
     expect([variant.sku, variant.id, variant.qty]).toEqual([null, null, 0]);
-    expect([variant.salePrice, variant.mrp, variant.images, variant.barcode, variant.displayName, variant.superProductSku]).toEqual([500, 600, ['https://x/a.jpg'], '8901', 'Cotton Shirt', 'SH1']);
+    expect([variant.salePrice, variant.mrp, variant.images, variant.barcode, variant.displayName, variant.superProductSku]).toEqual([
+      500,
+      600,
+      ['https://x/a.jpg'],
+      '8901',
+      'Cotton Shirt',
+      'SH1',
+    ]);
     expect(base.extraProductFields.map((f) => f.val)).toEqual(['Red', 'S']);
   });
 });
@@ -65,14 +90,34 @@ describe('deleteVariantsPresent and the deleted combinations', () => {
     ['every combination present leaves none', [base, variantOf('Red', 'M'), variantOf('Blue', 'S'), variantOf('Blue', 'M')], []],
     ['the base alone leaves the rest', [base], ['Red/M', 'Blue/S', 'Blue/M']],
   ])('%s', (_name, products, expected) => {
-    expect(values(addDeletedVariants(baseJson, [['Red', 'Blue'], ['S', 'M']], products))).toEqual(expected);
+    expect(
+      values(
+        addDeletedVariants(
+          baseJson,
+          [
+            ['Red', 'Blue'],
+            ['S', 'M'],
+          ],
+          products,
+        ),
+      ),
+    ).toEqual(expected);
   });
 });
 
 describe('opening the variants screen', () => {
   it.each([
     ['no variants', [], [['Red'], ['S']], [], []],
-    ['two variants', [variantOf('Red', 'M'), variantOf('Blue', 'S')], [['Red', 'Blue'], ['S', 'M']], ['Red/M', 'Blue/S'], ['Blue/M']],
+    [
+      'two variants',
+      [variantOf('Red', 'M'), variantOf('Blue', 'S')],
+      [
+        ['Red', 'Blue'],
+        ['S', 'M'],
+      ],
+      ['Red/M', 'Blue/S'],
+      ['Blue/M'],
+    ],
     ['stored values trimmed into one', [shirt([colour(' Red'), size('M ')])], [['Red'], ['S', 'M']], [' Red/M '], []],
     ['values compared exactly', [shirt([colour('red'), size('S')])], [['Red', 'red'], ['S']], ['red/S'], []],
   ])('%s', (_name, variants, lists, kept, deleted) => {
@@ -90,7 +135,10 @@ describe('opening the variants screen', () => {
 
   it('matches values by position when the fields are stored in another order', () => {
     const swapped = shirt([size('M'), colour('Blue')]);
-    expect(initVariantLists(baseJson, [swapped]).valueLists).toEqual([['Red', 'M'], ['S', 'Blue']]);
+    expect(initVariantLists(baseJson, [swapped]).valueLists).toEqual([
+      ['Red', 'M'],
+      ['S', 'Blue'],
+    ]);
   });
 });
 
@@ -124,15 +172,43 @@ describe('changing the values', () => {
     expect(values(blue.variants)).toEqual(['Blue/S']);
     const medium = addVariantValue(baseJson, blue, 'M', 1);
     expect(values(medium.variants)).toEqual(['Blue/S', 'Red/M', 'Blue/M']);
-    expect(medium.valueLists).toEqual([['Red', 'Blue'], ['S', 'M']]);
+    expect(medium.valueLists).toEqual([
+      ['Red', 'Blue'],
+      ['S', 'M'],
+    ]);
   });
 
   it.each([
     ['Blue from Colour', 'Blue', 0, [['Red'], ['S', 'M', 'Blue']], ['Red/M', 'Red/Blue']],
-    ['Blue from Size', 'Blue', 1, [['Red', 'Blue'], ['S', 'M']], ['Red/M', 'Blue/S', 'Blue/M']],
-    ['M from Size', 'M', 1, [['Red', 'Blue'], ['S', 'Blue']], ['Blue/S', 'Red/Blue']],
+    [
+      'Blue from Size',
+      'Blue',
+      1,
+      [
+        ['Red', 'Blue'],
+        ['S', 'M'],
+      ],
+      ['Red/M', 'Blue/S', 'Blue/M'],
+    ],
+    [
+      'M from Size',
+      'M',
+      1,
+      [
+        ['Red', 'Blue'],
+        ['S', 'Blue'],
+      ],
+      ['Blue/S', 'Red/Blue'],
+    ],
   ])('removing %s drops it from that list and only the variants holding it there', (_name, value, k, lists, left) => {
-    const lists0 = { valueLists: [['Red', 'Blue'], ['S', 'M', 'Blue']], variants: [variantOf('Red', 'M'), variantOf('Blue', 'S'), variantOf('Blue', 'M'), variantOf('Red', 'Blue')], deleted: [] };
+    const lists0 = {
+      valueLists: [
+        ['Red', 'Blue'],
+        ['S', 'M', 'Blue'],
+      ],
+      variants: [variantOf('Red', 'M'), variantOf('Blue', 'S'), variantOf('Blue', 'M'), variantOf('Red', 'Blue')],
+      deleted: [],
+    };
     const removed = removeVariantValue(lists0, value, k);
     expect(removed.valueLists).toEqual(lists);
     expect(values(removed.variants)).toEqual(left);
@@ -164,7 +240,12 @@ describe('titles and images', () => {
     [['', 'XL'], ', ', ', XL'],
     [[], ', ', ''],
   ])('%j joined by %j reads %j', (vals, separator, expected) => {
-    expect(variantTitle(vals.map((v) => colour(v)), separator)).toBe(expected);
+    expect(
+      variantTitle(
+        vals.map((v) => colour(v)),
+        separator,
+      ),
+    ).toBe(expected);
   });
 
   it.each([
@@ -177,7 +258,15 @@ describe('titles and images', () => {
   });
 
   it.each([
-    ['all with [a, b]', [['a', 'b'], ['a', 'b'], ['a', 'b']], true],
+    [
+      'all with [a, b]',
+      [
+        ['a', 'b'],
+        ['a', 'b'],
+        ['a', 'b'],
+      ],
+      true,
+    ],
     ['one with other images', [['a', 'b'], ['a'], ['a', 'b']], false],
     ['a single product', [['a']], false],
   ])('%s', (_name, lists, expected) => {

@@ -42,7 +42,12 @@ export function newVariant(baseJson: JsonMap, values: readonly string[]): Produc
  * Every combination of the value lists as a new variant, depth first: the last field changes fastest.
  * No lists at all give the one plain variant; an empty list gives none.
  */
-export function* variantCombination(baseJson: JsonMap, valueLists: readonly (readonly string[])[], index = 0, chosen: readonly string[] = []): Generator<Product> {
+export function* variantCombination(
+  baseJson: JsonMap,
+  valueLists: readonly (readonly string[])[],
+  index = 0,
+  chosen: readonly string[] = [],
+): Generator<Product> {
   if (index >= valueLists.length) {
     yield newVariant(baseJson, chosen);
     return;

@@ -4,7 +4,11 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import SaveIcon from '@mui/icons-material/Save';
 import type { ProdFieldDefAllBloc } from '../../../bloc/prod_field_def_all/prod_field_def_all_bloc';
 import { ProductFieldDefAddCubit } from '../../../bloc/product_field_def/product_field_def_add_cubit';
-import { ProductFieldDefAddedState, ProductFieldDefAddingFailedState, ProductFieldDefAddingState } from '../../../bloc/product_field_def/product_field_def_add_state';
+import {
+  ProductFieldDefAddedState,
+  ProductFieldDefAddingFailedState,
+  ProductFieldDefAddingState,
+} from '../../../bloc/product_field_def/product_field_def_add_state';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -44,14 +48,7 @@ export function showNewVariantFieldSheet(bloc: ProdFieldDefAllBloc, title: strin
 }
 
 function SheetFrame({ title }: { title: string }) {
-  return (
-    <BottomSheetContainer
-      title={title}
-      titleAlign="left"
-      trailing={<SheetCloseButton sx={{ mr: '8px' }} />}
-      child={<NewVariantFieldBottomSheet />}
-    />
-  );
+  return <BottomSheetContainer title={title} titleAlign="left" trailing={<SheetCloseButton sx={{ mr: '8px' }} />} child={<NewVariantFieldBottomSheet />} />;
 }
 
 /** The add form: a name of at least 3 characters and, ticked, the one category the field is for. */

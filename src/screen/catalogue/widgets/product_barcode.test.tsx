@@ -129,7 +129,11 @@ describe('the barcode field', () => {
   it('draws a new number at each "Auto Generate", one request each, and the cross drops it from the form', async () => {
     const asked: string[] = [];
     let n = 0;
-    const client = createDioClient({ baseUrl: 'http://service.test', cache: new ResponseCache({ baseUrl: 'http://service.test' }), auth: { getCurrentUserToken: async () => 't', getRemoteString: async () => '' } });
+    const client = createDioClient({
+      baseUrl: 'http://service.test',
+      cache: new ResponseCache({ baseUrl: 'http://service.test' }),
+      auth: { getCurrentUserToken: async () => 't', getRemoteString: async () => '' },
+    });
     client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
       asked.push(`${config.method} ${config.url}`);
       n++;

@@ -82,9 +82,20 @@ export function ProductBarcodeField({ values, onChanged }: { values: JsonMap; on
           title={l10n.tr('Assign Barcode')}
           titleAlign="left"
           child={<BarcodeViewWidget barcode={held} />}
-          trailing={<EditBarcodeButton open={() => BottomSheetContainerHelper.show<boolean>(
-            <BottomSheetContainer title={l10n.tr('Edit Barcode')} titleAlign="left" child={entry(current.current)} trailing={<SheetCloseButton sx={{ mr: 1 }} />} />,
-          )} />}
+          trailing={
+            <EditBarcodeButton
+              open={() =>
+                BottomSheetContainerHelper.show<boolean>(
+                  <BottomSheetContainer
+                    title={l10n.tr('Edit Barcode')}
+                    titleAlign="left"
+                    child={entry(current.current)}
+                    trailing={<SheetCloseButton sx={{ mr: 1 }} />}
+                  />,
+                )
+              }
+            />
+          }
         />,
       );
       return;
@@ -94,10 +105,15 @@ export function ProductBarcodeField({ values, onChanged }: { values: JsonMap; on
         title={l10n.tr('Assign Barcode')}
         titleAlign="left"
         child={entry('')}
-        trailing={<SheetCloseButton sx={{ mr: 1 }} onClose={() => {
-          // Closing by the cross drops what was entered in the sheet.
-          if (current.current !== '') change('');
-        }} />}
+        trailing={
+          <SheetCloseButton
+            sx={{ mr: 1 }}
+            onClose={() => {
+              // Closing by the cross drops what was entered in the sheet.
+              if (current.current !== '') change('');
+            }}
+          />
+        }
       />,
     );
   };
@@ -138,7 +154,13 @@ function EditBarcodeButton({ open }: { open: () => Promise<boolean | null> }) {
  * The barcode entry: typed (checked against other products), scanned, or the next number of the store's
  * sequence. Every change of the text goes to `onChanged` at once; "Save" closes the sheet with true.
  */
-export function GenerateBarcodeSheet({ sku, barcode, onChanged, sequences, products }: {
+export function GenerateBarcodeSheet({
+  sku,
+  barcode,
+  onChanged,
+  sequences,
+  products,
+}: {
   sku: string;
   barcode: string;
   onChanged: (barcode: string) => void;
@@ -262,7 +284,10 @@ function ScannerBox({ onCode }: { onCode: (code: string) => void }) {
 }
 
 /** Writes the label sheet into the documents folder's "barcode" folder; yields its path and bytes. */
-export async function saveBarcodeFile(files: ReturnType<typeof useKitServices>['files'], barcode: string): Promise<{ path: string; name: string; bytes: Uint8Array }> {
+export async function saveBarcodeFile(
+  files: ReturnType<typeof useKitServices>['files'],
+  barcode: string,
+): Promise<{ path: string; name: string; bytes: Uint8Array }> {
   // The PDF writer is large; it arrives with the first label sheet.
   const { barcodeFileName, barcodeLabelPdf } = await import('./barcode_label_pdf');
   const bytes = await barcodeLabelPdf(barcode);
@@ -308,13 +333,31 @@ export function BarcodeViewWidget({ barcode }: { barcode: string }) {
         <svg ref={picture} role="img" aria-label={barcode} />
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 1 }}>
-        <Button variant="outlined" startIcon={<ShareIcon />} disabled={busy} onClick={() => void run((f) => kit.shareFiles(barcode, new Map([[f.name, f.bytes]]), 'application/pdf', ''))} sx={{ textTransform: 'none' }}>
+        <Button
+          variant="outlined"
+          startIcon={<ShareIcon />}
+          disabled={busy}
+          onClick={() => void run((f) => kit.shareFiles(barcode, new Map([[f.name, f.bytes]]), 'application/pdf', ''))}
+          sx={{ textTransform: 'none' }}
+        >
           {l10n.tr('Share')}
         </Button>
-        <Button variant="outlined" startIcon={<PrintIcon />} disabled={busy} onClick={() => void run((f) => documents.print(f.bytes, f.name))} sx={{ textTransform: 'none' }}>
+        <Button
+          variant="outlined"
+          startIcon={<PrintIcon />}
+          disabled={busy}
+          onClick={() => void run((f) => documents.print(f.bytes, f.name))}
+          sx={{ textTransform: 'none' }}
+        >
           {l10n.tr('Print')}
         </Button>
-        <Button variant="outlined" startIcon={<DownloadIcon />} disabled={busy} onClick={() => void run((f) => documents.open(f.bytes, f.name, 'application/pdf'))} sx={{ textTransform: 'none' }}>
+        <Button
+          variant="outlined"
+          startIcon={<DownloadIcon />}
+          disabled={busy}
+          onClick={() => void run((f) => documents.open(f.bytes, f.name, 'application/pdf'))}
+          sx={{ textTransform: 'none' }}
+        >
           {l10n.tr('Download')}
         </Button>
       </Box>

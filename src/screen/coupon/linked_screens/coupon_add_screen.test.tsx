@@ -105,7 +105,16 @@ describe('a new coupon', () => {
     fireEvent.click(createButton());
     await settle();
     expect(w.coupons.callsOf('save')).toHaveLength(1);
-    expect(w.coupons.callsOf('save')[0].coupon.toJson()).toMatchObject({ code: '12CD9Z', percentage: 10, min_sale_price: 500, org_id: 7, store_id: 11, custom_description: 'Get Extra 10% off', usage_per_customer: 0, active: true });
+    expect(w.coupons.callsOf('save')[0].coupon.toJson()).toMatchObject({
+      code: '12CD9Z',
+      percentage: 10,
+      min_sale_price: 500,
+      org_id: 7,
+      store_id: 11,
+      custom_description: 'Get Extra 10% off',
+      usage_per_customer: 0,
+      active: true,
+    });
     expect(await screen.findByText('Coupon added!')).toBeTruthy();
     expect(createButton().disabled).toBe(true);
     type('coupon-percent', '11');
@@ -141,7 +150,11 @@ describe('applies to', () => {
     await settle();
     const section = screen.getByTestId('applied-to');
     expect(within(section).getByText('Selected Products')).toBeTruthy();
-    expect(within(section).getAllByTestId('listing-tile').map((t) => t.textContent)).toEqual(['Sugar90.0', 'Tea Powder90.0']);
+    expect(
+      within(section)
+        .getAllByTestId('listing-tile')
+        .map((t) => t.textContent),
+    ).toEqual(['Sugar90.0', 'Tea Powder90.0']);
     fireEvent.click(within(section).getByRole('button', { name: 'Remove Sugar' }));
     fillRequired();
     type('coupon-percent', '5');
@@ -160,7 +173,11 @@ describe('applies to', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Tea Powder' }));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     await settle();
-    expect(within(screen.getByTestId('applied-to')).getAllByTestId('listing-tile').map((t) => t.textContent)).toEqual(['Sugar90.0', 'Tea Powder90.0']);
+    expect(
+      within(screen.getByTestId('applied-to'))
+        .getAllByTestId('listing-tile')
+        .map((t) => t.textContent),
+    ).toEqual(['Sugar90.0', 'Tea Powder90.0']);
   });
 
   it('an empty pick puts the menu back to what the coupon holds', async () => {
@@ -190,7 +207,7 @@ describe('applies to', () => {
 });
 
 describe('customer eligibility', () => {
-  it('writes the ticked customers\' ids in the order ticked', async () => {
+  it("writes the ticked customers' ids in the order ticked", async () => {
     const w = world();
     await open(w);
     await choose('customer-eligibility', 'Specific Customers');
@@ -244,7 +261,11 @@ describe('what a saved coupon opens on', () => {
     await open(world(), sampleCoupon({ id: 1, ...restriction }));
     const section = screen.getByTestId('applied-to');
     expect(within(section).getAllByRole('button')[0].textContent).toContain(face);
-    expect(within(section).queryAllByTestId('listing-tile').map((t) => t.querySelector('p')?.textContent)).toEqual(listed);
+    expect(
+      within(section)
+        .queryAllByTestId('listing-tile')
+        .map((t) => t.querySelector('p')?.textContent),
+    ).toEqual(listed);
   });
 
   it.each([
@@ -255,7 +276,11 @@ describe('what a saved coupon opens on', () => {
     await open(world(), sampleCoupon({ id: 1, customers }));
     const section = screen.getByTestId('customer-eligibility');
     expect(within(section).getAllByRole('button')[0].textContent).toContain(face);
-    expect(within(section).queryAllByTestId('listing-tile').map((t) => t.querySelector('p')?.textContent)).toEqual(listed);
+    expect(
+      within(section)
+        .queryAllByTestId('listing-tile')
+        .map((t) => t.querySelector('p')?.textContent),
+    ).toEqual(listed);
   });
 });
 
@@ -277,7 +302,7 @@ describe('choosing "Everyone" again', () => {
     await settle();
     await choose('customer-eligibility', 'Specific Customers');
     await settle();
-    expect((await screen.findByRole('checkbox', { name: 'Asha' }) as HTMLInputElement).checked).toBe(false);
+    expect(((await screen.findByRole('checkbox', { name: 'Asha' })) as HTMLInputElement).checked).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     type('coupon-percent', '5');
@@ -286,4 +311,3 @@ describe('choosing "Everyone" again', () => {
     expect(w.coupons.callsOf('save')[0].coupon.customers).toBeNull();
   });
 });
-

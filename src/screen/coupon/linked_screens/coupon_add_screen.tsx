@@ -7,7 +7,14 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import dayjs from 'dayjs';
 import { CaptureAndSaveBloc, CouponDeleteBloc, type CouponListingBloc, CouponSaveBloc } from '../../../bloc/coupon/coupon_blocs';
 import { CouponDeleteEvent, CouponSaveEvent } from '../../../bloc/coupon/coupon_events';
-import { CouponDeletedState, CouponDeleteFailedState, CouponDeletingState, CouponSavedState, CouponSaveFailedState, CouponSavingState } from '../../../bloc/coupon/coupon_states';
+import {
+  CouponDeletedState,
+  CouponDeleteFailedState,
+  CouponDeletingState,
+  CouponSavedState,
+  CouponSaveFailedState,
+  CouponSavingState,
+} from '../../../bloc/coupon/coupon_states';
 import { Category2Repository } from '../../../data_provider/category2/category2_repository';
 import { useOwnCategory2Repository } from '../../../data_provider/category2/category2_repository_maker';
 import { CouponRepository } from '../../../data_provider/coupon/coupon_repository';
@@ -60,7 +67,22 @@ export function CouponAddScreen({ coupon, couponListingBloc, couponRepository }:
   );
 }
 
-function CouponTextField({ model, field, label, info, formatters, numeric, prefix, suffix, readOnly, inputRef, onSubmit, touched, onTouched, last }: {
+function CouponTextField({
+  model,
+  field,
+  label,
+  info,
+  formatters,
+  numeric,
+  prefix,
+  suffix,
+  readOnly,
+  inputRef,
+  onSubmit,
+  touched,
+  onTouched,
+  last,
+}: {
   model: CouponFormModel;
   field: CouponField;
   label: string;
@@ -88,13 +110,17 @@ function CouponTextField({ model, field, label, info, formatters, numeric, prefi
         helperText={error ? l10n.tr(error) : (info ?? undefined)}
         onChange={(e) => {
           const before = model.texts[field];
-          const next = applyFormatters(formatters, { text: before, selectionStart: before.length, selectionEnd: before.length, composingStart: -1, composingEnd: -1 }, {
-            text: e.target.value,
-            selectionStart: e.target.selectionStart ?? e.target.value.length,
-            selectionEnd: e.target.selectionEnd ?? e.target.value.length,
-            composingStart: -1,
-            composingEnd: -1,
-          });
+          const next = applyFormatters(
+            formatters,
+            { text: before, selectionStart: before.length, selectionEnd: before.length, composingStart: -1, composingEnd: -1 },
+            {
+              text: e.target.value,
+              selectionStart: e.target.selectionStart ?? e.target.value.length,
+              selectionEnd: e.target.selectionEnd ?? e.target.value.length,
+              composingStart: -1,
+              composingEnd: -1,
+            },
+          );
           onTouched();
           if (next.text !== before) model.change(field, next.text);
         }}
@@ -157,12 +183,27 @@ export function CouponAddWidget({ coupon }: { coupon: Coupon | null }) {
   const inputs = useRef<Partial<Record<CouponField, HTMLInputElement | null>>>({});
   const refusePicker = useRef(false);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (focusTimer.current) clearTimeout(focusTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
   const isEdit = model.isEdit;
   const focus = (field: CouponField) => inputs.current[field]?.focus();
-  const field = (name: CouponField, props: { label: string; info?: string; formatters: readonly TextInputFormatter[]; numeric?: boolean; prefix?: ReactNode; suffix?: ReactNode; next?: CouponField; last?: boolean }) => (
+  const field = (
+    name: CouponField,
+    props: {
+      label: string;
+      info?: string;
+      formatters: readonly TextInputFormatter[];
+      numeric?: boolean;
+      prefix?: ReactNode;
+      suffix?: ReactNode;
+      next?: CouponField;
+      last?: boolean;
+    },
+  ) => (
     <CouponTextField
       model={model}
       field={name}
@@ -194,10 +235,18 @@ export function CouponAddWidget({ coupon }: { coupon: Coupon | null }) {
 
   return (
     <PlainTitledPage title={l10n.tr('Create New Coupon')} bottom={<BottomButton model={model} coupon={coupon} />}>
-      <Box sx={{ pt: 2, pb: '92px' }} onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement) && !(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}>
-        {field('code', { label: l10n.tr('Coupon Code'), formatters: codeFormatters, next: 'usage', info: model.texts.code.length >= CODE_MAX_LENGTH ? l10n.tr('Maximum 8 characters allowed') : undefined })}
+      <Box
+        sx={{ pt: 2, pb: '92px' }}
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement) && !(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        {field('code', {
+          label: l10n.tr('Coupon Code'),
+          formatters: codeFormatters,
+          next: 'usage',
+          info: model.texts.code.length >= CODE_MAX_LENGTH ? l10n.tr('Maximum 8 characters allowed') : undefined,
+        })}
         <Box sx={{ px: 2, py: 1.5 }}>
           <TextField
             fullWidth
@@ -230,21 +279,54 @@ export function CouponAddWidget({ coupon }: { coupon: Coupon | null }) {
             }}
           />
         </Box>
-        {field('usage', { label: l10n.tr('Max usage per customer'), info: l10n.tr('No. of times same customer can use this coupon'), formatters: digitFormatters, numeric: true, next: model.isPercentage ? 'percent' : 'amount' })}
+        {field('usage', {
+          label: l10n.tr('Max usage per customer'),
+          info: l10n.tr('No. of times same customer can use this coupon'),
+          formatters: digitFormatters,
+          numeric: true,
+          next: model.isPercentage ? 'percent' : 'amount',
+        })}
         <Divider5 />
         <Typography sx={{ px: 2, pt: 2, fontWeight: 600, color: '#212121' }}>{l10n.tr('Set Discount Type')}</Typography>
         <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1 }} role="radiogroup" aria-label={l10n.tr('Set Discount Type')}>
           <FullRadioButton value={COUPON_FLAT} groupValue={model.couponType} label={l10n.tr('Flat Discount')} onChanged={isEdit ? undefined : chooseType} />
           <FullRadioButton value={COUPON_PERCENTAGE} groupValue={model.couponType} label={l10n.tr('Percentage')} onChanged={isEdit ? undefined : chooseType} />
         </Box>
-        {model.isPercentage ? field('percent', { label: l10n.tr('Discount Percent'), formatters: percentFormatters, numeric: true, suffix: '%', next: 'amount' }) : null}
-        {field('amount', { label: model.isPercentage ? l10n.tr('Max Discount') : l10n.tr('Discount Amount'), formatters: digitFormatters, numeric: true, prefix: '₹', next: 'minimum' })}
-        {field('minimum', { label: l10n.tr('Min order amount'), info: l10n.tr('Min amount you want to give discount'), formatters: digitFormatters, numeric: true, prefix: '₹', next: isEdit ? undefined : 'description' })}
-        {isEdit ? null : field('description', { label: l10n.tr('Description'), formatters: descriptionFormatters, last: true, info: model.texts.description.length >= DESCRIPTION_MAX_LENGTH ? l10n.tr('Maximum 40 characters allowed') : undefined })}
+        {model.isPercentage
+          ? field('percent', { label: l10n.tr('Discount Percent'), formatters: percentFormatters, numeric: true, suffix: '%', next: 'amount' })
+          : null}
+        {field('amount', {
+          label: model.isPercentage ? l10n.tr('Max Discount') : l10n.tr('Discount Amount'),
+          formatters: digitFormatters,
+          numeric: true,
+          prefix: '₹',
+          next: 'minimum',
+        })}
+        {field('minimum', {
+          label: l10n.tr('Min order amount'),
+          info: l10n.tr('Min amount you want to give discount'),
+          formatters: digitFormatters,
+          numeric: true,
+          prefix: '₹',
+          next: isEdit ? undefined : 'description',
+        })}
+        {isEdit
+          ? null
+          : field('description', {
+              label: l10n.tr('Description'),
+              formatters: descriptionFormatters,
+              last: true,
+              info: model.texts.description.length >= DESCRIPTION_MAX_LENGTH ? l10n.tr('Maximum 40 characters allowed') : undefined,
+            })}
         <Divider5 />
         <AppliedToWidget coupon={coupon} couponMap={model.couponMap} viewOnly={isEdit} onChanged={(key, value) => model.appliesToChanged(key, value)} />
         <Divider5 />
-        <CustomerEligibilityWidget coupon={coupon} couponMap={model.couponMap} viewOnly={isEdit} onChanged={(key, value) => model.eligibilityChanged(key, value)} />
+        <CustomerEligibilityWidget
+          coupon={coupon}
+          couponMap={model.couponMap}
+          viewOnly={isEdit}
+          onChanged={(key, value) => model.eligibilityChanged(key, value)}
+        />
         <Box sx={{ height: 1, bgcolor: '#EEEEEE' }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 2 }}>
           <Typography id="coupon-auto-apply">{l10n.tr('Auto Apply')}</Typography>
@@ -256,7 +338,9 @@ export function CouponAddWidget({ coupon }: { coupon: Coupon | null }) {
 }
 
 function BottomButton({ model, coupon }: { model: CouponFormModel; coupon: Coupon | null }) {
-  return <Box sx={{ borderTop: '1px solid #E0E0E0' }}>{coupon === null ? <SaveBottomButton model={model} /> : <DeleteBottomButton couponId={coupon.id ?? 0} />}</Box>;
+  return (
+    <Box sx={{ borderTop: '1px solid #E0E0E0' }}>{coupon === null ? <SaveBottomButton model={model} /> : <DeleteBottomButton couponId={coupon.id ?? 0} />}</Box>
+  );
 }
 
 function SaveBottomButton({ model }: { model: CouponFormModel }) {
@@ -304,13 +388,18 @@ function DeleteBottomButton({ couponId }: { couponId: number }) {
   const state = useBlocState(remove);
   const mounted = useMounted();
   useBlocListener(remove, (s) => {
-    if (s instanceof CouponDeletedState) void showSnackbarSuccess(l10n.tr('Coupon Deleted!'), { duration: 2000, onClosed: () => mounted.current && modal.close(COUPON_DELETED) });
+    if (s instanceof CouponDeletedState)
+      void showSnackbarSuccess(l10n.tr('Coupon Deleted!'), { duration: 2000, onClosed: () => mounted.current && modal.close(COUPON_DELETED) });
     else if (s instanceof CouponDeleteFailedState) void showSnackbarError(l10n.somethingWentWrong);
   });
   const busy = state instanceof CouponDeletingState || state instanceof CouponDeletedState;
   return (
     <Box sx={{ p: 2 }}>
-      <TextButtonRedFull icon={<DeleteIcon />} label={l10n.tr('Delete').toUpperCase()} onPressed={busy ? undefined : () => remove.add(new CouponDeleteEvent(couponId))} />
+      <TextButtonRedFull
+        icon={<DeleteIcon />}
+        label={l10n.tr('Delete').toUpperCase()}
+        onPressed={busy ? undefined : () => remove.add(new CouponDeleteEvent(couponId))}
+      />
     </Box>
   );
 }

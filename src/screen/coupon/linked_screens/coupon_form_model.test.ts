@@ -15,7 +15,7 @@ function form(fields: Partial<Record<CouponField, string>> = {}, type?: string):
   return model;
 }
 
-describe('the code field\'s input rules', () => {
+describe("the code field's input rules", () => {
   it.each([
     ['ab-12CD9xyZ', '12CD9Z'],
     ['SAVE 10!', 'SAVE10'],
@@ -108,14 +108,17 @@ describe('the working values', () => {
     ['a flat amount', { amount: '49' }, 'FLAT', 'Get Flat ₹49 off'],
     ['a typed description', { percent: '10', description: 'Diwali offer' }, undefined, 'Diwali offer', { percent: '15' }],
     ['an emptied description', { percent: '10', description: 'Diwali offer' }, undefined, 'Get Extra 15% off', { percent: '15', description: '' }],
-  ] as [string, Record<string, string>, string | undefined, string, Record<string, string>?][])('the description after %s', (_case, fields, type, description, later = {}) => {
-    const model = form(fields, type);
-    for (const [field, text] of Object.entries(later)) model.change(field as CouponField, text);
-    // The description field shows only what was typed; the default goes to the coupon alone.
-    expect(model.couponMap.custom_description).toBe(description);
-  });
+  ] as [string, Record<string, string>, string | undefined, string, Record<string, string>?][])(
+    'the description after %s',
+    (_case, fields, type, description, later = {}) => {
+      const model = form(fields, type);
+      for (const [field, text] of Object.entries(later)) model.change(field as CouponField, text);
+      // The description field shows only what was typed; the default goes to the coupon alone.
+      expect(model.couponMap.custom_description).toBe(description);
+    },
+  );
 
-  it('a type change rebuilds the default description from that type\'s field', () => {
+  it("a type change rebuilds the default description from that type's field", () => {
     const model = form({ percent: '10', amount: '50' });
     model.setType('FLAT');
     expect(model.couponMap.custom_description).toBe('Get Flat ₹50 off');
@@ -134,9 +137,30 @@ describe('the working values', () => {
   });
 
   it.each([
-    ['products drop categories', [['cat_slugs', 'tea'], ['super_prod_skus', 'A1,B2']], { super_prod_skus: 'A1,B2' }],
-    ['categories drop products', [['super_prod_skus', 'A1'], ['cat_slugs', 'tea,oils']], { cat_slugs: 'tea,oils' }],
-    ['the entire order drops both', [['super_prod_skus', 'A1'], [null, '']], {}],
+    [
+      'products drop categories',
+      [
+        ['cat_slugs', 'tea'],
+        ['super_prod_skus', 'A1,B2'],
+      ],
+      { super_prod_skus: 'A1,B2' },
+    ],
+    [
+      'categories drop products',
+      [
+        ['super_prod_skus', 'A1'],
+        ['cat_slugs', 'tea,oils'],
+      ],
+      { cat_slugs: 'tea,oils' },
+    ],
+    [
+      'the entire order drops both',
+      [
+        ['super_prod_skus', 'A1'],
+        [null, ''],
+      ],
+      {},
+    ],
   ] as const)('applies-to: %s', (_case, calls, kept) => {
     const model = form();
     for (const [key, value] of calls) model.appliesToChanged(key, value);
@@ -149,16 +173,41 @@ describe('the working values', () => {
     model.eligibilityChanged('customers', '5,9');
     model.appliesToChanged('cat_slugs', 'tea');
     expect(model.buildCoupon(7).toJson()).toEqual({
-      auto_apply: false, code: 'SAVE5', id: null, max_discount: 40, org_id: 7, percentage: 5, store_id: 0, type: 'PERCENTAGE', usage_per_customer: 0,
-      validity: null, super_prod_sku: null, min_sale_price: 500, active: true, mobile_banner_url: null, custom_description: 'Get Extra 5% off',
-      super_prod_skus: null, cat_slugs: 'tea', customers: '5,9',
+      auto_apply: false,
+      code: 'SAVE5',
+      id: null,
+      max_discount: 40,
+      org_id: 7,
+      percentage: 5,
+      store_id: 0,
+      type: 'PERCENTAGE',
+      usage_per_customer: 0,
+      validity: null,
+      super_prod_sku: null,
+      min_sale_price: 500,
+      active: true,
+      mobile_banner_url: null,
+      custom_description: 'Get Extra 5% off',
+      super_prod_skus: null,
+      cat_slugs: 'tea',
+      customers: '5,9',
     });
   });
 });
 
 describe('a saved coupon', () => {
   it('fills the fields from the coupon and takes no change', () => {
-    const model = new CouponFormModel(sampleCoupon({ type: 'FLAT', maxDiscount: 50, minSalePrice: 500.75, percentage: null, validity: DateTime.parse('2024-03-05T00:00:00.000'), autoApply: true }), NO_EXPIRY);
+    const model = new CouponFormModel(
+      sampleCoupon({
+        type: 'FLAT',
+        maxDiscount: 50,
+        minSalePrice: 500.75,
+        percentage: null,
+        validity: DateTime.parse('2024-03-05T00:00:00.000'),
+        autoApply: true,
+      }),
+      NO_EXPIRY,
+    );
     expect(model.texts).toMatchObject({ code: 'SAVE10', amount: '50.0', minimum: '500', percent: '', usage: '1' });
     expect(model).toMatchObject({ couponType: 'FLAT', autoApply: true, expiryText: '05 March 2024' });
     model.change('code', 'OTHER');

@@ -41,7 +41,8 @@ const couponCard = (id: number, values: Record<string, string | null>) =>
     cardGroupId: 1,
     cardFields: Object.entries(values).map(([slug, value], i) => new CardField({ id: i + 1, slug, name: slug, value, top: 100 * i, fontSize: 40 })),
   });
-const filled = (card: EditableCard, coupon: Coupon) => Object.fromEntries((EditableCardUtil.updateCardFieldFromCoupon(card, coupon, 'en').cardFields ?? []).map((f) => [f.slug, f.value]));
+const filled = (card: EditableCard, coupon: Coupon) =>
+  Object.fromEntries((EditableCardUtil.updateCardFieldFromCoupon(card, coupon, 'en').cardFields ?? []).map((f) => [f.slug, f.value]));
 
 describe('coupon card texts', () => {
   const till = DateTime.parse('2024-03-05T10:00:00.000Z');
@@ -50,7 +51,12 @@ describe('coupon card texts', () => {
     ['a code text without the mark kept', { code: 'Use our code' }, flat(30), { code: 'Use our code' }],
     ['an empty code text as the bare code', { code: '' }, flat(30), { code: 'FLAT30' }],
     ['a flat discount in whole rupees', { flat_or_dis: 'x' }, flat(99.9), { flat_or_dis: '₹99' }],
-    ['a percentage', { flat_or_dis: null }, new Coupon({ code: 'P15', type: 'PERCENTAGE', percentage: 15, maxDiscount: 100, minSalePrice: 0 }), { flat_or_dis: '15%' }],
+    [
+      'a percentage',
+      { flat_or_dis: null },
+      new Coupon({ code: 'P15', type: 'PERCENTAGE', percentage: 15, maxDiscount: 100, minSalePrice: 0 }),
+      { flat_or_dis: '15%' },
+    ],
     ['the expiry into its mark, local day', { expiry: 'Till <expiry>' }, flat(30, till), { expiry: 'Till 05 Mar' }],
     ['an expiry without text as the day', { expiry: null }, flat(30, till), { expiry: '05 Mar' }],
     ['an empty expiry text stays empty', { expiry: '' }, flat(30, till), { expiry: '' }],

@@ -37,16 +37,21 @@ export function couponPictureName(card: EditableCard, now: number): string {
 
 /** Coupon card templates filled with the coupon: each is shared as a picture or set as a store banner. */
 export function ShareCouponScreen({ coupon }: { coupon: Coupon }) {
-  return (
-    <CouponShareSheet coupon={coupon} />
-  );
+  return <CouponShareSheet coupon={coupon} />;
 }
 
 function CouponShareSheet({ coupon }: { coupon: Coupon }) {
   const t = useAppLocalizations();
   const repo = useRepository(CardRepository);
   const metrics = useScreenMetrics();
-  const [loader] = useState(() => new PagedLoader<EditableCard>((page) => repo.fetchCards(2.0, 600.0, page, COUPON_CARD_PAGE_SIZE, CardType.coupon), COUPON_CARD_PAGE_SIZE, (c) => c.id));
+  const [loader] = useState(
+    () =>
+      new PagedLoader<EditableCard>(
+        (page) => repo.fetchCards(2.0, 600.0, page, COUPON_CARD_PAGE_SIZE, CardType.coupon),
+        COUPON_CARD_PAGE_SIZE,
+        (c) => c.id,
+      ),
+  );
   useEffect(() => () => loader.dispose(), [loader]);
   const width = metrics.width - 24;
   return (
@@ -65,7 +70,9 @@ function CouponCardItem({ card, coupon, width, height }: { card: EditableCard; c
   const [editable, setEditable] = useState(() => EditableCardUtil.updateCardFieldFromCoupon(card, coupon));
   const drawn = useRef<HTMLDivElement | null>(null);
   const edit = async () => {
-    const edited = await BottomSheetContainerHelper.show<EditableCard>(<BottomSheetContainer title={t.tr('Edit')} titleAlign="center" child={<EditCardBottomSheet card={editable} showSave />} />);
+    const edited = await BottomSheetContainerHelper.show<EditableCard>(
+      <BottomSheetContainer title={t.tr('Edit')} titleAlign="center" child={<EditCardBottomSheet card={editable} showSave />} />,
+    );
     if (edited) setEditable(edited);
   };
   return (

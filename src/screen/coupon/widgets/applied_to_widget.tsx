@@ -44,7 +44,17 @@ const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
  * "Applies To": the entire order, chosen categories or chosen products. The pickers change this section's
  * lists in place; the texts reach the form through `onChanged` once a sheet has closed.
  */
-export function AppliedToWidget({ coupon, couponMap, viewOnly, onChanged }: { coupon: Coupon | null; couponMap: JsonMap; viewOnly: boolean; onChanged: (key: string | null, value: string) => void }) {
+export function AppliedToWidget({
+  coupon,
+  couponMap,
+  viewOnly,
+  onChanged,
+}: {
+  coupon: Coupon | null;
+  couponMap: JsonMap;
+  viewOnly: boolean;
+  onChanged: (key: string | null, value: string) => void;
+}) {
   const l10n = useAppLocalizations();
   const categoryRepository = useRepository(Category2Repository);
   const superProductRepo = useRepository(SuperProductRepository);

@@ -31,7 +31,9 @@ function CheckRow({ category, checked, size, onToggle }: { category: Category2; 
     <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, cursor: 'pointer' }}>
       <Checkbox checked={checked} onChange={(e) => onToggle(e.target.checked)} slotProps={{ input: { 'aria-label': category.name } }} />
       <CategoryPicture category={category} size={size} />
-      <Typography noWrap sx={{ flex: 1, minWidth: 0 }}>{category.name}</Typography>
+      <Typography noWrap sx={{ flex: 1, minWidth: 0 }}>
+        {category.name}
+      </Typography>
     </Box>
   );
 }
@@ -50,7 +52,15 @@ export function CategoryDropDownCheckListSheet({ selectedCategories, allCategori
   return <CategoryDropDownChecklistWidget cubit={cubit} selectedCategories={selectedCategories} allCategories={allCategories} />;
 }
 
-function CategoryDropDownChecklistWidget({ cubit, selectedCategories, allCategories }: { cubit: CategoryLoadAllCubit; selectedCategories: Category2[]; allCategories: Category2[] }) {
+function CategoryDropDownChecklistWidget({
+  cubit,
+  selectedCategories,
+  allCategories,
+}: {
+  cubit: CategoryLoadAllCubit;
+  selectedCategories: Category2[];
+  allCategories: Category2[];
+}) {
   const l10n = useAppLocalizations();
   const state = useBlocState(cubit);
   const [, rebuild] = useState(0);
@@ -77,10 +87,20 @@ function CategoryDropDownChecklistWidget({ cubit, selectedCategories, allCategor
     <Box sx={{ px: 2, pb: 2 }} data-testid="category-checklist">
       {tree.roots.map((node) => (
         <Box key={node.category.slug} sx={{ border: '1px solid #E0E0E0', borderRadius: '8px', mb: 1, py: 0.5 }}>
-          <CheckRow category={node.category} size={30} checked={isCategorySelected(selectedCategories, node.category)} onToggle={(on) => tick(node.category, on)} />
+          <CheckRow
+            category={node.category}
+            size={30}
+            checked={isCategorySelected(selectedCategories, node.category)}
+            onToggle={(on) => tick(node.category, on)}
+          />
           {node.children.map((child) => (
             <Box key={child.category.slug} sx={{ ml: '36px', borderTop: '1px solid #EEEEEE' }}>
-              <CheckRow category={child.category} size={24} checked={isCategorySelected(selectedCategories, child.category)} onToggle={(on) => tick(child.category, on)} />
+              <CheckRow
+                category={child.category}
+                size={24}
+                checked={isCategorySelected(selectedCategories, child.category)}
+                onToggle={(on) => tick(child.category, on)}
+              />
             </Box>
           ))}
         </Box>
@@ -90,7 +110,12 @@ function CategoryDropDownChecklistWidget({ cubit, selectedCategories, allCategor
 }
 
 /** The sheet stands above the form's page, so it is handed the form's category repository. */
-export function openCategoryPicker(title: string, selectedCategories: Category2[], allCategories: Category2[], repository: Category2Repository): Promise<unknown> {
+export function openCategoryPicker(
+  title: string,
+  selectedCategories: Category2[],
+  allCategories: Category2[],
+  repository: Category2Repository,
+): Promise<unknown> {
   return showPickerSheet(
     title,
     <RepositoryProvider type={Category2Repository} value={repository}>
@@ -103,7 +128,13 @@ export function openCategoryPicker(title: string, selectedCategories: Category2[
  * Under the menu: the categories chosen in this form with their sub-category counts, or (a saved coupon)
  * its categories fetched by slug, read-only.
  */
-export function SelectedCategoryListingWidget({ catSlugs, selectedCategories, allCategories, onChanged, cubit }: {
+export function SelectedCategoryListingWidget({
+  catSlugs,
+  selectedCategories,
+  allCategories,
+  onChanged,
+  cubit,
+}: {
   catSlugs?: readonly string[];
   selectedCategories?: Category2[];
   allCategories: Category2[];
@@ -172,7 +203,17 @@ export function ListingModeCategoryWidget({ catSlugs, cubit }: { catSlugs: reado
   );
 }
 
-function CategoryListingTile({ category, subCategoryCount, readOnly, onRemove }: { category: Category2; subCategoryCount: number; readOnly: boolean; onRemove: () => void }) {
+function CategoryListingTile({
+  category,
+  subCategoryCount,
+  readOnly,
+  onRemove,
+}: {
+  category: Category2;
+  subCategoryCount: number;
+  readOnly: boolean;
+  onRemove: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
     <ListingTile

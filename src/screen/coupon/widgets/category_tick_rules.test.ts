@@ -18,7 +18,16 @@ describe('the category tick rules', () => {
     ['ticking a child of a chosen root changes nothing', ['food'], [['tick', 'rice']], ['food']],
     ['unticking a child of a chosen root keeps its siblings', ['food'], [['untick', 'oil']], ['rice', 'dal']],
     ['unticking a root removes only the root', ['food', 'tea'], [['untick', 'food']], ['tea']],
-    ['a root without children is added and removed', [], [['tick', 'soap'], ['tick', 'tea'], ['untick', 'soap']], ['tea']],
+    [
+      'a root without children is added and removed',
+      [],
+      [
+        ['tick', 'soap'],
+        ['tick', 'tea'],
+        ['untick', 'soap'],
+      ],
+      ['tea'],
+    ],
     ['unticking a chosen child removes it', ['rice', 'tea'], [['untick', 'rice']], ['tea']],
     ['a child twice in the list goes at once', ['rice', 'rice'], [['untick', 'rice']], []],
   ])('%s', (_case, start, steps, end) => {
@@ -40,10 +49,13 @@ describe('the category tick rules', () => {
   });
 });
 
-describe('a saved coupon\'s categories', () => {
+describe("a saved coupon's categories", () => {
   it('lists roots with the count of their saved children, and a saved child without its parent on its own', async () => {
     const { savedCategoryNodes } = await import('./category_choice');
     const loaded = [cat('food'), cat('rice', 'food'), cat('oil', 'food'), cat('green-tea', 'tea')];
-    expect(savedCategoryNodes(loaded).map((n) => [n.category.slug, n.children.length])).toEqual([['food', 2], ['green-tea', 0]]);
+    expect(savedCategoryNodes(loaded).map((n) => [n.category.slug, n.children.length])).toEqual([
+      ['food', 2],
+      ['green-tea', 0],
+    ]);
   });
 });

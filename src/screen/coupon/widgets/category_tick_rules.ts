@@ -10,7 +10,9 @@ function removeWhere(list: Category2[], drop: (c: Category2) => boolean): void {
 
 /** Chosen itself, or through its chosen parent. */
 export function isCategorySelected(selected: readonly Category2[], category: Category2): boolean {
-  return selected.some((s) => s.slug === category.slug || (category.parentCatSlug !== null && category.parentCatSlug !== '' && s.slug === category.parentCatSlug));
+  return selected.some(
+    (s) => s.slug === category.slug || (category.parentCatSlug !== null && category.parentCatSlug !== '' && s.slug === category.parentCatSlug),
+  );
 }
 
 /** Ticks a root (replacing its chosen children) or a child (the root once every child is ticked). */
@@ -34,9 +36,7 @@ export function tickCategory(selected: Category2[], tree: CategoryTree, category
 
 /** Unticks by slug; a child of a chosen root leaves the root's other children chosen. */
 export function untickCategory(selected: Category2[], tree: CategoryTree, slug: string): void {
-  const category =
-    selected.find((c) => c.slug === slug) ??
-    tree.roots.flatMap((root) => root.children.map((n) => n.category)).find((c) => c.slug === slug);
+  const category = selected.find((c) => c.slug === slug) ?? tree.roots.flatMap((root) => root.children.map((n) => n.category)).find((c) => c.slug === slug);
   if (!category || category.isRoot || !isCategorySelected(selected, category)) {
     removeWhere(selected, (c) => c.slug === slug);
     return;

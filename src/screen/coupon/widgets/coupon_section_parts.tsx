@@ -14,7 +14,14 @@ import { LoadingBody } from '../../../widget/common/state_bodies';
 const ACCENT = '#1641DB';
 
 /** A section's title over its drop-down of choices; the face always shows `value`. */
-export function SectionChoice<T extends string>({ title, value, options, label, onChange, viewOnly }: {
+export function SectionChoice<T extends string>({
+  title,
+  value,
+  options,
+  label,
+  onChange,
+  viewOnly,
+}: {
   title: string;
   value: T;
   options: readonly T[];
@@ -28,10 +35,20 @@ export function SectionChoice<T extends string>({ title, value, options, label, 
       <CustomDropdown<T>
         child={<Typography sx={{ color: '#212121' }}>{label(value)}</Typography>}
         icon={<KeyboardArrowDownIcon sx={{ color: '#616161' }} />}
-        items={options.map((option) => ({ value: option, child: <Box sx={{ width: '100%', height: 30, display: 'flex', alignItems: 'center' }}>{label(option)}</Box> }))}
+        items={options.map((option) => ({
+          value: option,
+          child: <Box sx={{ width: '100%', height: 30, display: 'flex', alignItems: 'center' }}>{label(option)}</Box>,
+        }))}
         onChange={(v) => onChange(v)}
         disableDropdownFetch={!viewOnly}
-        dropdownButtonStyle={{ width: '100%', mainAxisAlignment: 'space-between', side: '1px solid #BDBDBD', shape: { borderRadius: '8px' }, padding: '10px 12px', primaryColor: '#212121' }}
+        dropdownButtonStyle={{
+          width: '100%',
+          mainAxisAlignment: 'space-between',
+          side: '1px solid #BDBDBD',
+          shape: { borderRadius: '8px' },
+          padding: '10px 12px',
+          primaryColor: '#212121',
+        }}
         dropdownStyle={{ borderRadius: '8px', elevation: 4, padding: '4px 12px' }}
       />
     </Box>
@@ -73,7 +90,14 @@ export function SelectedHeader({ title, onUpdate }: { title: string; onUpdate?: 
 }
 
 /** A chosen record: picture, name and a line under it, and its remove button (inactive when read-only). */
-export function ListingTile({ picture, title, subtitle, readOnly, onRemove, removeLabel }: {
+export function ListingTile({
+  picture,
+  title,
+  subtitle,
+  readOnly,
+  onRemove,
+  removeLabel,
+}: {
   picture?: string | null;
   title: string;
   subtitle?: string | null;
@@ -90,7 +114,11 @@ export function ListingTile({ picture, title, subtitle, readOnly, onRemove, remo
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap>{title}</Typography>
-        {subtitle ? <Typography variant="body2" sx={{ color: 'grey.700' }}>{subtitle}</Typography> : null}
+        {subtitle ? (
+          <Typography variant="body2" sx={{ color: 'grey.700' }}>
+            {subtitle}
+          </Typography>
+        ) : null}
       </Box>
       <IconButton aria-label={removeLabel} disabled={readOnly} onClick={readOnly ? undefined : onRemove} sx={{ color: readOnly ? 'grey.400' : ACCENT }}>
         <CancelOutlinedIcon />
@@ -100,7 +128,14 @@ export function ListingTile({ picture, title, subtitle, readOnly, onRemove, remo
 }
 
 /** One row of a picker: a picture or person badge, two lines and the tick. */
-export function PickerTile({ picture, title, subtitle, checked, onToggle, height }: {
+export function PickerTile({
+  picture,
+  title,
+  subtitle,
+  checked,
+  onToggle,
+  height,
+}: {
   picture: ReactNode | 'person';
   title: string;
   subtitle: string;
@@ -110,9 +145,23 @@ export function PickerTile({ picture, title, subtitle, checked, onToggle, height
 }) {
   return (
     <Box sx={{ height, boxSizing: 'border-box', px: 2, py: 0.5 }}>
-      <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, height: '100%', border: '1px solid #E0E0E0', borderRadius: '8px', px: 1, cursor: 'pointer' }}>
+      <Box
+        component="label"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, height: '100%', border: '1px solid #E0E0E0', borderRadius: '8px', px: 1, cursor: 'pointer' }}
+      >
         {picture === 'person' ? (
-          <Box sx={{ width: 40, height: 40, bgcolor: '#EEEEEE', borderRadius: '4px', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <Box
+            sx={{
+              width: 40,
+              height: 40,
+              bgcolor: '#EEEEEE',
+              borderRadius: '4px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
             <PersonIcon sx={{ color: '#9E9E9E' }} />
           </Box>
         ) : (
@@ -120,7 +169,9 @@ export function PickerTile({ picture, title, subtitle, checked, onToggle, height
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: 14 }}>{title}</Typography>
-          <Typography variant="body2" sx={{ color: 'grey.700' }}>{subtitle}</Typography>
+          <Typography variant="body2" sx={{ color: 'grey.700' }}>
+            {subtitle}
+          </Typography>
         </Box>
         <Checkbox checked={checked} onChange={(e) => onToggle(e.target.checked)} slotProps={{ input: { 'aria-label': title } }} />
       </Box>
@@ -129,12 +180,22 @@ export function PickerTile({ picture, title, subtitle, checked, onToggle, height
 }
 
 /** The foot of a paged picker list: spinner, retry, nothing found, or the end. */
-export function PickerFooter({ status, empty, emptyText, onRetry, firstPage }: { status: string; empty: boolean; emptyText: string; onRetry: () => void; firstPage: boolean }) {
+export function PickerFooter({
+  status,
+  empty,
+  emptyText,
+  onRetry,
+  firstPage,
+}: {
+  status: string;
+  empty: boolean;
+  emptyText: string;
+  onRetry: () => void;
+  firstPage: boolean;
+}) {
   const l10n = useAppLocalizations();
   if (status === 'loading') {
-    return (
-      <LoadingBody sx={{ py: firstPage ? 6 : 2 }} size={28} />
-    );
+    return <LoadingBody sx={{ py: firstPage ? 6 : 2 }} size={28} />;
   }
   if (status === 'failed' && firstPage) {
     return (
@@ -145,7 +206,9 @@ export function PickerFooter({ status, empty, emptyText, onRetry, firstPage }: {
           <br />
           {l10n.tr('Please try again later.')}
         </Typography>
-        <Button variant="outlined" onClick={onRetry}>{l10n.tr('Retry')}</Button>
+        <Button variant="outlined" onClick={onRetry}>
+          {l10n.tr('Retry')}
+        </Button>
       </Box>
     );
   }
@@ -158,7 +221,9 @@ export function PickerFooter({ status, empty, emptyText, onRetry, firstPage }: {
   }
   if (status === 'done' && empty) {
     return (
-      <Box sx={{ height: 'calc(100vh - 200px)', maxHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
+      <Box
+        sx={{ height: 'calc(100vh - 200px)', maxHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}
+      >
         <Typography>{emptyText}</Typography>
       </Box>
     );

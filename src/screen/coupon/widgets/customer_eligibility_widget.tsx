@@ -33,7 +33,17 @@ function removeCustomer(list: OrgStoreCustomer[], id: number | null): void {
 const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** "Customer Eligibility": everyone, or the store customers picked in a searchable sheet. */
-export function CustomerEligibilityWidget({ coupon, couponMap, viewOnly, onChanged }: { coupon: Coupon | null; couponMap: JsonMap; viewOnly: boolean; onChanged: (key: string | null, value: string) => void }) {
+export function CustomerEligibilityWidget({
+  coupon,
+  couponMap,
+  viewOnly,
+  onChanged,
+}: {
+  coupon: Coupon | null;
+  couponMap: JsonMap;
+  viewOnly: boolean;
+  onChanged: (key: string | null, value: string) => void;
+}) {
   const l10n = useAppLocalizations();
   const [eligibility, setEligibility] = useState<Eligibility>(() => (coupon && coupon.customers !== null ? 'SPECIFIC_CUSTOMERS' : 'EVERYONE'));
   const selected = useRef<OrgStoreCustomer[]>([]).current;
@@ -66,7 +76,14 @@ export function CustomerEligibilityWidget({ coupon, couponMap, viewOnly, onChang
   const show = (eligibility === 'SPECIFIC_CUSTOMERS' && nonEmpty(couponMap.customers)) || (coupon !== null && nonEmpty(coupon.customers));
   return (
     <Box data-testid="customer-eligibility" sx={{ m: 2, ...(viewOnly ? { pointerEvents: 'none' } : {}) }} aria-disabled={viewOnly || undefined}>
-      <SectionChoice<Eligibility> value={eligibility} options={ELIGIBILITY_OPTIONS} title={l10n.tr('Customer Eligibility')} viewOnly={viewOnly} onChange={choose} label={(v) => eligibilityLabel(v, l10n)} />
+      <SectionChoice<Eligibility>
+        value={eligibility}
+        options={ELIGIBILITY_OPTIONS}
+        title={l10n.tr('Customer Eligibility')}
+        viewOnly={viewOnly}
+        onChange={choose}
+        label={(v) => eligibilityLabel(v, l10n)}
+      />
       {show ? (
         <SelectedCustomerListingWidget
           key={generation}
@@ -79,7 +96,17 @@ export function CustomerEligibilityWidget({ coupon, couponMap, viewOnly, onChang
   );
 }
 
-export function CustomerTile({ customer, isSelected, onSelect, onRemove }: { customer: OrgStoreCustomer; isSelected: boolean; onSelect: (c: OrgStoreCustomer) => void; onRemove: (id: number | null) => void }) {
+export function CustomerTile({
+  customer,
+  isSelected,
+  onSelect,
+  onRemove,
+}: {
+  customer: OrgStoreCustomer;
+  isSelected: boolean;
+  onSelect: (c: OrgStoreCustomer) => void;
+  onRemove: (id: number | null) => void;
+}) {
   const l10n = useAppLocalizations();
   const [checked, setChecked] = useState(isSelected);
   return (
@@ -118,12 +145,25 @@ export function CustomerSelectionWidget({ selectedCustomers }: { selectedCustome
           rows={rows}
           rowHeight={CUSTOMER_TILE_HEIGHT}
           rowKey={(c, i) => c.id ?? `row-${i}`}
-          renderRow={(c) => <CustomerTile customer={c} isSelected={isSelected(c)} onSelect={(x) => selectedCustomers.push(x)} onRemove={(id) => removeCustomer(selectedCustomers, id)} />}
+          renderRow={(c) => (
+            <CustomerTile
+              customer={c}
+              isSelected={isSelected(c)}
+              onSelect={(x) => selectedCustomers.push(x)}
+              onRemove={(id) => removeCustomer(selectedCustomers, id)}
+            />
+          )}
           pagesFetched={loader?.pagesFetched ?? 0}
           hasReachedEnd={loader?.status !== 'idle'}
           onNextPage={nextPage}
           footer={
-            <PickerFooter status={loader?.status ?? 'loading'} empty={rows.length === 0} firstPage={rows.length === 0} emptyText={l10n.tr('No  matching customer present for your search query!')} onRetry={() => void loader?.retry()} />
+            <PickerFooter
+              status={loader?.status ?? 'loading'}
+              empty={rows.length === 0}
+              firstPage={rows.length === 0}
+              emptyText={l10n.tr('No  matching customer present for your search query!')}
+              onRetry={() => void loader?.retry()}
+            />
           }
         />
       </Box>
@@ -132,7 +172,12 @@ export function CustomerSelectionWidget({ selectedCustomers }: { selectedCustome
 }
 
 /** Under the menu: the customers picked in this form, or (a saved coupon) its customers fetched by id. */
-export function SelectedCustomerListingWidget({ customerIds, selectedCustomers, onChanged, onUpdate }: {
+export function SelectedCustomerListingWidget({
+  customerIds,
+  selectedCustomers,
+  onChanged,
+  onUpdate,
+}: {
   customerIds?: readonly string[];
   selectedCustomers?: OrgStoreCustomer[];
   onChanged: (key: string | null, value: string) => void;
@@ -181,7 +226,9 @@ export function ListingModeCustomerWidget({ cubit }: { cubit: SpecificCustomerLi
   return (
     <Box>
       <SelectedHeader title={l10n.tr('Selected Customers')} />
-      {state.customers.map((c) => <CustomerListingTile key={c.id} customer={c} readOnly onRemove={() => {}} />)}
+      {state.customers.map((c) => (
+        <CustomerListingTile key={c.id} customer={c} readOnly onRemove={() => {}} />
+      ))}
     </Box>
   );
 }
@@ -189,5 +236,13 @@ export function ListingModeCustomerWidget({ cubit }: { cubit: SpecificCustomerLi
 function CustomerListingTile({ customer, readOnly, onRemove }: { customer: OrgStoreCustomer; readOnly: boolean; onRemove: () => void }) {
   const l10n = useAppLocalizations();
   const name = customer.name || l10n.tr('Customer');
-  return <ListingTile title={name} subtitle={customer.mobile || l10n.tr('NA')} readOnly={readOnly} onRemove={onRemove} removeLabel={`${l10n.tr('Remove')} ${name}`} />;
+  return (
+    <ListingTile
+      title={name}
+      subtitle={customer.mobile || l10n.tr('NA')}
+      readOnly={readOnly}
+      onRemove={onRemove}
+      removeLabel={`${l10n.tr('Remove')} ${name}`}
+    />
+  );
 }

@@ -47,7 +47,10 @@ describe('the coupon product picker', () => {
     release();
     await settle();
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['Salt 1', 'Salt 3', 'Salt 5']);
-    expect(repo.searches.slice(1).map((s) => [s.searchTerm, s.page])).toEqual([['s', 0], ['sal', 0]]);
+    expect(repo.searches.slice(1).map((s) => [s.searchTerm, s.page])).toEqual([
+      ['s', 0],
+      ['sal', 0],
+    ]);
   });
 
   it('shows chosen products ticked and unticking removes every entry of that sku', async () => {

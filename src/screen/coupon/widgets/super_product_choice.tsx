@@ -32,7 +32,11 @@ function removeSku(products: SuperProduct[], sku: string): void {
 }
 
 /** A paged list whose search restarts it; only answers to the newest search are shown. */
-export function usePagedSearch<T>(fetch: (page: number, term: string, signal: AbortSignal) => Promise<readonly T[]>, pageSize: number, keyOf: (row: T) => string | null) {
+export function usePagedSearch<T>(
+  fetch: (page: number, term: string, signal: AbortSignal) => Promise<readonly T[]>,
+  pageSize: number,
+  keyOf: (row: T) => string | null,
+) {
   const [state] = useState(() => ({ term: '' }));
   // The loader lives as long as the picker.
   const loader = usePagedLoader(() => new PagedLoader<T>((page, signal) => fetch(page, state.term, signal), pageSize, keyOf), []);
@@ -58,7 +62,13 @@ export function PickerSearchField({ onChange }: { onChange: (text: string) => vo
         onChange={(e) => onChange(e.target.value)}
         slotProps={{
           htmlInput: { 'aria-label': l10n.tr('Search by name or brand') },
-          input: { endAdornment: <InputAdornment position="end"><SearchIcon /></InputAdornment> },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
         }}
         sx={{ '& .MuiOutlinedInput-root': { bgcolor: '#F2F2F2', borderRadius: '8px' }, '& fieldset': { border: 'none' } }}
       />
@@ -66,12 +76,26 @@ export function PickerSearchField({ onChange }: { onChange: (text: string) => vo
   );
 }
 
-function SuperProdTile({ product, isSelected, onSelect, onRemove }: { product: SuperProduct; isSelected: boolean; onSelect: (p: SuperProduct) => void; onRemove: (sku: string) => void }) {
+function SuperProdTile({
+  product,
+  isSelected,
+  onSelect,
+  onRemove,
+}: {
+  product: SuperProduct;
+  isSelected: boolean;
+  onSelect: (p: SuperProduct) => void;
+  onRemove: (sku: string) => void;
+}) {
   const [checked, setChecked] = useState(isSelected);
   return (
     <PickerTile
       height={TILE_HEIGHT}
-      picture={<Box sx={{ width: 40, height: 40, borderRadius: '4px', overflow: 'hidden', flex: 'none' }}><ProductImageItem image={product.getThumbnailImage()} width={40} height={40} fit="cover" /></Box>}
+      picture={
+        <Box sx={{ width: 40, height: 40, borderRadius: '4px', overflow: 'hidden', flex: 'none' }}>
+          <ProductImageItem image={product.getThumbnailImage()} width={40} height={40} fit="cover" />
+        </Box>
+      }
       title={product.displayName ?? ''}
       subtitle={`₹ ${realText(product.salePrice)}`}
       checked={checked}
@@ -104,13 +128,26 @@ export function SuperProductSelectionWidget({ selectedProducts }: { selectedProd
           rows={rows}
           rowHeight={TILE_HEIGHT}
           rowKey={(p) => skuOf(p)}
-          renderRow={(p) => <SuperProdTile product={p} isSelected={isSelected(p)} onSelect={(x) => selectedProducts.push(x)} onRemove={(sku) => removeSku(selectedProducts, sku)} />}
+          renderRow={(p) => (
+            <SuperProdTile
+              product={p}
+              isSelected={isSelected(p)}
+              onSelect={(x) => selectedProducts.push(x)}
+              onRemove={(sku) => removeSku(selectedProducts, sku)}
+            />
+          )}
           pagesFetched={loader?.pagesFetched ?? 0}
           hasReachedEnd={loader?.status !== 'idle'}
           onNextPage={nextPage}
           footer={
             <>
-              <PickerFooter status={loader?.status ?? 'loading'} empty={rows.length === 0} firstPage={rows.length === 0} emptyText={l10n.tr('No product found for given search input.')} onRetry={() => void loader?.retry()} />
+              <PickerFooter
+                status={loader?.status ?? 'loading'}
+                empty={rows.length === 0}
+                firstPage={rows.length === 0}
+                emptyText={l10n.tr('No product found for given search input.')}
+                onRetry={() => void loader?.retry()}
+              />
               <Box sx={{ height: 64 }} />
             </>
           }
@@ -135,7 +172,15 @@ export function openProductPicker(title: string, selectedProducts: SuperProduct[
  * Under the menu: the products chosen in this form with remove buttons and "Update", or (a saved coupon)
  * its products fetched by sku, read-only.
  */
-export function SelectedSuperProdListingWidget({ superProdSkus, selectedProducts, onChanged }: { superProdSkus?: readonly string[]; selectedProducts?: SuperProduct[]; onChanged: (key: string | null, value: string) => void }) {
+export function SelectedSuperProdListingWidget({
+  superProdSkus,
+  selectedProducts,
+  onChanged,
+}: {
+  superProdSkus?: readonly string[];
+  selectedProducts?: SuperProduct[];
+  onChanged: (key: string | null, value: string) => void;
+}) {
   const l10n = useAppLocalizations();
   const repository = useRepository(SuperProductRepository);
   const [, rebuild] = useState(0);
@@ -187,7 +232,9 @@ export function ListingModeSuperProductsWidget({ cubit }: { cubit: AppliedToList
   return (
     <Box>
       <SelectedHeader title={l10n.tr('Selected Products')} />
-      {state.superProducts.map((p) => <SuperProdListingTile key={skuOf(p)} product={p} readOnly onRemove={() => {}} />)}
+      {state.superProducts.map((p) => (
+        <SuperProdListingTile key={skuOf(p)} product={p} readOnly onRemove={() => {}} />
+      ))}
     </Box>
   );
 }

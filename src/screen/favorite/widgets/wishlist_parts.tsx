@@ -14,7 +14,17 @@ export function TapCard({ onTap, children }: { onTap: () => void; children: Reac
     <Box sx={{ px: '16px', py: '6px' }}>
       <ButtonBase
         onClick={onTap}
-        sx={{ width: '100%', textAlign: 'left', display: 'flex', alignItems: 'center', gap: '12px', p: '12px', border: `1px solid ${KitColors.divider}`, borderRadius: '12px', bgcolor: '#FFFFFF' }}
+        sx={{
+          width: '100%',
+          textAlign: 'left',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          p: '12px',
+          border: `1px solid ${KitColors.divider}`,
+          borderRadius: '12px',
+          bgcolor: '#FFFFFF',
+        }}
       >
         {children}
       </ButtonBase>

@@ -12,7 +12,14 @@ import { ProductImageItem } from '../../../widget/product/product_image_item';
 import { clamp2, CustomerLine, useFaultReporter } from './wishlist_parts';
 
 function openSheet(title: string, body: React.ReactNode): Promise<unknown> {
-  return BottomSheetContainerHelper.show(<BottomSheetContainer title={title} titleAlign="left" trailing={<SheetCloseButton sx={{ mr: '8px' }} />} child={<Box sx={{ height: '70vh', display: 'flex', flexDirection: 'column', mt: '-24px' }}>{body}</Box>} />);
+  return BottomSheetContainerHelper.show(
+    <BottomSheetContainer
+      title={title}
+      titleAlign="left"
+      trailing={<SheetCloseButton sx={{ mr: '8px' }} />}
+      child={<Box sx={{ height: '70vh', display: 'flex', flexDirection: 'column', mt: '-24px' }}>{body}</Box>}
+    />,
+  );
 }
 
 export function openCustomerListSheet(title: string, row: ProductByCustomer, repository: FavoriteProductRepository): Promise<unknown> {

@@ -27,18 +27,56 @@ import { OrderPaymentListItem } from '../widgets/order_payment_list_item';
 import { DeliveryByValue } from './online/delivery_by_value';
 import { OrderStateIcon } from './online/order_state_icon';
 import { useOpenMediaView } from './open_media_view';
-import { customerCopyText, lineGrossText, mrpText, quantityText, summaryRows, taxText, viewDateLabel, viewDateText, viewDueAmount, viewNumberLabel } from './invoice2_view_texts';
+import {
+  customerCopyText,
+  lineGrossText,
+  mrpText,
+  quantityText,
+  summaryRows,
+  taxText,
+  viewDateLabel,
+  viewDateText,
+  viewDueAmount,
+  viewNumberLabel,
+} from './invoice2_view_texts';
 
 const log = Logger.get('Invoice2View');
 const NO_IMAGE = 'assets/images/photo-size-actual.png';
 
 /** The view's label row: the label left in grey, the value right in near-black, a light line below. */
-export function Invoice2ViewRow({ label, labelWidget, value, valueWidget, padding = '16px' }: { label?: string; labelWidget?: ReactNode; value?: string | null; valueWidget?: ReactNode; padding?: string }) {
+export function Invoice2ViewRow({
+  label,
+  labelWidget,
+  value,
+  valueWidget,
+  padding = '16px',
+}: {
+  label?: string;
+  labelWidget?: ReactNode;
+  value?: string | null;
+  valueWidget?: ReactNode;
+  padding?: string;
+}) {
   return (
     // Large text puts the value under its label rather than squeezing either.
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 2, p: padding, bgcolor: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
-      <Box sx={{ color: 'rgba(0,0,0,0.54)', minWidth: 0, overflowWrap: 'break-word' }}>{labelWidget ?? <Typography sx={{ color: 'inherit' }}>{label}</Typography>}</Box>
-      <Box sx={{ color: 'rgba(0,0,0,0.87)', textAlign: 'right', minWidth: 0, maxWidth: '100%', ml: 'auto' }}>{valueWidget ?? <Typography sx={{ color: 'inherit' }}>{moneyWords(value ?? '')}</Typography>}</Box>
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        columnGap: 2,
+        p: padding,
+        bgcolor: '#FFFFFF',
+        borderBottom: '1px solid #EEEEEE',
+      }}
+    >
+      <Box sx={{ color: 'rgba(0,0,0,0.54)', minWidth: 0, overflowWrap: 'break-word' }}>
+        {labelWidget ?? <Typography sx={{ color: 'inherit' }}>{label}</Typography>}
+      </Box>
+      <Box sx={{ color: 'rgba(0,0,0,0.87)', textAlign: 'right', minWidth: 0, maxWidth: '100%', ml: 'auto' }}>
+        {valueWidget ?? <Typography sx={{ color: 'inherit' }}>{moneyWords(value ?? '')}</Typography>}
+      </Box>
     </Box>
   );
 }
@@ -52,7 +90,9 @@ export function Invoice2ViewMetaWidget({ order }: { order: Order }) {
       {online ? <Invoice2ViewRow label={l10n.tr('Order Status')} valueWidget={<OrderStateIcon order={order} />} /> : null}
       <Invoice2ViewRow label={viewDateLabel(order.type, l10n)} value={viewDateText(order)} />
       {online ? <Invoice2ViewRow label={`${l10n.tr('Order')} #`} value={order.displayId ?? ''} /> : null}
-      {number !== '' ? <Invoice2ViewRow label={viewNumberLabel(order.type, l10n)} valueWidget={<InvoiceShareWidget order={order} label={number} />} padding="8px 16px" /> : null}
+      {number !== '' ? (
+        <Invoice2ViewRow label={viewNumberLabel(order.type, l10n)} valueWidget={<InvoiceShareWidget order={order} label={number} />} padding="8px 16px" />
+      ) : null}
     </Box>
   );
 }
@@ -90,7 +130,9 @@ export function Invoice2ViewCustomer({ order }: { order: Order }) {
       child={
         <Box sx={{ px: 2, py: 1.5 }}>
           <Typography>{name !== '' ? name : mobile !== '' ? mobile : '-'}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>{mobile}</Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {mobile}
+          </Typography>
         </Box>
       }
     />
@@ -142,14 +184,21 @@ export function Invoice2CheckoutFieldWidget({ order }: { order: Order }) {
           {field.type === 'IMAGE' ? (
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, px: 2, py: 1 }}>
               <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{field.name}</Typography>
-              <ButtonBase aria-label={field.name} disabled={!openMedia} onClick={() => openMedia?.(field.value ?? '')} sx={{ borderRadius: '8px', overflow: 'hidden', flex: 'none' }}>
+              <ButtonBase
+                aria-label={field.name}
+                disabled={!openMedia}
+                onClick={() => openMedia?.(field.value ?? '')}
+                sx={{ borderRadius: '8px', overflow: 'hidden', flex: 'none' }}
+              >
                 <Box component="img" src={field.value ?? ''} alt="" sx={{ width: 80, height: 80, objectFit: 'cover', display: 'block' }} />
               </ButtonBase>
             </Box>
           ) : (
             <Box sx={{ px: 2, py: 1 }}>
               <Typography>{field.name}</Typography>
-              <Typography variant="body2" sx={{ color: 'text.secondary' }}>{field.value}</Typography>
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                {field.value}
+              </Typography>
             </Box>
           )}
         </Box>
@@ -170,11 +219,15 @@ export function Invoice2ViewItem({ item }: { item: OrderItem }) {
         <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.getDisplayName()}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="body2">{moneyWords(`${l10n.tr('MRP')} : ${mrpText(item)}`)}</Typography>
-          <Typography variant="body2" sx={{ textAlign: 'right' }}>{moneyWords(quantityText(item, l10n))}</Typography>
+          <Typography variant="body2" sx={{ textAlign: 'right' }}>
+            {moneyWords(quantityText(item, l10n))}
+          </Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="caption">{tax ? moneyWords(`${l10n.tr('Tax').toUpperCase()} : ${taxText(item)}`) : ''}</Typography>
-          <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>{lineGrossText(item)}</Typography>
+          <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>
+            {lineGrossText(item)}
+          </Typography>
         </Box>
       </Box>
     </Box>
@@ -187,7 +240,9 @@ export function Invoice2ViewItems({ order }: { order: Order }) {
     <Invoice2SectionWidget
       withTopMargin
       title={l10n.tr('Products')}
-      child={(order.orderItems ?? []).map((item, i) => <Invoice2ViewItem key={item.id ?? `line-${i}`} item={item} />)}
+      child={(order.orderItems ?? []).map((item, i) => (
+        <Invoice2ViewItem key={item.id ?? `line-${i}`} item={item} />
+      ))}
     />
   );
 }
@@ -202,7 +257,11 @@ export function Invoice2ViewSummary({ order }: { order: Order }) {
       ))}
       <Invoice2ViewRow
         labelWidget={<Typography sx={{ fontSize: 18, fontWeight: 600, color: 'rgba(0,0,0,0.87)' }}>{l10n.tr('Payable')}</Typography>}
-        valueWidget={<Typography data-testid="view-payable" sx={{ fontSize: 18, fontWeight: 600, textAlign: 'right', whiteSpace: 'nowrap' }}>{moneyText(order.totalPayable)}</Typography>}
+        valueWidget={
+          <Typography data-testid="view-payable" sx={{ fontSize: 18, fontWeight: 600, textAlign: 'right', whiteSpace: 'nowrap' }}>
+            {moneyText(order.totalPayable)}
+          </Typography>
+        }
       />
     </Box>
   );
@@ -237,13 +296,19 @@ export function Invoice2ViewCustomerPayment({ order }: { order: Order }) {
         <Invoice2SectionWidget
           withTopMargin
           title={l10n.tr('Payment Detail')}
-          child={payments.map((payment, i) => <OrderPaymentListItem key={payment.id ?? `payment-${i}`} order={order} payment={payment} />)}
+          child={payments.map((payment, i) => (
+            <OrderPaymentListItem key={payment.id ?? `payment-${i}`} order={order} payment={payment} />
+          ))}
         />
       ) : null}
       <Box sx={{ mt: '16px' }}>
         <Invoice2ViewRow
           labelWidget={<Typography sx={{ fontWeight: 500 }}>{l10n.tr('Due')}</Typography>}
-          valueWidget={<Typography data-testid="view-due" sx={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap' }}>{moneyText(viewDueAmount(order))}</Typography>}
+          valueWidget={
+            <Typography data-testid="view-due" sx={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap' }}>
+              {moneyText(viewDueAmount(order))}
+            </Typography>
+          }
         />
       </Box>
     </Box>

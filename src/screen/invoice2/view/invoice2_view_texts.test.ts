@@ -3,7 +3,17 @@ import { DateTime } from '../../../framework/date_time';
 import { Order } from '../../../model/order';
 import { OrderPayment } from '../../../model/order_payment';
 import { cartLine } from '../../../testing/cart_fixtures';
-import { customerCopyText, lineGrossText, mrpText, quantityText, summaryRows, taxText, unitPriceText, viewDateText, viewDueAmount } from './invoice2_view_texts';
+import {
+  customerCopyText,
+  lineGrossText,
+  mrpText,
+  quantityText,
+  summaryRows,
+  taxText,
+  unitPriceText,
+  viewDateText,
+  viewDueAmount,
+} from './invoice2_view_texts';
 
 const tr = { tr: (text: string) => text };
 
@@ -40,7 +50,17 @@ describe('the view texts of a document', () => {
   });
 
   it('lists the summary rows that apply, signs only coupon and round-off', () => {
-    const order = new Order({ type: 'INVOICE', salePrice: 500, taxAmount: 20, couponDiscount: 25, couponCode: 'DIWALI', orderDiscount: 10, roundValue: 0.4, shippingCharge: 30, packagingCharge: 0 });
+    const order = new Order({
+      type: 'INVOICE',
+      salePrice: 500,
+      taxAmount: 20,
+      couponDiscount: 25,
+      couponCode: 'DIWALI',
+      orderDiscount: 10,
+      roundValue: 0.4,
+      shippingCharge: 30,
+      packagingCharge: 0,
+    });
     expect(summaryRows(order, tr).map((r) => [r.label, r.value])).toEqual([
       ['Item Total (Including Tax)', '₹ 500.00'],
       ['Coupon Discount (DIWALI)', '- ₹ 25.00'],
@@ -50,7 +70,10 @@ describe('the view texts of a document', () => {
     ]);
     // Rounded up: the round-off adds to the payable, and says so.
     const plain = new Order({ type: 'INVOICE', salePrice: 79.8, couponDiscount: null, roundValue: -0.2 });
-    expect(summaryRows(plain, tr).map((r) => [r.label, r.value])).toEqual([['Item Total', '₹ 79.80'], ['Round Off', '+ ₹ 0.20']]);
+    expect(summaryRows(plain, tr).map((r) => [r.label, r.value])).toEqual([
+      ['Item Total', '₹ 79.80'],
+      ['Round Off', '+ ₹ 0.20'],
+    ]);
     expect(plain.totalPayable).toBe(80);
     expect(summaryRows(new Order({ type: 'INVOICE', salePrice: 80 }), tr).map((r) => r.label)).toEqual(['Item Total']);
   });

@@ -1,7 +1,12 @@
 import { useRef } from 'react';
 import { InvoiceDeleteBloc } from '../../../bloc/invoice_delete/invoice_delete_bloc';
 import { InvoiceDeletingEvent } from '../../../bloc/invoice_delete/invoice_delete_event';
-import { InvoiceDeleteFailedState, InvoiceDeleteSuccessState, InvoiceDeletingState, type InvoiceDeleteState } from '../../../bloc/invoice_delete/invoice_delete_state';
+import {
+  InvoiceDeleteFailedState,
+  InvoiceDeleteSuccessState,
+  InvoiceDeletingState,
+  type InvoiceDeleteState,
+} from '../../../bloc/invoice_delete/invoice_delete_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -10,7 +15,8 @@ import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { confirmDelete } from './delete_confirmation';
 
 const sameOrder = (state: InvoiceDeleteState, id: number) =>
-  (state instanceof InvoiceDeletingState || state instanceof InvoiceDeleteSuccessState || state instanceof InvoiceDeleteFailedState) && (state.order.id ?? 0) === id;
+  (state instanceof InvoiceDeletingState || state instanceof InvoiceDeleteSuccessState || state instanceof InvoiceDeleteFailedState) &&
+  (state.order.id ?? 0) === id;
 
 /**
  * A page showing one saved document and the app-wide delete: the page closes, handing back the deleted

@@ -33,7 +33,7 @@ export function QuantityStepperButton({ name, quantity, onChanged }: { name: str
   const plus = useRef<HTMLButtonElement | null>(null);
   const refocus = useRef(false);
   const report = (next: number) => {
-    refocus.current = (qty <= 0) !== (next <= 0) && document.activeElement instanceof HTMLElement && document.activeElement.closest('.arow-add, .astep') !== null;
+    refocus.current = qty <= 0 !== next <= 0 && document.activeElement instanceof HTMLElement && document.activeElement.closest('.arow-add, .astep') !== null;
     setQty(next);
     setText(next.toFixed(1));
     onChanged(next);

@@ -58,14 +58,25 @@ function editorProviders(products = new ProductRepositoryFake()) {
   return {
     services: fakeServices() as never,
     repositories: [provideValue(ProductRepository, products), ...signatureProviders()],
-    holders: [provideValue(OrderPlaceBloc, testOrderPlaceBloc(orders)), provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(orders)), provideValue(ProductAddBloc, productAdd)],
+    holders: [
+      provideValue(OrderPlaceBloc, testOrderPlaceBloc(orders)),
+      provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(orders)),
+      provideValue(ProductAddBloc, productAdd),
+    ],
   };
 }
 
 describe('the editor under Add Items', () => {
   it('opens a bill of 200 lines with only the lines near the view drawn, and its whole payable', async () => {
     const lines = Array.from({ length: 200 }, (_, i) => cartLine({ sku: `L${i}`, name: `Line ${i}`, displayName: `Line ${i}`, salePrice: 10 }));
-    const order = new Order({ type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer', orderItems: lines, hasItems: 1 }).updateCalV2(0);
+    const order = new Order({
+      type: 'INVOICE',
+      customerId: 1,
+      orgCustomerId: 0,
+      orgCustomerName: 'Guest Customer',
+      orderItems: lines,
+      hasItems: 1,
+    }).updateCalV2(0);
     await renderScreen(<Invoice2CreateScreen documentType="INVOICE" order={order} />, editorProviders());
     await settle();
     expect(screen.getByTestId('payable')).toHaveTextContent('₹ 2000.00');

@@ -58,7 +58,13 @@ export function DeliveryDetailSheet({ order }: { order: Order }) {
   const [way, setWay] = useState<DeliveryOption>('DELIVERY_PARTNER');
   return (
     <Box sx={{ pb: 2 }}>
-      <RadioGroup row value={way} onChange={(e) => setWay(e.target.value as DeliveryOption)} sx={{ justifyContent: 'space-around' }} aria-label={l10n.tr('Dispatch through')}>
+      <RadioGroup
+        row
+        value={way}
+        onChange={(e) => setWay(e.target.value as DeliveryOption)}
+        sx={{ justifyContent: 'space-around' }}
+        aria-label={l10n.tr('Dispatch through')}
+      >
         {DELIVERY_OPTIONS.map((key) => (
           <FormControlLabel key={key} value={key} control={<Radio />} label={deliveryOptionLabel(l10n, key)} />
         ))}
@@ -87,7 +93,8 @@ export function DispatchThroughDeliveryPartnerSheet({ order }: { order: Order })
     const code = await BottomSheetContainerHelper.show<string>(<BottomSheetContainer title={l10n.tr('Scan Barcode')} child={<TrackIdByBarcodeWidget />} />);
     if (typeof code === 'string') setTrackingId(code);
   };
-  const send = () => status.add(new OrderStatusUpdateEvent(actionKey, order, 'SHIPPED', 'IN_TRANSIT', null, partnerDeliveryDetail(order, partnerName, trackingId)));
+  const send = () =>
+    status.add(new OrderStatusUpdateEvent(actionKey, order, 'SHIPPED', 'IN_TRANSIT', null, partnerDeliveryDetail(order, partnerName, trackingId)));
   const updating = state instanceof OrderStatusUpdating;
   return (
     <Box sx={{ px: 2.5 }}>
@@ -109,11 +116,7 @@ export function DispatchThroughDeliveryPartnerSheet({ order }: { order: Order })
         </Box>
       </Box>
       <Divider sx={{ my: 2 }} />
-      {updating ? (
-        <LoadingBody sx={{ py: 1 }} />
-      ) : (
-        <TextButton2 margin={0} onPressed={error === null ? send : undefined} child={l10n.tr('Continue')} />
-      )}
+      {updating ? <LoadingBody sx={{ py: 1 }} /> : <TextButton2 margin={0} onPressed={error === null ? send : undefined} child={l10n.tr('Continue')} />}
     </Box>
   );
 }
@@ -155,15 +158,18 @@ export function DispatchThroughDeliveryBoyWidget({ order }: { order: Order }) {
 
   let list;
   if (users instanceof StoreUserListLoadingState) {
-    list = (
-      <LoadingBody sx={{ py: 3 }} />
-    );
+    list = <LoadingBody sx={{ py: 3 }} />;
   } else if (users instanceof StoreUserListLoadedState) {
     const boys = users.users.filter((u: StoreUser) => u.isDeliveryBoy);
     list = (
       <Box role="listbox" aria-label={l10n.tr('Delivery Boy')} sx={{ maxHeight: '40vh', overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column' }}>
         {boys.map((user) => (
-          <DeliveryBoyTile key={user.id ?? user.userId ?? user.name} selected={chosen !== null && chosen === user.id} storeUser={user} onTap={() => setChosen(user.id)} />
+          <DeliveryBoyTile
+            key={user.id ?? user.userId ?? user.name}
+            selected={chosen !== null && chosen === user.id}
+            storeUser={user}
+            onTap={() => setChosen(user.id)}
+          />
         ))}
       </Box>
     );
@@ -182,7 +188,11 @@ export function DispatchThroughDeliveryBoyWidget({ order }: { order: Order }) {
         ) : (
           <TextButton2
             margin={0}
-            onPressed={chosen !== null ? () => status.add(new OrderStatusUpdateEvent(actionKey, order, 'SHIPMENT_READY', 'PICKUP_PENDING', null, { dboy_store_user_id: chosen })) : undefined}
+            onPressed={
+              chosen !== null
+                ? () => status.add(new OrderStatusUpdateEvent(actionKey, order, 'SHIPMENT_READY', 'PICKUP_PENDING', null, { dboy_store_user_id: chosen }))
+                : undefined
+            }
             child={l10n.tr('Continue')}
           />
         )}
@@ -201,9 +211,20 @@ export function DeliveryBoyTile({ selected, storeUser, onTap }: { selected: bool
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.5, mb: 1.5, borderRadius: 2, cursor: 'pointer', border: `1px solid ${selected ? KitColors.brand : '#E1E1E1'}` }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        p: 1.5,
+        mb: 1.5,
+        borderRadius: 2,
+        cursor: 'pointer',
+        border: `1px solid ${selected ? KitColors.brand : '#E1E1E1'}`,
+      }}
     >
-      <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: '#E1E1E1', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <Box
+        sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: '#E1E1E1', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+      >
         <PersonOutlineIcon sx={{ color: '#666666', fontSize: 20 }} />
       </Box>
       <Typography sx={{ flex: 1 }}>{storeUser.name}</Typography>

@@ -16,7 +16,18 @@ import { fakeServices, ProductRepositoryFake, renderScreen, settle, type FakeSer
 import { Invoice2AddItemScreen, shownPrice } from './invoice2_add_item_screen';
 
 const ORG = 7;
-const soap = new Product({ sku: 'SOAP', name: 'Bath Soap', displayName: 'Bath Soap', orgId: ORG, salePrice: 38, mrp: 42, purchasePrice: 30, qty: 80, barcode: 'abc123', measuringUnit: 'pcs' });
+const soap = new Product({
+  sku: 'SOAP',
+  name: 'Bath Soap',
+  displayName: 'Bath Soap',
+  orgId: ORG,
+  salePrice: 38,
+  mrp: 42,
+  purchasePrice: 30,
+  qty: 80,
+  barcode: 'abc123',
+  measuringUnit: 'pcs',
+});
 const rice = new Product({ sku: 'RICE', name: 'Basmati Rice', displayName: 'Basmati Rice', orgId: ORG, salePrice: 120, mrp: 135, qty: 12 });
 
 /** The service's search also finds a product by its whole barcode. */
@@ -80,7 +91,10 @@ describe('Invoice2AddItemScreen', () => {
     await settle();
     fireEvent.click(row('RICE').getByRole('button', { name: 'Add Basmati Rice' }));
     await settle();
-    expect(lines()).toEqual([['SOAP', 3], ['RICE', 1]]);
+    expect(lines()).toEqual([
+      ['SOAP', 3],
+      ['RICE', 1],
+    ]);
     expect(row('SOAP').getByRole('textbox', { name: 'Quantity' })).toHaveValue('3.0');
     expect(figures()).toEqual(['Qty 4.0', 'Items 2', 'S.P ₹234.00']);
     expect(screen.getByRole('button', { name: 'DONE' })).toBeInTheDocument();
@@ -123,7 +137,14 @@ describe('Invoice2AddItemScreen', () => {
     ['a tax-included price as stored', 'INVOICE', true, '₹ 100.00'],
     ['the purchase price for a purchase order', 'PURCHASE_ORDER', true, '₹ 0.00'],
   ])('shows %s', (_name, type, included, text) => {
-    const product = new Product({ sku: 'T', name: 'T', orgId: ORG, salePrice: 100, spTaxIncluded: included, taxGroup: new TaxGroup({ id: 'g18', name: 'GST 18', igst: 18, cgst: 9, sgst: 9, utgst: 0, total: 18, cess: 0 }) });
+    const product = new Product({
+      sku: 'T',
+      name: 'T',
+      orgId: ORG,
+      salePrice: 100,
+      spTaxIncluded: included,
+      taxGroup: new TaxGroup({ id: 'g18', name: 'GST 18', igst: 18, cgst: 9, sgst: 9, utgst: 0, total: 18, cess: 0 }),
+    });
     expect(`₹ ${shownPrice(product, type).toFixed(2)}`).toBe(text);
   });
 
@@ -175,7 +196,10 @@ describe('Invoice2AddItemScreen', () => {
     // The stepper of the first row changes the line of the product it shows now.
     fireEvent.click(within(first()).getByRole('button', { name: 'Add Bath Soap' }));
     await settle();
-    expect(lines()).toEqual([['RICE', 4], ['SOAP', 1]]);
+    expect(lines()).toEqual([
+      ['RICE', 4],
+      ['SOAP', 1],
+    ]);
   });
 
   it('shows the empty text and a retry on a failed page', async () => {
@@ -245,7 +269,11 @@ describe('the list while searching and paging', () => {
     // Clearing the text takes the clear button away and lists every product again.
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     await settle();
-    expect([search(), screen.queryByRole('button', { name: 'Clear' }), rowIds()]).toEqual([expect.objectContaining({ value: '' }), null, ['product-row-SOAP', 'product-row-RICE']]);
+    expect([search(), screen.queryByRole('button', { name: 'Clear' }), rowIds()]).toEqual([
+      expect.objectContaining({ value: '' }),
+      null,
+      ['product-row-SOAP', 'product-row-RICE'],
+    ]);
   });
 
   it('the clear button shows while the field holds text, whether letters are typed or taken back', async () => {
@@ -268,7 +296,13 @@ describe('the list while searching and paging', () => {
   it('a new text takes away the failed or empty answer of the text before while its own first page is on its way', async () => {
     await open();
     const busy = () => screen.getByTestId('add-item-list').getAttribute('aria-busy');
-    const shown = () => [busy(), screen.queryByRole('alert')?.textContent ?? null, screen.queryByText('No product found for given search input.') !== null, screen.queryByRole('status')?.textContent ?? null, rowIds()];
+    const shown = () => [
+      busy(),
+      screen.queryByRole('alert')?.textContent ?? null,
+      screen.queryByText('No product found for given search input.') !== null,
+      screen.queryByRole('status')?.textContent ?? null,
+      rowIds(),
+    ];
     repo.failure = new Error('Unable to get list');
     fireEvent.change(search(), { target: { value: 'so' } });
     await settle();
@@ -292,7 +326,12 @@ describe('the list while searching and paging', () => {
     await settle();
     expect(shown()).toEqual(['false', null, false, null, ['product-row-SOAP']]);
     // Each text asked for its first page once; none asked for a second.
-    expect(repo.searches.map((s) => [s.text, s.page])).toEqual([['', 0], ['so', 0], ['sugar', 0], ['soap', 0]]);
+    expect(repo.searches.map((s) => [s.text, s.page])).toEqual([
+      ['', 0],
+      ['so', 0],
+      ['sugar', 0],
+      ['soap', 0],
+    ]);
   });
 
   it('asks for the next page when the foot of the rows comes into view, but not again after a failed page until Retry', async () => {

@@ -74,7 +74,17 @@ export function Invoice2AddItemScreen({ documentType, cartBloc }: Invoice2AddIte
 
 const screenStyle = { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' } as const;
 
-const AddItemsBar = memo(function AddItemsBar({ documentType, cartBloc, searchInput, onSearch }: { documentType: string; cartBloc: Cart2Bloc; searchInput: React.RefObject<HTMLInputElement | null>; onSearch: (text: string) => void }) {
+const AddItemsBar = memo(function AddItemsBar({
+  documentType,
+  cartBloc,
+  searchInput,
+  onSearch,
+}: {
+  documentType: string;
+  cartBloc: Cart2Bloc;
+  searchInput: React.RefObject<HTMLInputElement | null>;
+  onSearch: (text: string) => void;
+}) {
   const l10n = useAppLocalizations();
   return (
     <AppBar position="static" color="default" elevation={1}>
@@ -84,7 +94,14 @@ const AddItemsBar = memo(function AddItemsBar({ documentType, cartBloc, searchIn
         </Typography>
         <Button
           startIcon={<AddIcon />}
-          onClick={() => void openQuickProductAdd(l10n.tr('Add Product'), { name: '', sp_tax_included: true, show_online: true, org_id: SessionHelper.store?.orgId ?? SessionHelper.sOrgId })}
+          onClick={() =>
+            void openQuickProductAdd(l10n.tr('Add Product'), {
+              name: '',
+              sp_tax_included: true,
+              show_online: true,
+              org_id: SessionHelper.store?.orgId ?? SessionHelper.sOrgId,
+            })
+          }
         >
           {l10n.tr('Product')}
         </Button>
@@ -112,7 +129,17 @@ const FRESH: PagesState = { rows: [], pages: 0, done: false, failed: false, load
  * The paged product list. Every query change restarts it; a page that arrives for an older query or an
  * older restart is dropped. A typed barcode is matched once per text change, on its first page.
  */
-function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { query: string; documentType: string; cartBloc: Cart2Bloc; searchInput: React.RefObject<HTMLInputElement | null> }) {
+function ProductListingWidget({
+  query,
+  documentType,
+  cartBloc,
+  searchInput,
+}: {
+  query: string;
+  documentType: string;
+  cartBloc: Cart2Bloc;
+  searchInput: React.RefObject<HTMLInputElement | null>;
+}) {
   ensureCartRowStyles();
   const l10n = useAppLocalizations();
   const products = useRepository(ProductRepository);
@@ -128,9 +155,13 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
   // The lines as this screen last changed them, so two quick scans count on each other before the
   // cart has answered.
   const lines = useRef<OrderItem[]>([...(cartBloc.state.order.orderItems ?? [])]);
-  useEffect(() => cartBloc.subscribe((state) => {
-    lines.current = [...(state.order.orderItems ?? [])];
-  }), [cartBloc]);
+  useEffect(
+    () =>
+      cartBloc.subscribe((state) => {
+        lines.current = [...(state.order.orderItems ?? [])];
+      }),
+    [cartBloc],
+  );
   // One subscription for the whole list; each row is handed its own line.
   const orderItems = useBlocStateWhen(cartBloc, linesChanged).order.orderItems;
   const held = useMemo(() => linesBySku(orderItems), [orderItems]);
@@ -155,36 +186,46 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     flushSync(() => setPages(next));
   }, []);
   // `restart`: the first page of a new text, already drawn as waiting by the render that brought the text.
-  const load = useCallback((gen = generation.current, restart = false) => {
-    const current = pagesRef.current;
-    if (gen !== generation.current || current.loading || current.done) return;
-    const page = current.pages;
-    const abort = new AbortController();
-    controller.current = abort;
-    pagesRef.current = { ...current, loading: true, failed: false };
-    if (!restart) setPages(pagesRef.current);
-    products.searchProducts(query, SessionHelper.sOrgId, page, PAGE_SIZE, { sort: 'displayName,ASC', signal: abort.signal }).then(
-      (found) => {
-        if (gen !== generation.current) return;
-        if (page === 0 && matchArmed.current) {
-          matchArmed.current = false;
-          const hit = barcodeMatch(query, found);
-          if (hit) addScanned(hit);
-        }
-        const prev = pagesRef.current;
-        // The first page replaces the rows the list kept from the text before.
-        const kept = prev.pages === 0 ? [] : prev.rows;
-        const known = new Set(kept.map((p) => p.sku));
-        show({ ...prev, rows: [...kept, ...found.filter((p) => !known.has(p.sku))], pages: prev.pages + 1, done: found.length < PAGE_SIZE, failed: false, loading: false });
-      },
-      (error: unknown) => {
-        if (gen !== generation.current) return;
-        log.warning(`Page ${page} failed: ${(error as Error).message}`);
-        const prev = pagesRef.current;
-        show({ ...prev, rows: prev.pages === 0 ? [] : prev.rows, failed: true, loading: false });
-      },
-    );
-  }, [addScanned, products, query, show]);
+  const load = useCallback(
+    (gen = generation.current, restart = false) => {
+      const current = pagesRef.current;
+      if (gen !== generation.current || current.loading || current.done) return;
+      const page = current.pages;
+      const abort = new AbortController();
+      controller.current = abort;
+      pagesRef.current = { ...current, loading: true, failed: false };
+      if (!restart) setPages(pagesRef.current);
+      products.searchProducts(query, SessionHelper.sOrgId, page, PAGE_SIZE, { sort: 'displayName,ASC', signal: abort.signal }).then(
+        (found) => {
+          if (gen !== generation.current) return;
+          if (page === 0 && matchArmed.current) {
+            matchArmed.current = false;
+            const hit = barcodeMatch(query, found);
+            if (hit) addScanned(hit);
+          }
+          const prev = pagesRef.current;
+          // The first page replaces the rows the list kept from the text before.
+          const kept = prev.pages === 0 ? [] : prev.rows;
+          const known = new Set(kept.map((p) => p.sku));
+          show({
+            ...prev,
+            rows: [...kept, ...found.filter((p) => !known.has(p.sku))],
+            pages: prev.pages + 1,
+            done: found.length < PAGE_SIZE,
+            failed: false,
+            loading: false,
+          });
+        },
+        (error: unknown) => {
+          if (gen !== generation.current) return;
+          log.warning(`Page ${page} failed: ${(error as Error).message}`);
+          const prev = pagesRef.current;
+          show({ ...prev, rows: prev.pages === 0 ? [] : prev.rows, failed: true, loading: false });
+        },
+      );
+    },
+    [addScanned, products, query, show],
+  );
 
   // A new text restarts the list and arms the barcode match for its first page.
   useEffect(() => {
@@ -200,9 +241,13 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     return () => controller.current?.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query, restarts]);
-  useEffect(() => productAdd.subscribe((state) => {
-      if (state instanceof ProductAddSuccessState) setRestarts((n) => n + 1);
-    }), [productAdd]);
+  useEffect(
+    () =>
+      productAdd.subscribe((state) => {
+        if (state instanceof ProductAddSuccessState) setRestarts((n) => n + 1);
+      }),
+    [productAdd],
+  );
 
   const list = useRef<HTMLDivElement | null>(null);
   const sentinel = useRef<HTMLDivElement | null>(null);
@@ -214,11 +259,14 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     if (!watched || !list.current) return undefined;
     // The foot of the rows coming within five rows of the view asks for the next page; the browser
     // tells, so neither a scroll nor a new page makes the page lay itself out to find out.
-    const io = new IntersectionObserver((entries) => {
-      // A failed page waits for its Retry; the first page of a text is asked for by the restart.
-      const now = pagesRef.current;
-      if (entries.some((entry) => entry.isIntersecting) && !now.failed && now.pages > 0) loadRef.current();
-    }, { root: list.current, rootMargin: `0px 0px ${5 * 80}px 0px` });
+    const io = new IntersectionObserver(
+      (entries) => {
+        // A failed page waits for its Retry; the first page of a text is asked for by the restart.
+        const now = pagesRef.current;
+        if (entries.some((entry) => entry.isIntersecting) && !now.failed && now.pages > 0) loadRef.current();
+      },
+      { root: list.current, rootMargin: `0px 0px ${5 * 80}px 0px` },
+    );
     watcher.current = io;
     return () => io.disconnect();
   }, [watched]);
@@ -279,7 +327,17 @@ const linesChanged = (previous: Cart2State, current: Cart2State) => previous.ord
  * One product: its prices and stock, the stepper, and the line editor on a tap. It is handed its cart
  * line by the list, so it draws again only when its product or its own line changed.
  */
-const ProductRow = memo(function ProductRow({ product, line, documentType, cartBloc }: { product: Product; line: OrderItem | null; documentType: string; cartBloc: Cart2Bloc }) {
+const ProductRow = memo(function ProductRow({
+  product,
+  line,
+  documentType,
+  cartBloc,
+}: {
+  product: Product;
+  line: OrderItem | null;
+  documentType: string;
+  cartBloc: Cart2Bloc;
+}) {
   ensureCartRowStyles();
   const l10n = useAppLocalizations();
   const shown = product.merge(line, documentType);
@@ -287,7 +345,10 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
   const name = shown.getDisplayName();
   const openEditor = () => {
     const item = line ?? OrderItem.fromProduct(product, { quantity: 1, type: documentType });
-    void BottomSheetContainerHelper.showUsingSheet(<Invoice2OrderItemEdit documentType={documentType} item={item} cartBloc={cartBloc} />, item.getDisplayName());
+    void BottomSheetContainerHelper.showUsingSheet(
+      <Invoice2OrderItemEdit documentType={documentType} item={item} cartBloc={cartBloc} />,
+      item.getDisplayName(),
+    );
   };
   const priceLabel = documentType === 'PURCHASE_ORDER' ? l10n.tr('Purchase Price') : l10n.tr('Sale Price');
   return (
@@ -334,12 +395,33 @@ function ProductStockWidget({ product, quantity, documentType }: { product: Prod
 }
 
 /** The cart's totals at the foot, and "Done". */
-const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({ cartBloc, documentType, onDone }: { cartBloc: Cart2Bloc; documentType: string; onDone: () => void }) {
+const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({
+  cartBloc,
+  documentType,
+  onDone,
+}: {
+  cartBloc: Cart2Bloc;
+  documentType: string;
+  onDone: () => void;
+}) {
   ensureCartRowStyles();
   const l10n = useAppLocalizations();
   return (
     // Large text puts "Done" under the figures rather than squeezing it.
-    <Box component="footer" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2, rowGap: 1, px: 2, py: 1, borderTop: '1px solid #E0E0E0', bgcolor: '#FFFFFF' }}>
+    <Box
+      component="footer"
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: 2,
+        rowGap: 1,
+        px: 2,
+        py: 1,
+        borderTop: '1px solid #E0E0E0',
+        bgcolor: '#FFFFFF',
+      }}
+    >
       <Box sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexWrap: 'wrap', columnGap: 2, alignItems: 'baseline' }}>
         <BlocBuilder
           bloc={cartBloc}
@@ -383,7 +465,9 @@ function NoProductPresentWidget({ query }: { query: string }) {
   const data: JsonMap = { name: query, sp_tax_included: true, show_online: true };
   return (
     <Box sx={{ mt: '50px', textAlign: 'center', px: 2 }}>
-      <Typography>{query ? l10n.tr('No product found for given search input.') : l10n.tr("You haven't added any product so far. Please add a product")}</Typography>
+      <Typography>
+        {query ? l10n.tr('No product found for given search input.') : l10n.tr("You haven't added any product so far. Please add a product")}
+      </Typography>
       <Button startIcon={<AddIcon />} onClick={() => void openQuickProductAdd(l10n.tr('Add Product'), data)}>
         {query ? l10n.addProductWithName(query) : l10n.tr('Product')}
       </Button>

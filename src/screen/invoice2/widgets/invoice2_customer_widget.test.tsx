@@ -139,7 +139,11 @@ describe('customer section', () => {
     ['the number with a trunk 0', '098000 00002', ['AAbhay9800000002₹ 40', '098000 00002Add New Customer']],
     ['part of a name only', 'abc', ['abcAdd New Customer', 'AAbc Traders9800000001₹ 250']],
   ])('a customer named exactly by the text comes above "Add New Customer": %s', async (_what, typed, shown) => {
-    customers.customers = [asha, abhay, new OrgStoreCustomer({ id: 13, name: 'Abhay Singh', mobile: '9811100002', customerId: 503, orgCustomerId: 603, balanceAmount: 0 })];
+    customers.customers = [
+      asha,
+      abhay,
+      new OrgStoreCustomer({ id: 13, name: 'Abhay Singh', mobile: '9811100002', customerId: 503, orgCustomerId: 603, balanceAmount: 0 }),
+    ];
     await open();
     fireEvent.click(screen.getByText('Change Customer'));
     await typeSearch(typed);
@@ -187,7 +191,8 @@ describe('customer section', () => {
 });
 
 describe('address form', () => {
-  const customerOrder = (address: OrderAddress | null = null) => new Order({ type: 'INVOICE', customerId: 501, orgCustomerName: 'Abc Traders', orgCustomerMobile: '9800000001', orderAddress: address });
+  const customerOrder = (address: OrderAddress | null = null) =>
+    new Order({ type: 'INVOICE', customerId: 501, orgCustomerName: 'Abc Traders', orgCustomerMobile: '9800000001', orderAddress: address });
   const field = (label: string) => screen.getByRole('textbox', { name: label });
 
   it('fills city and state from pincode 302001 and saves the address on the cart', async () => {
@@ -225,7 +230,18 @@ describe('address form', () => {
   });
 
   it('editing keeps the address id, customer and position', async () => {
-    const stored = new OrderAddress({ id: 9, street1: 'Old Street', street2: null, country: 'India', city: 'Jaipur', state: 'Rajasthan', pincode: '302001', customerId: 501, lat: 26.9, lng: 75.8 });
+    const stored = new OrderAddress({
+      id: 9,
+      street1: 'Old Street',
+      street2: null,
+      country: 'India',
+      city: 'Jaipur',
+      state: 'Rajasthan',
+      pincode: '302001',
+      customerId: 501,
+      lat: 26.9,
+      lng: 75.8,
+    });
     await open(customerOrder(stored));
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     await screen.findByText('Address');
@@ -235,5 +251,3 @@ describe('address form', () => {
     expect(order().orderAddress?.toJson()).toMatchObject({ id: 9, street1: 'New Street', customer_id: 501, lat: 26.9, lng: 75.8 });
   });
 });
-
-

@@ -27,11 +27,26 @@ const DEBOUNCE_MS = 300;
 
 /** The walk-in customer every new cart gets. */
 export function guestCustomer(name: string): OrgStoreCustomer {
-  return new OrgStoreCustomer({ name, customerId: 1, orgCustomerId: 0, mobile: '', dbId: 0, balanceAmount: 0, addressBook: false, billingAddressId: 0, shippingAddressId: 0 });
+  return new OrgStoreCustomer({
+    name,
+    customerId: 1,
+    orgCustomerId: 0,
+    mobile: '',
+    dbId: 0,
+    balanceAmount: 0,
+    addressBook: false,
+    billingAddressId: 0,
+    shippingAddressId: 0,
+  });
 }
 
 function shownCustomer(order: Order, l10n: Pick<AppLocalizations, 'tr'>): OrgStoreCustomer {
-  return new OrgStoreCustomer({ name: shownCustomerName(order, l10n), customerId: order.customerId, orgCustomerId: order.orgCustomerId ?? 0, mobile: order.orgCustomerMobile ?? '' });
+  return new OrgStoreCustomer({
+    name: shownCustomerName(order, l10n),
+    customerId: order.customerId,
+    orgCustomerId: order.orgCustomerId ?? 0,
+    mobile: order.orgCustomerMobile ?? '',
+  });
 }
 
 /** A customer made of the typed text: db_id 0 marks it as not stored. */
@@ -169,7 +184,14 @@ function CustomerSearchField({ cart, onDone: done }: { cart: Cart2Bloc; onDone: 
           htmlInput: { 'aria-label': l10n.tr('Search by number or name') },
           input: {
             endAdornment: (
-              <Button size="small" onMouseDown={keepFocus} onClick={() => { input.current?.blur(); onDone(); }}>
+              <Button
+                size="small"
+                onMouseDown={keepFocus}
+                onClick={() => {
+                  input.current?.blur();
+                  onDone();
+                }}
+              >
                 {l10n.tr('Close').toUpperCase()}
               </Button>
             ),
@@ -178,15 +200,21 @@ function CustomerSearchField({ cart, onDone: done }: { cart: Cart2Bloc; onDone: 
       />
       {search.kind === 'loading' ? (
         <Box sx={{ p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography role="status" sx={{ flex: 1, color: 'text.secondary' }}>{l10n.tr('Loading')}</Typography>
+          <Typography role="status" sx={{ flex: 1, color: 'text.secondary' }}>
+            {l10n.tr('Loading')}
+          </Typography>
           {/* A search that does not answer can be asked again; the older answer is then dropped. */}
-          <Button onMouseDown={keepFocus} onClick={() => setRetries((n) => n + 1)}>{l10n.tr('Retry')}</Button>
+          <Button onMouseDown={keepFocus} onClick={() => setRetries((n) => n + 1)}>
+            {l10n.tr('Retry')}
+          </Button>
         </Box>
       ) : null}
       {search.kind === 'failed' ? (
         <Box role="alert" sx={{ p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ flex: 1 }}>{l10n.tr('Unable to get list')}</Typography>
-          <Button onMouseDown={keepFocus} onClick={() => setRetries((n) => n + 1)}>{l10n.tr('Retry')}</Button>
+          <Button onMouseDown={keepFocus} onClick={() => setRetries((n) => n + 1)}>
+            {l10n.tr('Retry')}
+          </Button>
         </Box>
       ) : null}
       {search.kind === 'done' && search.rows.length === 0 ? <CustomerNewItem name={text} /> : null}
@@ -194,15 +222,15 @@ function CustomerSearchField({ cart, onDone: done }: { cart: Cart2Bloc; onDone: 
         <List dense aria-label={l10n.tr('Customers')}>
           {search.rows.map((row, i) => (
             <ListItem key={`${row.id ?? 'new'}-${i}`} disablePadding>
-            <ListItemButton
-              onMouseDown={keepFocus}
-              onClick={() => {
-                opening.current = row.dbId === 0;
-                void choose(row).finally(() => (opening.current = false));
-              }}
-            >
-              {row.dbId === 0 ? <CustomerNewItem name={row.name ?? ''} /> : <CustomerListItem customer={row} />}
-            </ListItemButton>
+              <ListItemButton
+                onMouseDown={keepFocus}
+                onClick={() => {
+                  opening.current = row.dbId === 0;
+                  void choose(row).finally(() => (opening.current = false));
+                }}
+              >
+                {row.dbId === 0 ? <CustomerNewItem name={row.name ?? ''} /> : <CustomerListItem customer={row} />}
+              </ListItemButton>
             </ListItem>
           ))}
         </List>
@@ -219,7 +247,9 @@ export function CustomerListItem({ customer }: { customer: OrgStoreCustomer }) {
       <CircularCustomerIconWidget name={customer.name || customer.mobile} mobile={customer.mobile ?? ''} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap>{title}</Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>{customer.mobile ?? ''}</Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {customer.mobile ?? ''}
+        </Typography>
       </Box>
       <Box sx={{ width: 100, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
         <CustomerBalanceAmount customer={customer} />
@@ -260,8 +290,12 @@ export function CustomerNewItem({ name }: { name: string }) {
       <Avatar sx={{ width: 36, height: 36 }}>
         <PersonAddIcon fontSize="small" />
       </Avatar>
-      <Typography sx={{ flex: 1, minWidth: 0 }} noWrap>{name}</Typography>
-      <Typography variant="body2" sx={{ color: '#283593' }}>{l10n.tr('Add New Customer')}</Typography>
+      <Typography sx={{ flex: 1, minWidth: 0 }} noWrap>
+        {name}
+      </Typography>
+      <Typography variant="body2" sx={{ color: '#283593' }}>
+        {l10n.tr('Add New Customer')}
+      </Typography>
     </Box>
   );
 }
@@ -278,5 +312,11 @@ export function SelectedCustomerWidget({ customer, locked, onTap }: { customer: 
       {locked ? null : <Typography sx={{ color: 'primary.main', textAlign: 'right', ml: 'auto' }}>{l10n.tr('Change Customer')}</Typography>}
     </Box>
   );
-  return locked ? body : <ButtonBase onClick={onTap} sx={{ width: '100%', py: 1 }}>{body}</ButtonBase>;
+  return locked ? (
+    body
+  ) : (
+    <ButtonBase onClick={onTap} sx={{ width: '100%', py: 1 }}>
+      {body}
+    </ButtonBase>
+  );
 }

@@ -22,7 +22,14 @@ export function Invoice2DeleteMenu({ order }: { order: Order }) {
   };
   return (
     <>
-      <IconButton color="inherit" edge="end" aria-label={l10n.tr('More options')} aria-haspopup="menu" disabled={deleting} onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton
+        color="inherit"
+        edge="end"
+        aria-label={l10n.tr('More options')}
+        aria-haspopup="menu"
+        disabled={deleting}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

@@ -76,7 +76,8 @@ export function cartFace(order: Order): 'initial' | 'amount' | 'items' {
 // change that ended before the panel subscribed shows up as its last state only, so a settled cart
 // with another order redraws too.
 export const isPanelState = (previous: Cart2State, current: Cart2State) =>
-  (current instanceof Cart2ItemsUpdatedState || current instanceof Cart2TotalUpdateState || current instanceof Cart2UpdatedState) && current.order !== previous.order;
+  (current instanceof Cart2ItemsUpdatedState || current instanceof Cart2TotalUpdateState || current instanceof Cart2UpdatedState) &&
+  current.order !== previous.order;
 
 // The totals follow every totals state, and a settled cart with another order (see above).
 export const isSummaryState = (previous: Cart2State, current: Cart2State) =>
@@ -454,43 +455,50 @@ interface CartItemProps {
  * One cart line; a tap opens the line editor on it. Every recompute of the cart reads its lines anew,
  * so a line draws again only when what it shows changed.
  */
-export const Invoice2CartItemWidget = memo(function Invoice2CartItemWidget({ cartBloc, documentType, item, index }: CartItemProps) {
-  const l10n = useAppLocalizations();
-  const texts = cartLineTexts(item, l10n);
-  const name = item.getDisplayName();
-  const open = () => {
-    // The row may not have drawn since a change it does not show: edit the line as the cart holds it.
-    const held = index === undefined ? undefined : cartBloc.state.order.orderItems?.[index];
-    const line = held !== undefined && held.sku === item.sku ? held : item;
-    void BottomSheetContainerHelper.showUsingSheet<OrderItem>(<Invoice2OrderItemEdit documentType={documentType} item={line} cartBloc={cartBloc} />, name);
-  };
-  ensureCartRowStyles();
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
-      }}
-      className="cline"
-      data-testid="cart-line"
-    >
-      <CartLineImage image={item.image} />
-      <div className="cline-main">
-        <p className="cline-name">{name}</p>
-        <div className="cline-row">
-          <span>{moneyWords(texts.mrp)}</span>
-          <span className="cline-qty">{moneyWords(texts.quantity)}</span>
-        </div>
-        <div className="cline-row">
-          <span>{moneyWords(texts.tax ?? '')}</span>
-          <span className="cline-total">{texts.total}</span>
+export const Invoice2CartItemWidget = memo(
+  function Invoice2CartItemWidget({ cartBloc, documentType, item, index }: CartItemProps) {
+    const l10n = useAppLocalizations();
+    const texts = cartLineTexts(item, l10n);
+    const name = item.getDisplayName();
+    const open = () => {
+      // The row may not have drawn since a change it does not show: edit the line as the cart holds it.
+      const held = index === undefined ? undefined : cartBloc.state.order.orderItems?.[index];
+      const line = held !== undefined && held.sku === item.sku ? held : item;
+      void BottomSheetContainerHelper.showUsingSheet<OrderItem>(<Invoice2OrderItemEdit documentType={documentType} item={line} cartBloc={cartBloc} />, name);
+    };
+    ensureCartRowStyles();
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={open}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') open();
+        }}
+        className="cline"
+        data-testid="cart-line"
+      >
+        <CartLineImage image={item.image} />
+        <div className="cline-main">
+          <p className="cline-name">{name}</p>
+          <div className="cline-row">
+            <span>{moneyWords(texts.mrp)}</span>
+            <span className="cline-qty">{moneyWords(texts.quantity)}</span>
+          </div>
+          <div className="cline-row">
+            <span>{moneyWords(texts.tax ?? '')}</span>
+            <span className="cline-total">{texts.total}</span>
+          </div>
         </div>
       </div>
-    </div>
-  );
-}, (before, after) => before.cartBloc === after.cartBloc && before.documentType === after.documentType && before.index === after.index && sameCartLineView(before.item, after.item));
+    );
+  },
+  (before, after) =>
+    before.cartBloc === after.cartBloc &&
+    before.documentType === after.documentType &&
+    before.index === after.index &&
+    sameCartLineView(before.item, after.item),
+);
 
 /** Redraws when the app-wide bill setting holder changes, where one is provided. */
 function useBillSettingChanges(): void {
@@ -649,7 +657,17 @@ const SummaryRowButton = memo(function SummaryRowButton({ label, onClick }: { la
 });
 
 /** A charge or the round-off: a button until used, then an amount field. Its field keeps its own text, so it draws only on its own changes. */
-export const SummaryChargeWidget = memo(function SummaryChargeWidget({ amount, label, onChanged, signed = false }: { amount: number; label: string; onChanged: (amount: number) => void; signed?: boolean }) {
+export const SummaryChargeWidget = memo(function SummaryChargeWidget({
+  amount,
+  label,
+  onChanged,
+  signed = false,
+}: {
+  amount: number;
+  label: string;
+  onChanged: (amount: number) => void;
+  signed?: boolean;
+}) {
   const shown = signed ? amount !== 0 : amount > 0;
   const [expanded, setExpanded] = useState(shown);
   const [text, setText] = useState(shown ? realText(amount) : '');

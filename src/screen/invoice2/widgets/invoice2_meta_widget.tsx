@@ -13,7 +13,17 @@ import { BillSequenceCubit } from '../../../cubit/bill_sequence/bill_sequence_cu
 import { BillSequenceLoadedState, BillSequenceLoadingFailedState, type BillSequenceState } from '../../../cubit/bill_sequence/bill_sequence_state';
 import { nextSequenceText, type BillSequence } from '../../../data_provider/bill_sequence/bill_sequence';
 import { BillSequenceRepository } from '../../../data_provider/bill_sequence/bill_sequence_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useBlocStateWhen, useLocator, type Locator, type TypeKey, readOptional } from '../../../framework/bloc_react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useBlocStateWhen,
+  useLocator,
+  type Locator,
+  type TypeKey,
+  readOptional,
+} from '../../../framework/bloc_react';
 import { DateTime } from '../../../framework/date_time';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -142,7 +152,10 @@ function InvoiceNoWidget({ type, locator }: { type: string; locator: Locator }) 
     const word = documentTypeWord(type, l10n);
     try {
       const result = await BottomSheetContainerHelper.show<{ sequence: string }>(
-        <BottomSheetContainer title={word} child={<ManualInvoiceNoSheet typeWord={word} prefixVal={sequence.prefixVal} manual={manual} sequence={sequence} />} />,
+        <BottomSheetContainer
+          title={word}
+          child={<ManualInvoiceNoSheet typeWord={word} prefixVal={sequence.prefixVal} manual={manual} sequence={sequence} />}
+        />,
       );
       if (result === null) return;
       setManual(result.sequence);
@@ -162,7 +175,19 @@ function InvoiceNoWidget({ type, locator }: { type: string; locator: Locator }) 
   );
 }
 
-function InvoiceNoView({ type, state, manual = null, onOpen, onRetry }: { type: string; state: BillSequenceState | null; manual?: string | null; onOpen: () => void; onRetry: () => void }) {
+function InvoiceNoView({
+  type,
+  state,
+  manual = null,
+  onOpen,
+  onRetry,
+}: {
+  type: string;
+  state: BillSequenceState | null;
+  manual?: string | null;
+  onOpen: () => void;
+  onRetry: () => void;
+}) {
   const l10n = useAppLocalizations();
   const loaded = state instanceof BillSequenceLoadedState ? state.billSequence : null;
   const autoAssigned = l10n.tr('Auto Assigned');
@@ -234,7 +259,13 @@ export function ManualInvoiceNoSheet({ typeWord, prefixVal, manual, sequence }: 
         maxLength={Math.max(0, MAX_INVOICE_NUMBER_LENGTH - prefixVal.length)}
         showCounter
         onChanged={change}
-        suffix={oldId !== null && oldId !== '' ? <Button onClick={reset} sx={{ textTransform: 'none', minWidth: 0 }}>{l10n.tr('Reset')}</Button> : undefined}
+        suffix={
+          oldId !== null && oldId !== '' ? (
+            <Button onClick={reset} sx={{ textTransform: 'none', minWidth: 0 }}>
+              {l10n.tr('Reset')}
+            </Button>
+          ) : undefined
+        }
       />
       <BottomSheetButton
         disabled={!canSet}

@@ -38,7 +38,14 @@ export interface LineFieldErrors {
  * The checks of the line editor, in English (the caller localises them). Empty or non-numeric text reads
  * as 0; an absent MRP counts as 0, so a positive price needs an MRP at least as high.
  */
-export function lineFieldErrors(values: { purchase: boolean; priceText: string; mrpText: string; discountText: string; salePrice: number; mrp: number | null }): LineFieldErrors {
+export function lineFieldErrors(values: {
+  purchase: boolean;
+  priceText: string;
+  mrpText: string;
+  discountText: string;
+  salePrice: number;
+  mrp: number | null;
+}): LineFieldErrors {
   const price = amountOf(values.priceText);
   const mrpValue = values.mrp ?? 0;
   let priceError: string | null = null;
@@ -160,10 +167,13 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
           }}
           sx={{ flex: 1 }}
         />
-        <Button size="small" onClick={() => {
-          line.current = line.current.copy({ qty: 0 });
-          save();
-        }}>
+        <Button
+          size="small"
+          onClick={() => {
+            line.current = line.current.copy({ qty: 0 });
+            save();
+          }}
+        >
           {l10n.tr('Remove').toUpperCase()}
         </Button>
       </Box>
@@ -189,7 +199,14 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
           if (event.key === 'Enter') mrpInput.current?.focus();
         }}
         slotProps={{
-          input: { startAdornment: <InputAdornment position="start">₹</InputAdornment>, endAdornment: <InputAdornment position="end"><SaleTaxSuffix item={item} /></InputAdornment> },
+          input: {
+            startAdornment: <InputAdornment position="start">₹</InputAdornment>,
+            endAdornment: (
+              <InputAdornment position="end">
+                <SaleTaxSuffix item={item} />
+              </InputAdornment>
+            ),
+          },
           htmlInput: { inputMode: 'decimal', maxLength: 100 },
         }}
       />
@@ -257,7 +274,17 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
 }
 
 /** The per-unit discount, typed in rupees or as a percentage of the base price; it reports rupees. */
-export function DiscountInputFieldWidget({ start, base, error, onChanged }: { start: number; base: number; error: string | null; onChanged: (amount: number, text: string) => void }) {
+export function DiscountInputFieldWidget({
+  start,
+  base,
+  error,
+  onChanged,
+}: {
+  start: number;
+  base: number;
+  error: string | null;
+  onChanged: (amount: number, text: string) => void;
+}) {
   const l10n = useAppLocalizations();
   const [percentMode, setPercentMode] = useState(false);
   const [text, setText] = useState(fixed2Text(start));

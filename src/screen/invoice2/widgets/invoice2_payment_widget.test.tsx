@@ -23,7 +23,16 @@ afterEach(() => SessionHelper.clear());
 
 /** A guest document billed as one amount, its due equal to what it is worth, as the cart keeps a new one. */
 function amountOnly(amount: number, init: Partial<ConstructorParameters<typeof Order>[0]> = {}): Order {
-  return new Order({ type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer', hasItems: 0, salePrice: amount, dueAmount: amount, ...init });
+  return new Order({
+    type: 'INVOICE',
+    customerId: 1,
+    orgCustomerId: 0,
+    orgCustomerName: 'Guest Customer',
+    hasItems: 0,
+    salePrice: amount,
+    dueAmount: amount,
+    ...init,
+  });
 }
 
 async function openEditor(order: Order, payments = new OrderPaymentRepositoryFake()) {
@@ -191,7 +200,7 @@ describe('a saved document in the editor', () => {
     new OrderPayment({ id: 6, orderId: 41, amount: 350, paymentType: 'CASH', createdAt: DateTime.parse('2026-03-06T09:00:00.000Z') }),
   ];
 
-  it('lists its stored payments first, in the service\'s order, dated in local time and not tappable; then the button', async () => {
+  it("lists its stored payments first, in the service's order, dated in local time and not tappable; then the button", async () => {
     const payments = new OrderPaymentRepositoryFake();
     payments.payments.set(41, stored);
     const { cart } = await openSection(saved(), payments);

@@ -90,9 +90,7 @@ function PaymentList({ order, stored, retry, addKey }: { order: Order; stored: S
       title={titled ? l10n.tr('Payment Details') : undefined}
       child={
         <>
-          {stored.kind === 'failed' ? (
-            <FailedNote onRetry={retry} sx={{ m: '8px 16px' }} />
-          ) : null}
+          {stored.kind === 'failed' ? <FailedNote onRetry={retry} sx={{ m: '8px 16px' }} /> : null}
           {payments.map((payment, i) => (
             <OrderPaymentListItem key={payment.id ?? `stored-${i}`} order={order} payment={payment} />
           ))}

@@ -34,7 +34,15 @@ beforeEach(() => {
   capture = services.device.capture as ElementCaptureFake;
   capture.result = DRAWN;
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7 });
-  SessionHelper.loggedInUser = StoreUser.fromJson({ id: 101, name: 'Owner', mobile: '9876543210', created_at: '2024-01-01T00:00:00.000Z', store_id: 11, org_id: 7, role: 'SUPER_ADMIN' });
+  SessionHelper.loggedInUser = StoreUser.fromJson({
+    id: 101,
+    name: 'Owner',
+    mobile: '9876543210',
+    created_at: '2024-01-01T00:00:00.000Z',
+    store_id: 11,
+    org_id: 7,
+    role: 'SUPER_ADMIN',
+  });
 });
 afterEach(async () => {
   await cart.close();
@@ -72,8 +80,8 @@ async function openPad(): Promise<void> {
   await screen.findByRole('heading', { name: 'Sign in the Box' });
 }
 
-describe('the editor\'s signature section', () => {
-  it('shows nothing while the document\'s amount is 0', async () => {
+describe("the editor's signature section", () => {
+  it("shows nothing while the document's amount is 0", async () => {
     await open(0);
     expect(screen.queryByRole('button', { name: 'Tap to add Signature' })).toBeNull();
   });

@@ -84,7 +84,9 @@ describe('dispatch', () => {
   });
 
   it('a partner dispatch sends a new record with "id" null; a partner alone has no tracking id; no partner sends none', () => {
-    expect(JSON.stringify(partnerDeliveryDetail(confirmed, 'Delhivery', 'AWB1'))).toBe('{"id":null,"store_id":11,"order_id":7,"partner_name":"Delhivery","tracking_id":"AWB1"}');
+    expect(JSON.stringify(partnerDeliveryDetail(confirmed, 'Delhivery', 'AWB1'))).toBe(
+      '{"id":null,"store_id":11,"order_id":7,"partner_name":"Delhivery","tracking_id":"AWB1"}',
+    );
     expect(partnerDeliveryDetail(confirmed, 'Delhivery', '')?.tracking_id).toBeNull();
     expect(partnerDeliveryDetail(confirmed, '', 'AWB1')).toBeNull();
   });

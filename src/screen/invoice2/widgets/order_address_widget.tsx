@@ -6,7 +6,11 @@ import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateAddressEvent } from '../../../bloc/cart2/cart2_event';
 import { Cart2Initial, Cart2UpdatedState, type Cart2State } from '../../../bloc/cart2/cart2_state';
 import { useCartStateWhen } from './cart_view_hold';
-import { CustomerAddLocationCubit, CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState } from '../../../cubit/customer_add/customer_add_location_cubit';
+import {
+  CustomerAddLocationCubit,
+  CustomerAddLocationLoadedState,
+  CustomerAddLocationLoadingErrorState,
+} from '../../../cubit/customer_add/customer_add_location_cubit';
 import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 import { useBloc, useLocator } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
@@ -27,7 +31,17 @@ export function Invoice2CreateAddressWidget() {
 const isAddressState = (_previous: Cart2State, current: Cart2State) => current instanceof Cart2UpdatedState;
 
 /** The address row of an order: "Edit" in the editor; nothing for the guest. */
-export function OrderAddressWidget({ order, isEditable, cartBloc, trailing }: { order: Order; isEditable: boolean; cartBloc?: Cart2Bloc; trailing?: ReactNode }) {
+export function OrderAddressWidget({
+  order,
+  isEditable,
+  cartBloc,
+  trailing,
+}: {
+  order: Order;
+  isEditable: boolean;
+  cartBloc?: Cart2Bloc;
+  trailing?: ReactNode;
+}) {
   const l10n = useAppLocalizations();
   if (order.customerId === 1) return null;
   const address = order.orderAddress;
@@ -50,7 +64,11 @@ export function OrderAddressWidget({ order, isEditable, cartBloc, trailing }: { 
       <HomeIcon sx={{ color: '#757575' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography>{line1 || line2}</Typography>
-        {line1 ? <Typography variant="body2" sx={{ color: 'text.secondary' }}>{line2}</Typography> : null}
+        {line1 ? (
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {line2}
+          </Typography>
+        ) : null}
       </Box>
       {/* The document view puts the map link here (isEditable false). */}
       {isEditable ? <Button onClick={() => void edit(address)}>{l10n.tr('Edit')}</Button> : (trailing ?? null)}

@@ -17,7 +17,15 @@ export function paymentDateText(payment: OrderPayment, locale?: string | null): 
  * and not stored yet shows its amount underlined with dashes and opens the form again on a tap; what comes
  * back goes to `onPaymentChanged`. Stored payments do not react to taps.
  */
-export function OrderPaymentListItem({ order, payment, onPaymentChanged }: { order: Order; payment: OrderPayment; onPaymentChanged?: (payment: OrderPayment) => void }) {
+export function OrderPaymentListItem({
+  order,
+  payment,
+  onPaymentChanged,
+}: {
+  order: Order;
+  payment: OrderPayment;
+  onPaymentChanged?: (payment: OrderPayment) => void;
+}) {
   const l10n = useAppLocalizations();
   const unstored = isUnstored(payment);
   const line = (
@@ -27,7 +35,13 @@ export function OrderPaymentListItem({ order, payment, onPaymentChanged }: { ord
       <Typography
         data-testid="payment-amount"
         data-unstored={unstored ? 'true' : undefined}
-        sx={{ flex: 1, textAlign: 'right', fontSize: 14, fontWeight: 500, ...(unstored ? { textDecoration: 'underline dashed', textUnderlineOffset: '4px' } : {}) }}
+        sx={{
+          flex: 1,
+          textAlign: 'right',
+          fontSize: 14,
+          fontWeight: 500,
+          ...(unstored ? { textDecoration: 'underline dashed', textUnderlineOffset: '4px' } : {}),
+        }}
       >
         {`₹ ${paiseText(payment.amount)}`}
       </Typography>

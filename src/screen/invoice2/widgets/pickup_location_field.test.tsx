@@ -20,7 +20,22 @@ beforeEach(() => {
 });
 afterEach(() => SessionHelper.clear());
 
-const godown = new PickupLocation(302, 'Godown', 'Plot 7, RIICO Area', null, 'Jaipur', 'Rajasthan', 'India', '302013', 'a@b.in', 'Kavita Joshi', '9876500001', 2, 4411, 0);
+const godown = new PickupLocation(
+  302,
+  'Godown',
+  'Plot 7, RIICO Area',
+  null,
+  'Jaipur',
+  'Rajasthan',
+  'India',
+  '302013',
+  'a@b.in',
+  'Kavita Joshi',
+  '9876500001',
+  2,
+  4411,
+  0,
+);
 
 describe('the pickup location field', () => {
   it('a failed load shows its error instead of the spinner; a tap asks again and the stored default fills in', async () => {
@@ -41,7 +56,7 @@ describe('the pickup location field', () => {
   });
 });
 
-describe('a confirmed order\'s row actions', () => {
+describe("a confirmed order's row actions", () => {
   it.each([
     ['Shiprocket the default: "Dispatch" and the shipping choice', true, ['Dispatch', 'More options']],
     ['otherwise "Dispatch" alone', false, ['Dispatch']],

@@ -108,7 +108,10 @@ describe('receiving a payment on a saved order', () => {
     await user.click(within(sheet()).getByRole('button', { name: 'Retry' }));
     await settle();
     await waitFor(() => expect(screen.queryByTestId('record-payment')).toBeNull());
-    expect(payments.saved.map((p) => [p.amount, p.paymentType])).toEqual([[120.5, 'UPI'], [120.5, 'UPI']]);
+    expect(payments.saved.map((p) => [p.amount, p.paymentType])).toEqual([
+      [120.5, 'UPI'],
+      [120.5, 'UPI'],
+    ]);
     expect(results[0]?.order.dueAmount).toBe(379.5);
   });
 

@@ -127,17 +127,21 @@ export function RecordPaymentWidget({ order, saveOnServer }: RecordPaymentProps)
             setValues((v) => ({ ...v, amount: readAmount(next) }));
           }}
           slotProps={{
-            input: { disableUnderline: true, startAdornment: <InputAdornment position="start"><Typography sx={{ fontSize: 28 }}>₹</Typography></InputAdornment> },
+            input: {
+              disableUnderline: true,
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Typography sx={{ fontSize: 28 }}>₹</Typography>
+                </InputAdornment>
+              ),
+            },
             htmlInput: { inputMode: 'decimal', 'aria-label': amountLabel, style: { textAlign: 'center', fontSize: 32 } },
             formHelperText: { sx: { textAlign: 'center' } },
           }}
         />
       </Box>
       <Box sx={{ px: '20px', py: '12px', display: 'flex', justifyContent: 'center' }}>
-        <DatePickerCupertinoWidget
-          initialDate={new Date()}
-          onChanged={(date) => setValues((v) => ({ ...v, created_at: DateTime.fromDate(date) }))}
-        />
+        <DatePickerCupertinoWidget initialDate={new Date()} onChanged={(date) => setValues((v) => ({ ...v, created_at: DateTime.fromDate(date) }))} />
       </Box>
       <Typography sx={{ px: '20px', pt: '8px', pb: '12px', color: '#616161' }}>
         {isPurchase ? l10n.tr('How are you making this payment?') : l10n.tr('How are you taking this payment?')}
@@ -145,9 +149,7 @@ export function RecordPaymentWidget({ order, saveOnServer }: RecordPaymentProps)
       <Box sx={{ px: '20px' }}>
         <PaymentTypeWidget paymentType={values.payment_type} onChanged={(key) => setValues((v) => ({ ...v, payment_type: key }))} />
       </Box>
-      {failed && !saving ? (
-        <FailedNote onRetry={canSave ? save : undefined} sx={{ mx: '20px', mt: '16px' }} />
-      ) : null}
+      {failed && !saving ? <FailedNote onRetry={canSave ? save : undefined} sx={{ mx: '20px', mt: '16px' }} /> : null}
       <BottomSheetButton
         disabled={!canSave || saving}
         onPressed={save}

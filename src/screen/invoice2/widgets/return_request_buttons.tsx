@@ -31,9 +31,7 @@ export function ReturnStepButton({ order }: { order: Order }) {
   const cubit = useBloc(ReturnRequestPostCubit);
   const state = useBlocState(cubit);
   if (state instanceof ReturnRequestPostingState) {
-    return (
-      <LoadingBody sx={{ flex: 1, minHeight: 48 }} size={28} />
-    );
+    return <LoadingBody sx={{ flex: 1, minHeight: 48 }} size={28} />;
   }
   return (
     <Button variant="contained" disableElevation fullWidth sx={{ flex: 1, minHeight: 48 }} onClick={() => returnOperation(order, cubit)}>
@@ -48,7 +46,12 @@ export function ReturnDeclineButton({ order }: { order: Order }) {
   const cubit = useBloc(ReturnRequestPostCubit);
   const open = () =>
     BottomSheetContainerHelper.show(
-      <BottomSheetContainer title={l10n.tr('Reason for Decline')} titleAlign="left" trailing={<SheetCloseButton />} child={<OrderReturnDeclineSheet order={order} cubit={cubit} />} />,
+      <BottomSheetContainer
+        title={l10n.tr('Reason for Decline')}
+        titleAlign="left"
+        trailing={<SheetCloseButton />}
+        child={<OrderReturnDeclineSheet order={order} cubit={cubit} />}
+      />,
     );
   return (
     <Button variant="outlined" fullWidth sx={{ flex: 1, minHeight: 48 }} onClick={() => void open()}>
@@ -98,7 +101,7 @@ export function OrderReturnDeclineSheet({ order, cubit }: { order: Order; cubit:
         value={text}
         slotProps={{ htmlInput: { 'aria-label': l10n.tr('Reason for Decline'), enterKeyHint: 'next' } }}
         error={touched && faultText !== null}
-        helperText={touched ? faultText ?? ' ' : ' '}
+        helperText={touched ? (faultText ?? ' ') : ' '}
         onChange={(e) => {
           const next = e.target.value;
           setText(next);

@@ -18,7 +18,9 @@ export type ShippingChoice = 'SELF' | 'SHIPROCKET';
 
 /** Opens "Select Shipping Options"; resolves with the way chosen, or null when dismissed. */
 export function openSelectShippingOptions(order: Order, shipment: OrderShipmentBloc | null, title: string): Promise<ShippingChoice | null> {
-  return BottomSheetContainerHelper.show<ShippingChoice>(<BottomSheetContainer title={title} titleAlign="left" child={<SelectShippingOptionsSheet order={order} shipment={shipment} />} />);
+  return BottomSheetContainerHelper.show<ShippingChoice>(
+    <BottomSheetContainer title={title} titleAlign="left" child={<SelectShippingOptionsSheet order={order} shipment={shipment} />} />,
+  );
 }
 
 /** The way to ship a confirmed order, and whether Shiprocket becomes the store's default. It sends nothing itself. */
@@ -58,7 +60,12 @@ export function SelectShippingOptionsSheet({ shipment }: { order: Order; shipmen
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, pb: 3 }}>
       <OutlineFullButton widthFactor={0.9} icon={<TwoWheelerIcon />} label={l10n.tr('Self Shipment')} onPressed={() => modal.close('SELF')} />
-      <OutlineFullButton widthFactor={0.9} icon={<LocalShippingOutlinedIcon />} label={l10n.tr('Ship via Shiprocket')} onPressed={() => modal.close('SHIPROCKET')} />
+      <OutlineFullButton
+        widthFactor={0.9}
+        icon={<LocalShippingOutlinedIcon />}
+        label={l10n.tr('Ship via Shiprocket')}
+        onPressed={() => modal.close('SHIPROCKET')}
+      />
       <Box sx={{ width: '90%' }}>
         <FormControlLabel
           control={<Checkbox checked={isDefault} onChange={(e) => void makeDefault(e.target.checked)} />}

@@ -139,7 +139,13 @@ export function ShiprocketDetailSheet({ order }: { order: Order }) {
         }}
       />
       {numberField('weight', 'Package Weight', {
-        input: { endAdornment: <InputAdornment position="end"><WeightMetricWidget onChanged={(u) => (unit.current = u)} /></InputAdornment> },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <WeightMetricWidget onChanged={(u) => (unit.current = u)} />
+            </InputAdornment>
+          ),
+        },
       })}
       <Typography sx={{ fontSize: 14 }}>
         {l10n.tr('Package Dimensions')}
@@ -266,7 +272,13 @@ export function PickupLocationWidget({ onChosen, error }: { onChosen: (location:
       helperText={shownError ?? ' '}
       slotProps={{
         htmlInput: { readOnly: true, style: { cursor: 'pointer' } },
-        input: { endAdornment: loading ? <InputAdornment position="end"><CircularProgress size={16} aria-label={l10n.tr('Loading')} /></InputAdornment> : undefined },
+        input: {
+          endAdornment: loading ? (
+            <InputAdornment position="end">
+              <CircularProgress size={16} aria-label={l10n.tr('Loading')} />
+            </InputAdornment>
+          ) : undefined,
+        },
       }}
     />
   );

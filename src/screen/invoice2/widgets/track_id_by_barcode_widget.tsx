@@ -6,7 +6,12 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import type { ScanSession } from '../../../platform/barcode_scanner/barcode_scanner';
 
 /** The four corner marks of the scan window. */
-const CORNERS = [['top', 'left'], ['top', 'right'], ['bottom', 'left'], ['bottom', 'right']] as const;
+const CORNERS = [
+  ['top', 'left'],
+  ['top', 'right'],
+  ['bottom', 'left'],
+  ['bottom', 'right'],
+] as const;
 const cap = (side: string) => side[0].toUpperCase() + side.slice(1);
 
 /**
@@ -52,9 +57,31 @@ export function TrackIdByBarcodeWidget() {
   return (
     <Box sx={{ position: 'relative', height: 360, bgcolor: '#000', overflow: 'hidden' }}>
       <Box component="video" ref={preview} muted playsInline aria-label={l10n.tr('Scan Barcode')} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      <Box data-testid="scan-window" sx={{ position: 'absolute', top: '50%', left: '50%', width: 250, height: 250, transform: 'translate(-50%, -50%)', boxShadow: '0 0 0 2000px rgba(0,0,0,0.69)' }}>
+      <Box
+        data-testid="scan-window"
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          width: 250,
+          height: 250,
+          transform: 'translate(-50%, -50%)',
+          boxShadow: '0 0 0 2000px rgba(0,0,0,0.69)',
+        }}
+      >
         {CORNERS.map((corner) => (
-          <Box key={corner.join('-')} sx={{ position: 'absolute', width: 40, height: 40, [corner[0]]: 0, [corner[1]]: 0, [`border${cap(corner[0])}`]: '3px solid #FF0000', [`border${cap(corner[1])}`]: '3px solid #FF0000' }} />
+          <Box
+            key={corner.join('-')}
+            sx={{
+              position: 'absolute',
+              width: 40,
+              height: 40,
+              [corner[0]]: 0,
+              [corner[1]]: 0,
+              [`border${cap(corner[0])}`]: '3px solid #FF0000',
+              [`border${cap(corner[1])}`]: '3px solid #FF0000',
+            }}
+          />
         ))}
       </Box>
       {noCamera ? (

@@ -53,7 +53,11 @@ function Tile({ spec }: { spec: TileSpec }) {
     <KPIWidget
       testId={`kpi-${spec.key}`}
       tint={spec.tint}
-      icon={<Box component="span" sx={{ color: spec.ink, display: 'flex' }}>{spec.icon}</Box>}
+      icon={
+        <Box component="span" sx={{ color: spec.ink, display: 'flex' }}>
+          {spec.icon}
+        </Box>
+      }
       value={spec.figure ? { text: spec.figure.text, label: spec.label } : undefined}
       onPressed={spec.figure?.tap ? spec.onPressed : undefined}
     />
@@ -94,8 +98,30 @@ function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) =
   };
   const tiles: TileSpec[][] = [
     [
-      { key: 'sale', label: l10n.tr('Sale'), tint: '#E8EBFB', ink: '#1641DB', icon: <PaymentsOutlinedIcon />, figure: figureOf(sales, (s) => (s instanceof StoreSalesLoadedState ? kpiMoneyText(s.totalSales) : null), (s) => s instanceof StoreSalesLoadingFailedState) },
-      { key: 'orders', label: l10n.tr('Orders'), tint: '#FFEED9', ink: '#F87231', icon: <ShoppingBagOutlinedIcon />, figure: figureOf(orders, (s) => (s instanceof StoreOrdersLoadedState ? kpiCountText(s.orderCount) : null), (s) => s instanceof StoreOrdersLoadingFailedState) },
+      {
+        key: 'sale',
+        label: l10n.tr('Sale'),
+        tint: '#E8EBFB',
+        ink: '#1641DB',
+        icon: <PaymentsOutlinedIcon />,
+        figure: figureOf(
+          sales,
+          (s) => (s instanceof StoreSalesLoadedState ? kpiMoneyText(s.totalSales) : null),
+          (s) => s instanceof StoreSalesLoadingFailedState,
+        ),
+      },
+      {
+        key: 'orders',
+        label: l10n.tr('Orders'),
+        tint: '#FFEED9',
+        ink: '#F87231',
+        icon: <ShoppingBagOutlinedIcon />,
+        figure: figureOf(
+          orders,
+          (s) => (s instanceof StoreOrdersLoadedState ? kpiCountText(s.orderCount) : null),
+          (s) => s instanceof StoreOrdersLoadingFailedState,
+        ),
+      },
     ],
     [
       // "To Collect" is what customers owe (the ledger's RECEIVED side), "To Pay" what the shop owes (GIVEN).
@@ -104,19 +130,41 @@ function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) =
     ],
     [
       {
-        key: 'low-stocks', label: l10n.tr('Low Stocks'), tint: '#F0EBF2', ink: '#6D3F84', icon: <Inventory2OutlinedIcon />,
-        figure: figureOf(lowStocks, (s) => (s instanceof LowStocksLoadedState ? kpiCountText(s.lowStockCount) : null), (s) => s instanceof LowStocksLoadingFailedState),
+        key: 'low-stocks',
+        label: l10n.tr('Low Stocks'),
+        tint: '#F0EBF2',
+        ink: '#6D3F84',
+        icon: <Inventory2OutlinedIcon />,
+        figure: figureOf(
+          lowStocks,
+          (s) => (s instanceof LowStocksLoadedState ? kpiCountText(s.lowStockCount) : null),
+          (s) => s instanceof LowStocksLoadingFailedState,
+        ),
         onPressed: () => void openInventoryListing(navigator),
       },
       {
-        key: 'abandoned-cart', label: l10n.tr('Abandoned Cart'), tint: '#F7E9EB', ink: '#B3263F', icon: <RemoveShoppingCartOutlinedIcon />,
-        figure: figureOf(carts, (s) => (s instanceof AbandonedCartsLoadedState ? kpiCountText(s.cartCount) : null), (s) => s instanceof AbandonedCartsLoadingFailedState),
+        key: 'abandoned-cart',
+        label: l10n.tr('Abandoned Cart'),
+        tint: '#F7E9EB',
+        ink: '#B3263F',
+        icon: <RemoveShoppingCartOutlinedIcon />,
+        figure: figureOf(
+          carts,
+          (s) => (s instanceof AbandonedCartsLoadedState ? kpiCountText(s.cartCount) : null),
+          (s) => s instanceof AbandonedCartsLoadingFailedState,
+        ),
         onPressed: () => void openAbandonedCarts(navigator),
       },
     ],
   ];
   // The labels drawn so far: they are fitted again as each figure arrives.
-  const fitted = useFitTexts<HTMLDivElement>(KPI_LABELS_FIT, tiles.flat().map((spec) => (spec.figure ? spec.label : '')).join('|'));
+  const fitted = useFitTexts<HTMLDivElement>(
+    KPI_LABELS_FIT,
+    tiles
+      .flat()
+      .map((spec) => (spec.figure ? spec.label : ''))
+      .join('|'),
+  );
   return (
     <Box component="section" aria-labelledby="home-business-summary" data-testid="business-summary">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -2,7 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
-import { Inventory2OutlinedIcon, LocalShippingOutlinedIcon, CollectionsOutlinedIcon, ViewCarouselOutlinedIcon, CampaignOutlinedIcon, WidgetsOutlinedIcon } from '../home_icons';
+import {
+  Inventory2OutlinedIcon,
+  LocalShippingOutlinedIcon,
+  CollectionsOutlinedIcon,
+  ViewCarouselOutlinedIcon,
+  CampaignOutlinedIcon,
+  WidgetsOutlinedIcon,
+} from '../home_icons';
 import AssessmentOutlinedIcon from '@mui/icons-material/AssessmentOutlined';
 import RequestQuoteOutlinedIcon from '@mui/icons-material/RequestQuoteOutlined';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
@@ -38,12 +45,47 @@ export function gridColumns(width: number): number {
 }
 
 /** One shortcut tile: a coloured box with its picture, the label under it; the whole tile is one button. */
-export function HomeIconWidget({ colour, icon, label, tinted = true, onTap }: { colour: string; icon: ReactNode; label: string; tinted?: boolean; onTap: () => void }) {
+export function HomeIconWidget({
+  colour,
+  icon,
+  label,
+  tinted = true,
+  onTap,
+}: {
+  colour: string;
+  icon: ReactNode;
+  label: string;
+  tinted?: boolean;
+  onTap: () => void;
+}) {
   return (
-    <ButtonBase onClick={onTap} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', gap: '6px', borderRadius: '8px', p: '4px', width: '100%' }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: '6px',
+        borderRadius: '8px',
+        p: '4px',
+        width: '100%',
+      }}
+    >
       <Box
         aria-hidden
-        sx={{ width: 48, height: 48, borderRadius: '12px', bgcolor: colour, border: `1px solid ${colour}`, display: 'flex', alignItems: 'center', justifyContent: 'center', color: tinted ? '#FFFFFF' : '#FFF3D6', '& svg': { width: 26, height: 26 } }}
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '12px',
+          bgcolor: colour,
+          border: `1px solid ${colour}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: tinted ? '#FFFFFF' : '#FFF3D6',
+          '& svg': { width: 26, height: 26 },
+        }}
       >
         {icon}
       </Box>
@@ -71,7 +113,12 @@ export function ActionSectionWidget({ tiles, label, texts = '' }: { tiles: reado
     if (columns > 3) setFewer({ basis, by: by + 1 });
   });
   return (
-    <Box ref={fitted} role="list" aria-label={label} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, rowGap: '8px', px: '8px', pb: '4px' }}>
+    <Box
+      ref={fitted}
+      role="list"
+      aria-label={label}
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, rowGap: '8px', px: '8px', pb: '4px' }}
+    >
       {tiles.map((tile, i) => (
         <Box role="listitem" key={i} sx={{ minWidth: 0, minHeight: 84 / 0.95 - 8 }}>
           {tile}
@@ -110,8 +157,20 @@ export const manageBusinessEntries: readonly ShortcutEntry[] = [
   { label: 'Invoices', colour: '#1641DB', icon: <ReceiptLongOutlinedIcon />, shownTo: notCatalogManager, open: ({ showInvoices }) => showInvoices() },
   { label: 'Inventory', colour: '#FFAC41', icon: <Inventory2OutlinedIcon />, shownTo: everyone, open: ({ navigator }) => openInventoryListing(navigator) },
   { label: 'Reports', colour: '#6D3F84', icon: <AssessmentOutlinedIcon />, shownTo: isOwner, open: ({ navigator }) => openReportListing(navigator) },
-  { label: 'Estimates', colour: '#F87231', icon: <RequestQuoteOutlinedIcon />, shownTo: notCatalogManager, open: ({ openDocuments }) => openDocuments('VIEW_ESTIMATES') },
-  { label: 'Purchase Orders', colour: '#B3263F', icon: <LocalShippingOutlinedIcon />, shownTo: notCatalogManager, open: ({ openDocuments }) => openDocuments('PURCHASE_ORDER') },
+  {
+    label: 'Estimates',
+    colour: '#F87231',
+    icon: <RequestQuoteOutlinedIcon />,
+    shownTo: notCatalogManager,
+    open: ({ openDocuments }) => openDocuments('VIEW_ESTIMATES'),
+  },
+  {
+    label: 'Purchase Orders',
+    colour: '#B3263F',
+    icon: <LocalShippingOutlinedIcon />,
+    shownTo: notCatalogManager,
+    open: ({ openDocuments }) => openDocuments('PURCHASE_ORDER'),
+  },
   // The three open the same customer list, without a filter.
   { label: 'To Pay', colour: '#F0042E', icon: <NorthEastIcon />, tinted: false, shownTo: everyone, open: ({ navigator }) => openCustomerListing(navigator) },
   { label: 'To Collect', colour: '#16AC67', icon: <SouthWestIcon />, shownTo: everyone, open: ({ navigator }) => openCustomerListing(navigator) },
@@ -120,9 +179,29 @@ export const manageBusinessEntries: readonly ShortcutEntry[] = [
 export const growBusinessEntries: readonly ShortcutEntry[] = [
   { label: 'Collections', colour: '#1641DB', icon: <CollectionsOutlinedIcon />, shownTo: everyone, open: ({ navigator }) => openProdCollections(navigator) },
   { label: 'Coupons', colour: '#FFAC41', icon: <LocalOfferOutlinedIcon />, shownTo: everyone, open: ({ navigator }) => openCoupons(navigator) },
-  { label: 'Store Banner', colour: '#16AC67', icon: <ViewCarouselOutlinedIcon />, shownTo: everyone, open: ({ navigator }) => navigator.pushNamed('/store-offer-listing') },
-  { label: 'Marketing Banners', colour: '#F87231', icon: <CampaignOutlinedIcon />, tinted: false, shownTo: everyone, open: ({ navigator }) => openMarketingBanners(navigator) },
-  { label: 'Greetings', colour: '#B3263F', icon: <CelebrationOutlinedIcon />, tinted: false, shownTo: everyone, open: ({ navigator }) => openGreetingListing(navigator) },
+  {
+    label: 'Store Banner',
+    colour: '#16AC67',
+    icon: <ViewCarouselOutlinedIcon />,
+    shownTo: everyone,
+    open: ({ navigator }) => navigator.pushNamed('/store-offer-listing'),
+  },
+  {
+    label: 'Marketing Banners',
+    colour: '#F87231',
+    icon: <CampaignOutlinedIcon />,
+    tinted: false,
+    shownTo: everyone,
+    open: ({ navigator }) => openMarketingBanners(navigator),
+  },
+  {
+    label: 'Greetings',
+    colour: '#B3263F',
+    icon: <CelebrationOutlinedIcon />,
+    tinted: false,
+    shownTo: everyone,
+    open: ({ navigator }) => openGreetingListing(navigator),
+  },
   { label: 'Business Card', colour: '#6D3F84', icon: <BadgeOutlinedIcon />, shownTo: everyone, open: ({ navigator }) => openBusinessCards(navigator) },
   { label: 'App Store', colour: '#F0042E', icon: <WidgetsOutlinedIcon />, shownTo: isOwner, open: ({ navigator }) => navigator.pushNamed('/app-store-screen') },
 ];
@@ -145,17 +224,28 @@ function EntriesSection({ title, subtitle, entries }: { title: string; subtitle:
   // The role is read at every build: a switch of store shows the new role's tiles.
   const shown = shownEntries(entries, SessionHelper.loggedInUser);
   const tiles = shown.map((entry) => (
-    <HomeIconWidget key={entry.label} colour={entry.colour} icon={entry.icon} tinted={entry.tinted ?? true} label={l10n.tr(entry.label)} onTap={() => void entry.open(ctx)} />
+    <HomeIconWidget
+      key={entry.label}
+      colour={entry.colour}
+      icon={entry.icon}
+      tinted={entry.tinted ?? true}
+      label={l10n.tr(entry.label)}
+      onTap={() => void entry.open(ctx)}
+    />
   ));
   return <ShortcutSection title={title} subtitle={subtitle} tiles={tiles} texts={shown.map((entry) => l10n.tr(entry.label)).join('|')} />;
 }
 
 export function ManageBusinessSection() {
   const l10n = useAppLocalizations();
-  return <EntriesSection title={l10n.tr('Manage Business')} subtitle={l10n.tr('Manage your business with different shortcuts')} entries={manageBusinessEntries} />;
+  return (
+    <EntriesSection title={l10n.tr('Manage Business')} subtitle={l10n.tr('Manage your business with different shortcuts')} entries={manageBusinessEntries} />
+  );
 }
 
 export function GrowBusinessSection() {
   const l10n = useAppLocalizations();
-  return <EntriesSection title={l10n.tr('Grow Business')} subtitle={l10n.tr('Grow Business with Online website, Social Selling')} entries={growBusinessEntries} />;
+  return (
+    <EntriesSection title={l10n.tr('Grow Business')} subtitle={l10n.tr('Grow Business with Online website, Social Selling')} entries={growBusinessEntries} />
+  );
 }

@@ -19,13 +19,47 @@ function PluginIconWidget({ plugin }: { plugin: AppStorePlugin }) {
   const title = plugin.title;
   const icon = plugin.iconUrl;
   return (
-    <ButtonBase onClick={() => void openAppStorePlugin(plugin.slug, navigator)} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', borderRadius: '8px', p: '4px', width: '100%' }}>
-      <Box aria-hidden sx={{ width: 48, height: 48, borderRadius: '12px', bgcolor: '#F2F4FB', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <ButtonBase
+      onClick={() => void openAppStorePlugin(plugin.slug, navigator)}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', borderRadius: '8px', p: '4px', width: '100%' }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '12px',
+          bgcolor: '#F2F4FB',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
         {icon && /^https?:\/\//i.test(icon) ? (
-          <Box component="img" src={icon} alt="" data-kind={/svg$/i.test(icon) ? 'vector' : 'network'} loading="lazy" sx={{ width: 32, height: 32, objectFit: 'contain' }} />
+          <Box
+            component="img"
+            src={icon}
+            alt=""
+            data-kind={/svg$/i.test(icon) ? 'vector' : 'network'}
+            loading="lazy"
+            sx={{ width: 32, height: 32, objectFit: 'contain' }}
+          />
         ) : null}
       </Box>
-      <Typography component="span" sx={{ fontSize: 12, lineHeight: 1.25, textAlign: 'center', color: '#212121', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Typography
+        component="span"
+        sx={{
+          fontSize: 12,
+          lineHeight: 1.25,
+          textAlign: 'center',
+          color: '#212121',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {title}
       </Typography>
     </ButtonBase>
@@ -51,7 +85,9 @@ export function InstalledAppWidget() {
     <ShortcutSection
       title={l10n.tr('Installed Apps')}
       subtitle={l10n.tr('Easily navigate to installed apps')}
-      tiles={shown.map((plugin) => <PluginIconWidget key={plugin.slug} plugin={plugin} />)}
+      tiles={shown.map((plugin) => (
+        <PluginIconWidget key={plugin.slug} plugin={plugin} />
+      ))}
       texts={shown.map((plugin) => plugin.slug).join('|')}
     />
   );

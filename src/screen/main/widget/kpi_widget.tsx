@@ -16,7 +16,19 @@ export function kpiCountText(count: number): string {
 function KPIIconWidget({ tint, icon }: { tint: string; icon: ReactNode }) {
   return (
     <Box sx={{ flex: '0 0 33%', display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ width: 40, height: 40, borderRadius: '10px', bgcolor: tint, border: `1px solid ${tint}`, display: 'flex', alignItems: 'center', justifyContent: 'center', '& svg': { width: 24, height: 24 } }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '10px',
+          bgcolor: tint,
+          border: `1px solid ${tint}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& svg': { width: 24, height: 24 },
+        }}
+      >
         {icon}
       </Box>
     </Box>
@@ -47,7 +59,9 @@ export function KPIWidget({ tint, icon, value, onPressed, testId }: KPIWidgetPro
             <Typography data-testid="kpi-value" sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
               {value.text}
             </Typography>
-            <Typography data-testid="kpi-label" sx={{ fontSize: 12, lineHeight: 1.3, color: '#424242', overflowWrap: 'anywhere' }}>{value.label}</Typography>
+            <Typography data-testid="kpi-label" sx={{ fontSize: 12, lineHeight: 1.3, color: '#424242', overflowWrap: 'anywhere' }}>
+              {value.label}
+            </Typography>
           </>
         ) : (
           <>
@@ -59,7 +73,12 @@ export function KPIWidget({ tint, icon, value, onPressed, testId }: KPIWidgetPro
     </Box>
   );
   return (
-    <Card variant="outlined" data-testid={testId} data-state={value ? 'value' : 'progress'} sx={{ borderRadius: '10px', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', '& > *': { flex: 1 } }}>
+    <Card
+      variant="outlined"
+      data-testid={testId}
+      data-state={value ? 'value' : 'progress'}
+      sx={{ borderRadius: '10px', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', '& > *': { flex: 1 } }}
+    >
       {value && onPressed ? <CardActionArea onClick={onPressed}>{content}</CardActionArea> : content}
     </Card>
   );

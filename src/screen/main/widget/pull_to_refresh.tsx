@@ -74,8 +74,25 @@ export function PullToRefresh({
       onPointerUp={(e) => e.pointerType === 'mouse' && end()}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
-      <Box aria-hidden={!refreshing} sx={{ height: shown, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: start.current === null ? 'height 150ms' : 'none' }}>
-        {shown > 0 ? <CircularProgress size={28} aria-label={label} variant={refreshing ? 'indeterminate' : 'determinate'} value={Math.min(100, (pull / PULL_THRESHOLD) * 100)} /> : null}
+      <Box
+        aria-hidden={!refreshing}
+        sx={{
+          height: shown,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: start.current === null ? 'height 150ms' : 'none',
+        }}
+      >
+        {shown > 0 ? (
+          <CircularProgress
+            size={28}
+            aria-label={label}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
+          />
+        ) : null}
       </Box>
       {children}
     </Box>

@@ -30,13 +30,38 @@ export function SiteWidget() {
     if (current) await openStoreUrlSheet(current, l10n, messages);
   };
   return (
-    <Box data-testid="site-card" sx={{ mx: '12px', mt: '12px', px: '8px', py: '4px', borderRadius: '10px', bgcolor: 'rgba(22, 65, 219, 0.06)', display: 'flex', alignItems: 'center', gap: '4px' }}>
+    <Box
+      data-testid="site-card"
+      sx={{
+        mx: '12px',
+        mt: '12px',
+        px: '8px',
+        py: '4px',
+        borderRadius: '10px',
+        bgcolor: 'rgba(22, 65, 219, 0.06)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+      }}
+    >
       <Button
         onClick={() => void openWebLink(device.share, website)}
         startIcon={<StorefrontOutlinedIcon sx={{ width: 20, height: 20 }} />}
         sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textTransform: 'none', color: brandBlue }}
       >
-        <Typography component="span" sx={{ fontSize: 14, textDecoration: 'underline', textAlign: 'left', wordBreak: 'break-all', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          component="span"
+          sx={{
+            fontSize: 14,
+            textDecoration: 'underline',
+            textAlign: 'left',
+            wordBreak: 'break-all',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {shownAddress(website)}
         </Typography>
       </Button>

@@ -11,9 +11,18 @@ export function StatsDurationWidget({ statsDuration, selected, onTap }: { statsD
     <ButtonBase
       onClick={onTap}
       aria-pressed={on}
-      sx={{ borderRadius: '20px', border: `1px solid ${on ? brandBlue : '#BDBDBD'}`, bgcolor: on ? brandBlue : 'transparent', color: on ? '#FFFFFF' : '#212121', px: '16px', py: '8px' }}
+      sx={{
+        borderRadius: '20px',
+        border: `1px solid ${on ? brandBlue : '#BDBDBD'}`,
+        bgcolor: on ? brandBlue : 'transparent',
+        color: on ? '#FFFFFF' : '#212121',
+        px: '16px',
+        py: '8px',
+      }}
     >
-      <Box component="span" sx={{ fontSize: 14, whiteSpace: 'pre' }}>{KeyLocaleHelper.getDuration(l10n, statsDuration)}</Box>
+      <Box component="span" sx={{ fontSize: 14, whiteSpace: 'pre' }}>
+        {KeyLocaleHelper.getDuration(l10n, statsDuration)}
+      </Box>
     </ButtonBase>
   );
 }

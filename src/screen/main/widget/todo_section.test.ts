@@ -11,7 +11,7 @@ import { taskTexts } from './todo_section';
 const inCatalog = (catalog: MessageLookup) => ({ tr: (text: string) => catalog.lookup(text) ?? `<${text}>` });
 const KNOWN = ['SETUP_LOGO', 'ADD_CATEGORY', 'ADD_COUPON', 'MIN_PRODUCT', 'MORE_PRODUCT'];
 
-describe('the to-dos\' texts', () => {
+describe("the to-dos' texts", () => {
   it.each([
     ['Tamil', tamil, /[\u0B80-\u0BFF]/],
     ['Malayalam', malayalam, /[\u0D00-\u0D7F]/],
@@ -40,7 +40,7 @@ describe('the to-dos\' texts', () => {
     ['title and line', 'Verify your email', 'So buyers can reach you', { title: 'Verify your email', description: 'So buyers can reach you' }],
     ['a line only', null, 'So buyers can reach you', { title: 'So buyers can reach you', description: null }],
     ['nothing', null, null, { title: 'VERIFY_EMAIL', description: null }],
-  ])('a kind the app does not know keeps the service\'s texts (%s)', (_name, title, description, expected) => {
+  ])("a kind the app does not know keeps the service's texts (%s)", (_name, title, description, expected) => {
     expect(taskTexts(new Task(1, 11, 'VERIFY_EMAIL', 'PENDING', title, description), inCatalog(tamil))).toEqual(expected);
   });
 });

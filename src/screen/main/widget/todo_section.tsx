@@ -57,8 +57,16 @@ function TodoWidgetTile({ task, first }: { task: Task; first: boolean }) {
     void closed?.finally(() => void cubit.fetchPendingTasks());
   };
   return (
-    <Box role="listitem" data-testid="todo-task" data-type={task.type} sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '10px', borderTop: first ? 'none' : '1px solid rgba(0, 0, 0, 0.12)' }}>
-      <Box aria-hidden sx={{ width: 16, height: 16, flex: 'none', borderRadius: '50%', border: `1.5px solid ${colour}`, bgcolor: `${colour}0D`, boxSizing: 'border-box' }} />
+    <Box
+      role="listitem"
+      data-testid="todo-task"
+      data-type={task.type}
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '10px', borderTop: first ? 'none' : '1px solid rgba(0, 0, 0, 0.12)' }}
+    >
+      <Box
+        aria-hidden
+        sx={{ width: 16, height: 16, flex: 'none', borderRadius: '50%', border: `1.5px solid ${colour}`, bgcolor: `${colour}0D`, boxSizing: 'border-box' }}
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{title}</Typography>
         {description ? <Typography sx={{ fontSize: 12, color: '#616161' }}>{description}</Typography> : null}

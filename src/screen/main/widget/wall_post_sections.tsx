@@ -51,13 +51,21 @@ function FeaturedStoreItem({ post, width }: { post: WallPost; width: number }) {
   const [loaded, setLoaded] = useState(false);
   const height = width / 0.56;
   return (
-    <ButtonBase
-      onClick={() => tap(post)}
-      sx={{ position: 'relative', flex: 'none', width, height, borderRadius: '8px', overflow: 'hidden', display: 'block' }}
-    >
+    <ButtonBase onClick={() => tap(post)} sx={{ position: 'relative', flex: 'none', width, height, borderRadius: '8px', overflow: 'hidden', display: 'block' }}>
       {!loaded ? <Skeleton variant="rectangular" width={width} height={height} sx={{ position: 'absolute', inset: 0 }} /> : null}
       <Box component="img" src={post.image} alt="" onLoad={() => setLoaded(true)} sx={{ width, height, objectFit: 'cover', display: 'block' }} />
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: '8px', textAlign: 'center', color: '#FFFFFF', background: 'linear-gradient(transparent, rgba(0,0,0,0.7))' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          p: '8px',
+          textAlign: 'center',
+          color: '#FFFFFF',
+          background: 'linear-gradient(transparent, rgba(0,0,0,0.7))',
+        }}
+      >
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{post.tags ?? l10n.tr('others')}</Typography>
         {post.title ? <Typography sx={{ fontSize: 12 }}>{post.title}</Typography> : null}
       </Box>
@@ -73,10 +81,33 @@ function FeaturedStores() {
   if (state instanceof WallPostFetchLoadingState) {
     return <LoadingBody sx={{ py: '24px' }} />;
   }
-  if (!(state instanceof WallPostFetchLoadedState)) return <Box sx={{ py: '16px' }}><GeneralErrorWidget /></Box>;
-  if (state.posts.length === 0) return <Box sx={{ py: '16px' }}><NothingFoundMessage message={l10n.tr('No store present in selected category')} /></Box>;
+  if (!(state instanceof WallPostFetchLoadedState))
+    return (
+      <Box sx={{ py: '16px' }}>
+        <GeneralErrorWidget />
+      </Box>
+    );
+  if (state.posts.length === 0)
+    return (
+      <Box sx={{ py: '16px' }}>
+        <NothingFoundMessage message={l10n.tr('No store present in selected category')} />
+      </Box>
+    );
   return (
-    <Box role="list" sx={{ display: 'flex', gap: '12px', overflowX: 'auto', overscrollBehaviorX: 'contain', px: '16px', pb: '16px', height: width / 0.56 + 80, boxSizing: 'border-box', alignItems: 'flex-start' }}>
+    <Box
+      role="list"
+      sx={{
+        display: 'flex',
+        gap: '12px',
+        overflowX: 'auto',
+        overscrollBehaviorX: 'contain',
+        px: '16px',
+        pb: '16px',
+        height: width / 0.56 + 80,
+        boxSizing: 'border-box',
+        alignItems: 'flex-start',
+      }}
+    >
       {state.posts.map((post, i) => (
         <Box role="listitem" key={post.id ?? `${post.image}-${i}`} sx={{ flex: 'none' }}>
           <FeaturedStoreItem post={post} width={width} />
@@ -114,7 +145,11 @@ function Promotions() {
       <Box role="list" sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: '16px', py: '12px' }}>
         {state.posts.map((post, i) => (
           <Box role="listitem" key={post.id ?? `${post.image}-${i}`} sx={{ flex: 'none' }}>
-            <ButtonBase onClick={() => tap(post)} aria-label={post.title ?? l10n.tr('Promotion')} sx={{ borderRadius: '8px', overflow: 'hidden', display: 'block' }}>
+            <ButtonBase
+              onClick={() => tap(post)}
+              aria-label={post.title ?? l10n.tr('Promotion')}
+              sx={{ borderRadius: '8px', overflow: 'hidden', display: 'block' }}
+            >
               <Box component="img" src={post.image} alt="" sx={{ width, height: width / 3, objectFit: 'cover', display: 'block' }} />
             </ButtonBase>
           </Box>

@@ -78,7 +78,19 @@ export function StoreDetailsCard() {
         <Typography sx={{ fontSize: 12, color: '#FFFFFF', mb: 1 }}>{l10n.tr('Store Details')}</Typography>
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 17, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{store?.name ?? ''}</Typography>
+            <Typography
+              sx={{
+                color: '#FFFFFF',
+                fontWeight: 700,
+                fontSize: 17,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {store?.name ?? ''}
+            </Typography>
             <LocationTextWidget text={address} label={l10n.tr('Store Address')} onTap={() => void checkForLocation()} />
           </Box>
           {patchState instanceof StorePatchUpdatingState ? (
@@ -93,7 +105,16 @@ export function StoreDetailsCard() {
           fullWidth
           variant="contained"
           disableElevation
-          onClick={() => void navigator.push(() => <RouteBoundary><StoreDetailScreen /></RouteBoundary>, { name: storeDetailRoute, fullscreenDialog: true })}
+          onClick={() =>
+            void navigator.push(
+              () => (
+                <RouteBoundary>
+                  <StoreDetailScreen />
+                </RouteBoundary>
+              ),
+              { name: storeDetailRoute, fullscreenDialog: true },
+            )
+          }
           sx={{ mt: 2, bgcolor: '#FFFFFF', color: PRIMARY, textTransform: 'none', fontWeight: 600, '&:hover': { bgcolor: '#F2F4FF' } }}
         >
           {l10n.tr('Store Details')}
@@ -106,8 +127,24 @@ export function StoreDetailsCard() {
 /** The address in at most three lines; a tap leads to entering or correcting it. */
 export function LocationTextWidget({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
-    <ButtonBase aria-label={text ? `${label}: ${text}` : label} onClick={onTap} sx={{ display: 'block', textAlign: 'left', mt: '4px', borderRadius: 1, minHeight: 24, width: '100%' }}>
-      <Typography sx={{ color: '#FFFFFF', fontSize: 13, whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text || label}</Typography>
+    <ButtonBase
+      aria-label={text ? `${label}: ${text}` : label}
+      onClick={onTap}
+      sx={{ display: 'block', textAlign: 'left', mt: '4px', borderRadius: 1, minHeight: 24, width: '100%' }}
+    >
+      <Typography
+        sx={{
+          color: '#FFFFFF',
+          fontSize: 13,
+          whiteSpace: 'pre-line',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text || label}
+      </Typography>
     </ButtonBase>
   );
 }
@@ -121,16 +158,30 @@ export function AddLogo({ logo, onImageSelected }: { logo: string | null; onImag
       aspectRatioPresets={['square']}
       onImageSelected={onImageSelected}
       child={
-      <Box aria-label={hasLogo ? l10n.tr('Logo') : l10n.tr('Add Logo')} role="img" sx={{ width: 72, height: 72, bgcolor: '#FFFFFF', borderRadius: '8px', overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        {hasLogo ? (
-          <Box component="img" src={logo} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        ) : (
-          <>
-            <Box component="img" src={PLACEHOLDER} alt="" sx={{ width: 28, height: 28 }} />
-            <Typography sx={{ fontSize: 11, color: PRIMARY, mt: '4px' }}>{l10n.tr('Add Logo')}</Typography>
-          </>
-        )}
-      </Box>
+        <Box
+          aria-label={hasLogo ? l10n.tr('Logo') : l10n.tr('Add Logo')}
+          role="img"
+          sx={{
+            width: 72,
+            height: 72,
+            bgcolor: '#FFFFFF',
+            borderRadius: '8px',
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {hasLogo ? (
+            <Box component="img" src={logo} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          ) : (
+            <>
+              <Box component="img" src={PLACEHOLDER} alt="" sx={{ width: 28, height: 28 }} />
+              <Typography sx={{ fontSize: 11, color: PRIMARY, mt: '4px' }}>{l10n.tr('Add Logo')}</Typography>
+            </>
+          )}
+        </Box>
       }
     />
   );

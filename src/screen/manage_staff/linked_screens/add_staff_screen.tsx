@@ -170,7 +170,11 @@ function ContactSuggestions({ suggestions, onPick }: { suggestions: Suggestions;
   const l10n = useAppLocalizations();
   if (suggestions.kind === 'none') return null;
   return (
-    <Paper elevation={4} sx={{ position: 'absolute', left: 0, right: 0, top: '100%', zIndex: 5, maxHeight: 300, overflowY: 'auto' }} data-testid="contact-suggestions">
+    <Paper
+      elevation={4}
+      sx={{ position: 'absolute', left: 0, right: 0, top: '100%', zIndex: 5, maxHeight: 300, overflowY: 'auto' }}
+      data-testid="contact-suggestions"
+    >
       {suggestions.kind === 'failed' ? (
         <Typography role="alert" sx={{ p: '12px', color: '#D32F2F' }}>
           {l10n.tr('Unable to fetch the contacts')}
@@ -213,7 +217,14 @@ function StaffRoleWidget({ onChosen }: { onChosen: (role: string) => void }) {
     <Box role="group" aria-label={l10n.tr('Select Role')}>
       <CustomDropdown<string>
         child={<Typography sx={{ p: '4px' }}>{l10n.tr('Select Role')}</Typography>}
-        dropdownButtonStyle={{ width: '100%', mainAxisAlignment: 'space-between', padding: '12px', side: '1px solid #C4C4C4', shape: { borderRadius: '4px' }, primaryColor: '#333333' }}
+        dropdownButtonStyle={{
+          width: '100%',
+          mainAxisAlignment: 'space-between',
+          padding: '12px',
+          side: '1px solid #C4C4C4',
+          shape: { borderRadius: '4px' },
+          primaryColor: '#333333',
+        }}
         dropdownStyle={{ borderRadius: '4px', elevation: 4 }}
         icon={<ExpandMoreIcon sx={{ color: '#666666' }} />}
         items={STAFF_ROLES.map((value) => ({ value, child: <Typography sx={{ p: '4px 12px' }}>{KeyLocaleHelper.getStaffType(l10n, value)}</Typography> }))}

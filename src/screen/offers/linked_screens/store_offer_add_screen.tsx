@@ -43,9 +43,12 @@ export function StoreOfferAddWidget({ offer, addBloc }: { offer?: StoreOffer | n
   const publishing = useRef(false);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   const state = useBlocState(addBloc);
-  useEffect(() => () => {
-    if (closing.current) clearTimeout(closing.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (closing.current) clearTimeout(closing.current);
+    },
+    [],
+  );
 
   useEffect(() => addBloc.add(new StoreOfferAddResetEvent()), [addBloc]);
 

@@ -26,9 +26,7 @@ export const LIBRARY_PAGE_SIZE = 10;
 
 /** Ready-made banner cards sized for the store theme; closes with the path of the chosen card's picture. */
 export function StoreOfferLibScreen({ aspectRatio, width }: { aspectRatio: number; width: number }) {
-  return (
-    <StoreOfferLibWidget aspectRatio={aspectRatio} width={width} />
-  );
+  return <StoreOfferLibWidget aspectRatio={aspectRatio} width={width} />;
 }
 
 function StoreOfferLibWidget({ aspectRatio, width }: { aspectRatio: number; width: number }) {
@@ -39,7 +37,14 @@ function StoreOfferLibWidget({ aspectRatio, width }: { aspectRatio: number; widt
   const metrics = useScreenMetrics();
   const { crashReporter } = usePlatformServices();
   useEffect(() => void crashReporter.setCustomKey('screen', 'StoreOfferLibScreen'), [crashReporter]);
-  const [loader] = useState(() => new PagedLoader<EditableCard>((page) => repo.fetchCards(aspectRatio, width, page, LIBRARY_PAGE_SIZE, CardType.banner), LIBRARY_PAGE_SIZE, (c) => c.id));
+  const [loader] = useState(
+    () =>
+      new PagedLoader<EditableCard>(
+        (page) => repo.fetchCards(aspectRatio, width, page, LIBRARY_PAGE_SIZE, CardType.banner),
+        LIBRARY_PAGE_SIZE,
+        (c) => c.id,
+      ),
+  );
   useEffect(() => () => loader.dispose(), [loader]);
   const W = metrics.width;
   const open = async (card: EditableCard) => {
@@ -50,11 +55,21 @@ function StoreOfferLibWidget({ aspectRatio, width }: { aspectRatio: number; widt
     <PlainTitledPage title={t.tr('Store Banner Library')}>
       <PagedListView
         loader={loader}
-        empty={<Typography sx={{ p: 2, textAlign: 'center' }}>{t.tr('No offer present in the library. We are updating banners regularly. Check it after few days')}</Typography>}
+        empty={
+          <Typography sx={{ p: 2, textAlign: 'center' }}>
+            {t.tr('No offer present in the library. We are updating banners regularly. Check it after few days')}
+          </Typography>
+        }
         renderItem={(card) => {
           const H = (W * card.height) / card.width;
           return (
-            <Paper key={card.id} elevation={2} role="button" onClick={() => void open(card)} sx={{ mx: '12px', my: '6px', overflow: 'hidden', cursor: 'pointer', width: W - 24 }}>
+            <Paper
+              key={card.id}
+              elevation={2}
+              role="button"
+              onClick={() => void open(card)}
+              sx={{ mx: '12px', my: '6px', overflow: 'hidden', cursor: 'pointer', width: W - 24 }}
+            >
               <EditableCardWidget card={card} width={W - 24} height={H - 12} />
             </Paper>
           );
@@ -94,7 +109,10 @@ export function CardEditScreen({ card, title }: { card: EditableCard; title: str
     }
   };
   return (
-    <PlainTitledPage title={title} bottom={<TextButton1 icon={<StorefrontIcon sx={{ fontSize: 16 }} />} label={t.tr('Use In Store')} onPressed={() => void use()} />}>
+    <PlainTitledPage
+      title={title}
+      bottom={<TextButton1 icon={<StorefrontIcon sx={{ fontSize: 16 }} />} label={t.tr('Use In Store')} onPressed={() => void use()} />}
+    >
       <Box sx={{ bgcolor: '#FFFFFF', minHeight: '100%' }}>
         <Box sx={{ height: 24 }} />
         <Box ref={drawn} sx={{ width, height }}>

@@ -81,7 +81,25 @@ function ImageOptionWidget() {
 }
 
 /** One picture box: the picture, or "Add Image"; a tap offers the sources, crops to the ratio and reports the new picture. */
-export function AddBannerImage({ picture, onPicture, label, fit, width, height, ratio, testId }: { picture: string | null; onPicture: (path: string) => void; label: string; fit: 'cover' | 'contain'; width: number; height: number; ratio: number; testId: string }) {
+export function AddBannerImage({
+  picture,
+  onPicture,
+  label,
+  fit,
+  width,
+  height,
+  ratio,
+  testId,
+}: {
+  picture: string | null;
+  onPicture: (path: string) => void;
+  label: string;
+  fit: 'cover' | 'contain';
+  width: number;
+  height: number;
+  ratio: number;
+  testId: string;
+}) {
   const t = useAppLocalizations();
   const kit = useKitServices();
   const navigator = useNavigator();
@@ -98,7 +116,10 @@ export function AddBannerImage({ picture, onPicture, label, fit, width, height, 
         if (path) onPicture(path);
         return;
       }
-      if (source === 'search') path = await BottomSheetContainerHelper.show<string>(<BottomSheetContainer title={t.tr('Search images')} child={<ImageGoogleSearchWidget width={width} height={height} />} />);
+      if (source === 'search')
+        path = await BottomSheetContainerHelper.show<string>(
+          <BottomSheetContainer title={t.tr('Search images')} child={<ImageGoogleSearchWidget width={width} height={height} />} />,
+        );
       else path = await keepPicked(kit, source);
       if (!path) return;
       const cropped = await new ImageUtils().imageCropper(path, { ratioX: width, ratioY: height });
@@ -113,12 +134,29 @@ export function AddBannerImage({ picture, onPicture, label, fit, width, height, 
         data-testid={testId}
         aria-label={picture ? `${t.tr('Change Image')} ${label}` : `${t.tr('Add Image')} ${label}`}
         onClick={() => void choose()}
-        sx={{ display: 'block', width: boxWidth, minHeight: boxHeight, borderRadius: '8px', overflow: 'hidden', border: picture ? '1px solid transparent' : '1px solid rgba(22, 65, 219, 0.5)' }}
+        sx={{
+          display: 'block',
+          width: boxWidth,
+          minHeight: boxHeight,
+          borderRadius: '8px',
+          overflow: 'hidden',
+          border: picture ? '1px solid transparent' : '1px solid rgba(22, 65, 219, 0.5)',
+        }}
       >
         {picture ? (
           <BannerPicture picture={picture} width={boxWidth} height={boxHeight} fit={fit} alt={label} />
         ) : (
-          <Box sx={{ width: boxWidth, height: boxHeight, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#1641DB' }}>
+          <Box
+            sx={{
+              width: boxWidth,
+              height: boxHeight,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#1641DB',
+            }}
+          >
             <AddPhotoAlternateIcon />
             <Box sx={{ height: 14 }} />
             <Typography sx={{ fontSize: 12 }}>{t.tr('Add Image')}</Typography>
@@ -133,7 +171,17 @@ export function AddBannerImage({ picture, onPicture, label, fit, width, height, 
 }
 
 /** Switches between the phone and the desktop picture, each sized by the store theme. */
-export function MobileDesktopToggle({ onDesktop, onMobile, mobile, desktop }: { onDesktop: (path: string) => void; onMobile: (path: string) => void; mobile: string | null; desktop: string | null }) {
+export function MobileDesktopToggle({
+  onDesktop,
+  onMobile,
+  mobile,
+  desktop,
+}: {
+  onDesktop: (path: string) => void;
+  onMobile: (path: string) => void;
+  mobile: string | null;
+  desktop: string | null;
+}) {
   const t = useAppLocalizations();
   const bloc = useBloc(StoreSettingLoadBloc);
   const state = useBlocState(bloc);
@@ -160,7 +208,15 @@ export function MobileDesktopToggle({ onDesktop, onMobile, mobile, desktop }: { 
               role="tab"
               aria-selected={segment === i}
               onClick={() => setSegment(i as 0 | 1)}
-              sx={{ display: 'flex', gap: '8px', px: '20px', py: '6px', borderRadius: '18px', bgcolor: segment === i ? '#FFFFFF' : 'transparent', color: segment === i ? '#1641DB' : '#616161' }}
+              sx={{
+                display: 'flex',
+                gap: '8px',
+                px: '20px',
+                py: '6px',
+                borderRadius: '18px',
+                bgcolor: segment === i ? '#FFFFFF' : 'transparent',
+                color: segment === i ? '#1641DB' : '#616161',
+              }}
             >
               {s.icon}
               <Typography sx={{ fontSize: 12 }}>{s.label}</Typography>

@@ -10,7 +10,11 @@ export function useShownUrl(picture: string | null | undefined): string | null {
     let live = true;
     if (!picture) setUrl(null);
     else if (picture.startsWith('http')) setUrl(picture);
-    else void kit.fileUrl(picture).then((u) => live && setUrl(u), () => live && setUrl(null));
+    else
+      void kit.fileUrl(picture).then(
+        (u) => live && setUrl(u),
+        () => live && setUrl(null),
+      );
     return () => {
       live = false;
     };
@@ -19,7 +23,23 @@ export function useShownUrl(picture: string | null | undefined): string | null {
 }
 
 /** A banner picture filling its box by `fit`. */
-export function BannerPicture({ picture, width, height, fit, alt }: { picture: string | null | undefined; width: number | string; height: number; fit: 'cover' | 'contain'; alt: string }) {
+export function BannerPicture({
+  picture,
+  width,
+  height,
+  fit,
+  alt,
+}: {
+  picture: string | null | undefined;
+  width: number | string;
+  height: number;
+  fit: 'cover' | 'contain';
+  alt: string;
+}) {
   const url = useShownUrl(picture);
-  return url ? <Box component="img" src={url} alt={alt} sx={{ width, height, objectFit: fit, display: 'block' }} /> : <Box sx={{ width, height, bgcolor: '#F2F2F2' }} />;
+  return url ? (
+    <Box component="img" src={url} alt={alt} sx={{ width, height, objectFit: fit, display: 'block' }} />
+  ) : (
+    <Box sx={{ width, height, bgcolor: '#F2F2F2' }} />
+  );
 }

@@ -12,7 +12,15 @@ export function linkAcceptable(link: string | null | undefined): boolean {
 }
 
 /** Whether a tap on the banner opens a link, which link, and whether in a new tab. */
-export function StoreOfferLinkWidget({ banner, onLink, onLinkSwitch }: { banner: JsonMap; onLink: (link: string, newTab: boolean) => void; onLinkSwitch: (on: boolean) => void }) {
+export function StoreOfferLinkWidget({
+  banner,
+  onLink,
+  onLinkSwitch,
+}: {
+  banner: JsonMap;
+  onLink: (link: string, newTab: boolean) => void;
+  onLinkSwitch: (on: boolean) => void;
+}) {
   const t = useAppLocalizations();
   const startLink = typeof banner.link === 'string' ? banner.link : '';
   const [switchValue, setSwitchValue] = useState(startLink.length > 0);
@@ -21,7 +29,9 @@ export function StoreOfferLinkWidget({ banner, onLink, onLinkSwitch }: { banner:
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography id="open-link-label" variant="subtitle1">{t.tr('Open link on click')}</Typography>
+        <Typography id="open-link-label" variant="subtitle1">
+          {t.tr('Open link on click')}
+        </Typography>
         <CustomSwitch
           value={switchValue}
           labelledBy="open-link-label"
@@ -53,8 +63,12 @@ export function StoreOfferLinkWidget({ banner, onLink, onLinkSwitch }: { banner:
       {switchValue && typed ? (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Box>
-            <Typography id="new-tab-label" variant="subtitle2">{t.tr('Open in new tab')}</Typography>
-            <Typography variant="caption" sx={{ display: 'block', mt: '6px' }}>{t.tr('Link will open in new tab when banner is clicked')}</Typography>
+            <Typography id="new-tab-label" variant="subtitle2">
+              {t.tr('Open in new tab')}
+            </Typography>
+            <Typography variant="caption" sx={{ display: 'block', mt: '6px' }}>
+              {t.tr('Link will open in new tab when banner is clicked')}
+            </Typography>
           </Box>
           <CustomSwitch
             value={newTab}

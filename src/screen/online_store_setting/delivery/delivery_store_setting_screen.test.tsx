@@ -88,7 +88,7 @@ describe('the fee row', () => {
     expect(h.sent()).toEqual([{ free_shipping_above: '' }]);
   });
 
-  it('stays open with Save back after its own save fails, and does not close on another row\'s save', async () => {
+  it("stays open with Save back after its own save fails, and does not close on another row's save", async () => {
     const h = await open({ delivery_fee: 40 });
     fireEvent.click(field('Delivery Fee'));
     const input = await sheet().findByRole('textbox', { name: 'Delivery Fee' });

@@ -46,8 +46,26 @@ export function DeliveryStoreSettingScreen({ storeSetting: given }: { storeSetti
   const rows: ReactNode[] = [
     <DeliveryRadiusWidget key="radius" save={save} bloc={bloc} storeSetting={storeSetting} />,
     <DeliveryFeeWidget key="fee" save={save} bloc={bloc} storeSetting={storeSetting} />,
-    <ChoiceWidget key="service" save={save} bloc={bloc} storeSetting={storeSetting} settingKey="delivery_mode" title={l10n.tr('Service Type')} icon={<PlaceOutlinedIcon />} options={SERVICE_TYPES} />,
-    <ChoiceWidget key="address" save={save} bloc={bloc} storeSetting={storeSetting} settingKey="address_mode" title={l10n.tr('Address Input Type')} icon={<NotesOutlinedIcon />} options={ADDRESS_MODES} />,
+    <ChoiceWidget
+      key="service"
+      save={save}
+      bloc={bloc}
+      storeSetting={storeSetting}
+      settingKey="delivery_mode"
+      title={l10n.tr('Service Type')}
+      icon={<PlaceOutlinedIcon />}
+      options={SERVICE_TYPES}
+    />,
+    <ChoiceWidget
+      key="address"
+      save={save}
+      bloc={bloc}
+      storeSetting={storeSetting}
+      settingKey="address_mode"
+      title={l10n.tr('Address Input Type')}
+      icon={<NotesOutlinedIcon />}
+      options={ADDRESS_MODES}
+    />,
     <MinimumOrderAmount key="min" save={save} bloc={bloc} storeSetting={storeSetting} />,
   ];
   return (
@@ -71,7 +89,13 @@ interface RowProps {
 }
 
 /** A row whose sheet closes at once: what it shows goes back to the stored value when its own save fails. */
-function useRevertingSaves<T>(bloc: StoreSettingUpdateBloc, save: SettingSaver, storeSetting: StoreSetting, read: (s: StoreSetting) => T, revert: (stored: T) => void) {
+function useRevertingSaves<T>(
+  bloc: StoreSettingUpdateBloc,
+  save: SettingSaver,
+  storeSetting: StoreSetting,
+  read: (s: StoreSetting) => T,
+  revert: (stored: T) => void,
+) {
   const l10n = useAppLocalizations();
   const stored = useStoredValue(bloc, read, storeSetting);
   return useOwnSaves(bloc, save, {
@@ -90,11 +114,22 @@ function DeliveryRadiusWidget({ save, bloc, storeSetting }: RowProps) {
   const title = l10n.tr('Allow orders within');
   const open = async () => {
     const chosen = await BottomSheetContainerHelper.show<number>(
-      <BottomSheetContainer title={title} titleAlign="center" child={<SelectDistanceSheet radius={radius} onChoose={(metres) => send({ delivery_radius: metres })} />} />,
+      <BottomSheetContainer
+        title={title}
+        titleAlign="center"
+        child={<SelectDistanceSheet radius={radius} onChoose={(metres) => send({ delivery_radius: metres })} />}
+      />,
     );
     if (chosen !== null) setRadius(chosen);
   };
-  return <SettingRow testId="row-delivery_radius" icon={<EditLocationAltOutlinedIcon />} title={title} trailing={<SummaryField controller={controller} label={title} onTap={() => void open()} />} />;
+  return (
+    <SettingRow
+      testId="row-delivery_radius"
+      icon={<EditLocationAltOutlinedIcon />}
+      title={title}
+      trailing={<SummaryField controller={controller} label={title} onTap={() => void open()} />}
+    />
+  );
 }
 
 /** The nine distances; a choice is saved and closes the sheet at once. */
@@ -145,24 +180,38 @@ function DeliveryFeeWidget({ save, bloc, storeSetting }: RowProps) {
   const freeTitle = l10n.tr('Free Shipping above');
 
   const openFee = async () => {
-    const text = await BottomSheetContainerHelper.showUsingSheet<string>(<AmountSheet bloc={bloc} save={save} text={feeText} settingKey="delivery_fee" label={feeTitle} />, feeTitle);
+    const text = await BottomSheetContainerHelper.showUsingSheet<string>(
+      <AmountSheet bloc={bloc} save={save} text={feeText} settingKey="delivery_fee" label={feeTitle} />,
+      feeTitle,
+    );
     if (text === null) return;
     const read = Number(text);
     setFee(text !== '' && Number.isFinite(read) ? read : 0);
     setFeeText(text);
   };
   const openFree = async () => {
-    const text = await BottomSheetContainerHelper.showUsingSheet<string>(<AmountSheet bloc={bloc} save={save} text={freeText} settingKey="free_shipping_above" label={freeTitle} />, freeTitle);
+    const text = await BottomSheetContainerHelper.showUsingSheet<string>(
+      <AmountSheet bloc={bloc} save={save} text={freeText} settingKey="free_shipping_above" label={freeTitle} />,
+      freeTitle,
+    );
     if (text !== null) setFreeText(text);
   };
 
   return (
     <Box data-testid="row-delivery_fee">
-      <SettingRow icon={<PaymentsOutlinedIcon />} title={feeTitle} trailing={<SummaryField controller={feeController} label={feeTitle} prefixText="₹ " onTap={() => void openFee()} />} />
+      <SettingRow
+        icon={<PaymentsOutlinedIcon />}
+        title={feeTitle}
+        trailing={<SummaryField controller={feeController} label={feeTitle} prefixText="₹ " onTap={() => void openFee()} />}
+      />
       {fee > 0 ? (
         <>
           <Divider sx={{ ml: '56px' }} />
-          <SettingRow icon={<MoneyOffOutlinedIcon />} title={freeTitle} trailing={<SummaryField controller={freeController} label={freeTitle} prefixText="₹ " onTap={() => void openFree()} />} />
+          <SettingRow
+            icon={<MoneyOffOutlinedIcon />}
+            title={freeTitle}
+            trailing={<SummaryField controller={freeController} label={freeTitle} prefixText="₹ " onTap={() => void openFree()} />}
+          />
         </>
       ) : null}
     </Box>
@@ -173,7 +222,19 @@ function DeliveryFeeWidget({ save, bloc, storeSetting }: RowProps) {
  * The fee or free-shipping amount: digits only, refused above the limit (Save stays off while the
  * message shows), and closed only when the service stored this sheet's own save.
  */
-function AmountSheet({ bloc, save, text, settingKey, label }: { bloc: StoreSettingUpdateBloc; save: SettingSaver; text: string; settingKey: 'delivery_fee' | 'free_shipping_above'; label: string }) {
+function AmountSheet({
+  bloc,
+  save,
+  text,
+  settingKey,
+  label,
+}: {
+  bloc: StoreSettingUpdateBloc;
+  save: SettingSaver;
+  text: string;
+  settingKey: 'delivery_fee' | 'free_shipping_above';
+  label: string;
+}) {
   const l10n = useAppLocalizations();
   return (
     <SettingTextSheet
@@ -209,7 +270,15 @@ const CHOICE_ICONS: Readonly<Record<string, ReactNode>> = {
 };
 
 /** Service type or address input: three choices; a choice is saved and closes the sheet at once. */
-function ChoiceWidget({ save, bloc, storeSetting, settingKey, title, icon, options }: RowProps & { settingKey: 'delivery_mode' | 'address_mode'; title: string; icon: ReactNode; options: readonly ChoiceOption[] }) {
+function ChoiceWidget({
+  save,
+  bloc,
+  storeSetting,
+  settingKey,
+  title,
+  icon,
+  options,
+}: RowProps & { settingKey: 'delivery_mode' | 'address_mode'; title: string; icon: ReactNode; options: readonly ChoiceOption[] }) {
   const l10n = useAppLocalizations();
   const read = (s: StoreSetting) => (settingKey === 'delivery_mode' ? s.deliveryMode : s.addressMode);
   const [value, setValue] = useState(read(storeSetting));
@@ -228,7 +297,16 @@ function ChoiceWidget({ save, bloc, storeSetting, settingKey, title, icon, optio
       testId={`row-${settingKey}`}
       icon={icon}
       title={title}
-      trailing={<SummaryField controller={controller} label={title} width={settingKey === 'delivery_mode' ? 170 : 140} centred={settingKey === 'delivery_mode'} fontSize={value === 'DELIVERY_PICKUP' ? 14 : 16} onTap={() => void open()} />}
+      trailing={
+        <SummaryField
+          controller={controller}
+          label={title}
+          width={settingKey === 'delivery_mode' ? 170 : 140}
+          centred={settingKey === 'delivery_mode'}
+          fontSize={value === 'DELIVERY_PICKUP' ? 14 : 16}
+          onTap={() => void open()}
+        />
+      }
     />
   );
 }
@@ -243,7 +321,9 @@ function ChoiceSheet({ options, value, onChoose }: { options: readonly ChoiceOpt
         const label = o.label(l10n);
         return (
           <Box component="label" key={o.value} sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '20px', py: '8px', cursor: 'pointer' }}>
-            <Box aria-hidden sx={{ color: '#1641DB', display: 'flex' }}>{CHOICE_ICONS[o.value]}</Box>
+            <Box aria-hidden sx={{ color: '#1641DB', display: 'flex' }}>
+              {CHOICE_ICONS[o.value]}
+            </Box>
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontWeight: 500 }}>{label}</Typography>
               <Typography sx={{ fontSize: 12, color: '#666666' }}>{l10n.tr(o.description)}</Typography>
@@ -282,10 +362,16 @@ function MinimumOrderAmount({ save, bloc, storeSetting }: RowProps) {
   const [focus] = useState(() => new FocusNode());
   const sentText = useRef(initial);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const send = useRevertingSaves(bloc, save, storeSetting, (s) => s.minOrder, (stored) => {
-    controller.text = stored === null ? '' : decimalText(stored);
-    sentText.current = controller.text;
-  });
+  const send = useRevertingSaves(
+    bloc,
+    save,
+    storeSetting,
+    (s) => s.minOrder,
+    (stored) => {
+      controller.text = stored === null ? '' : decimalText(stored);
+      sentText.current = controller.text;
+    },
+  );
   const flush = useRef(() => {});
   flush.current = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -311,7 +397,17 @@ function MinimumOrderAmount({ save, bloc, storeSetting }: RowProps) {
       subtitle={l10n.tr('Accept Order Above')}
       trailing={
         <Box sx={{ width: 140 }}>
-          <KitTextField controller={controller} focusNode={focus} ariaLabel={title} dense keyboardType="decimal" prefixText="₹ " inputFormatters={MIN_ORDER_FORMATTERS} onChanged={typed} onFieldSubmitted={() => flush.current()} />
+          <KitTextField
+            controller={controller}
+            focusNode={focus}
+            ariaLabel={title}
+            dense
+            keyboardType="decimal"
+            prefixText="₹ "
+            inputFormatters={MIN_ORDER_FORMATTERS}
+            onChanged={typed}
+            onFieldSubmitted={() => flush.current()}
+          />
         </Box>
       }
     />

@@ -181,7 +181,7 @@ describe('the cart notice', () => {
     expect(noteText(html)).toBe(text);
   });
 
-  it('shows the words of a stored note with its scripts gone, and saves the editor\'s sanitised HTML', async () => {
+  it("shows the words of a stored note with its scripts gone, and saves the editor's sanitised HTML", async () => {
     const h = await open({ cart_note: '<p onclick="x()">Pay <strong>cash</strong></p><img src=x onerror="window.hacked=1">' });
     expect(field('Cart Notice').value).toBe('Pay cash');
     fireEvent.click(field('Cart Notice'));

@@ -72,7 +72,11 @@ function StockSettingWidget({ storeSetting, save, bloc }: { storeSetting: StoreS
       testId="row-show_sold_out"
       icon={<Inventory2OutlinedIcon />}
       title={title}
-      subtitle={<Typography component="span" sx={{ fontSize: 12 }}>{l10n.tr('If negative stock is shown as sold out, then customer will not be able to buy it')}</Typography>}
+      subtitle={
+        <Typography component="span" sx={{ fontSize: 12 }}>
+          {l10n.tr('If negative stock is shown as sold out, then customer will not be able to buy it')}
+        </Typography>
+      }
       trailing={
         <CustomSwitch
           key={revision}

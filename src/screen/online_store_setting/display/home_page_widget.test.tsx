@@ -49,10 +49,14 @@ describe('HomePageWidget', () => {
   });
 
   it.each([
-    ['the dropdown', () => {
-      fireEvent.click(sortFace());
-      fireEvent.click(screen.getByRole('option', { name: 'Alphabetically' }));
-    }, () => expect(sortFace()).toHaveTextContent('Recently Added')],
+    [
+      'the dropdown',
+      () => {
+        fireEvent.click(sortFace());
+        fireEvent.click(screen.getByRole('option', { name: 'Alphabetically' }));
+      },
+      () => expect(sortFace()).toHaveTextContent('Recently Added'),
+    ],
     ['the switch', () => fireEvent.click(expandSwitch()), () => expect(expandSwitch()).toHaveAttribute('aria-checked', 'false')],
   ])('puts %s back to the stored value when its save fails, with "Something went wrong!"', async (_case, change, check) => {
     parts.repo.set('sharma', 'products', { sort_by: 'createdAt,desc' });

@@ -25,7 +25,15 @@ import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/s
 import { TextButton1 } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { CustomDivider } from '../../../widget/common/tiles';
-import { currentStoreSlug, RowLoadFailed, StoreAttributeLoadedState, storedValue, useGroupLoad, useGuardedAttributeSave, useOwnSaveOutcome } from '../home_sections/attribute_row_parts';
+import {
+  currentStoreSlug,
+  RowLoadFailed,
+  StoreAttributeLoadedState,
+  storedValue,
+  useGroupLoad,
+  useGuardedAttributeSave,
+  useOwnSaveOutcome,
+} from '../home_sections/attribute_row_parts';
 
 const BRAND = '#1641DB';
 const PRODUCTS = 'products';
@@ -128,13 +136,16 @@ export function ProductMaxCountBottom({ value, update }: { value: string; update
   return (
     <Box>
       <Box sx={{ p: 2 }}>
-        <KitTextField controller={controller} autofocus keyboardType="number" ariaLabel={l10n.tr('Product Max Count')} maxLength={100} textStyle={{ fontSize: 16 }} />
+        <KitTextField
+          controller={controller}
+          autofocus
+          keyboardType="number"
+          ariaLabel={l10n.tr('Product Max Count')}
+          maxLength={100}
+          textStyle={{ fontSize: 16 }}
+        />
       </Box>
-      <TextButton1
-        icon={<SaveIcon />}
-        label={l10n.tr('Save').toUpperCase()}
-        onPressed={saving ? undefined : save}
-      />
+      <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={saving ? undefined : save} />
     </Box>
   );
 }
@@ -160,7 +171,21 @@ function menuEntry(text: string): ReactNode {
  * A dropdown row over one attribute: it shows the stored value, saves a choice at once and, when that
  * save fails, goes back to the stored value.
  */
-function AttributeDropdown({ groupName, name, values, label, title, icon }: { groupName: string; name: string; values: readonly string[]; label: (value: string) => string; title: string; icon: ReactNode }) {
+function AttributeDropdown({
+  groupName,
+  name,
+  values,
+  label,
+  title,
+  icon,
+}: {
+  groupName: string;
+  name: string;
+  values: readonly string[];
+  label: (value: string) => string;
+  title: string;
+  icon: ReactNode;
+}) {
   const { state, retry } = useGroupLoad(groupName);
   // A new face after a failed save shows the stored value again.
   const [face, setFace] = useState(0);
@@ -174,7 +199,17 @@ function AttributeDropdown({ groupName, name, values, label, title, icon }: { gr
         <CustomDropdown<string>
           key={`${face}-${stored ?? ''}`}
           // Nothing stored shows an empty face; the title still names the button.
-          child={<Typography sx={{ p: '4px', fontSize: 14 }}>{stored === null ? <Box component="span" sx={HIDDEN}>{title}</Box> : label(stored)}</Typography>}
+          child={
+            <Typography sx={{ p: '4px', fontSize: 14 }}>
+              {stored === null ? (
+                <Box component="span" sx={HIDDEN}>
+                  {title}
+                </Box>
+              ) : (
+                label(stored)
+              )}
+            </Typography>
+          }
           dropdownButtonStyle={faceStyle}
           dropdownStyle={menuStyle}
           icon={<ExpandMoreIcon sx={{ color: '#666666' }} />}

@@ -47,7 +47,14 @@ function MediaLinks() {
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>
           {MEDIA_ACCOUNTS.map((account) => (
-            <MediaAccount key={account.name} update={update} name={account.name} label={l10n.tr(account.label)} icon={account.icon} link={storedValue(state, account.name)} />
+            <MediaAccount
+              key={account.name}
+              update={update}
+              name={account.name}
+              label={l10n.tr(account.label)}
+              icon={account.icon}
+              link={storedValue(state, account.name)}
+            />
           ))}
         </Box>
         <Box sx={{ height: 20 }} />
@@ -69,12 +76,28 @@ function MediaLinks() {
   );
 }
 
-function MediaAccount({ update, name, label, icon, link }: { update: StoreAttributeUpdateBloc; name: string; label: string; icon: ReactNode; link: string | null }) {
+function MediaAccount({
+  update,
+  name,
+  label,
+  icon,
+  link,
+}: {
+  update: StoreAttributeUpdateBloc;
+  name: string;
+  label: string;
+  icon: ReactNode;
+  link: string | null;
+}) {
   const l10n = useAppLocalizations();
   const stored = link !== null && link !== '';
   const open = () =>
     void BottomSheetContainerHelper.show(
-      <BottomSheetContainer title={l10n.tr('Add Link')} titleAlign="center" child={<EditStoreAttributeSheet update={update} name={name} link={link} label={label} />} />,
+      <BottomSheetContainer
+        title={l10n.tr('Add Link')}
+        titleAlign="center"
+        child={<EditStoreAttributeSheet update={update} name={name} link={link} label={label} />}
+      />,
     );
   return (
     <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -14,8 +14,18 @@ import { SettingRow, showSaveFailed, SummaryField, useShownText } from '../setti
 
 const CARDS = [
   { type: 'LIST_CARD', title: 'Small Card', description: 'Good for Grocery, Vegetable, Restaurants etc.', image: '/_static/app-img/list-view-1.png?w=300' },
-  { type: 'BIG_CARD', title: 'Big Card', description: 'Good for Fashion, Toys, Electronics etc, specially with limited catalog', image: '/_static/app-img/big-card-1.png?w=300' },
-  { type: 'TWO_CARD', title: 'Two Cards', description: 'Used in case of big catalog for categories like fashion, footwear, clothes', image: '/_static/app-img/two-card-1.png?w=300' },
+  {
+    type: 'BIG_CARD',
+    title: 'Big Card',
+    description: 'Good for Fashion, Toys, Electronics etc, specially with limited catalog',
+    image: '/_static/app-img/big-card-1.png?w=300',
+  },
+  {
+    type: 'TWO_CARD',
+    title: 'Two Cards',
+    description: 'Used in case of big catalog for categories like fashion, footwear, clothes',
+    image: '/_static/app-img/two-card-1.png?w=300',
+  },
 ] as const;
 
 /** The row's name of a layout; anything but the small and big card reads as two cards. */
@@ -39,10 +49,20 @@ export function OnlineListView({ storeSetting, save, bloc }: { storeSetting: Sto
   const controller = useShownText(l10n.tr(cardTypeTitle(cardType)));
   const title = l10n.tr('Online store listing view');
   const open = async () => {
-    const chosen = await BottomSheetContainerHelper.showUsingSheet<string>(<OnlineStoreListSelectionWidget cardType={cardType} onSelect={(type) => send({ card_type: type })} />, title);
+    const chosen = await BottomSheetContainerHelper.showUsingSheet<string>(
+      <OnlineStoreListSelectionWidget cardType={cardType} onSelect={(type) => send({ card_type: type })} />,
+      title,
+    );
     if (chosen !== null) setCardType(chosen);
   };
-  return <SettingRow testId="row-card_type" icon={<ViewListOutlinedIcon />} title={title} trailing={<SummaryField controller={controller} label={title} onTap={() => void open()} />} />;
+  return (
+    <SettingRow
+      testId="row-card_type"
+      icon={<ViewListOutlinedIcon />}
+      title={title}
+      trailing={<SummaryField controller={controller} label={title} onTap={() => void open()} />}
+    />
+  );
 }
 
 export function OnlineStoreListSelectionWidget({ cardType, onSelect }: { cardType: string; onSelect: (cardType: string) => void }) {
@@ -68,7 +88,19 @@ export function OnlineStoreListSelectionWidget({ cardType, onSelect }: { cardTyp
   );
 }
 
-function ProductCardItemWidget({ image, title, description, isSelected, onSelect }: { image: string; title: string; description: string; isSelected: boolean; onSelect: () => void }) {
+function ProductCardItemWidget({
+  image,
+  title,
+  description,
+  isSelected,
+  onSelect,
+}: {
+  image: string;
+  title: string;
+  description: string;
+  isSelected: boolean;
+  onSelect: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
     <Box data-testid={`card-${title}`} sx={{ mx: '16px', mb: '16px', border: '1px solid #E0E0E0', borderRadius: '10px', display: 'flex', overflow: 'hidden' }}>
@@ -83,7 +115,12 @@ function ProductCardItemWidget({ image, title, description, isSelected, onSelect
             {l10n.tr('Selected').toUpperCase()}
           </Button>
         ) : (
-          <Button startIcon={<CheckCircleOutlineIcon />} sx={{ mt: '8px', px: 0 }} aria-label={`${l10n.tr('Use In Store')} ${l10n.tr(title)}`} onClick={onSelect}>
+          <Button
+            startIcon={<CheckCircleOutlineIcon />}
+            sx={{ mt: '8px', px: 0 }}
+            aria-label={`${l10n.tr('Use In Store')} ${l10n.tr(title)}`}
+            onClick={onSelect}
+          >
             {l10n.tr('Use In Store').toUpperCase()}
           </Button>
         )}

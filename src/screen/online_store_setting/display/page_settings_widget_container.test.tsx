@@ -90,7 +90,7 @@ describe('PageSettingsWidgetContainer', () => {
     expect(preview('About Us')).toMatch(/^Welcome to Sharma General Store/);
   });
 
-  it('shows the other pages\' editors with only the text and Save', async () => {
+  it("shows the other pages' editors with only the text and Save", async () => {
     await show();
     const sheet = await openEditor('Refund Policy');
     expect(within(sheet).queryByLabelText('Add YouTube video link')).toBeNull();
@@ -98,8 +98,11 @@ describe('PageSettingsWidgetContainer', () => {
     expect(within(sheet).getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
-  it('sanitises a stored page\'s HTML before it is edited and sent back', async () => {
-    pages.pages.set('sharma/terms-and-conditions', new StorePage('terms-and-conditions', 'Terms & Conditions', '<p onclick="x()">No returns<script>steal()</script></p>', null, null, 4));
+  it("sanitises a stored page's HTML before it is edited and sent back", async () => {
+    pages.pages.set(
+      'sharma/terms-and-conditions',
+      new StorePage('terms-and-conditions', 'Terms & Conditions', '<p onclick="x()">No returns<script>steal()</script></p>', null, null, 4),
+    );
     await show();
     expect(preview('Terms and Conditions')).toBe('No returnssteal()');
     const sheet = await openEditor('Terms and Conditions');

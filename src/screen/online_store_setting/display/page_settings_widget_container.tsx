@@ -43,9 +43,33 @@ export function PageSettingsWidget() {
   const l10n = useAppLocalizations();
   // The default titles go to the store front as written.
   const rows: PageRow[] = [
-    { label: l10n.tr('About Us'), icon: <InfoOutlinedIcon />, slug: 'about-us', title: 'About Us', description: defaultAboutUs(SessionHelper.store?.name ?? ''), showVideo: true, showImages: true },
-    { label: l10n.tr('Terms and Conditions'), icon: <GavelIcon />, slug: 'terms-and-conditions', title: 'Terms & Conditions', description: '', showVideo: false, showImages: false },
-    { label: l10n.tr('Refund Policy'), icon: <ReplayIcon />, slug: 'refund-policy', title: 'Refund Policy', description: '', showVideo: false, showImages: false },
+    {
+      label: l10n.tr('About Us'),
+      icon: <InfoOutlinedIcon />,
+      slug: 'about-us',
+      title: 'About Us',
+      description: defaultAboutUs(SessionHelper.store?.name ?? ''),
+      showVideo: true,
+      showImages: true,
+    },
+    {
+      label: l10n.tr('Terms and Conditions'),
+      icon: <GavelIcon />,
+      slug: 'terms-and-conditions',
+      title: 'Terms & Conditions',
+      description: '',
+      showVideo: false,
+      showImages: false,
+    },
+    {
+      label: l10n.tr('Refund Policy'),
+      icon: <ReplayIcon />,
+      slug: 'refund-policy',
+      title: 'Refund Policy',
+      description: '',
+      showVideo: false,
+      showImages: false,
+    },
   ];
   return (
     <Box sx={{ bgcolor: '#FFFFFF', py: 2, display: 'flex', flexDirection: 'column', gap: 2 }} data-testid="page-settings">

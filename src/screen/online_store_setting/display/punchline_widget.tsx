@@ -82,7 +82,9 @@ function TextSheet({ settingKey, bloc, text, save }: { settingKey: TextKey; bloc
     <Box>
       <LastElementContainer>
         <Typography sx={{ fontSize: 16 }}>
-          {punch ? l10n.tr('Punchline is shown below the store name, its great way to tell the business values') : l10n.tr('Notice is a great way to provide information and announcements about your store.')}
+          {punch
+            ? l10n.tr('Punchline is shown below the store name, its great way to tell the business values')
+            : l10n.tr('Notice is a great way to provide information and announcements about your store.')}
         </Typography>
       </LastElementContainer>
       <StoreHeaderPreview store={SessionHelper.store} {...(punch ? { punchLine: current } : { notice: current })} />

@@ -10,8 +10,30 @@ import { SettingRow, showSaveFailed, SummaryField, useShownText } from '../setti
 
 /** The hours offered, as stored; "12 AM" stands after "11 AM" and "12 PM" comes last, as the store front reads them. */
 export const STORE_HOURS: readonly string[] = [
-  '1 AM', '2 AM', '3 AM', '4 AM', '5 AM', '6 AM', '7 AM', '8 AM', '9 AM', '10 AM', '11 AM', '12 AM',
-  '1 PM', '2 PM', '3 PM', '4 PM', '5 PM', '6 PM', '7 PM', '8 PM', '9 PM', '10 PM', '11 PM', '12 PM',
+  '1 AM',
+  '2 AM',
+  '3 AM',
+  '4 AM',
+  '5 AM',
+  '6 AM',
+  '7 AM',
+  '8 AM',
+  '9 AM',
+  '10 AM',
+  '11 AM',
+  '12 AM',
+  '1 PM',
+  '2 PM',
+  '3 PM',
+  '4 PM',
+  '5 PM',
+  '6 PM',
+  '7 PM',
+  '8 PM',
+  '9 PM',
+  '10 PM',
+  '11 PM',
+  '12 PM',
 ];
 
 /** Open all day: one pair for the check box, what it writes, the summary and the dimmed dropdowns. */
@@ -27,7 +49,17 @@ export interface StoreTimes {
 }
 
 /** The opening hours, saved together as one request. */
-export function StoreTimingWidget({ opensAt, closesAt, save, bloc }: { opensAt: string | null; closesAt: string | null; save: SettingSaver; bloc: StoreSettingUpdateBloc }) {
+export function StoreTimingWidget({
+  opensAt,
+  closesAt,
+  save,
+  bloc,
+}: {
+  opensAt: string | null;
+  closesAt: string | null;
+  save: SettingSaver;
+  bloc: StoreSettingUpdateBloc;
+}) {
   const l10n = useAppLocalizations();
   const [times, setTimes] = useState<StoreTimes>({ opens_at: opensAt ?? '', closes_at: closesAt ?? '' });
   const summary = isAlwaysOpen(times.opens_at, times.closes_at) ? l10n.tr('Always Open') : `${times.opens_at} - ${times.closes_at}`;
@@ -37,7 +69,14 @@ export function StoreTimingWidget({ opensAt, closesAt, save, bloc }: { opensAt: 
     const saved = await BottomSheetContainerHelper.showUsingSheet<StoreTimes>(<StoreTimingSheet times={times} bloc={bloc} save={save} />, title);
     if (saved !== null) setTimes(saved);
   };
-  return <SettingRow testId="row-store_timings" icon={<AccessTimeIcon />} title={title} trailing={<SummaryField controller={controller} label={title} width={150} onTap={() => void open()} />} />;
+  return (
+    <SettingRow
+      testId="row-store_timings"
+      icon={<AccessTimeIcon />}
+      title={title}
+      trailing={<SummaryField controller={controller} label={title} width={150} onTap={() => void open()} />}
+    />
+  );
 }
 
 /**
@@ -63,7 +102,14 @@ function StoreTimingSheet({ times, bloc, save }: { times: StoreTimes; bloc: Stor
   const dropdown = (label: string, value: string, onChange: (v: string) => void) => (
     <Box sx={{ display: 'flex', alignItems: 'center', px: '20px', py: '8px', opacity: always ? 0.5 : 1 }}>
       <Typography sx={{ flex: 1, fontSize: 16 }}>{label}</Typography>
-      <Select variant="standard" disableUnderline value={STORE_HOURS.includes(value) ? value : ''} onChange={(event) => onChange(event.target.value)} inputProps={{ 'aria-label': label }} sx={{ minWidth: 90 }}>
+      <Select
+        variant="standard"
+        disableUnderline
+        value={STORE_HOURS.includes(value) ? value : ''}
+        onChange={(event) => onChange(event.target.value)}
+        inputProps={{ 'aria-label': label }}
+        sx={{ minWidth: 90 }}
+      >
         {STORE_HOURS.map((hour) => (
           <MenuItem key={hour} value={hour}>
             {hour}
@@ -110,4 +156,3 @@ function StoreTimingSheet({ times, bloc, save }: { times: StoreTimes; bloc: Stor
     </Box>
   );
 }
-

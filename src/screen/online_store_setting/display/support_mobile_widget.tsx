@@ -69,7 +69,11 @@ export function SupportMobileWidget({ storeSetting, save, bloc }: { storeSetting
       {show ? (
         <>
           <Divider sx={{ ml: '32px' }} />
-          <SettingRow icon={<CallOutlinedIcon />} title={numberTitle} trailing={<SummaryField controller={controller} label={numberTitle} onTap={() => void open()} />} />
+          <SettingRow
+            icon={<CallOutlinedIcon />}
+            title={numberTitle}
+            trailing={<SummaryField controller={controller} label={numberTitle} onTap={() => void open()} />}
+          />
         </>
       ) : null}
     </Box>
@@ -88,7 +92,14 @@ function SupportMobileBottom({ bloc, number, save }: { bloc: StoreSettingUpdateB
       changes={(value) => ({ support_mobile: value })}
       field={(input) => (
         <Box sx={{ p: '20px' }}>
-          <CustomFormTextInputWidget {...input} labelText={l10n.tr('Support Mobile')} keyboardType="phone" inputFormatters={phoneFormatters} autofocus maxLength={100} />
+          <CustomFormTextInputWidget
+            {...input}
+            labelText={l10n.tr('Support Mobile')}
+            keyboardType="phone"
+            inputFormatters={phoneFormatters}
+            autofocus
+            maxLength={100}
+          />
         </Box>
       )}
     />

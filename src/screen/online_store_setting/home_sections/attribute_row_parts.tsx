@@ -5,7 +5,11 @@ import { StoreAttributeLoadReqEvent } from '../../../bloc/store_attributes/store
 import { StoreAttributeLoadedState, type StoreAttributeLoadState } from '../../../bloc/store_attributes/store_attribute_load_state';
 import type { StoreAttributeUpdateBloc } from '../../../bloc/store_attributes/store_attribute_update_bloc';
 import { StoreAttributeUpdateReqEvent } from '../../../bloc/store_attributes/store_attribute_update_event';
-import { StoreAttributeUpdatedState, StoreAttributeUpdateFailedState, type StoreAttributeUpdateState } from '../../../bloc/store_attributes/store_attribute_update_state';
+import {
+  StoreAttributeUpdatedState,
+  StoreAttributeUpdateFailedState,
+  type StoreAttributeUpdateState,
+} from '../../../bloc/store_attributes/store_attribute_update_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -39,7 +43,11 @@ export function storedValue(state: StoreAttributeLoadedState, name: string): str
 export { StoreAttributeLoadedState };
 
 /** Whether a save state is the outcome of this row's own request for `name` in `groupName`. */
-export function isOwnOutcome(state: StoreAttributeUpdateState, groupName: string, name: string): state is StoreAttributeUpdatedState | StoreAttributeUpdateFailedState {
+export function isOwnOutcome(
+  state: StoreAttributeUpdateState,
+  groupName: string,
+  name: string,
+): state is StoreAttributeUpdatedState | StoreAttributeUpdateFailedState {
   if (state instanceof StoreAttributeUpdatedState) return state.attribute.groupName === groupName && state.attribute.name === name;
   if (state instanceof StoreAttributeUpdateFailedState) return state.groupName === groupName && state.name === name;
   return false;

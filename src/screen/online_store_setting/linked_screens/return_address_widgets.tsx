@@ -33,19 +33,43 @@ export function addressWorkingMap(address: StoreAddress | null): JsonMap {
 }
 
 /** "Order Return Address": the saved address, read-only; a tap opens the form in a sheet. */
-export function ReturnAddressDisplayWidget({ title, address, updateCubit }: { title: string; address: StoreAddress | null; updateCubit: ReturnConfigUpdatedCubit }) {
+export function ReturnAddressDisplayWidget({
+  title,
+  address,
+  updateCubit,
+}: {
+  title: string;
+  address: StoreAddress | null;
+  updateCubit: ReturnConfigUpdatedCubit;
+}) {
   const l10n = useAppLocalizations();
   const text = returnAddressText(address);
-  const open = () => void BottomSheetContainerHelper.show(<ReturnSheet title={title} child={<AddressAddSheetWidget address={address} updateCubit={updateCubit} />} />);
+  const open = () =>
+    void BottomSheetContainerHelper.show(<ReturnSheet title={title} child={<AddressAddSheetWidget address={address} updateCubit={updateCubit} />} />);
   return (
     <Box sx={{ px: 2, py: '12px' }}>
-      <Typography id="return-address-label" sx={{ fontSize: 16, color: '#1A1A1A' }}>{l10n.tr('Order Return Address')}</Typography>
+      <Typography id="return-address-label" sx={{ fontSize: 16, color: '#1A1A1A' }}>
+        {l10n.tr('Order Return Address')}
+      </Typography>
       <ButtonBase
         aria-labelledby="return-address-label return-address-text"
         onClick={open}
-        sx={{ mt: '12px', width: '100%', display: 'block', textAlign: 'left', border: '1px solid #C4C4C4', borderRadius: '4px', p: '10px 12px 10px 16px', minHeight: 48 }}
+        sx={{
+          mt: '12px',
+          width: '100%',
+          display: 'block',
+          textAlign: 'left',
+          border: '1px solid #C4C4C4',
+          borderRadius: '4px',
+          p: '10px 12px 10px 16px',
+          minHeight: 48,
+        }}
       >
-        <Typography id="return-address-text" data-testid="return-address-text" sx={{ whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.8em' }}>
+        <Typography
+          id="return-address-text"
+          data-testid="return-address-text"
+          sx={{ whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.8em' }}
+        >
           {text}
         </Typography>
       </ButtonBase>
@@ -70,7 +94,10 @@ function AddressAddSheetWidget({ address, updateCubit }: { address: StoreAddress
   const lookup = usePincodeLookup();
   const [form] = useState(() => new FormController());
   const working = useRef<JsonMap>(addressWorkingMap(address));
-  const [controllers] = useState(() => ({ city: new TextEditingController(text(working.current, 'city')), state: new TextEditingController(text(working.current, 'state')) }));
+  const [controllers] = useState(() => ({
+    city: new TextEditingController(text(working.current, 'city')),
+    state: new TextEditingController(text(working.current, 'state')),
+  }));
   const [saving, setSaving] = useState(false);
 
   const place = (city: string, state: string) => {
@@ -105,21 +132,44 @@ function AddressAddSheetWidget({ address, updateCubit }: { address: StoreAddress
   };
 
   const field = (label: string, key: string, extra: Partial<Parameters<typeof CustomFormTextInputWidget>[0]> = {}) => (
-    <CustomFormTextInputWidget labelText={label} initialValue={text(working.current, key)} keyboardType="text" textCapitalization="words" textInputAction="next" maxLength={100} onChanged={edited(key)} {...extra} />
+    <CustomFormTextInputWidget
+      labelText={label}
+      initialValue={text(working.current, key)}
+      keyboardType="text"
+      textCapitalization="words"
+      textInputAction="next"
+      maxLength={100}
+      onChanged={edited(key)}
+      {...extra}
+    />
   );
   return (
     <Form controller={form}>
       <Box data-testid="return-address-form" sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         {field(l10n.tr('Contact Name'), 'contact_name', { autofocus: true })}
-        {field(l10n.tr('Phone Number'), 'phone', { keyboardType: 'phone', textCapitalization: 'none', inputFormatters: phoneFormatters, validator: (v) => phoneNumberError(v, l10n.tr('Invalid Phone No.')) })}
+        {field(l10n.tr('Phone Number'), 'phone', {
+          keyboardType: 'phone',
+          textCapitalization: 'none',
+          inputFormatters: phoneFormatters,
+          validator: (v) => phoneNumberError(v, l10n.tr('Invalid Phone No.')),
+        })}
         {field(l10n.tr('Street / Locality'), 'address')}
         <Box sx={{ display: 'flex', gap: '20px' }}>
           <Box sx={{ flex: 1 }}>
-            {field(l10n.tr('Pincode'), 'pincode', { keyboardType: 'number', textCapitalization: 'none', onChanged: pincodeChanged, validator: (v) => (returnPincodeCheck(v) ? null : l10n.tr('Invalid Pincode')) })}
+            {field(l10n.tr('Pincode'), 'pincode', {
+              keyboardType: 'number',
+              textCapitalization: 'none',
+              onChanged: pincodeChanged,
+              validator: (v) => (returnPincodeCheck(v) ? null : l10n.tr('Invalid Pincode')),
+            })}
           </Box>
           <Box sx={{ flex: 1 }}>{field(l10n.tr('City'), 'city', { controller: controllers.city, initialValue: undefined })}</Box>
         </Box>
-        {field(l10n.tr('State'), 'state', { controller: controllers.state, initialValue: undefined, validator: (v) => (v.length > 1 ? null : l10n.tr('Invalid state field')) })}
+        {field(l10n.tr('State'), 'state', {
+          controller: controllers.state,
+          initialValue: undefined,
+          validator: (v) => (v.length > 1 ? null : l10n.tr('Invalid state field')),
+        })}
       </Box>
       {saving ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save')} onPressed={save} />}
     </Form>

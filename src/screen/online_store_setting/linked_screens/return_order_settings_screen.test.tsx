@@ -37,7 +37,8 @@ const rows = () => screen.queryAllByRole('listitem').map((row) => row.textConten
 const allow = () => screen.getByRole('switch', { name: 'Allow Return' });
 const list = () => screen.getByTestId('return-settings-list');
 const sheetButton = (name: string) => screen.getByRole('button', { name });
-const enabled = (config: Partial<ConstructorParameters<typeof ReturnConfig>[0]> = {}) => new ReturnConfig({ reasons: ['Damaged or defective product', 'Wrong item delivered'], duration: 7, enabled: true, ...config });
+const enabled = (config: Partial<ConstructorParameters<typeof ReturnConfig>[0]> = {}) =>
+  new ReturnConfig({ reasons: ['Damaged or defective product', 'Wrong item delivered'], duration: 7, enabled: true, ...config });
 const failNext = () => {
   repo.saveFailure = new AppException('Unable to update');
 };
@@ -201,7 +202,11 @@ describe('ReturnOrderSettingScreen', () => {
     const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 
     it('shows the saved address on two lines without a phone', async () => {
-      await open(enabled({ returnAddress: new StoreAddress({ id: 3, contactName: 'Ramesh', address: 'MG Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001' }) }));
+      await open(
+        enabled({
+          returnAddress: new StoreAddress({ id: 3, contactName: 'Ramesh', address: 'MG Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001' }),
+        }),
+      );
       expect(screen.getByTestId('return-address-text').textContent).toBe('Ramesh\nMG Road, Bengaluru, Karnataka - 560001');
     });
 
@@ -233,13 +238,35 @@ describe('ReturnOrderSettingScreen', () => {
       fireEvent.click(sheetButton('Save'));
       await settle();
       expect(repo.saves).toEqual([
-        { field: 'address', value: new StoreAddress({ storeId: 11, orgId: 7, contactName: 'Ramesh', phone: '9876543210', address: 'MG Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001' }) },
+        {
+          field: 'address',
+          value: new StoreAddress({
+            storeId: 11,
+            orgId: 7,
+            contactName: 'Ramesh',
+            phone: '9876543210',
+            address: 'MG Road',
+            city: 'Bengaluru',
+            state: 'Karnataka',
+            pincode: '560001',
+          }),
+        },
       ]);
       expect(screen.getByTestId('return-address-text').textContent).toBe('Ramesh\nMG Road, Bengaluru, Karnataka - 560001\nPhone: 9876543210');
     });
 
     it('editing a saved address keeps its ids; a failed save keeps the sheet and what was typed', async () => {
-      const saved = new StoreAddress({ id: 3, orgId: 7, storeId: 11, contactName: 'Ramesh', phone: '9876543210', address: 'MG Road', city: 'Bengaluru', state: 'Karnataka', pincode: '560001' });
+      const saved = new StoreAddress({
+        id: 3,
+        orgId: 7,
+        storeId: 11,
+        contactName: 'Ramesh',
+        phone: '9876543210',
+        address: 'MG Road',
+        city: 'Bengaluru',
+        state: 'Karnataka',
+        pincode: '560001',
+      });
       await open(enabled({ returnAddress: saved }));
       await openAddress();
       failNext();

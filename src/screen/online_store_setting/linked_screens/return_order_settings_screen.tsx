@@ -136,13 +136,21 @@ function ReturnSettingsList({ config, updateCubit }: { config: ReturnConfig; upd
   const arrow = <ChevronRightIcon sx={{ color: '#999999' }} />;
   return (
     <Box>
-      <ButtonBase onClick={() => void BottomSheetContainerHelper.show(<HowItWorksSheet />)} sx={{ display: 'block', width: 'calc(100% - 32px)', mx: 2, my: '12px', textAlign: 'left' }}>
-        <GeneralNotificationTooltipWidget icon={<TipsAndUpdatesOutlinedIcon sx={{ width: 20, height: 20, color: '#F5A623' }} />} message={l10n.tr('How does it work?')} />
+      <ButtonBase
+        onClick={() => void BottomSheetContainerHelper.show(<HowItWorksSheet />)}
+        sx={{ display: 'block', width: 'calc(100% - 32px)', mx: 2, my: '12px', textAlign: 'left' }}
+      >
+        <GeneralNotificationTooltipWidget
+          icon={<TipsAndUpdatesOutlinedIcon sx={{ width: 20, height: 20, color: '#F5A623' }} />}
+          message={l10n.tr('How does it work?')}
+        />
       </ButtonBase>
       <CustomDivider />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: '12px' }}>
         <Box sx={{ flex: 1 }}>
-          <Typography id="allow-return-title" sx={{ fontSize: 16, color: '#1A1A1A' }}>{l10n.tr('Allow Return')}</Typography>
+          <Typography id="allow-return-title" sx={{ fontSize: 16, color: '#1A1A1A' }}>
+            {l10n.tr('Allow Return')}
+          </Typography>
           <Typography sx={{ fontSize: 13, color: '#666666', mt: '4px' }}>{l10n.tr('Enable return of orders')}</Typography>
         </Box>
         <CustomSwitch
@@ -159,13 +167,22 @@ function ReturnSettingsList({ config, updateCubit }: { config: ReturnConfig; upd
           }
         />
       </Box>
-      <Box data-testid="return-settings-list" inert={!stored} aria-disabled={!stored} sx={{ opacity: stored ? 1 : 0.3, pointerEvents: stored ? 'auto' : 'none' }}>
+      <Box
+        data-testid="return-settings-list"
+        inert={!stored}
+        aria-disabled={!stored}
+        sx={{ opacity: stored ? 1 : 0.3, pointerEvents: stored ? 'auto' : 'none' }}
+      >
         <CustomDivider />
         <SettingRow
           title={l10n.tr('Return Reasons')}
           subtitle={l10n.tr('Define the reasons for orders eligible for returns')}
           end={arrow}
-          onTap={() => void BottomSheetContainerHelper.show(<ReturnSheet title={l10n.tr('Return Reasons')} child={<ReturnReasonsWidget reasons={config.reasons} updateCubit={updateCubit} />} />)}
+          onTap={() =>
+            void BottomSheetContainerHelper.show(
+              <ReturnSheet title={l10n.tr('Return Reasons')} child={<ReturnReasonsWidget reasons={config.reasons} updateCubit={updateCubit} />} />,
+            )
+          }
         />
         <CustomDivider />
         <SettingRow

@@ -103,7 +103,15 @@ export function ReturnReasonsWidget({ reasons, updateCubit }: { reasons: readonl
 }
 
 /** "Add New Reason": saves the shown reasons followed by the typed one, then hands the saved list back. */
-function AddNewReasonWidget({ updateCubit, reasons, onSaved }: { updateCubit: ReturnConfigUpdatedCubit; reasons: readonly string[]; onSaved: (saved: readonly string[]) => void }) {
+function AddNewReasonWidget({
+  updateCubit,
+  reasons,
+  onSaved,
+}: {
+  updateCubit: ReturnConfigUpdatedCubit;
+  reasons: readonly string[];
+  onSaved: (saved: readonly string[]) => void;
+}) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const [form] = useState(() => new FormController());

@@ -14,8 +14,20 @@ function closeButton(label: string, close: () => void) {
 }
 
 /** A sheet with its title and a cross that closes it. */
-export function ReturnSheet({ title, titleAlign = 'left', child, bottom }: { title: string; titleAlign?: 'left' | 'center'; child: ReactNode; bottom?: ReactNode }) {
+export function ReturnSheet({
+  title,
+  titleAlign = 'left',
+  child,
+  bottom,
+}: {
+  title: string;
+  titleAlign?: 'left' | 'center';
+  child: ReactNode;
+  bottom?: ReactNode;
+}) {
   const l10n = useAppLocalizations();
   const modal = useModal();
-  return <BottomSheetContainer title={title} titleAlign={titleAlign} trailing={closeButton(l10n.tr('Close'), () => modal.close())} child={child} bottom={bottom} />;
+  return (
+    <BottomSheetContainer title={title} titleAlign={titleAlign} trailing={closeButton(l10n.tr('Close'), () => modal.close())} child={child} bottom={bottom} />
+  );
 }

@@ -7,7 +7,15 @@ import { ImageAddIconWidget, ImagePreviewWidget } from '../../../widget/product/
  * add tile while fewer than `maxImages` show, then each picture with its remove button. Every change
  * reports the whole list.
  */
-export function MultiImageInputWidget({ images, onChanged, maxImages = 10 }: { images: readonly (string | null | undefined)[]; onChanged: (images: string[]) => void; maxImages?: number }) {
+export function MultiImageInputWidget({
+  images,
+  onChanged,
+  maxImages = 10,
+}: {
+  images: readonly (string | null | undefined)[];
+  onChanged: (images: string[]) => void;
+  maxImages?: number;
+}) {
   const [shown, setShown] = useState<string[]>(() => images.filter((e): e is string => typeof e === 'string' && e !== ''));
   const change = (next: string[]) => {
     setShown(next);
@@ -17,7 +25,10 @@ export function MultiImageInputWidget({ images, onChanged, maxImages = 10 }: { i
     <Box role="list" sx={{ height: 100, m: '20px', display: 'flex', overflowX: 'auto' }} data-testid="page-images">
       {shown.length < maxImages ? (
         <Box role="listitem">
-          <ImageAddIconWidget remaining={maxImages - shown.length} onImagesSelected={(paths) => paths.length > 0 && change([...shown, ...paths].slice(0, maxImages))} />
+          <ImageAddIconWidget
+            remaining={maxImages - shown.length}
+            onImagesSelected={(paths) => paths.length > 0 && change([...shown, ...paths].slice(0, maxImages))}
+          />
         </Box>
       ) : null}
       {shown.map((image, index) => (

@@ -54,7 +54,12 @@ async function render(mode: string, store: Store) {
   await renderScreen(<PaymentStoreSettingScreen store={store} storeSetting={setting} />, {
     services,
     kit: services.kit,
-    holders: [provideValue(StoreSettingLoadBloc, loadBloc), provideValue(StoreSettingUpdateBloc, updateBloc), provideValue(StoreBloc, storeBloc), provideValue(StorePatchBloc, patchBloc)],
+    holders: [
+      provideValue(StoreSettingLoadBloc, loadBloc),
+      provideValue(StoreSettingUpdateBloc, updateBloc),
+      provideValue(StoreBloc, storeBloc),
+      provideValue(StorePatchBloc, patchBloc),
+    ],
   });
   await settle();
 }
@@ -154,6 +159,10 @@ describe('Payment Settings without bank details', () => {
   });
 });
 
-it.each([['123456789', '6789'], ['123', '123'], ['', '']])('shows %j as %j after " : xxxxx"', (number, shown) => {
+it.each([
+  ['123456789', '6789'],
+  ['123', '123'],
+  ['', ''],
+])('shows %j as %j after " : xxxxx"', (number, shown) => {
   expect(lastFour(number)).toBe(shown);
 });

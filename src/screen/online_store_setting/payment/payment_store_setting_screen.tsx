@@ -161,7 +161,10 @@ export function PaymentStoreSettingScreen({ store, storeSetting }: { store: Stor
             onChanged={saving ? undefined : (v) => tap('online', v)}
             below={
               sessionStore?.isCompleteBankDetailProvided ? (
-                <ButtonBase onClick={() => void editBank()} sx={{ mt: 1, width: '100%', justifyContent: 'flex-start', bgcolor: '#F5F5F5', borderRadius: 1, p: 1, color: '#616161', fontSize: 13 }}>
+                <ButtonBase
+                  onClick={() => void editBank()}
+                  sx={{ mt: 1, width: '100%', justifyContent: 'flex-start', bgcolor: '#F5F5F5', borderRadius: 1, p: 1, color: '#616161', fontSize: 13 }}
+                >
                   {`${sessionStore.bankName ?? ''} : xxxxx${lastFour(sessionStore.accountNumber ?? '')}`}
                 </ButtonBase>
               ) : null
@@ -170,7 +173,10 @@ export function PaymentStoreSettingScreen({ store, storeSetting }: { store: Stor
         ) : (
           <Box>
             <Typography sx={{ fontWeight: 700, mb: 1 }}>{l10n.tr('For more payment options')}</Typography>
-            <ButtonBase onClick={() => void addBankAccount()} sx={{ width: '100%', height: 90, border: '1px solid #E0E0E0', borderRadius: 2, display: 'flex', gap: 1 }}>
+            <ButtonBase
+              onClick={() => void addBankAccount()}
+              sx={{ width: '100%', height: 90, border: '1px solid #E0E0E0', borderRadius: 2, display: 'flex', gap: 1 }}
+            >
               <AddCircleIcon sx={{ color: KitColors.brand }} />
               <Typography>{l10n.tr('Add bank account')}</Typography>
             </ButtonBase>
@@ -183,7 +189,23 @@ export function PaymentStoreSettingScreen({ store, storeSetting }: { store: Stor
 
 PaymentStoreSettingScreen.routeName = '/payment-settings-screen';
 
-function SettingRow({ icon, title, labelId, value, switchKey, onChanged, below }: { icon: React.ReactNode; title: React.ReactNode; labelId: string; value: boolean; switchKey: string; onChanged?: (value: boolean) => void; below?: React.ReactNode }) {
+function SettingRow({
+  icon,
+  title,
+  labelId,
+  value,
+  switchKey,
+  onChanged,
+  below,
+}: {
+  icon: React.ReactNode;
+  title: React.ReactNode;
+  labelId: string;
+  value: boolean;
+  switchKey: string;
+  onChanged?: (value: boolean) => void;
+  below?: React.ReactNode;
+}) {
   return (
     <Box sx={{ border: '1px solid #EEEEEE', borderRadius: 2, p: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

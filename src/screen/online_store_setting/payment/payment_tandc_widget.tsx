@@ -3,7 +3,12 @@ import { Box, Checkbox, CircularProgress, Divider, FormControlLabel, Typography 
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import SaveIcon from '@mui/icons-material/Save';
 import { StoreLoadEvent, type StoreBloc } from '../../../bloc/store/store_bloc';
-import { StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StorePatchBloc } from '../../../bloc/store_patch/store_patch_bloc';
+import {
+  StorePatchUpdateFailedState,
+  StorePatchUpdateSuccessState,
+  StorePatchUpdatingState,
+  type StorePatchBloc,
+} from '../../../bloc/store_patch/store_patch_bloc';
 import { StoreSettingLoadReqEvent } from '../../../bloc/store_setting/store_setting_load_event';
 import type { StoreSettingLoadBloc } from '../../../bloc/store_setting/store_setting_load_bloc';
 import type { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
@@ -36,9 +41,7 @@ export function PaymentTandCSheet(props: PaymentTandCProps) {
     <BottomSheetContainer
       title={l10n.tr('Terms and Conditions')}
       titleAlign="left"
-      trailing={
-        <SheetCloseButton sx={{ color: '#1A1A1A', mr: 1 }} />
-      }
+      trailing={<SheetCloseButton sx={{ color: '#1A1A1A', mr: 1 }} />}
       child={<PaymentTandCWidget {...props} />}
     />
   );
@@ -80,11 +83,22 @@ export function PaymentTandCWidget({ loadBloc, storeBloc, updateBloc, patchBloc,
     <Box sx={{ px: 2, pb: 1 }}>
       <BulletPointWidget text={l10n.tr('Upi payment transaction fee is 1% + GST.')} />
       <BulletPointWidget text={l10n.tr('Credit card/debit card, netbanking and wallets are charged at 2% + GST.')} topPadding={8} />
-      <Typography sx={{ pl: 2, fontSize: 12, color: '#757575' }}>{l10n.tr('(For example in payment of Rs 100 seller will get Rs 97.64. While Rs 2 + Rs .36 GST will be deducted)')}</Typography>
-      <BulletPointWidget text={l10n.tr('Diners and Amex Cards, International Cards, EMI (Credit Card, Debit Card & Cardless) & Corporate (Business) Credit Cards will be charged at 3% + GST')} topPadding={8} />
+      <Typography sx={{ pl: 2, fontSize: 12, color: '#757575' }}>
+        {l10n.tr('(For example in payment of Rs 100 seller will get Rs 97.64. While Rs 2 + Rs .36 GST will be deducted)')}
+      </Typography>
+      <BulletPointWidget
+        text={l10n.tr(
+          'Diners and Amex Cards, International Cards, EMI (Credit Card, Debit Card & Cardless) & Corporate (Business) Credit Cards will be charged at 3% + GST',
+        )}
+        topPadding={8}
+      />
       <BulletPointWidget text={l10n.tr('Payments will be settled in T + 2 days excluding bank holidays ')} topPadding={8} />
       <BulletPointWidget text={l10n.tr('We are using RazorPay to facilitate the online transaction')} topPadding={8} />
-      <FormControlLabel sx={{ mt: 1 }} control={<Checkbox checked={agreed} onChange={(e) => setAgreed(e.target.checked)} />} label={l10n.tr('I Agree with the above Terms and Conditions')} />
+      <FormControlLabel
+        sx={{ mt: 1 }}
+        control={<Checkbox checked={agreed} onChange={(e) => setAgreed(e.target.checked)} />}
+        label={l10n.tr('I Agree with the above Terms and Conditions')}
+      />
       <Divider />
       {updating ? (
         <TextButton1 icon={<SaveIcon />} label={<CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label={l10n.tr('Please wait')} />} />
@@ -92,10 +106,14 @@ export function PaymentTandCWidget({ loadBloc, storeBloc, updateBloc, patchBloc,
         <TextButton1
           icon={<AccountBalanceIcon />}
           label={l10n.tr('Add bank details')}
-          onPressed={agreed ? () => {
-            asked.current = true;
-            void patchBloc.updateStoreDetails({ tc_acknowledged: true });
-          } : undefined}
+          onPressed={
+            agreed
+              ? () => {
+                  asked.current = true;
+                  void patchBloc.updateStoreDetails({ tc_acknowledged: true });
+                }
+              : undefined
+          }
         />
       )}
     </Box>

@@ -47,7 +47,9 @@ export function StoreUrlBottomSheet({ notifier }: { notifier: StoreUrlNotifier }
           // A lighter blue than WhatsApp's beside it, still dark enough for white text (5.3:1).
           sx={{ flex: 1, borderRadius: 0, color: '#FFFFFF', bgcolor: '#4260E0', '&:hover': { bgcolor: '#2E52DD' } }}
           onClick={() =>
-            void ShareHelper.channel.shareSystemText(l10n.tr('Share your store website with others'), controller.text).catch((error: unknown) => log.warning('Share failed', error))
+            void ShareHelper.channel
+              .shareSystemText(l10n.tr('Share your store website with others'), controller.text)
+              .catch((error: unknown) => log.warning('Share failed', error))
           }
         >
           {l10n.tr('Share')}

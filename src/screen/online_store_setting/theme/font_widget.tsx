@@ -49,7 +49,17 @@ export function FontWidget({ updateBloc, storeSetting }: { updateBloc: StoreSett
   );
 }
 
-function FontSheet({ current, onPicked, updateBloc, storeSetting }: { current: string; onPicked: (font: string) => void; updateBloc: StoreSettingUpdateBloc; storeSetting: StoreSetting }) {
+function FontSheet({
+  current,
+  onPicked,
+  updateBloc,
+  storeSetting,
+}: {
+  current: string;
+  onPicked: (font: string) => void;
+  updateBloc: StoreSettingUpdateBloc;
+  storeSetting: StoreSetting;
+}) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const state = useBlocState(updateBloc);
@@ -80,9 +90,7 @@ function FontSheet({ current, onPicked, updateBloc, storeSetting }: { current: s
     <BottomSheetContainer
       title={l10n.tr('Choose a Font')}
       titleAlign="left"
-      trailing={
-        <SheetCloseButton sx={{ color: '#1A1A1A', mr: 1 }} />
-      }
+      trailing={<SheetCloseButton sx={{ color: '#1A1A1A', mr: 1 }} />}
       child={<ChooseStoreFontSheet fontFamily={current} onSelected={pick} />}
       bottom={busy ? <TextButton1Progress /> : <TextButton2 onPressed={() => void done()} child={l10n.tr('Done')} />}
     />
@@ -114,11 +122,24 @@ export function ChooseStoreFontSheet({ fontFamily, onSelected }: { fontFamily: s
                 onSelected(font);
               }
             }}
-            sx={{ cursor: 'pointer', border: `1px solid ${marked ? KitColors.brand : '#E6E6E6'}`, borderRadius: '8px', p: 1.5, display: 'flex', alignItems: 'center' }}
+            sx={{
+              cursor: 'pointer',
+              border: `1px solid ${marked ? KitColors.brand : '#E6E6E6'}`,
+              borderRadius: '8px',
+              p: 1.5,
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography>{font}</Typography>
-              <Box component="img" src={fontPreviewUrl(font)} alt="" loading="lazy" sx={{ mt: 0.5, width: '85%', height: 32, objectFit: 'contain', objectPosition: 'left' }} />
+              <Box
+                component="img"
+                src={fontPreviewUrl(font)}
+                alt=""
+                loading="lazy"
+                sx={{ mt: 0.5, width: '85%', height: 32, objectFit: 'contain', objectPosition: 'left' }}
+              />
             </Box>
             {marked ? <CheckCircleIcon sx={{ color: KitColors.brand }} /> : null}
           </Box>

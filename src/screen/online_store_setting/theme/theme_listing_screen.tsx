@@ -46,20 +46,46 @@ export function ThemeListingScreen({ updateBloc }: { updateBloc: StoreSettingUpd
   return <PlainTitledPage title={l10n.tr('Theme & Colors')}>{body}</PlainTitledPage>;
 }
 
-function ThemeWidget({ theme, updateBloc, storeSetting, listing, selected }: { theme: ThemeDetail; updateBloc: StoreSettingUpdateBloc; storeSetting: StoreSetting; listing: ThemeListingCubit; selected: boolean }) {
+function ThemeWidget({
+  theme,
+  updateBloc,
+  storeSetting,
+  listing,
+  selected,
+}: {
+  theme: ThemeDetail;
+  updateBloc: StoreSettingUpdateBloc;
+  storeSetting: StoreSetting;
+  listing: ThemeListingCubit;
+  selected: boolean;
+}) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const preview = () =>
-    void navigator.push(() => <ThemePreviewScreen theme={theme} updateBloc={updateBloc} storeSetting={storeSetting} listing={listing} notifier={new ThemePreviewNotifier()} />, { name: '/theme-preview' });
+    void navigator.push(
+      () => <ThemePreviewScreen theme={theme} updateBloc={updateBloc} storeSetting={storeSetting} listing={listing} notifier={new ThemePreviewNotifier()} />,
+      { name: '/theme-preview' },
+    );
   return (
     <Card variant="outlined" sx={{ mx: 2, mb: 2, borderRadius: 2, p: 1.5 }} data-testid={`theme-${theme.slug}`}>
       <Typography component="h3" sx={{ fontSize: 14, fontWeight: 600, mb: 1 }}>
         {theme.name}
       </Typography>
-      <Box component="img" src={theme.mobilePreview} alt={theme.name} sx={{ width: '100%', height: 'calc((100vh - 56px) * 0.57)', maxHeight: 420, objectFit: 'contain' }} />
+      <Box
+        component="img"
+        src={theme.mobilePreview}
+        alt={theme.name}
+        sx={{ width: '100%', height: 'calc((100vh - 56px) * 0.57)', maxHeight: 420, objectFit: 'contain' }}
+      />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
         {selected ? (
-          <Button variant="contained" disableElevation startIcon={<CheckIcon />} onClick={preview} sx={{ height: 40, textTransform: 'none', bgcolor: KitColors.brand, color: '#FFFFFF', width: '90%' }}>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<CheckIcon />}
+            onClick={preview}
+            sx={{ height: 40, textTransform: 'none', bgcolor: KitColors.brand, color: '#FFFFFF', width: '90%' }}
+          >
             {l10n.tr('Selected')}
           </Button>
         ) : (

@@ -52,7 +52,11 @@ export function ThemePreviewScreen({ theme, updateBloc, storeSetting, listing, n
       title={theme.name}
       actions={<ApplyThemeButton theme={theme} updateBloc={updateBloc} storeSetting={storeSetting} colour={colour} listing={listing} />}
       bottom={
-        <Box sx={{ height: 50, bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', gap: 1, px: 1, overflowX: 'auto' }} role="radiogroup" aria-label={l10n.tr('Theme colour')}>
+        <Box
+          sx={{ height: 50, bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', gap: 1, px: 1, overflowX: 'auto' }}
+          role="radiogroup"
+          aria-label={l10n.tr('Theme colour')}
+        >
           {THEME_COLORS.map((c) => (
             <Box
               key={c}
@@ -62,7 +66,20 @@ export function ThemePreviewScreen({ theme, updateBloc, storeSetting, listing, n
               aria-checked={colour === c}
               aria-label={c}
               onClick={() => updatePreview(c)}
-              sx={{ flex: 'none', width: 40, height: 40, borderRadius: '8px', border: 0, p: 0, cursor: 'pointer', bgcolor: `#${c.slice(1)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}
+              sx={{
+                flex: 'none',
+                width: 40,
+                height: 40,
+                borderRadius: '8px',
+                border: 0,
+                p: 0,
+                cursor: 'pointer',
+                bgcolor: `#${c.slice(1)}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#FFFFFF',
+              }}
             >
               {colour === c ? <CheckIcon /> : null}
             </Box>
@@ -70,7 +87,18 @@ export function ThemePreviewScreen({ theme, updateBloc, storeSetting, listing, n
         </Box>
       }
     >
-      <Box sx={{ position: 'relative', m: 1, height: 'calc(100% - 16px)', minHeight: 400, border: '1px solid #E0E0E0', borderRadius: 2, overflow: 'hidden', bgcolor: '#1A1A1A' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          m: 1,
+          height: 'calc(100% - 16px)',
+          minHeight: 400,
+          border: '1px solid #E0E0E0',
+          borderRadius: 2,
+          overflow: 'hidden',
+          bgcolor: '#1A1A1A',
+        }}
+      >
         <WebViewFrame
           url={themePreviewUrl(theme.slug)}
           title={theme.name}
@@ -78,9 +106,7 @@ export function ThemePreviewScreen({ theme, updateBloc, storeSetting, listing, n
           onPageStarted={() => (notifier.viewState = 'Busy')}
           onPageFinished={() => (notifier.viewState = 'Idle')}
         />
-        {notifier.viewState === 'Busy' ? (
-          <LoadingBody sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255, 255, 255, 0.8)' }} />
-        ) : null}
+        {notifier.viewState === 'Busy' ? <LoadingBody sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255, 255, 255, 0.8)' }} /> : null}
       </Box>
     </PlainTitledPage>
   );
@@ -90,7 +116,19 @@ export function ThemePreviewScreen({ theme, updateBloc, storeSetting, listing, n
  * Saves the theme with the colour and marks it "Selected" only once the save is done; a failed save
  * keeps the preview open and says so. Disabled while its save runs, so a double tap saves once.
  */
-function ApplyThemeButton({ theme, updateBloc, storeSetting, colour, listing }: { theme: ThemeDetail; updateBloc: StoreSettingUpdateBloc; storeSetting: StoreSetting; colour: string | null; listing: ThemeListingCubit }) {
+function ApplyThemeButton({
+  theme,
+  updateBloc,
+  storeSetting,
+  colour,
+  listing,
+}: {
+  theme: ThemeDetail;
+  updateBloc: StoreSettingUpdateBloc;
+  storeSetting: StoreSetting;
+  colour: string | null;
+  listing: ThemeListingCubit;
+}) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const [saving, setSaving] = useState(false);

@@ -14,10 +14,7 @@ export function ThemeSelectionWidget() {
   const settings = useRepository(StoreSettingRepository);
   const themes = useRepository(ThemeRepository);
   return (
-    <BlocProvider
-      type={ThemeListingCubit}
-      create={() => new ThemeListingCubit(settings, themes)}
-    >
+    <BlocProvider type={ThemeListingCubit} create={() => new ThemeListingCubit(settings, themes)}>
       <ThemeListingScreen updateBloc={updateBloc} />
     </BlocProvider>
   );

@@ -4,7 +4,13 @@ import { usePlatformServices } from '../../../services/platform_services';
 import type { WebViewController } from '../../../platform/web_view/web_view';
 
 /** The platform's web view in a box; the controller is handed out once the view exists. */
-export function WebViewFrame({ url, title, onPageStarted, onPageFinished, onCreated }: {
+export function WebViewFrame({
+  url,
+  title,
+  onPageStarted,
+  onPageFinished,
+  onCreated,
+}: {
   url: string;
   title: string;
   onPageStarted: (url: string) => void;
@@ -18,10 +24,15 @@ export function WebViewFrame({ url, title, onPageStarted, onPageFinished, onCrea
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const controller = webView.create(element, latest.current.url, {
-      onPageStarted: (u) => latest.current.onPageStarted(u),
-      onPageFinished: (u) => latest.current.onPageFinished(u),
-    }, { title: latest.current.title });
+    const controller = webView.create(
+      element,
+      latest.current.url,
+      {
+        onPageStarted: (u) => latest.current.onPageStarted(u),
+        onPageFinished: (u) => latest.current.onPageFinished(u),
+      },
+      { title: latest.current.title },
+    );
     latest.current.onCreated(controller);
     return () => controller.dispose();
   }, [webView]);

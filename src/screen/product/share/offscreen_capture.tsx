@@ -60,7 +60,11 @@ export function useOffscreenCapture(capture: ElementCapture): { view: ReactNode;
   );
   const view = job
     ? createPortal(
-        <Box aria-hidden data-testid="offscreen-capture" sx={{ position: 'fixed', left: -20000, top: 0, width: globalThis.innerWidth || 360, pointerEvents: 'none' }}>
+        <Box
+          aria-hidden
+          data-testid="offscreen-capture"
+          sx={{ position: 'fixed', left: -20000, top: 0, width: globalThis.innerWidth || 360, pointerEvents: 'none' }}
+        >
           {job.nodes.map((node, i) => (
             <CaptureBoundary key={i} captureKey={job.keys[i]}>
               {node}

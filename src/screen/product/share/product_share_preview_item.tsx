@@ -31,9 +31,30 @@ function placement(alignment: LabelAlignment): Record<string, number> {
 /** The label of a card: the name in white and, when asked, " : ₹" and the sale price. */
 export function ProductInfoChildPreview({ name, price, showPrice }: { name: string; price: number; showPrice: boolean }) {
   return (
-    <Box data-testid="share-card-label" sx={{ display: 'flex', alignItems: 'center', bgcolor: 'rgba(0, 0, 0, 0.6)', borderRadius: '6px', px: 1, py: 0.5, maxWidth: `calc(100% - ${2 * EDGE}px)`, boxSizing: 'border-box' }}>
+    <Box
+      data-testid="share-card-label"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: 'rgba(0, 0, 0, 0.6)',
+        borderRadius: '6px',
+        px: 1,
+        py: 0.5,
+        maxWidth: `calc(100% - ${2 * EDGE}px)`,
+        boxSizing: 'border-box',
+      }}
+    >
       <Typography
-        sx={{ color: '#FFFFFF', fontSize: 14, fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', textOverflow: 'ellipsis' }}
+        sx={{
+          color: '#FFFFFF',
+          fontSize: 14,
+          fontWeight: 500,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          textOverflow: 'ellipsis',
+        }}
       >
         {name}
       </Typography>

@@ -73,7 +73,13 @@ describe('ProductShareSheet', () => {
     if (firstCheckFails) services.device.share.failNext = new Error('no channel');
     await openSheet([tea, rice], installed);
     for (const row of ['Share Images', 'Share PDF', 'Share Text']) {
-      await waitFor(() => expect(within(screen.getByRole('group', { name: row })).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons));
+      await waitFor(() =>
+        expect(
+          within(screen.getByRole('group', { name: row }))
+            .getAllByRole('button')
+            .map((b) => b.getAttribute('aria-label')),
+        ).toEqual(buttons),
+      );
     }
     expect(screen.getByText('Share only products image')).toBeInTheDocument();
   });
@@ -130,7 +136,14 @@ describe('ProductShareSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Top right' }));
     expect(screen.getByRole('button', { name: 'Top right' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getByRole('button', { name: /^Share$/ }));
-    await waitFor(() => expect(decoded()).toEqual([[['A1.png', 'png 1'], ['B2.png', 'png 2']]]));
+    await waitFor(() =>
+      expect(decoded()).toEqual([
+        [
+          ['A1.png', 'png 1'],
+          ['B2.png', 'png 2'],
+        ],
+      ]),
+    );
     expect(shareCalls()).toEqual([{ method: 'files', args: { title: TITLE_2, names: ['A1.png', 'B2.png'], mimeType: 'image/png', text: '' } }]);
     expect(capture.texts).toEqual(['Tea 250g', 'Basmati Rice']);
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument());

@@ -64,7 +64,24 @@ function ProductShareTypeWidget({
         <IconButton aria-label={t.tr('WhatsApp Business')} onClick={() => onShare('WHATSAPP_BIZ')} sx={{ color: WHATSAPP_GREEN }}>
           <Box sx={{ position: 'relative', display: 'flex' }}>
             <WhatsAppIcon />
-            <Box component="span" aria-hidden sx={{ position: 'absolute', right: -6, bottom: -4, fontSize: 10, fontWeight: 700, bgcolor: WHATSAPP_GREEN, color: '#FFFFFF', borderRadius: '50%', width: 14, height: 14, lineHeight: '14px', textAlign: 'center' }}>
+            <Box
+              component="span"
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                right: -6,
+                bottom: -4,
+                fontSize: 10,
+                fontWeight: 700,
+                bgcolor: WHATSAPP_GREEN,
+                color: '#FFFFFF',
+                borderRadius: '50%',
+                width: 14,
+                height: 14,
+                lineHeight: '14px',
+                textAlign: 'center',
+              }}
+            >
               B
             </Box>
           </Box>
@@ -143,7 +160,9 @@ export function ProductShareSheetWidget({ products }: { products: readonly Produ
   };
 
   const shareImages = async (target: ShareTarget): Promise<void> => {
-    await BottomSheetContainerHelper.show(<BottomSheetContainer title={t.tr('Product Share')} titleAlign="center" child={<ShareSettingsSheet target={target} products={products} />} />);
+    await BottomSheetContainerHelper.show(
+      <BottomSheetContainer title={t.tr('Product Share')} titleAlign="center" child={<ShareSettingsSheet target={target} products={products} />} />,
+    );
   };
 
   const share = async (target: ShareTarget, format: ShareFormat): Promise<void> => {

@@ -13,10 +13,26 @@ describe('listOfProductDescriptions', () => {
       [product('A1', { displayName: 'Tea 250g', salePrice: 55, mrp: 60 }), product('B2', { displayName: 'Rice', salePrice: 99.5, mrp: 120.25 })],
       'Name: Tea 250g\nSale Price: 55.0\nMRP: 60.0\nhttps://sharma.in/sharma/products/A1\n-----\nName: Rice\nSale Price: 99.5\nMRP: 120.25\nhttps://sharma.in/sharma/products/B2',
     ],
-    ['one product has no parting line', [product('C3', { displayName: 'Dal', salePrice: 0, mrp: 0 })], 'Name: Dal\nSale Price: 0.0\nMRP: 0.0\nhttps://sharma.in/sharma/products/C3'],
-    ['a product without MRP shows a dash', [product('D4', { displayName: 'Oil', salePrice: 250 })], 'Name: Oil\nSale Price: 250.0\nMRP: -\nhttps://sharma.in/sharma/products/D4'],
-    ['without a display name the built name serves', [product('E5', { name: 'Soap', brand: 'Lux', salePrice: 30, mrp: 35 })], `Name: ${product('E5', { name: 'Soap', brand: 'Lux' }).getDisplayName()}\nSale Price: 30.0\nMRP: 35.0\nhttps://sharma.in/sharma/products/E5`],
-    ['a SKU with a blank or slash stays inside its link', [product('F 6/x', { displayName: 'Pen', salePrice: 10, mrp: 12 })], 'Name: Pen\nSale Price: 10.0\nMRP: 12.0\nhttps://sharma.in/sharma/products/F%206%2Fx'],
+    [
+      'one product has no parting line',
+      [product('C3', { displayName: 'Dal', salePrice: 0, mrp: 0 })],
+      'Name: Dal\nSale Price: 0.0\nMRP: 0.0\nhttps://sharma.in/sharma/products/C3',
+    ],
+    [
+      'a product without MRP shows a dash',
+      [product('D4', { displayName: 'Oil', salePrice: 250 })],
+      'Name: Oil\nSale Price: 250.0\nMRP: -\nhttps://sharma.in/sharma/products/D4',
+    ],
+    [
+      'without a display name the built name serves',
+      [product('E5', { name: 'Soap', brand: 'Lux', salePrice: 30, mrp: 35 })],
+      `Name: ${product('E5', { name: 'Soap', brand: 'Lux' }).getDisplayName()}\nSale Price: 30.0\nMRP: 35.0\nhttps://sharma.in/sharma/products/E5`,
+    ],
+    [
+      'a SKU with a blank or slash stays inside its link',
+      [product('F 6/x', { displayName: 'Pen', salePrice: 10, mrp: 12 })],
+      'Name: Pen\nSale Price: 10.0\nMRP: 12.0\nhttps://sharma.in/sharma/products/F%206%2Fx',
+    ],
     ['no products give the empty text', [], ''],
   ])('%s', (_case, products, text) => {
     expect(listOfProductDescriptions(products, store)).toBe(text);

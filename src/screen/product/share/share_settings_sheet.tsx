@@ -53,7 +53,13 @@ export function cardFiles(products: readonly Product[], pictures: readonly (Uint
 }
 
 /** Hands the pictures to the target: one of the two messaging apps or the system share sheet. */
-export function shareImageFiles(channel: ShareChannel, target: ShareTarget, title: string, files: ReadonlyMap<string, Uint8Array>, mimeType: string): Promise<void> {
+export function shareImageFiles(
+  channel: ShareChannel,
+  target: ShareTarget,
+  title: string,
+  files: ReadonlyMap<string, Uint8Array>,
+  mimeType: string,
+): Promise<void> {
   switch (target) {
     case 'WHATSAPP':
       return channel.shareWhatsAppImages(title, files, mimeType);
@@ -76,7 +82,15 @@ function TitlePricePositionTile({ property, selected, onTap, t }: { property: Po
       aria-label={t.tr(positionLabels[property.alignment])}
       aria-pressed={selected}
       onClick={onTap}
-      sx={{ width: 70, height: 70, flex: 'none', position: 'relative', border: `2px solid ${colour}`, borderRadius: '6px', bgcolor: selected ? KitColors.brand10 : '#F5F5F5' }}
+      sx={{
+        width: 70,
+        height: 70,
+        flex: 'none',
+        position: 'relative',
+        border: `2px solid ${colour}`,
+        borderRadius: '6px',
+        bgcolor: selected ? KitColors.brand10 : '#F5F5F5',
+      }}
     >
       <Box sx={{ position: 'absolute', width: 30, height: 8, borderRadius: '2px', bgcolor: colour, ...bar }} />
       {selected ? <CheckIcon sx={{ color: KitColors.brand, fontSize: 22 }} /> : null}
@@ -106,7 +120,13 @@ export function ShareSettingsSheet({ target, products }: { target: ShareTarget; 
       const width = metrics.width;
       const pictures = await run(
         products.map((product) => (
-          <ProductSharePreviewItem aspectRatio={SHARE_CARD_ASPECT_RATIO} product={product} showPrice={showPricing} alignment={selectedPosition.alignment} width={width} />
+          <ProductSharePreviewItem
+            aspectRatio={SHARE_CARD_ASPECT_RATIO}
+            product={product}
+            showPrice={showPricing}
+            alignment={selectedPosition.alignment}
+            width={width}
+          />
         )),
       );
       const files = cardFiles(products, pictures);
@@ -137,10 +157,22 @@ export function ShareSettingsSheet({ target, products }: { target: ShareTarget; 
       <Typography sx={{ fontWeight: 500, pt: 2, pb: 1 }}>{t.tr('Title and Price Position')}</Typography>
       <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap', pb: 2 }}>
         {POSITION_PROPERTIES.map((property) => (
-          <TitlePricePositionTile key={property.index} property={property} selected={property.index === selectedPosition.index} onTap={() => setSelectedPosition(property)} t={t} />
+          <TitlePricePositionTile
+            key={property.index}
+            property={property}
+            selected={property.index === selectedPosition.index}
+            onTap={() => setSelectedPosition(property)}
+            t={t}
+          />
         ))}
       </Box>
-      <Button fullWidth variant="contained" startIcon={<ShareIcon />} onClick={() => void shareImages()} sx={{ textTransform: 'none', bgcolor: KitColors.brand }}>
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<ShareIcon />}
+        onClick={() => void shareImages()}
+        sx={{ textTransform: 'none', bgcolor: KitColors.brand }}
+      >
         {t.tr('Share')}
       </Button>
       {view}

@@ -13,9 +13,7 @@ import { ReportDownloadsPager } from './report_downloads_pager';
 
 /** Every report request of the store, newest first, ten a page. */
 export function ReportDownloadListingScreen() {
-  return (
-    <ReportDownloadListingWidget />
-  );
+  return <ReportDownloadListingWidget />;
 }
 
 function ReportDownloadListingWidget() {
@@ -35,7 +33,9 @@ function OldDownloadsNotificationWidget() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px', mb: 2, borderRadius: '8px', bgcolor: '#FFF4E5' }}>
-      <Typography variant="body2" sx={{ flex: 1 }}>{l10n.tr('Old Downloads will be removed after 7 Days')}</Typography>
+      <Typography variant="body2" sx={{ flex: 1 }}>
+        {l10n.tr('Old Downloads will be removed after 7 Days')}
+      </Typography>
       <Box sx={{ p: '4px', borderRadius: '50%', bgcolor: '#FFE3BF', display: 'flex' }}>
         <Box sx={{ p: '6px', borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', color: '#B25E00' }}>
           <DeleteSweepOutlinedIcon aria-hidden />

@@ -8,7 +8,12 @@ import { PagedLoader } from '../../../widget/common/paged_loader';
  */
 export class ReportDownloadsPager extends PagedLoader<Report> {
   constructor(repository: ReportsRepository) {
-    super((page) => repository.fetchReports(page), REPORT_PAGE_SIZE, (report) => report.id, 'Reports page');
+    super(
+      (page) => repository.fetchReports(page),
+      REPORT_PAGE_SIZE,
+      (report) => report.id,
+      'Reports page',
+    );
   }
 
   get reports(): readonly Report[] {

@@ -56,11 +56,26 @@ function ReportDownloadItemWidget({ report }: { report: Report }) {
       data-testid="report-row"
       data-status={status}
       aria-busy={reading}
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px', mb: '12px', borderRadius: '8px', border: '1px solid #E4E8F5', bgcolor: status === REPORT_COMPLETED ? '#FFFFFF' : '#F3F6FF' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        p: '12px',
+        mb: '12px',
+        borderRadius: '8px',
+        border: '1px solid #E4E8F5',
+        bgcolor: status === REPORT_COMPLETED ? '#FFFFFF' : '#F3F6FF',
+      }}
     >
-      {icon ? <Box component="img" src={contentAssetUrl(icon)} alt="" sx={{ width: 40, height: 40, flex: 'none' }} /> : <Box sx={{ width: 40, flex: 'none' }} />}
+      {icon ? (
+        <Box component="img" src={contentAssetUrl(icon)} alt="" sx={{ width: 40, height: 40, flex: 'none' }} />
+      ) : (
+        <Box sx={{ width: 40, flex: 'none' }} />
+      )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle1" sx={{ fontWeight: 500 }}>{name ? l10n.tr(name) : report.reportType}</Typography>
+        <Typography variant="subtitle1" sx={{ fontWeight: 500 }}>
+          {name ? l10n.tr(name) : report.reportType}
+        </Typography>
         <Typography variant="subtitle2" sx={{ color: '#5A5F73', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {reportPeriodLine(report.filterJson)}
         </Typography>

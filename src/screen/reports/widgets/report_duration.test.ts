@@ -32,7 +32,11 @@ describe('report periods on the local calendar', () => {
 
 describe('the period line of a report', () => {
   it.each([
-    ['the first and last second of 9 March 2024', JSON.stringify({ created_aoe: Date.parse('2024-03-08T18:30:00Z'), created_boe: Date.parse('2024-03-09T18:29:59Z') }), '9 Mar 2024 - 9 Mar 2024'],
+    [
+      'the first and last second of 9 March 2024',
+      JSON.stringify({ created_aoe: Date.parse('2024-03-08T18:30:00Z'), created_boe: Date.parse('2024-03-09T18:29:59Z') }),
+      '9 Mar 2024 - 9 Mar 2024',
+    ],
     ['no start', JSON.stringify({ created_boe: Date.parse('2024-03-09T18:29:59Z') }), '1 Jan 1970 - 9 Mar 2024'],
     ['filters that are no JSON', 'created_aoe=1', '1 Jan 1970 - 1 Jan 1970'],
   ])('%s', (_case, filters, line) => expect(reportPeriodLine(filters)).toBe(line));

@@ -8,14 +8,49 @@ export interface ReportType {
 
 /** The eight report types, in the order the screen lists them (texts in English, looked up when shown). */
 export const REPORT_TYPES: readonly ReportType[] = [
-  { key: 'ORDER', title: 'Order Report', description: 'This report provides Order Details e.g. Order Info, Customer Info, Charges, Delivery Address, UTM Tags and Checkout Information etc', iconPath: '/_static/app-img/order_rep.svg' },
-  { key: 'INVOICE', title: 'Invoice Report', description: 'This report provides Invoice Details e.g. Invoice Id, Invoice Date, Customer Info, Charges and Tax for the invoices created in the system', iconPath: '/_static/app-img/invoice_rep.svg' },
-  { key: 'CUSTOMER', title: 'Customer Report', description: 'This report provides Customer Details e.g. Name, Mobile, Email, Type, GSTIN and Balance Amount etc', iconPath: '/_static/app-img/customer_rep.svg' },
-  { key: 'ORDERITEM', title: 'Order Item Report', description: 'This report includes Order Item details e.g Name, Sku, HSN, Sale Price, Tax, Quantity, Order, Customer and Checkout information', iconPath: '/_static/app-img/orderitem_rep.svg' },
-  { key: 'PAYMENT', title: 'Payment Report', description: 'This report provides Payments information e.g Payment mode, Amount and Time of Payment against Orders/Invoices during the given period', iconPath: '/_static/app-img/payment_rep.svg' },
-  { key: 'INVENTORY', title: 'Product Inventory Report', description: 'This report provides a snapshot of current Inventory details along with Product Sku, Name, Sale and MRP information', iconPath: '/_static/app-img/prod_invetory_rep.svg' },
+  {
+    key: 'ORDER',
+    title: 'Order Report',
+    description: 'This report provides Order Details e.g. Order Info, Customer Info, Charges, Delivery Address, UTM Tags and Checkout Information etc',
+    iconPath: '/_static/app-img/order_rep.svg',
+  },
+  {
+    key: 'INVOICE',
+    title: 'Invoice Report',
+    description: 'This report provides Invoice Details e.g. Invoice Id, Invoice Date, Customer Info, Charges and Tax for the invoices created in the system',
+    iconPath: '/_static/app-img/invoice_rep.svg',
+  },
+  {
+    key: 'CUSTOMER',
+    title: 'Customer Report',
+    description: 'This report provides Customer Details e.g. Name, Mobile, Email, Type, GSTIN and Balance Amount etc',
+    iconPath: '/_static/app-img/customer_rep.svg',
+  },
+  {
+    key: 'ORDERITEM',
+    title: 'Order Item Report',
+    description: 'This report includes Order Item details e.g Name, Sku, HSN, Sale Price, Tax, Quantity, Order, Customer and Checkout information',
+    iconPath: '/_static/app-img/orderitem_rep.svg',
+  },
+  {
+    key: 'PAYMENT',
+    title: 'Payment Report',
+    description: 'This report provides Payments information e.g Payment mode, Amount and Time of Payment against Orders/Invoices during the given period',
+    iconPath: '/_static/app-img/payment_rep.svg',
+  },
+  {
+    key: 'INVENTORY',
+    title: 'Product Inventory Report',
+    description: 'This report provides a snapshot of current Inventory details along with Product Sku, Name, Sale and MRP information',
+    iconPath: '/_static/app-img/prod_invetory_rep.svg',
+  },
   { key: 'GSTSALES', title: 'GST Sales Report', description: 'This report includes GST Sales details', iconPath: '/_static/app-img/gst_sales_rep.svg' },
-  { key: 'ORDERSUMMARY', title: 'Daily Sales Summary', description: 'This report includes a summary of the orders.', iconPath: '/_static/app-img/daily_sale_summary_rep.svg' },
+  {
+    key: 'ORDERSUMMARY',
+    title: 'Daily Sales Summary',
+    description: 'This report includes a summary of the orders.',
+    iconPath: '/_static/app-img/daily_sale_summary_rep.svg',
+  },
 ];
 
 /** The icon path of a type key, or null for a key the app does not know. */

@@ -14,7 +14,17 @@ import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } fr
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { TextButton2 } from '../../../widget/common/text_buttons';
 import { ReportDownloadItem } from './report_download_item';
-import { customEnd, customStart, EARLIEST_REPORT_DAY, fieldDate, REPORT_DURATION_TITLES, REPORT_DURATIONS, reportPeriod, type ReportDuration, type ReportPeriod } from './report_duration';
+import {
+  customEnd,
+  customStart,
+  EARLIEST_REPORT_DAY,
+  fieldDate,
+  REPORT_DURATION_TITLES,
+  REPORT_DURATIONS,
+  reportPeriod,
+  type ReportDuration,
+  type ReportPeriod,
+} from './report_duration';
 import { REPORT_TYPES, type ReportType } from './report_types';
 
 /** The report types, the request sheet and, on top, the row of the request just made. */
@@ -61,7 +71,10 @@ function ReportTypeTile({ type }: { type: ReportType }) {
     void openReportSheet(type, columns.current, locator.read(ReportGenerateCubit));
   };
   return (
-    <ButtonBase onClick={open} sx={{ width: '100%', display: 'block', p: '12px', mb: '12px', borderRadius: '8px', border: '1px solid #E4E8F5', bgcolor: '#FFFFFF' }}>
+    <ButtonBase
+      onClick={open}
+      sx={{ width: '100%', display: 'block', p: '12px', mb: '12px', borderRadius: '8px', border: '1px solid #E4E8F5', bgcolor: '#FFFFFF' }}
+    >
       <ReportTypeListItem type={type} />
     </ButtonBase>
   );
@@ -86,7 +99,14 @@ function ReportRequestSheet({ type, columns, generate }: { type: ReportType; col
     if (sent.current) return;
     sent.current = true;
     const { start, end } = period.current;
-    void generate.generateReport({ createdAoe: start.toISOString(), createdBoe: end.toISOString(), reportColumns: null, reportGeneratorType: type.key, reportType: type.key, type: type.key });
+    void generate.generateReport({
+      createdAoe: start.toISOString(),
+      createdBoe: end.toISOString(),
+      reportColumns: null,
+      reportGeneratorType: type.key,
+      reportType: type.key,
+      type: type.key,
+    });
     modal.close();
   };
 
@@ -94,12 +114,20 @@ function ReportRequestSheet({ type, columns, generate }: { type: ReportType; col
     <BottomSheetContainer
       titleAlign="left"
       title={l10n.tr(type.title)}
-      trailing={
-        <SheetCloseButton sx={{ color: '#9E9E9E', mr: 1 }} />
+      trailing={<SheetCloseButton sx={{ color: '#9E9E9E', mr: 1 }} />}
+      child={
+        type.key === 'CUSTOMER' ? (
+          <Box />
+        ) : (
+          <Box sx={{ px: 2 }}>
+            <DurationSelectionWidget
+              onChanged={(p) => {
+                period.current = p;
+              }}
+            />
+          </Box>
+        )
       }
-      child={type.key === 'CUSTOMER' ? <Box /> : <Box sx={{ px: 2 }}><DurationSelectionWidget onChanged={(p) => {
-              period.current = p;
-            }} /></Box>}
       bottom={<GenerateReportButton onPressed={send} />}
     />
   );
@@ -166,7 +194,16 @@ export function ReportDurationWidget({ label, selected, onTap }: { label: string
       role="radio"
       aria-checked={selected}
       onClick={onTap}
-      sx={{ px: '14px', py: '6px', borderRadius: '20px', border: '1px solid #1641DB', bgcolor: selected ? '#1641DB' : 'transparent', color: selected ? '#FFFFFF' : '#151925', fontSize: 14, minWidth: 0 }}
+      sx={{
+        px: '14px',
+        py: '6px',
+        borderRadius: '20px',
+        border: '1px solid #1641DB',
+        bgcolor: selected ? '#1641DB' : 'transparent',
+        color: selected ? '#FFFFFF' : '#151925',
+        fontSize: 14,
+        minWidth: 0,
+      }}
     >
       {label}
     </ButtonBase>
@@ -184,7 +221,16 @@ function DateField({ label, value, onTap }: { label: string; value: string; onTa
       }}
       size="small"
       sx={{ flex: 1 }}
-      slotProps={{ htmlInput: { readOnly: true }, input: { endAdornment: <InputAdornment position="end"><CalendarTodayIcon fontSize="small" /></InputAdornment> } }}
+      slotProps={{
+        htmlInput: { readOnly: true },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <CalendarTodayIcon fontSize="small" />
+            </InputAdornment>
+          ),
+        },
+      }}
     />
   );
 }

@@ -37,7 +37,15 @@ function MapAddressBody({ onSaved }: { onSaved: () => void }) {
   const count = useRef(0);
   if (state instanceof StoreMapAddressLoadSuccess) {
     if (!answers.current.has(state)) answers.current.set(state, ++count.current);
-    return <StoreMapAddressWidget key={answers.current.get(state)} placemark={state.placemark} latitude={state.latitude} longitude={state.longitude} onSaved={onSaved} />;
+    return (
+      <StoreMapAddressWidget
+        key={answers.current.get(state)}
+        placemark={state.placemark}
+        latitude={state.latitude}
+        longitude={state.longitude}
+        onSaved={onSaved}
+      />
+    );
   }
   if (state instanceof StoreMapAddressLoadFailed) {
     return (
@@ -95,7 +103,13 @@ export function AddStoreAddress({ store }: { store: Store }) {
     body = (
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box sx={{ position: 'relative' }}>
-          <Suspense fallback={<Box sx={{ height }}><Progress /></Box>}>
+          <Suspense
+            fallback={
+              <Box sx={{ height }}>
+                <Progress />
+              </Box>
+            }
+          >
             <MapView
               initialCamera={{ latitude: state.position.latitude, longitude: state.position.longitude, zoom: ZOOM }}
               height={height}
@@ -109,12 +123,39 @@ export function AddStoreAddress({ store }: { store: Store }) {
             />
           </Suspense>
           {/* The pin's tip marks the centre. */}
-          <LocationOnIcon aria-hidden sx={{ position: 'absolute', left: '50%', top: `${height / 2}px`, fontSize: 44, color: KitColors.brand, transform: 'translate(-50%, -100%)', pointerEvents: 'none' }} />
+          <LocationOnIcon
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              left: '50%',
+              top: `${height / 2}px`,
+              fontSize: 44,
+              color: KitColors.brand,
+              transform: 'translate(-50%, -100%)',
+              pointerEvents: 'none',
+            }}
+          />
         </Box>
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, bgcolor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, boxShadow: '0 -2px 8px rgba(0,0,0,0.12)' }} data-testid="store-address-card">
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            bgcolor: '#FFFFFF',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.12)',
+          }}
+          data-testid="store-address-card"
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', px: '20px', py: '8px' }}>
-            <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 500 }}>{l10n.tr('Store Address')}</Typography>
-            <Button onClick={addManually} sx={{ color: KitColors.brand, textTransform: 'none' }}>{l10n.tr('Add manually')}</Button>
+            <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 500 }}>
+              {l10n.tr('Store Address')}
+            </Typography>
+            <Button onClick={addManually} sx={{ color: KitColors.brand, textTransform: 'none' }}>
+              {l10n.tr('Add manually')}
+            </Button>
           </Box>
           <MapAddressBody onSaved={close} />
         </Box>
@@ -125,7 +166,9 @@ export function AddStoreAddress({ store }: { store: Store }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <FailedBody onRetry={() => addressBloc.add(new StoreAddressStarted())} />
         <Box sx={{ display: 'flex', justifyContent: 'center', pb: '24px' }}>
-          <Button variant="outlined" onClick={addManually}>{l10n.tr('Add manually')}</Button>
+          <Button variant="outlined" onClick={addManually}>
+            {l10n.tr('Add manually')}
+          </Button>
         </Box>
       </Box>
     );

@@ -1,7 +1,12 @@
 import { useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
-import { CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState, CustomerAddLocationLoadingState, isPincodeText } from '../../../cubit/customer_add/customer_add_location_cubit';
+import {
+  CustomerAddLocationLoadedState,
+  CustomerAddLocationLoadingErrorState,
+  CustomerAddLocationLoadingState,
+  isPincodeText,
+} from '../../../cubit/customer_add/customer_add_location_cubit';
 import { useBlocListener } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import type { AppLocalizations } from '../../../locale/app_localizations';
@@ -65,7 +70,10 @@ export function StoreFieldAddressWidget({ store }: { store: Store }) {
   const [form] = useState(() => new FormController());
   const [start] = useState<JsonMap>(() => addressFieldMap(store));
   const fields = useRef<JsonMap>({ ...start });
-  const [controllers] = useState(() => ({ city: new TextEditingController(text(fields.current, 'city')), state: new TextEditingController(text(fields.current, 'state')) }));
+  const [controllers] = useState(() => ({
+    city: new TextEditingController(text(fields.current, 'city')),
+    state: new TextEditingController(text(fields.current, 'state')),
+  }));
   const pincodeInvalid = useRef(false);
   const lookingUp = useRef(false);
   const [valid, setValid] = useState(false);
@@ -140,7 +148,13 @@ export function StoreFieldAddressWidget({ store }: { store: Store }) {
   const lineFields: readonly AddressLineField[] = [
     { key: 'street', label: l10n.tr('Street 1'), check: (v) => addressLineCheck(l10n, l10n.tr('Street 1'), v) },
     { key: 'street2', label: l10n.tr('Street 2'), check: (v) => addressLineCheck(l10n, l10n.tr('Locality'), v) },
-    { key: 'pincode', label: l10n.tr('Pin / Zip Code'), keyboardType: 'number', check: (v) => pincodeCheck(l10n, v, pincodeInvalid.current), onChanged: pincodeChanged },
+    {
+      key: 'pincode',
+      label: l10n.tr('Pin / Zip Code'),
+      keyboardType: 'number',
+      check: (v) => pincodeCheck(l10n, v, pincodeInvalid.current),
+      onChanged: pincodeChanged,
+    },
     { key: 'city', label: l10n.tr('City'), controller: controllers.city, check: (v) => addressLineCheck(l10n, l10n.tr('City'), v) },
     { key: 'state', label: l10n.tr('State / Province'), controller: controllers.state, check: (v) => addressLineCheck(l10n, l10n.tr('State'), v, 2) },
   ];

@@ -38,13 +38,28 @@ export function isNewPosition(latitude: number, longitude: number): boolean {
  * The address card of one place mark: the editable street line and the place's primary address, and
  * Save, which patches the seven address keys. Made anew for each place mark.
  */
-export function StoreMapAddressWidget({ placemark, latitude, longitude, onSaved }: { placemark: Placemark; latitude: number; longitude: number; onSaved: () => void }) {
+export function StoreMapAddressWidget({
+  placemark,
+  latitude,
+  longitude,
+  onSaved,
+}: {
+  placemark: Placemark;
+  latitude: number;
+  longitude: number;
+  onSaved: () => void;
+}) {
   const l10n = useAppLocalizations();
   const [form] = useState(() => new FormController());
   const fields = useRef(mapAddressFields(placemark, latitude, longitude));
   const [enabled, setEnabled] = useState(() => isNewPosition(latitude, longitude));
   const patch = useStorePatchSave(onSaved);
-  const primary = CommonUtils.getAddress3(part(placemark.subAdministrativeArea), part(placemark.locality), part(placemark.postalCode), part(placemark.administrativeArea));
+  const primary = CommonUtils.getAddress3(
+    part(placemark.subAdministrativeArea),
+    part(placemark.locality),
+    part(placemark.postalCode),
+    part(placemark.administrativeArea),
+  );
   const check = (v: string) => addressLineCheck(l10n, l10n.tr('Name'), v);
 
   const save = () => void patch.save(fields.current);

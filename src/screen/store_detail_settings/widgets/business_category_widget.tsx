@@ -4,7 +4,13 @@ import SaveIcon from '@mui/icons-material/Save';
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { LocaleBloc } from '../../../bloc/locale/locale_bloc';
-import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StoreFields } from '../../../bloc/store_patch/store_patch_bloc';
+import {
+  StorePatchBloc,
+  StorePatchUpdateFailedState,
+  StorePatchUpdateSuccessState,
+  StorePatchUpdatingState,
+  type StoreFields,
+} from '../../../bloc/store_patch/store_patch_bloc';
 import {
   BusinessCategoryListingCubit,
   BusinessCategoryListingFailedState,
@@ -12,7 +18,14 @@ import {
 } from '../../../cubit/business_category_listing/business_category_listing_cubit';
 import { type BusinessCategory, businessCategoryName } from '../../../model/business_category';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
-import { BottomSheetContainer, BottomSheetContainerHelper, DraggableBottomSheetContainer, DraggableBottomSheetContainerHelper, DraggableScrollableSheet, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
+import {
+  BottomSheetContainer,
+  BottomSheetContainerHelper,
+  DraggableBottomSheetContainer,
+  DraggableBottomSheetContainerHelper,
+  DraggableScrollableSheet,
+  SheetCloseButton,
+} from '../../../widget/common/bottom_sheet_container';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { isWebAddress } from '../../../bloc/store_patch/local_logo';
 import { LoadingBody } from '../../../widget/common/state_bodies';
@@ -65,9 +78,7 @@ export function BusinessCategoryWidget({ businessCategory, readOnly = false }: {
   // A list that could not be read still lets the user type a category of their own.
   const categories = state instanceof BusinessCategoryListingLoadedState ? state.categories : state instanceof BusinessCategoryListingFailedState ? [] : null;
   if (categories === null) {
-    return (
-      <LoadingBody sx={{ py: 1 }} size={24} />
-    );
+    return <LoadingBody sx={{ py: 1 }} size={24} />;
   }
   const open = async () => {
     if (readOnly) return;
@@ -99,9 +110,7 @@ function CategorySheet({ categories }: { categories: readonly BusinessCategory[]
   return (
     <DraggableBottomSheetContainer
       title={l10n.tr('Business Category')}
-      trailing={
-        <SheetCloseButton />
-      }
+      trailing={<SheetCloseButton />}
       child={<BusinessCategoryListingWidget categories={categories} />}
     />
   );
@@ -147,7 +156,18 @@ export function BusinessCategoryItem({ category, onTap }: { category: BusinessCa
   return (
     <ListItemButton onClick={onTap}>
       <ListItemIcon sx={{ mr: 2 }}>
-        <Box sx={{ width: 56, height: 56, borderRadius: '6px', bgcolor: 'rgba(33, 55, 173, 0.1)', p: '8px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 56,
+            height: 56,
+            borderRadius: '6px',
+            bgcolor: 'rgba(33, 55, 173, 0.1)',
+            p: '8px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {thumbnail ? <img src={thumbnail} alt="" width={40} height={40} /> : null}
         </Box>
       </ListItemIcon>

@@ -3,7 +3,15 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { businessTypeItems, DEFAULT_BUSINESS_TYPE } from '../business_type';
 
 /** The business type dropdown of the details form: it keeps no choice of its own and hands each one to `onChanged`. */
-export function BusinessTypeWidget({ businessType, onChanged, readOnly = false }: { businessType: string | null | undefined; onChanged: (code: string) => void; readOnly?: boolean }) {
+export function BusinessTypeWidget({
+  businessType,
+  onChanged,
+  readOnly = false,
+}: {
+  businessType: string | null | undefined;
+  onChanged: (code: string) => void;
+  readOnly?: boolean;
+}) {
   const l10n = useAppLocalizations();
   const value = businessType || DEFAULT_BUSINESS_TYPE;
   return (

@@ -51,7 +51,9 @@ describe('slug rule', () => {
   it.each([
     ['AppException: already_exists_conflict', 'URL already exists, try another'],
     ['Error: Network Error', 'Something went wrong!'],
-  ])('a failed save with "%s" says "%s"', (error, text) => expect(slugFailureText(error, { tr: (t) => t, somethingWentWrong: 'Something went wrong!' })).toBe(text));
+  ])('a failed save with "%s" says "%s"', (error, text) =>
+    expect(slugFailureText(error, { tr: (t) => t, somethingWentWrong: 'Something went wrong!' })).toBe(text),
+  );
 });
 
 describe('the link editor', () => {

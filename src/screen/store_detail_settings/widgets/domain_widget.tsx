@@ -7,7 +7,12 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } f
 import { useModal } from '../../../framework/navigation';
 import { StoreBloc, StoreLoadedState } from '../../../bloc/store/store_bloc';
 import { CheckUrlAvailCubit } from '../../../cubit/store_slug/check_url_avail_cubit';
-import { StoreSlugUpdateCubit, StoreSlugUpdatedState, StoreSlugUpdatingFailedState, StoreSlugUpdatingState } from '../../../cubit/store_slug/store_slug_update_cubit';
+import {
+  StoreSlugUpdateCubit,
+  StoreSlugUpdatedState,
+  StoreSlugUpdatingFailedState,
+  StoreSlugUpdatingState,
+} from '../../../cubit/store_slug/store_slug_update_cubit';
 import { StoreRepository } from '../../../data_provider/store/store_repository';
 import { UrlUpdateRepository } from '../../../data_provider/url_update/url_update_repository';
 import { SessionHelper } from '../../../helper/session_helper';
@@ -48,9 +53,14 @@ export function DomainWidget({ readOnly = false }: { readOnly?: boolean }) {
           </>
         ) : (
           <>
-            <Typography sx={{ flex: 1, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} data-testid="store-link">
+            <Typography
+              sx={{ flex: 1, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              data-testid="store-link"
+            >
               <Box component="span" sx={{ color: '#666666', textDecoration: 'underline' }}>{`${base}/`}</Box>
-              <Box component="span" sx={{ color: '#1A1A1A' }}>{store?.slug ?? ''}</Box>
+              <Box component="span" sx={{ color: '#1A1A1A' }}>
+                {store?.slug ?? ''}
+              </Box>
             </Typography>
             {readOnly ? null : <EditDomainUsernameWidget />}
           </>
@@ -66,7 +76,10 @@ export function DomainShareWidget({ website }: { website: string }) {
   const services = usePlatformServices();
   const channel = useMemo(() => new ShareChannel(services.device.share, services.device.files), [services]);
   return (
-    <IconButton aria-label={l10n.tr('Share')} onClick={() => void channel.shareSystemText(l10n.tr('Share your store website with others'), website).catch(() => undefined)}>
+    <IconButton
+      aria-label={l10n.tr('Share')}
+      onClick={() => void channel.shareSystemText(l10n.tr('Share your store website with others'), website).catch(() => undefined)}
+    >
       <ShareIcon />
     </IconButton>
   );
@@ -76,9 +89,13 @@ export function DomainShareWidget({ website }: { website: string }) {
 function EditDomainUsernameWidget() {
   const l10n = useAppLocalizations();
   const open = async () => {
-    const proceed = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={l10n.tr('Important Note')} trailing={<SheetCloseButton />} child={<ImportantNote />} />);
+    const proceed = await BottomSheetContainerHelper.show<boolean>(
+      <BottomSheetContainer title={l10n.tr('Important Note')} trailing={<SheetCloseButton />} child={<ImportantNote />} />,
+    );
     if (proceed !== true) return;
-    const saved = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={l10n.tr('Update Store URL')} trailing={<SheetCloseButton />} child={<DomainUrlEditWidget />} />);
+    const saved = await BottomSheetContainerHelper.show<boolean>(
+      <BottomSheetContainer title={l10n.tr('Update Store URL')} trailing={<SheetCloseButton />} child={<DomainUrlEditWidget />} />,
+    );
     if (saved === true) void showSnackbarSuccess(l10n.tr('URL updated Successfully'), { duration: 3000, isFloating: true });
   };
   return (
@@ -152,7 +169,11 @@ function UrlEditor() {
           check.neutralize();
         }}
         slotProps={{ htmlInput: { maxLength: 128, 'aria-label': l10n.tr('Store URL'), autoCapitalize: 'none', spellCheck: false } }}
-        sx={colour ? { '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: `${colour} !important`, borderWidth: 2 } } : undefined}
+        sx={
+          colour
+            ? { '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: `${colour} !important`, borderWidth: 2 } }
+            : undefined
+        }
       />
       <Typography role={validating ? 'status' : undefined} sx={{ fontSize: 13, color: colour === GREEN ? '#2E7D32' : colour === RED ? '#C62828' : '#666666' }}>
         {message}

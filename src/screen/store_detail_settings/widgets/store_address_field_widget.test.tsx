@@ -8,12 +8,41 @@ import { provideValue } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
 import { LocationData } from '../../../model/location_data';
 import { Store } from '../../../model/store';
-import { CloudStoreRepositoryFake, fakeServices, PincodeLocationRepositoryFake, renderScreen, settle, StoreRepositoryFake, openTestStore } from '../../../testing';
+import {
+  CloudStoreRepositoryFake,
+  fakeServices,
+  PincodeLocationRepositoryFake,
+  renderScreen,
+  settle,
+  StoreRepositoryFake,
+  openTestStore,
+} from '../../../testing';
 import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 import { StoreAddressFieldWidget } from './store_address_field_widget';
 
-const SESSION = new Store({ id: 11, orgId: 7, name: 'Sharma General Store', phone: '9876543210', email: 'sharma.store@example.in', street: '12 MG Road', street2: 'Near Bus Stand', locality: 'C Scheme', city: 'Jaipur', state: 'Rajasthan', pincode: '302001', upiAddress: 'sharma@upi' });
-const HAWA_MAHAL = { name: 'Hawa Mahal', thoroughfare: 'Badi Choupad', subLocality: 'Pink City', locality: 'Jaipur', subAdministrativeArea: 'Jaipur', postalCode: '302002', administrativeArea: 'Rajasthan' };
+const SESSION = new Store({
+  id: 11,
+  orgId: 7,
+  name: 'Sharma General Store',
+  phone: '9876543210',
+  email: 'sharma.store@example.in',
+  street: '12 MG Road',
+  street2: 'Near Bus Stand',
+  locality: 'C Scheme',
+  city: 'Jaipur',
+  state: 'Rajasthan',
+  pincode: '302001',
+  upiAddress: 'sharma@upi',
+});
+const HAWA_MAHAL = {
+  name: 'Hawa Mahal',
+  thoroughfare: 'Badi Choupad',
+  subLocality: 'Pink City',
+  locality: 'Jaipur',
+  subAdministrativeArea: 'Jaipur',
+  postalCode: '302002',
+  administrativeArea: 'Rajasthan',
+};
 const CITY_PALACE = { name: 'City Palace', locality: 'Gangori Bazaar', subAdministrativeArea: 'Jaipur', postalCode: '302002', administrativeArea: 'Rajasthan' };
 
 beforeAll(async () => {
@@ -146,12 +175,20 @@ describe('the store address tile with location', () => {
       services.map.rest();
     });
     await settle();
-    expect(services.geocoding.asked).toEqual([[26.9239, 75.8267], [26.9258, 75.8237]]);
+    expect(services.geocoding.asked).toEqual([
+      [26.9239, 75.8267],
+      [26.9258, 75.8237],
+    ]);
     expect((card().getByRole('textbox', { name: 'Store Address' }) as HTMLInputElement).value).toBe('City Palace');
     expect((card().getByRole('textbox', { name: 'Primary Address' }) as HTMLInputElement).value).toBe('Gangori Bazaar, Jaipur, Rajasthan - 302002');
     await user.dblClick(card().getByRole('button', { name: 'Save' }));
     await settle();
-    expect(stores.patches).toEqual([{ storeId: 11, values: { street: 'City Palace', locality: 'Gangori Bazaar', city: 'Jaipur', pincode: '302002', state: 'Rajasthan', lat: 26.9258, lng: 75.8237 } }]);
+    expect(stores.patches).toEqual([
+      {
+        storeId: 11,
+        values: { street: 'City Palace', locality: 'Gangori Bazaar', city: 'Jaipur', pincode: '302002', state: 'Rajasthan', lat: 26.9258, lng: 75.8237 },
+      },
+    ]);
     expect(screen.queryByRole('heading', { name: 'Add Store Address' })).toBeNull();
   });
 

@@ -10,13 +10,33 @@ export function StoreBankAddressField({ text, icon, onTap, label }: { text: stri
     <ButtonBase
       onClick={onTap}
       aria-label={text === '' ? label : `${label}: ${text.split('\n').join(', ')}`}
-      sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', gap: '8px', p: '12px', border: '1px solid #BDBDBD', borderRadius: '8px', textAlign: 'left' }}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '8px',
+        p: '12px',
+        border: '1px solid #BDBDBD',
+        borderRadius: '8px',
+        textAlign: 'left',
+      }}
     >
       <Box sx={{ color: '#9E9E9E', display: 'flex', pt: '2px' }}>{icon}</Box>
       {/* Four lines high whatever the text; longer text is cut. */}
       <Typography
         component="span"
-        sx={{ flex: 1, fontSize: 14, lineHeight: '20px', height: '80px', color: '#1A1A1A', whiteSpace: 'pre-line', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical' }}
+        sx={{
+          flex: 1,
+          fontSize: 14,
+          lineHeight: '20px',
+          height: '80px',
+          color: '#1A1A1A',
+          whiteSpace: 'pre-line',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+        }}
       >
         {text}
       </Typography>

@@ -11,7 +11,15 @@ import { StoreBankFieldWidget } from './store_bank_field_widget';
 import { IfscLookupToken } from '../../../data_provider/ifsc_details/razor_pay_repository';
 
 const NEW_STORE = new Store({ id: 11, orgId: 7, name: 'Sharma General Store', email: 'sharma.store@example.in', city: 'Jaipur' });
-const BANKED = Store.fromJson({ ...NEW_STORE.toJson(), ac_holder_name: 'Ramesh Sharma', account_number: '50100012345678', ifsc_code: 'HDFC0001234', bank_name: 'HDFC Bank', ac_type: 'SAVINGS', business_type: 'PROPRIETORSHIP' });
+const BANKED = Store.fromJson({
+  ...NEW_STORE.toJson(),
+  ac_holder_name: 'Ramesh Sharma',
+  account_number: '50100012345678',
+  ifsc_code: 'HDFC0001234',
+  bank_name: 'HDFC Bank',
+  ac_type: 'SAVINGS',
+  business_type: 'PROPRIETORSHIP',
+});
 
 beforeAll(() => import('./store_bank_details_widget'));
 
@@ -76,10 +84,21 @@ describe('the bank details sheet', () => {
     await user.dblClick(save());
     await settle();
     expect(stores.patches).toEqual([
-      { storeId: 11, values: { account_number: '12345678901', bank_name: 'State Bank of India', ifsc_code: 'SBIN0031520', ac_holder_name: 'Ramesh Sharma', ac_type: 'CURRENT' } },
+      {
+        storeId: 11,
+        values: {
+          account_number: '12345678901',
+          bank_name: 'State Bank of India',
+          ifsc_code: 'SBIN0031520',
+          ac_holder_name: 'Ramesh Sharma',
+          ac_type: 'CURRENT',
+        },
+      },
     ]);
     expect(screen.queryByTestId('bank-details-form')).toBeNull();
-    expect(screen.getByRole('button', { name: /^Bank Details/ }).getAttribute('aria-label')).toBe('Bank Details: Ramesh Sharma, State Bank of India, A/C No. - 12345678901');
+    expect(screen.getByRole('button', { name: /^Bank Details/ }).getAttribute('aria-label')).toBe(
+      'Bank Details: Ramesh Sharma, State Bank of India, A/C No. - 12345678901',
+    );
   });
 
   it('a failed lookup says so and keeps Save off until a retry finds the bank', async () => {

@@ -174,7 +174,19 @@ function useIfscCubit(): BankIfscCubit {
  * under it. Only a real bank reaches the form (`onBank`); an unknown code makes the field invalid and a
  * failed lookup offers a retry. `onLookup` tells the form that an answer came for the code shown.
  */
-function IfscField({ initialCode, initialBank, onTyped, onBank, onLookup }: { initialCode: string; initialBank: string; onTyped: (code: string) => void; onBank: (code: string, bankName: string) => void; onLookup: (lookup: IfscLookup) => void }) {
+function IfscField({
+  initialCode,
+  initialBank,
+  onTyped,
+  onBank,
+  onLookup,
+}: {
+  initialCode: string;
+  initialBank: string;
+  onTyped: (code: string) => void;
+  onBank: (code: string, bankName: string) => void;
+  onLookup: (lookup: IfscLookup) => void;
+}) {
   const l10n = useAppLocalizations();
   const cubit = useIfscCubit();
   const [controller] = useState(() => new TextEditingController(initialCode));
@@ -222,9 +234,13 @@ function IfscField({ initialCode, initialBank, onTyped, onBank, onLookup }: { in
       />
       {error === null && info !== '' && !(lookup?.outcome === 'not_found' && lookup.code === controller.text) ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '-8px' }} data-testid="ifsc-info">
-          <Typography variant="caption" sx={{ color: 'grey.600', flex: 1 }}>{info}</Typography>
+          <Typography variant="caption" sx={{ color: 'grey.600', flex: 1 }}>
+            {info}
+          </Typography>
           {lookup?.outcome === 'error' && lookup.code === controller.text ? (
-            <Button size="small" onClick={() => ask(controller.text)}>{l10n.tr('Retry')}</Button>
+            <Button size="small" onClick={() => ask(controller.text)}>
+              {l10n.tr('Retry')}
+            </Button>
           ) : null}
         </Box>
       ) : null}
@@ -293,7 +309,16 @@ export function StoreBankDetailsWidget({ store }: { store?: JsonMap; notifier?: 
           }}
           onLookup={() => revalidate()}
         />
-        {showEmail ? <CustomFormTextInputWidget labelText={l10n.tr('Email')} initialValue={textOf(source.email)} keyboardType="email" textInputAction="done" validator={(v) => emailCheck(l10n, v)} onChanged={set('email')} /> : null}
+        {showEmail ? (
+          <CustomFormTextInputWidget
+            labelText={l10n.tr('Email')}
+            initialValue={textOf(source.email)}
+            keyboardType="email"
+            textInputAction="done"
+            validator={(v) => emailCheck(l10n, v)}
+            onChanged={set('email')}
+          />
+        ) : null}
       </Box>
       {patch.failed ? <PatchFailedNote onRetry={valid ? save : undefined} /> : null}
       {patch.saving ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save')} onPressed={valid ? save : undefined} />}
@@ -304,6 +329,8 @@ export function StoreBankDetailsWidget({ store }: { store?: JsonMap; notifier?: 
 /** Opens the "Bank Details" sheet; true once the bank details were saved. */
 export async function openBankDetailsSheet(store?: JsonMap, notifier?: StoreNotifier): Promise<boolean | undefined> {
   const title = AppLocalizations.of().tr('Bank Details');
-  const saved = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={title} titleAlign="center" child={<StoreBankDetailsWidget store={store} notifier={notifier} />} />);
+  const saved = await BottomSheetContainerHelper.show<boolean>(
+    <BottomSheetContainer title={title} titleAlign="center" child={<StoreBankDetailsWidget store={store} notifier={notifier} />} />,
+  );
   return saved ?? undefined;
 }

@@ -42,7 +42,12 @@ export function StoreBankFieldWidget({ store, notifier }: { store: JsonMap; noti
   return (
     <Box>
       <Typography sx={{ fontSize: 14, color: '#1A1A1A', mb: '4px' }}>{l10n.tr('Bank Details')}</Typography>
-      <StoreBankAddressField text={bankRowText(kept, l10n.tr('A/C No. - '))} icon={<AccountBalanceOutlinedIcon />} label={l10n.tr('Bank Details')} onTap={() => void open()} />
+      <StoreBankAddressField
+        text={bankRowText(kept, l10n.tr('A/C No. - '))}
+        icon={<AccountBalanceOutlinedIcon />}
+        label={l10n.tr('Bank Details')}
+        onTap={() => void open()}
+      />
     </Box>
   );
 }

@@ -96,7 +96,9 @@ function StoreDeleteSheetContainer({ store, stores, onDeleted }: { store: Store;
   const error = name === '' ? l10n.tr("Name can't be empty") : name === store.name ? null : l10n.fieldInvalid(l10n.tr('Store Name'));
   return (
     <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography sx={{ color: '#666666', fontSize: 14 }}>{l10n.tr("Store once deleted can't be recovered. All the data related to this store will be lost.")}</Typography>
+      <Typography sx={{ color: '#666666', fontSize: 14 }}>
+        {l10n.tr("Store once deleted can't be recovered. All the data related to this store will be lost.")}
+      </Typography>
       <Typography id="delete-name-hint" sx={{ fontSize: 14 }}>
         {l10n.tr('Please enter')}
         <Box component="span" sx={{ fontWeight: 700, textDecoration: 'underline' }}>{` ${storeName} `}</Box>

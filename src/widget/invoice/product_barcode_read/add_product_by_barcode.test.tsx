@@ -144,7 +144,8 @@ describe('CartItemBarcodeScanScreen', () => {
     services.barcodeScanner.hasCamera = false;
     cart.add(new Cart2LoadOrderEvent(new Order({ type: 'INVOICE' })));
     let closed = false;
-    const open = () => void showModalBottomSheet(<CartItemBarcodeScanScreen documentType="INVOICE" cartBloc={cart} resumeAfter={resumeAfter} />).then(() => (closed = true));
+    const open = () =>
+      void showModalBottomSheet(<CartItemBarcodeScanScreen documentType="INVOICE" cartBloc={cart} resumeAfter={resumeAfter} />).then(() => (closed = true));
     await renderScreen(<button onClick={open}>Open</button>, { services, repositories: [provideValue(ProductRepository, repo)] });
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     const notice = await screen.findByRole('alert');

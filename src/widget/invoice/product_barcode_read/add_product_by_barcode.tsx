@@ -62,7 +62,15 @@ export function scannedLine(product: Product, lines: readonly OrderItem[] | null
  * The camera scanner sheet: each code read puts one unit of its product into the cart. While a code is
  * being handled, and for a second after its result, further codes are dropped.
  */
-export function CartItemBarcodeScanScreen({ documentType, cartBloc, resumeAfter }: { documentType: string; cartBloc: Cart2Bloc; resumeAfter?: ResumeScheduler }) {
+export function CartItemBarcodeScanScreen({
+  documentType,
+  cartBloc,
+  resumeAfter,
+}: {
+  documentType: string;
+  cartBloc: Cart2Bloc;
+  resumeAfter?: ResumeScheduler;
+}) {
   const [highlight] = useState(() => new ItemHighlightCubit());
   useEffect(() => () => void highlight.close(), [highlight]);
   const modal = useModal();
@@ -81,7 +89,17 @@ export function CartItemBarcodeScanScreen({ documentType, cartBloc, resumeAfter 
           variant="contained"
           startIcon={<KeyboardArrowDownIcon />}
           onClick={() => modal.close()}
-          sx={{ position: 'absolute', top: -20, left: '50%', transform: 'translateX(-50%)', zIndex: 1, borderRadius: 5, bgcolor: '#FFFFFF', color: 'rgba(0,0,0,0.87)', '&:hover': { bgcolor: '#F5F5F5' } }}
+          sx={{
+            position: 'absolute',
+            top: -20,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            zIndex: 1,
+            borderRadius: 5,
+            bgcolor: '#FFFFFF',
+            color: 'rgba(0,0,0,0.87)',
+            '&:hover': { bgcolor: '#F5F5F5' },
+          }}
         >
           {l10n.tr('Close')}
         </Button>
@@ -94,7 +112,22 @@ export function CartItemBarcodeScanScreen({ documentType, cartBloc, resumeAfter 
 function NoCameraNotice() {
   const l10n = useAppLocalizations();
   return (
-    <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 3, textAlign: 'center', bgcolor: '#F5F5F5', color: 'rgba(0,0,0,0.87)' }}>
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        px: 3,
+        textAlign: 'center',
+        bgcolor: '#F5F5F5',
+        color: 'rgba(0,0,0,0.87)',
+      }}
+    >
       <NoPhotographyIcon sx={{ fontSize: 48, color: 'rgba(0,0,0,0.54)' }} />
       <Typography sx={{ fontWeight: 600, fontSize: 18 }}>{l10n.tr('No camera is available on this device')}</Typography>
       <Typography variant="body2">{l10n.tr('Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.')}</Typography>
@@ -102,7 +135,17 @@ function NoCameraNotice() {
   );
 }
 
-export function CartItemBarcodeReadWidget({ documentType, cartBloc, highlight, resumeAfter = afterASecond }: { documentType: string; cartBloc: Cart2Bloc; highlight: ItemHighlightCubit; resumeAfter?: ResumeScheduler }) {
+export function CartItemBarcodeReadWidget({
+  documentType,
+  cartBloc,
+  highlight,
+  resumeAfter = afterASecond,
+}: {
+  documentType: string;
+  cartBloc: Cart2Bloc;
+  highlight: ItemHighlightCubit;
+  resumeAfter?: ResumeScheduler;
+}) {
   const l10n = useAppLocalizations();
   const { barcodeScanner, tone } = usePlatformServices();
   const products = useRepository(ProductRepository);
@@ -173,7 +216,18 @@ export function CartItemBarcodeReadWidget({ documentType, cartBloc, highlight, r
   return (
     <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
       <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} aria-label={l10n.tr('Scan')} />
-      <Box sx={{ position: 'absolute', top: '50%', left: '50%', width: 250, height: 250, transform: 'translate(-50%, -50%)', border: '2px solid #FFFFFF', boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)' }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          width: 250,
+          height: 250,
+          transform: 'translate(-50%, -50%)',
+          border: '2px solid #FFFFFF',
+          boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)',
+        }}
+      />
       {noCamera ? <NoCameraNotice /> : null}
     </Box>
   );

@@ -49,7 +49,9 @@ function CartLineRow({ line, onRemove }: { line: OrderItem; onRemove: () => void
   return (
     <InvoiceItemContainer>
       <Box sx={{ flex: 1, minWidth: 0 }} data-testid={`scan-line-${line.sku}`}>
-        <Typography noWrap sx={{ fontWeight: 'bold' }}>{line.getDisplayName()}</Typography>
+        <Typography noWrap sx={{ fontWeight: 'bold' }}>
+          {line.getDisplayName()}
+        </Typography>
         <Typography variant="body2">{`${l10n.tr('Qty')} ${realText(line.qty)} x ₹ ${fixed2Text(line.salePrice)}`}</Typography>
       </Box>
       <IconButton aria-label={l10n.tr('Delete')} onClick={onRemove} sx={{ color: '#E53935' }}>

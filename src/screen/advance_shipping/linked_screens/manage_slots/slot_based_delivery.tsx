@@ -133,10 +133,18 @@ function SlotsWidget({ holder, onChanged }: { holder: DeliveryPrefUpdateNotifier
     setVersion((v) => v + 1);
     checkAfter();
   };
-  const removeAt = (i: number) => rebuild(slotsOf(holder).filter((_, at) => at !== i), available);
+  const removeAt = (i: number) =>
+    rebuild(
+      slotsOf(holder).filter((_, at) => at !== i),
+      available,
+    );
   const removeBlank = (editor: BlankEditor) => {
     // "Remove" takes back only the slot this editor added; otherwise it only closes the editor.
-    if (editor.stored) rebuild(slotsOf(holder).filter((_, at) => at !== editor.n), true);
+    if (editor.stored)
+      rebuild(
+        slotsOf(holder).filter((_, at) => at !== editor.n),
+        true,
+      );
     else rebuild(slotsOf(holder), true);
   };
   const addSlot = () => {
@@ -186,7 +194,17 @@ function SlotsWidget({ holder, onChanged }: { holder: DeliveryPrefUpdateNotifier
 }
 
 /** One slot: start and end times and a name that follows the picked times until it is typed. */
-function DeliverySlotWidget({ slot, entry: given, onRemove, onStore }: { slot: JsonMap | null; entry?: JsonMap; onRemove: () => void; onStore: (entry: JsonMap) => void }) {
+function DeliverySlotWidget({
+  slot,
+  entry: given,
+  onRemove,
+  onStore,
+}: {
+  slot: JsonMap | null;
+  entry?: JsonMap;
+  onRemove: () => void;
+  onStore: (entry: JsonMap) => void;
+}) {
   const l10n = useAppLocalizations();
   const [entry] = useState<JsonMap>(() => slot ?? given ?? {});
   const [form] = useState(() => new FormController());

@@ -61,7 +61,9 @@ export function TimebasedDeliveryPrefWidget({ holder, onValidity }: { holder: De
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2 }}>
         <Box sx={{ flex: 1 }}>
           <Typography id="accept-next-day">{l10n.tr('Accept orders for the next day')}</Typography>
-          <Typography sx={{ fontSize: 13, color: '#666666', mt: '4px' }}>{l10n.tr('You can accept orders for the next day even after your store delivery time is over')}</Typography>
+          <Typography sx={{ fontSize: 13, color: '#666666', mt: '4px' }}>
+            {l10n.tr('You can accept orders for the next day even after your store delivery time is over')}
+          </Typography>
         </Box>
         <CustomSwitch
           value={nextDay}

@@ -39,9 +39,18 @@ describe('times of day', () => {
 
   it.each([
     [null, { value: '', unit: 'mins' }],
-    [{ hours: 0, mins: 45, days: 0 }, { value: '45', unit: 'mins' }],
-    [{ hours: 1, mins: 30, days: 0 }, { value: '1', unit: 'hours' }],
-    [{ hours: 2, mins: 0, days: 0 }, { value: '2', unit: 'hours' }],
+    [
+      { hours: 0, mins: 45, days: 0 },
+      { value: '45', unit: 'mins' },
+    ],
+    [
+      { hours: 1, mins: 30, days: 0 },
+      { value: '1', unit: 'hours' },
+    ],
+    [
+      { hours: 2, mins: 0, days: 0 },
+      { value: '2', unit: 'hours' },
+    ],
   ])('a duration field over %j starts at %j', (d, start) => {
     expect(durationFieldStart(d)).toEqual(start);
   });

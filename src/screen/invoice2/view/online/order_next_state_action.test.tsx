@@ -29,11 +29,15 @@ const openView = (order: Order, repo?: OrderRepositoryFake) => openOrderView(ord
 const bar = () => screen.queryByTestId('order-actions');
 const barButtons = () => {
   const found = bar();
-  return found ? within(found).queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent) : [];
+  return found
+    ? within(found)
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent)
+    : [];
 };
 const chip = () => within(screen.getByTestId('document-view')).getByTestId('order-state').textContent;
 
-describe('the order view\'s action bar', () => {
+describe("the order view's action bar", () => {
   it.each<[string, OrderInit, (string | null)[]]>([
     ['a new order', { state: 'NEW', status: 'PENDING' }, ['Cancel Order', 'Confirm Order']],
     ['a confirmed order', { state: 'CONFIRMED', status: 'VERIFIED' }, ['Dispatch']],
@@ -59,24 +63,35 @@ describe('the order view\'s action bar', () => {
   });
 
   it.each<[string, OrderInit, string, string, string, string, string]>([
-    ['"Ready For Pickup" of a pickup order', { state: 'CONFIRMED', status: 'VERIFIED', deliveryMode: 'PICKUP' }, 'Ready For Pickup', '7-dispatch', 'SHIPPED', 'IN_TRANSIT', 'Ready For Pickup'],
+    [
+      '"Ready For Pickup" of a pickup order',
+      { state: 'CONFIRMED', status: 'VERIFIED', deliveryMode: 'PICKUP' },
+      'Ready For Pickup',
+      '7-dispatch',
+      'SHIPPED',
+      'IN_TRANSIT',
+      'Ready For Pickup',
+    ],
     ['"Cancel Pickup"', { state: 'SHIPMENT_READY', status: 'PICKUP_PENDING' }, 'Cancel Pickup', '7-dispatch', 'CONFIRMED', 'CONFIRMED_VERIFIED', 'Confirmed'],
     ['"Complete"', { state: 'SHIPPED', status: 'IN_TRANSIT' }, 'Complete', '7-complete', 'COMPLETE', 'DELIVERED', 'Complete'],
-  ])('%s sends its change once under its key; the view shows the returned order and the list drops it', async (_name, init, label, key, state, status, shown) => {
-    const { repo, status: bloc, told } = await openView(online(init));
-    let release = () => {};
-    repo.held = new Promise<void>((done) => (release = done));
-    const button = within(bar()!).getByRole('button', { name: label });
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await waitFor(() => expect(within(bar()!).getByRole('progressbar')).toBeInTheDocument());
-    release();
-    await waitFor(() => expect(chip()).toBe(shown));
-    expect(repo.stateChanges).toEqual([{ orderId: 7, state, status, estimate: null, detail: null }]);
-    expect(bloc.state).toBeInstanceOf(OrderStatusUpdated);
-    expect((bloc.state as OrderStatusUpdated).actionKey).toBe(key);
-    expect(told).toEqual([['online', new OnlineOrderListingRemoveEvent(7)]]);
-  });
+  ])(
+    '%s sends its change once under its key; the view shows the returned order and the list drops it',
+    async (_name, init, label, key, state, status, shown) => {
+      const { repo, status: bloc, told } = await openView(online(init));
+      let release = () => {};
+      repo.held = new Promise<void>((done) => (release = done));
+      const button = within(bar()!).getByRole('button', { name: label });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await waitFor(() => expect(within(bar()!).getByRole('progressbar')).toBeInTheDocument());
+      release();
+      await waitFor(() => expect(chip()).toBe(shown));
+      expect(repo.stateChanges).toEqual([{ orderId: 7, state, status, estimate: null, detail: null }]);
+      expect(bloc.state).toBeInstanceOf(OrderStatusUpdated);
+      expect((bloc.state as OrderStatusUpdated).actionKey).toBe(key);
+      expect(told).toEqual([['online', new OnlineOrderListingRemoveEvent(7)]]);
+    },
+  );
 
   it('turns into a spinner only while a change of its own order runs', async () => {
     const { repo, status } = await openView(online({ state: 'SHIPPED', status: 'IN_TRANSIT' }));
@@ -129,9 +144,21 @@ describe('cancelling an order', () => {
   const other = () => sheet().getByRole('textbox', { name: 'Other....' });
   it.each<[string, (() => void)[], string | null]>([
     ['no reason chosen', [], null],
-    ['the first reason, then the typed row without typing', [() => fireEvent.click(sheet().getByRole('radio', { name: CANNOT_DELIVER })), () => fireEvent.click(sheet().getByRole('radio', { name: 'Other....' }))], CANNOT_DELIVER],
-    ['typing, then the second reason', [() => fireEvent.change(other(), { target: { value: 'Shop closed today' } }), () => fireEvent.click(sheet().getByRole('radio', { name: OUT_OF_STOCK }))], OUT_OF_STOCK],
-    ['the second reason, then typing', [() => fireEvent.click(sheet().getByRole('radio', { name: OUT_OF_STOCK })), () => fireEvent.change(other(), { target: { value: 'Shop closed today' } })], 'Shop closed today'],
+    [
+      'the first reason, then the typed row without typing',
+      [() => fireEvent.click(sheet().getByRole('radio', { name: CANNOT_DELIVER })), () => fireEvent.click(sheet().getByRole('radio', { name: 'Other....' }))],
+      CANNOT_DELIVER,
+    ],
+    [
+      'typing, then the second reason',
+      [() => fireEvent.change(other(), { target: { value: 'Shop closed today' } }), () => fireEvent.click(sheet().getByRole('radio', { name: OUT_OF_STOCK }))],
+      OUT_OF_STOCK,
+    ],
+    [
+      'the second reason, then typing',
+      [() => fireEvent.click(sheet().getByRole('radio', { name: OUT_OF_STOCK })), () => fireEvent.change(other(), { target: { value: 'Shop closed today' } })],
+      'Shop closed today',
+    ],
   ])('with %s sends that reason; the view went first, the sheet closes, the list and the dashboard are told', async (_name, steps, reason) => {
     const { repo, told } = await openCancel();
     expect(screen.queryByTestId('document-view')).toBeNull();
@@ -139,7 +166,10 @@ describe('cancelling an order', () => {
     fireEvent.click(screen.getByRole('button', { name: 'CANCEL ORDER' }));
     await waitFor(() => expect(screen.queryByRole('radiogroup', { name: 'Cancel Order' })).toBeNull());
     expect(repo.cancels).toEqual([{ orderId: 7, reason }]);
-    expect(told).toEqual([['online', new OnlineOrderListingRemoveEvent(7)], ['dashboard', new DashboardInvoiceInitEvent()]]);
+    expect(told).toEqual([
+      ['online', new OnlineOrderListingRemoveEvent(7)],
+      ['dashboard', new DashboardInvoiceInitEvent()],
+    ]);
   });
 
   it('focusing the typed row marks it without changing the reason', async () => {
@@ -171,7 +201,7 @@ describe('cancelling an order', () => {
     expect(repo.cancels.map((c) => c.reason)).toEqual(['Customer asked', 'Customer asked']);
   });
 
-  it('from a shipped order\'s menu closes only the menu; the view then shows the cancelled order', async () => {
+  it("from a shipped order's menu closes only the menu; the view then shows the cancelled order", async () => {
     const { repo } = await openView(online({ state: 'SHIPPED', status: 'IN_TRANSIT' }));
     fireEvent.click(within(bar()!).getByRole('button', { name: 'More options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Cancel Order' }));

@@ -106,7 +106,17 @@ function showOrderInView(view: OrderViewBloc | null, order: Order): void {
  * the button sits in the order view, the view shows the returned order; when it failed, an error names
  * the order by the display id it had before the request.
  */
-export function OrderActionWrapper({ actionKey, inOrderView, order, children }: { actionKey: string; inOrderView: boolean; order: Order; children: ReactNode }) {
+export function OrderActionWrapper({
+  actionKey,
+  inOrderView,
+  order,
+  children,
+}: {
+  actionKey: string;
+  inOrderView: boolean;
+  order: Order;
+  children: ReactNode;
+}) {
   const l10n = useAppLocalizations();
   const status = useBloc(OrderStatusBloc);
   const state = useBlocState(status);
@@ -119,26 +129,48 @@ export function OrderActionWrapper({ actionKey, inOrderView, order, children }: 
     }
   });
   if (state instanceof OrderStatusUpdating && state.actionKey === actionKey) {
-    return (
-      <LoadingBody sx={{ flex: 1, minHeight: 36 }} size={24} />
-    );
+    return <LoadingBody sx={{ flex: 1, minHeight: 36 }} size={24} />;
   }
   return <>{children}</>;
 }
 
 /** One action button in its style; `disabled` keeps a second press from starting the action again. */
-export function OrderActionButton({ icon, label, style, onPressed, disabled = false }: { icon?: ReactNode; label: string; style: ActionStyle | string | null; onPressed: () => void; disabled?: boolean }) {
+export function OrderActionButton({
+  icon,
+  label,
+  style,
+  onPressed,
+  disabled = false,
+}: {
+  icon?: ReactNode;
+  label: string;
+  style: ActionStyle | string | null;
+  onPressed: () => void;
+  disabled?: boolean;
+}) {
   const press = disabled ? undefined : onPressed;
   if (style === 'OUTLINE' && icon) {
     return (
-      <Button size="small" startIcon={icon} disabled={disabled} onClick={press} sx={{ textTransform: 'none', fontSize: 12, fontWeight: 400, color: KitColors.brand, minWidth: 0, px: 1 }}>
+      <Button
+        size="small"
+        startIcon={icon}
+        disabled={disabled}
+        onClick={press}
+        sx={{ textTransform: 'none', fontSize: 12, fontWeight: 400, color: KitColors.brand, minWidth: 0, px: 1 }}
+      >
         {label}
       </Button>
     );
   }
   if (style === 'OUTLINE') {
     return (
-      <Button size="small" variant="outlined" disabled={disabled} onClick={press} sx={{ textTransform: 'none', fontSize: 14, fontWeight: 400, color: KitColors.brand, borderColor: KitColors.brand, borderRadius: '5px', minWidth: 0 }}>
+      <Button
+        size="small"
+        variant="outlined"
+        disabled={disabled}
+        onClick={press}
+        sx={{ textTransform: 'none', fontSize: 14, fontWeight: 400, color: KitColors.brand, borderColor: KitColors.brand, borderRadius: '5px', minWidth: 0 }}
+      >
         {label}
       </Button>
     );
@@ -149,7 +181,13 @@ export function OrderActionButton({ icon, label, style, onPressed, disabled = fa
         fullWidth
         variant="contained"
         disableElevation
-        startIcon={icon ? <Box component="span" sx={{ display: 'flex', color: '#FFFFFF' }}>{icon}</Box> : undefined}
+        startIcon={
+          icon ? (
+            <Box component="span" sx={{ display: 'flex', color: '#FFFFFF' }}>
+              {icon}
+            </Box>
+          ) : undefined
+        }
         disabled={disabled}
         onClick={press}
         sx={{ textTransform: 'none', fontSize: 14, color: '#FFFFFF', bgcolor: KitColors.brand, borderRadius: '5px', height: '100%', minHeight: 36 }}
@@ -200,7 +238,9 @@ export function OrderNextStateAction({ order, isShiprocketDefault, shipment }: {
   }
 
   // Each part of the bar fills its share, whatever the button's own style.
-  const half = (child: ReactNode) => <Box sx={{ flex: 1, height: 48, display: 'flex', alignItems: 'stretch', justifyContent: 'center', '& > .MuiButton-root': { flex: 1 } }}>{child}</Box>;
+  const half = (child: ReactNode) => (
+    <Box sx={{ flex: 1, height: 48, display: 'flex', alignItems: 'stretch', justifyContent: 'center', '& > .MuiButton-root': { flex: 1 } }}>{child}</Box>
+  );
   let body: ReactNode;
   switch (barKindOf(order)) {
     case 'NEW':
@@ -212,7 +252,15 @@ export function OrderNextStateAction({ order, isShiprocketDefault, shipment }: {
       );
       break;
     case 'CONFIRMED':
-      body = half(<OrderDispatchButton order={order} style="FLAT" inOrderView isShiprocketDefault={isShiprocketDefault ?? orderShipment?.state.isShiprocketDefault ?? false} shipment={orderShipment} />);
+      body = half(
+        <OrderDispatchButton
+          order={order}
+          style="FLAT"
+          inOrderView
+          isShiprocketDefault={isShiprocketDefault ?? orderShipment?.state.isShiprocketDefault ?? false}
+          shipment={orderShipment}
+        />,
+      );
       break;
     case 'SHIPMENT_READY':
       body = half(<OrderCancelPickupButton order={order} />);
@@ -236,7 +284,19 @@ export function OrderNextStateAction({ order, isShiprocketDefault, shipment }: {
       return null;
   }
   return (
-    <Box data-testid="order-actions" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 75, boxSizing: 'border-box', bgcolor: '#FFFFFF', borderTop: '1px solid #E0E0E0' }}>
+    <Box
+      data-testid="order-actions"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        minHeight: 75,
+        boxSizing: 'border-box',
+        bgcolor: '#FFFFFF',
+        borderTop: '1px solid #E0E0E0',
+      }}
+    >
       {body}
     </Box>
   );
@@ -253,7 +313,9 @@ export function OrderConfirmButton({ order, style = 'OUTLINE', inOrderView = fal
   const l10n = useAppLocalizations();
   const actionKey = actionKeyOf(order, 'confirm');
   const open = () =>
-    void BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={l10n.tr('Choose Delivery Time')} child={<DeliverySlotsWidget actionKey={actionKey} order={order} />} />);
+    void BottomSheetContainerHelper.show<boolean>(
+      <BottomSheetContainer title={l10n.tr('Choose Delivery Time')} child={<DeliverySlotsWidget actionKey={actionKey} order={order} />} />,
+    );
   return (
     <OrderActionWrapper actionKey={actionKey} inOrderView={inOrderView} order={order}>
       <OrderActionButton icon={<CheckIcon sx={iconSx} />} label={l10n.tr('Confirm Order')} style={style} onPressed={open} />
@@ -262,7 +324,13 @@ export function OrderConfirmButton({ order, style = 'OUTLINE', inOrderView = fal
 }
 
 /** "Dispatch" (or "Ready For Pickup" for a pickup order) on a confirmed order. */
-export function OrderDispatchButton({ order, style = 'OUTLINE', inOrderView = false, isShiprocketDefault = false, shipment = null }: ButtonProps & { isShiprocketDefault?: boolean | null; shipment?: OrderShipmentBloc | null }) {
+export function OrderDispatchButton({
+  order,
+  style = 'OUTLINE',
+  inOrderView = false,
+  isShiprocketDefault = false,
+  shipment = null,
+}: ButtonProps & { isShiprocketDefault?: boolean | null; shipment?: OrderShipmentBloc | null }) {
   const l10n = useAppLocalizations();
   const status = useBloc(OrderStatusBloc);
   const plugins = useBloc(PluginLifecycleBloc);
@@ -294,7 +362,13 @@ export function OrderDispatchButton({ order, style = 'OUTLINE', inOrderView = fa
   if (shiprocketDefault) icon = style === 'OUTLINE' ? <LocalShippingOutlinedIcon sx={iconSx} /> : undefined;
   return (
     <OrderActionWrapper actionKey={actionKey} inOrderView={inOrderView} order={order}>
-      <OrderActionButton icon={icon} label={pickup ? l10n.tr('Ready For Pickup') : l10n.tr('Dispatch')} style={style} disabled={opening} onPressed={() => void press()} />
+      <OrderActionButton
+        icon={icon}
+        label={pickup ? l10n.tr('Ready For Pickup') : l10n.tr('Dispatch')}
+        style={style}
+        disabled={opening}
+        onPressed={() => void press()}
+      />
     </OrderActionWrapper>
   );
 }
@@ -313,7 +387,11 @@ export function OrderCancelPickupButton({ order }: { order: Order }) {
   const actionKey = actionKeyOf(order, 'dispatch');
   return (
     <OrderActionWrapper actionKey={actionKey} inOrderView order={order}>
-      <OrderActionButton label={l10n.tr('Cancel Pickup')} style="OUTLINE" onPressed={() => status.add(new OrderStatusUpdateEvent(actionKey, order, 'CONFIRMED', 'CONFIRMED_VERIFIED'))} />
+      <OrderActionButton
+        label={l10n.tr('Cancel Pickup')}
+        style="OUTLINE"
+        onPressed={() => status.add(new OrderStatusUpdateEvent(actionKey, order, 'CONFIRMED', 'CONFIRMED_VERIFIED'))}
+      />
     </OrderActionWrapper>
   );
 }
@@ -325,7 +403,12 @@ export function OrderCompleteButton({ order, style = 'OUTLINE', inOrderView = fa
   const actionKey = actionKeyOf(order, 'complete');
   return (
     <OrderActionWrapper actionKey={actionKey} inOrderView={inOrderView} order={order}>
-      <OrderActionButton icon={<DoneAllIcon sx={iconSx} />} label={l10n.tr('Complete')} style={style} onPressed={() => status.add(new OrderStatusUpdateEvent(actionKey, order, 'COMPLETE', 'DELIVERED'))} />
+      <OrderActionButton
+        icon={<DoneAllIcon sx={iconSx} />}
+        label={l10n.tr('Complete')}
+        style={style}
+        onPressed={() => status.add(new OrderStatusUpdateEvent(actionKey, order, 'COMPLETE', 'DELIVERED'))}
+      />
     </OrderActionWrapper>
   );
 }
@@ -345,7 +428,9 @@ export function OrderDueButton({ order }: { order: Order }) {
       setOpen(false);
     }
   };
-  return <OrderActionButton icon={<DoneAllIcon sx={iconSx} />} label={l10n.tr('Receive Payment')} style="FLAT" disabled={open} onPressed={() => void press()} />;
+  return (
+    <OrderActionButton icon={<DoneAllIcon sx={iconSx} />} label={l10n.tr('Receive Payment')} style="FLAT" disabled={open} onPressed={() => void press()} />
+  );
 }
 
 /**
@@ -372,11 +457,16 @@ export function OrderReturnButton({ order }: { order: Order }) {
   const cubit = useBloc(ReturnRequestPostCubit);
   const state = useBlocState(cubit);
   if (state instanceof ReturnRequestPostingState) {
-    return (
-      <LoadingBody sx={{ flex: 1 }} size={28} />
-    );
+    return <LoadingBody sx={{ flex: 1 }} size={28} />;
   }
-  return <OrderActionButton icon={<CheckBoxOutlineBlankIcon sx={{ fontSize: 16 }} />} label={returnButtonText(order, l10n)} style="FLAT" onPressed={() => returnOperation(order, cubit)} />;
+  return (
+    <OrderActionButton
+      icon={<CheckBoxOutlineBlankIcon sx={{ fontSize: 16 }} />}
+      label={returnButtonText(order, l10n)}
+      style="FLAT"
+      onPressed={() => returnOperation(order, cubit)}
+    />
+  );
 }
 
 /** "Decline" of a return request: the reason sheet. */
@@ -385,7 +475,15 @@ export function OrderReturnDeclineButton({ order }: { order: Order }) {
 }
 
 /** A confirmed order's row actions, at the row's right: "Dispatch", and the shipping choice when Shiprocket is the default. */
-export function OrderConfirmedActions({ order, isShiprocketDefault, shipment }: { order: Order; isShiprocketDefault?: boolean | null; shipment?: OrderShipmentBloc | null }) {
+export function OrderConfirmedActions({
+  order,
+  isShiprocketDefault,
+  shipment,
+}: {
+  order: Order;
+  isShiprocketDefault?: boolean | null;
+  shipment?: OrderShipmentBloc | null;
+}) {
   const found = useOptionalShipment();
   const holder = shipment ?? found;
   const isDefault = isShiprocketDefault ?? holder?.state.isShiprocketDefault ?? false;
@@ -408,7 +506,13 @@ export function OrderSelectShippingButton({ order, shipment }: { order: Order; s
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <IconButton size="small" aria-label={l10n.tr('More options')} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)} sx={{ width: 24, height: 24, p: 0, borderRadius: 2 }}>
+      <IconButton
+        size="small"
+        aria-label={l10n.tr('More options')}
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ width: 24, height: 24, p: 0, borderRadius: 2 }}
+      >
         <MoreVertIcon fontSize="small" />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

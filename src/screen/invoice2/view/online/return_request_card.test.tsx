@@ -20,8 +20,8 @@ afterEach(() => SessionHelper.clear());
 const tr = { tr: (text: string) => text };
 const step = (id: number, status: string, details: ConstructorParameters<typeof ReturnRequest>[3] = {}) => new ReturnRequest(id, 71, status, details);
 
-describe('the return card\'s functions', () => {
-  it('takes the buyer\'s request among the steps, and none when no step asks for the return', () => {
+describe("the return card's functions", () => {
+  it("takes the buyer's request among the steps, and none when no step asks for the return", () => {
     const buyer = step(2, 'RETURN_REQUESTED', { reason: 'Damaged' });
     expect(getReturnRequestData([step(3, 'RETURN_REQUEST_ACCEPTED'), buyer, step(4, 'RETURN_RECEIVED')])).toBe(buyer);
     expect(getReturnRequestData([step(3, 'RETURN_REQUEST_ACCEPTED')])).toBeNull();
@@ -49,8 +49,17 @@ describe('the return card\'s functions', () => {
 
   it('reads and writes every field of a step', () => {
     const json = {
-      created_at: '2026-12-26T10:00:00.000Z', updated_at: '2026-12-26T11:00:00.000Z', id: 5, org_id: 7, store_id: 11, order_id: 71,
-      return_status: 'RETURN_REQUESTED', image_location1: 'https://x/1.png', image_location2: null, reason: 'Damaged', message: 'Dented tin',
+      created_at: '2026-12-26T10:00:00.000Z',
+      updated_at: '2026-12-26T11:00:00.000Z',
+      id: 5,
+      org_id: 7,
+      store_id: 11,
+      order_id: 71,
+      return_status: 'RETURN_REQUESTED',
+      image_location1: 'https://x/1.png',
+      image_location2: null,
+      reason: 'Damaged',
+      message: 'Dented tin',
     };
     const read = ReturnRequest.fromJson(json);
     expect(read.toJson()).toEqual(json);
@@ -74,12 +83,15 @@ const returned = sampleOrder(71, 'ONLINE', { state: 'RETURN', status: 'RETURN_RE
 const openView = (repo: StepsRepository) => openOrderView(returned, repo);
 
 describe('the return card in the order view', () => {
-  it('leads the view with the buyer\'s request: its date, reason, message and photos, which open the photo pages', async () => {
+  it("leads the view with the buyer's request: its date, reason, message and photos, which open the photo pages", async () => {
     const repo = new StepsRepository();
     repo.steps = [
       step(9, 'RETURN_REQUESTED', {
-        createdAt: DateTime.parse('2026-03-05T04:00:00Z'), reason: 'Damaged product', message: 'The tin came dented',
-        imageLocation1: 'https://files.example/front.png', imageLocation2: 'https://files.example/side.png',
+        createdAt: DateTime.parse('2026-03-05T04:00:00Z'),
+        reason: 'Damaged product',
+        message: 'The tin came dented',
+        imageLocation1: 'https://files.example/front.png',
+        imageLocation2: 'https://files.example/side.png',
       }),
       step(10, 'RETURN_REQUEST_ACCEPTED', { message: 'Accepted' }),
     ];

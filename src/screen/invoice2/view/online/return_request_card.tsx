@@ -51,9 +51,7 @@ export function ReturnRequestCard({ order }: { order: Order }) {
     );
   }
   if (!(state instanceof ReturnRequestGetLoadedState)) {
-    return (
-      <LoadingBody sx={{ py: 2, bgcolor: '#FFFFFF' }} size={28} />
-    );
+    return <LoadingBody sx={{ py: 2, bgcolor: '#FFFFFF' }} size={28} />;
   }
   const request = getReturnRequestData(state.returnRequests);
   return request ? <ReturnRequestDetails request={request} /> : null;
@@ -67,7 +65,13 @@ function ReturnRequestDetails({ request }: { request: ReturnRequest }) {
   return (
     <Invoice2SectionWidget
       title={l10n.tr('Return Request')}
-      trailing={date !== '' ? <Typography variant="body2" sx={{ color: 'text.secondary' }}>{date}</Typography> : undefined}
+      trailing={
+        date !== '' ? (
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {date}
+          </Typography>
+        ) : undefined
+      }
       child={
         <Box sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="return-request-card">
           {request.reason ? <Typography sx={{ fontWeight: 500 }}>{request.reason}</Typography> : null}
