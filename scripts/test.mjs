@@ -20,6 +20,8 @@ const env = { ...process.env, TZ: 'Asia/Kolkata' };
 const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  // One format for the tree: an unformatted file fails like a lint finding (`npm run format` mends it).
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['vitest', 'run', ...reportArgs('unit')]],
   // The tests' build goes apart from dist/, which a running `npm start` serves.
   ['build', 'npx', ['vite', 'build', '--outDir', 'dist-test']],
