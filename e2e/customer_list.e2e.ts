@@ -26,6 +26,15 @@ async function openCustomers(page: Page): Promise<void> {
   await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
 }
 
+/** The customer list once drawn, then a ".vcf" file of `cards` imported through the file chooser (no contact picker). */
+async function importContacts(page: Page, cards: string): Promise<void> {
+  await openCustomers(page);
+  await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import Phone Contacts' }).click();
+  await (await chooser).setFiles({ name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(cards) });
+}
+
 const searchField = (page: Page) => page.getByPlaceholder('Search by number or name');
 const rowNames = (page: Page, list: 'customer-list' | 'contact-list' = 'customer-list') => page.getByTestId(list).getByTestId('customer-name').allInnerTexts();
 
@@ -111,11 +120,7 @@ describe('the customer list as a new user finds it', () => {
   it('imports the contacts of a ".vcf" file where the browser has no contact picker', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
-    await openCustomers(page);
-    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import Phone Contacts' }).click();
-    await (await chooser).setFiles({ name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(CARDS) });
+    await importContacts(page, CARDS);
     await searchField(page).fill('gopal');
     await poll(() => rowNames(page, 'contact-list')).toEqual(['Gopal Das', 'Gopal Das']);
     await searchField(page).fill('98450111');
@@ -226,11 +231,7 @@ describe('a phone contact becomes a customer', () => {
   it('a number saved as "+91-98765-22222" is imported as its ten digits, stored through failures, and takes credit', { timeout: 240_000 }, async () => {
     session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
     const { page } = session;
-    await openCustomers(page);
-    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import Phone Contacts' }).click();
-    await (await chooser).setFiles({ name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(SAVED_WITH_DASHES) });
+    await importContacts(page, SAVED_WITH_DASHES);
     // Found by the number as it was saved in the phone, and shown as the forms keep it.
     await searchField(page).fill('+91 98765 22222');
     await poll(() => rowNames(page, 'contact-list')).toEqual(['Kiran Rao']);
@@ -278,11 +279,7 @@ describe('a phone contact becomes a customer', () => {
   it("a contact whose number is no mobile, or another customer's, says why and opens no ledger", { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
-    await openCustomers(page);
-    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import Phone Contacts' }).click();
-    await (await chooser).setFiles({ name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(SAVED_WITH_DASHES) });
+    await importContacts(page, SAVED_WITH_DASHES);
     await searchField(page).fill('office');
     await poll(() => rowNames(page, 'contact-list')).toEqual(['Office Desk']);
     const before = loggedTo(service, CUSTOMER_SAVE).length;
