@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, afterSecondFrame, SETTLE_MS, whenIdle, whenSettled } from './when_idle';
+import { afterNextPaint, afterSecondFrame, nextTask, SETTLE_MS, whenIdle, whenSettled } from './when_idle';
 import { drainMicrotasks } from '../testing/until_idle';
 
 afterEach(() => {
@@ -85,7 +85,8 @@ describe('afterSecondFrame', () => {
     vi.stubGlobal('cancelAnimationFrame', (handle: number) => {
       frames[handle - 1] = () => undefined;
     });
-    const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // A task queued after the work's own: once it has run, the work has run too, if it was going to.
+    const task = () => new Promise<void>((done) => nextTask(done));
     const runFrame = () => frames.splice(0).forEach((run) => run());
     for (const cancelAfter of [0, 1, 2, null]) {
       const work = vi.fn();

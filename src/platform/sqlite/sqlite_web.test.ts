@@ -80,8 +80,9 @@ describe('one tab at a time', () => {
     const handover = new TabHandoverFake();
     const service = new SqliteWebService(port.factory, { handover });
     const opened = service.open('w.db', schema);
-    await new Promise((r) => setTimeout(r, 5));
-    expect([handover.acquires, port.started()]).toEqual([1, 0]);
+    // The worker waits for the hand-over it asked for.
+    await eventually(() => expect(handover.acquires).toBe(1));
+    expect(port.started()).toBe(0);
     handover.grant();
     const db = await opened;
     await db.insert('t', { n: 1 });

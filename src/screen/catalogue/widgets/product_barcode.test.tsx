@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
 import { SequenceAppRepository } from '../../../data_provider/sequence/sequence_app_repository';
@@ -8,12 +7,11 @@ import { SequenceRepository } from '../../../data_provider/sequence/sequence_rep
 import { SequenceRepositoryFake } from '../../../data_provider/sequence/sequence_repository_fake';
 import { ProductNotFoundException } from '../../../exception/service_exceptions';
 import { provideValue } from '../../../framework/bloc_react';
-import { createDioClient } from '../../../helper/http/dio_client';
-import { ResponseCache } from '../../../helper/response_cache/response_cache';
 import { Product } from '../../../model/product';
 import { Store } from '../../../model/store';
 import type { DocumentHandlerFake } from '../../../platform/documents/documents_fake';
 import { fakeServices, ProductRepositoryFake, renderScreen, settle, openTestStore } from '../../../testing';
+import { answeringClient } from '../../../testing/answering_client';
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { ProductBarcodeField } from './product_barcode';
 
@@ -129,16 +127,10 @@ describe('the barcode field', () => {
   it('draws a new number at each "Auto Generate", one request each, and the cross drops it from the form', async () => {
     const asked: string[] = [];
     let n = 0;
-    const client = createDioClient({
-      baseUrl: 'http://service.test',
-      cache: new ResponseCache({ baseUrl: 'http://service.test' }),
-      auth: { getCurrentUserToken: async () => 't', getRemoteString: async () => '' },
-    });
-    client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-      asked.push(`${config.method} ${config.url}`);
-      n++;
-      return { data: { payload: `20011000000${n}` }, status: 200, statusText: '', headers: new AxiosHeaders(), config };
-    };
+    const client = answeringClient(
+      () => ({ status: 200, data: { payload: `20011000000${++n}` } }),
+      (config) => asked.push(`${config.method} ${config.url}`),
+    );
     const { onChanged, products } = await renderField({ name: 'Soap Bar', sku: '' }, new SequenceAppRepository(new SequenceNWRepository(client)));
     await openEntry();
     fireEvent.click(screen.getByRole('button', { name: 'Auto Generate' }));
