@@ -253,19 +253,23 @@ class VisibilityReports {
 describe('the list while searching and paging', () => {
   const rowIds = () => screen.queryAllByTestId(/^product-row-/).map((el) => el.dataset.testid);
 
-  it('keeps the rows of the text before, marked busy, until the answer to the new text replaces them', async () => {
+  it('keeps the rows of the text before, marked busy, until the answer to the new text replaces them; "Loading" joins them only when the answer is slow', async () => {
     await open();
     const busy = () => screen.getByTestId('add-item-list').getAttribute('aria-busy');
+    const loadingShown = () => screen.queryByRole('status') !== null;
     expect([rowIds(), busy()]).toEqual([['product-row-SOAP', 'product-row-RICE'], 'false']);
     let release!: () => void;
     repo.held = new Promise((resolve) => (release = resolve));
     fireEvent.change(search(), { target: { value: 'rice' } });
     await act(async () => {});
-    expect([rowIds(), busy()]).toEqual([['product-row-SOAP', 'product-row-RICE'], 'true']);
+    expect([rowIds(), busy(), loadingShown()]).toEqual([['product-row-SOAP', 'product-row-RICE'], 'true', false]);
     expect(search()).toHaveValue('rice');
+    // The page is slow in coming: the rows of the text before say so.
+    expect(await screen.findByRole('status')).toHaveTextContent('Loading');
+    expect([rowIds(), busy()]).toEqual([['product-row-SOAP', 'product-row-RICE'], 'true']);
     release();
     await settle();
-    expect([rowIds(), busy()]).toEqual([['product-row-RICE'], 'false']);
+    expect([rowIds(), busy(), loadingShown()]).toEqual([['product-row-RICE'], 'false', false]);
     // Clearing the text takes the clear button away and lists every product again.
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     await settle();
@@ -274,6 +278,22 @@ describe('the list while searching and paging', () => {
       null,
       ['product-row-SOAP', 'product-row-RICE'],
     ]);
+  });
+
+  it('a cart change while the first page of a new text is on its way does not keep the rows of the text before', async () => {
+    await open();
+    const busy = () => screen.getByTestId('add-item-list').getAttribute('aria-busy');
+    let release!: () => void;
+    repo.held = new Promise((resolve) => (release = resolve));
+    fireEvent.change(search(), { target: { value: 'rice' } });
+    await act(async () => {});
+    // A kept row's stepper changes the cart, which draws the list again before the answer.
+    fireEvent.click(row('SOAP').getByRole('button', { name: 'Add Bath Soap' }));
+    await act(async () => {});
+    expect(lines()).toEqual([['SOAP', 1]]);
+    release();
+    await settle();
+    expect([rowIds(), busy(), screen.queryByRole('status')]).toEqual([['product-row-RICE'], 'false', null]);
   });
 
   it('the clear button shows while the field holds text, whether letters are typed or taken back', async () => {

@@ -35,6 +35,12 @@ export interface Invoice2AddItemScreenProps {
 }
 
 const PAGE_SIZE = 10;
+/**
+ * How long the rows of the text before stand without a word while the first page of a new text is
+ * on its way; a slower page adds "Loading" under them. A page from the device's table comes well
+ * within it, so a keystroke changes nothing but the list's busy mark until its answer is drawn.
+ */
+export const QUIET_WAIT_MS = 300;
 const log = Logger.get('Invoice2AddItemScreen');
 
 /** The first product whose barcode is the typed text, letter case aside. */
@@ -147,9 +153,12 @@ function ProductListingWidget({
   const { tone } = usePlatformServices();
   const [pages, setPages] = useState<PagesState>(FRESH);
   const [restarts, setRestarts] = useState(0);
+  // The text and restart whose first page is slow in coming ("restarts:query"), once the wait is over.
+  const [slowFor, setSlowFor] = useState<string | null>(null);
   const generation = useRef(0);
+  // What the list holds now, ahead of the state drawn: a restart is written here alone until its
+  // first page comes, so a redraw meanwhile (a cart change, a slow page's "Loading") must not reset it.
   const pagesRef = useRef(pages);
-  pagesRef.current = pages;
   const matchArmed = useRef(false);
   const controller = useRef<AbortController | null>(null);
   // The lines as this screen last changed them, so two quick scans count on each other before the
@@ -238,7 +247,13 @@ function ProductListingWidget({
     // does not take the list down and draw it again. Page 0 is asked for at once, in the same redraw.
     pagesRef.current = { ...FRESH, rows: pagesRef.current.rows, query, restarts };
     load(gen, true);
-    return () => controller.current?.abort();
+    const wait = setTimeout(() => {
+      if (gen === generation.current && pagesRef.current.pages === 0) setSlowFor(`${restarts}:${query}`);
+    }, QUIET_WAIT_MS);
+    return () => {
+      clearTimeout(wait);
+      controller.current?.abort();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query, restarts]);
   useEffect(
@@ -287,13 +302,16 @@ function ProductListingWidget({
   // A text the pages are not yet of is drawn waiting for its first page in the render that brings
   // it, with the rows of the text before: no second render before the answer can be drawn.
   const restarting = pages.query !== query || pages.restarts !== restarts;
-  const loading = restarting || pages.loading;
+  const firstPageDue = restarting || (pages.loading && pages.pages === 0);
+  // With rows on show a keystroke only marks the list busy: "Loading" under them would make the
+  // browser lay out and paint the list before the answer can be drawn. It comes when the page is slow.
+  const loading = firstPageDue ? pages.rows.length === 0 || slowFor === `${restarts}:${query}` : pages.loading;
   const failed = !restarting && pages.failed;
   const empty = !restarting && pages.pages > 0 && pages.rows.length === 0 && !pages.failed;
   return (
     // Plain elements around the rows: the list draws again with every tap on a row.
     // Busy while the first page of the text typed is on its way: the rows shown are of the text before.
-    <div ref={list} className="alist" data-testid="add-item-list" aria-busy={restarting || (pages.loading && pages.pages === 0)}>
+    <div ref={list} className="alist" data-testid="add-item-list" aria-busy={firstPageDue}>
       {empty ? <NoProductPresentWidget query={query} /> : null}
       {/* Keyed by place: a new answer patches the rows already drawn instead of making them anew. */}
       {pages.rows.map((p, index) => (
@@ -367,7 +385,7 @@ const ProductRow = memo(function ProductRow({
           <div className="arow-foot">
             {/* Wraps after its label when large text needs it; the figure stays with its rupee sign. */}
             <p className="arow-line">{`${l10n.tr('MRP').toUpperCase()} : ₹\u00A0${shown.getDisplayMrp() ?? '-'}`}</p>
-            <ProductStockWidget key={product.sku} product={product} quantity={quantity} documentType={documentType} />
+            <ProductStockWidget product={product} quantity={quantity} documentType={documentType} />
           </div>
         </div>
         <QuantityStepperButton
@@ -381,10 +399,20 @@ const ProductRow = memo(function ProductRow({
   );
 });
 
-/** The stock after this document, worked out once when the row is first drawn. */
+/**
+ * The stock after this document, worked out once when the row is first drawn for its product. A row
+ * that another answer gives another product works it out again, on the same element.
+ */
 function ProductStockWidget({ product, quantity, documentType }: { product: Product; quantity: number; documentType: string }) {
   const l10n = useAppLocalizations();
-  const [qty] = useState(() => (documentType === 'PURCHASE_ORDER' ? product.qty + quantity : product.qty - quantity));
+  const stockOf = () => ({ sku: product.sku, qty: documentType === 'PURCHASE_ORDER' ? product.qty + quantity : product.qty - quantity });
+  const [stock, setStock] = useState(stockOf);
+  let qty = stock.qty;
+  if (stock.sku !== product.sku) {
+    const fresh = stockOf();
+    setStock(fresh);
+    qty = fresh.qty;
+  }
   const code = product.measuringUnit ?? '';
   const unit = code === '' ? '' : KeyLocaleHelper.measuringUnit(l10n, code);
   return (
