@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2LoadOrderEvent, Cart2UpdateItemEvent } from '../../../bloc/cart2/cart2_event';
 import { ProductAddSuccessState } from '../../../bloc/product_add/product_add_state';
@@ -294,6 +294,39 @@ describe('the list while searching and paging', () => {
     release();
     await settle();
     expect([rowIds(), busy(), screen.queryByRole('status')]).toEqual([['product-row-RICE'], 'false', null]);
+  });
+
+  it("a new text's first page draws the rows down to the foot of the view in its answer and the rest after the frame", async () => {
+    const teas = ['Assam', 'Darjeeling', 'Green', 'Masala', 'Nilgiri'].map(
+      (kind, i) => new Product({ sku: `TEA${i}`, name: `${kind} Tea`, displayName: `${kind} Tea`, orgId: ORG, salePrice: 50, qty: 5 }),
+    );
+    repo.products = [soap, rice, ...teas];
+    // A laid-out list 250 px high over rows of 100 px: three rows reach the foot of the view.
+    const box = (el: HTMLElement, list: number, row: number) => (el.dataset.testid === 'add-item-list' ? list : el.classList.contains('arow') ? row : 0);
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return box(this, 250, 100);
+    });
+    const view = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return box(this, 250, 100);
+    });
+    try {
+      await open();
+      await waitFor(() => expect(rowIds()).toHaveLength(7));
+      // The rows of the first answer have been measured once its frame was drawn.
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      let release!: () => void;
+      repo.held = new Promise((resolve) => (release = resolve));
+      fireEvent.change(search(), { target: { value: 'tea' } });
+      await act(async () => {});
+      release();
+      await act(async () => {});
+      expect(rowIds()).toEqual(['product-row-TEA0', 'product-row-TEA1', 'product-row-TEA2']);
+      await waitFor(() => expect(rowIds()).toEqual(teas.map((t) => `product-row-${t.sku}`)));
+      expect(screen.getByTestId('add-item-list').getAttribute('aria-busy')).toBe('false');
+    } finally {
+      height.mockRestore();
+      view.mockRestore();
+    }
   });
 
   it('the clear button shows while the field holds text, whether letters are typed or taken back', async () => {

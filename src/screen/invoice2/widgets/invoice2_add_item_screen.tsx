@@ -127,9 +127,11 @@ interface PagesState {
   /** The text and restart the pages are of (null before the first). */
   query: string | null;
   restarts: number;
+  /** How many of the rows are drawn: a first page draws those the view shows, the rest after its frame. */
+  drawn: number;
 }
 
-const FRESH: PagesState = { rows: [], pages: 0, done: false, failed: false, loading: false, query: null, restarts: 0 };
+const FRESH: PagesState = { rows: [], pages: 0, done: false, failed: false, loading: false, query: null, restarts: 0, drawn: Infinity };
 
 /**
  * The paged product list. Every query change restarts it; a page that arrives for an older query or an
@@ -159,6 +161,7 @@ function ProductListingWidget({
   // What the list holds now, ahead of the state drawn: a restart is written here alone until its
   // first page comes, so a redraw meanwhile (a cart change, a slow page's "Loading") must not reset it.
   const pagesRef = useRef(pages);
+  const list = useRef<HTMLDivElement | null>(null);
   const matchArmed = useRef(false);
   const controller = useRef<AbortController | null>(null);
   // The lines as this screen last changed them, so two quick scans count on each other before the
@@ -194,6 +197,41 @@ function ProductListingWidget({
     // still waiting and leave the new rows to the one after.
     flushSync(() => setPages(next));
   }, []);
+  // The lowest row drawn so far, measured once a frame has laid the rows out (unknown at first).
+  const rowHeight = useRef(0);
+  const widening = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null } | null>(null);
+  const stopWidening = useCallback(() => {
+    const pending = widening.current;
+    if (!pending) return;
+    cancelAnimationFrame(pending.frame);
+    if (pending.timer !== null) clearTimeout(pending.timer);
+    widening.current = null;
+  }, []);
+  useEffect(() => stopWidening, [stopWidening]);
+  /**
+   * The rows a first page draws in the task of its answer: those down to the foot of the view, at the
+   * lowest row height seen. The rest follow in the task after the frame that shows them, so neither
+   * the answer nor its frame pays for rows below the view; all are drawn before a scroll could reach them.
+   */
+  const rowsInView = useCallback((): number => {
+    const box = list.current;
+    if (!box || rowHeight.current <= 0 || typeof requestAnimationFrame === 'undefined') return Infinity;
+    return Math.max(1, Math.ceil((box.scrollTop + box.clientHeight) / rowHeight.current));
+  }, []);
+  const widenAfterFrame = useCallback(() => {
+    stopWidening();
+    const pending: { frame: number; timer: ReturnType<typeof setTimeout> | null } = { frame: 0, timer: null };
+    pending.frame = requestAnimationFrame(() => {
+      pending.timer = setTimeout(() => {
+        widening.current = null;
+        // Laid out by the frame just drawn: reading the rows' heights costs no layout.
+        measureRows(list.current, rowHeight);
+        const now = pagesRef.current;
+        if (now.drawn < now.rows.length) show({ ...now, drawn: Infinity });
+      }, 0);
+    });
+    widening.current = pending;
+  }, [show, stopWidening]);
   // `restart`: the first page of a new text, already drawn as waiting by the render that brought the text.
   const load = useCallback(
     (gen = generation.current, restart = false) => {
@@ -214,16 +252,14 @@ function ProductListingWidget({
           }
           const prev = pagesRef.current;
           // The first page replaces the rows the list kept from the text before.
-          const kept = prev.pages === 0 ? [] : prev.rows;
+          const first = prev.pages === 0;
+          const kept = first ? [] : prev.rows;
           const known = new Set(kept.map((p) => p.sku));
-          show({
-            ...prev,
-            rows: [...kept, ...found.filter((p) => !known.has(p.sku))],
-            pages: prev.pages + 1,
-            done: found.length < PAGE_SIZE,
-            failed: false,
-            loading: false,
-          });
+          const rows = [...kept, ...found.filter((p) => !known.has(p.sku))];
+          const drawn = first ? rowsInView() : Infinity;
+          show({ ...prev, rows, pages: prev.pages + 1, done: found.length < PAGE_SIZE, failed: false, loading: false, drawn });
+          if (first && rowHeight.current <= 0 && typeof requestAnimationFrame !== 'undefined') widenAfterFrame();
+          else if (drawn < rows.length) widenAfterFrame();
         },
         (error: unknown) => {
           if (gen !== generation.current) return;
@@ -233,7 +269,7 @@ function ProductListingWidget({
         },
       );
     },
-    [addScanned, products, query, show],
+    [addScanned, products, query, rowsInView, show, widenAfterFrame],
   );
 
   // A new text restarts the list and arms the barcode match for its first page.
@@ -264,7 +300,6 @@ function ProductListingWidget({
     [productAdd],
   );
 
-  const list = useRef<HTMLDivElement | null>(null);
   const sentinel = useRef<HTMLDivElement | null>(null);
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -277,8 +312,9 @@ function ProductListingWidget({
     const io = new IntersectionObserver(
       (entries) => {
         // A failed page waits for its Retry; the first page of a text is asked for by the restart.
+        // Rows still to be drawn under the view are no foot: the observer reports again once they are.
         const now = pagesRef.current;
-        if (entries.some((entry) => entry.isIntersecting) && !now.failed && now.pages > 0) loadRef.current();
+        if (entries.some((entry) => entry.isIntersecting) && !now.failed && now.pages > 0 && now.drawn >= now.rows.length) loadRef.current();
       },
       { root: list.current, rootMargin: `0px 0px ${5 * 80}px 0px` },
     );
@@ -314,7 +350,7 @@ function ProductListingWidget({
     <div ref={list} className="alist" data-testid="add-item-list" aria-busy={firstPageDue}>
       {empty ? <NoProductPresentWidget query={query} /> : null}
       {/* Keyed by place: a new answer patches the rows already drawn instead of making them anew. */}
-      {pages.rows.map((p, index) => (
+      {(pages.drawn < pages.rows.length ? pages.rows.slice(0, pages.drawn) : pages.rows).map((p, index) => (
         <ProductRow key={index} product={p} line={(p.sku !== null ? held.get(p.sku) : undefined) ?? null} documentType={documentType} cartBloc={cartBloc} />
       ))}
       <div ref={sentinel} aria-hidden="true" />
@@ -332,6 +368,15 @@ function ProductListingWidget({
       <div className="alist-foot" />
     </div>
   );
+}
+
+/** Keeps the lowest height of the rows drawn in `list` (read after a frame, when they are laid out). */
+function measureRows(list: HTMLElement | null, lowest: { current: number }): void {
+  if (!list) return;
+  for (const row of list.querySelectorAll<HTMLElement>(':scope > .arow')) {
+    const height = row.offsetHeight;
+    if (height > 0 && (lowest.current <= 0 || height < lowest.current)) lowest.current = height;
+  }
 }
 
 /** The cart's lines by sku. */
