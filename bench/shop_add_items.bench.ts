@@ -1,8 +1,9 @@
 // Add Items search at shop scale on a cheap phone (see shop_scale.bench.ts): on a synced phone the
 // search answers from the device's product table, so a keystroke is timed to its answer drawn over a
 // cart of 200 lines beside a cart of 2, the same queries run alone (the floor of the table) and a
-// bare page of the screen's own rows drawn in the keystroke's task (the floor of the drawing), in
-// alternating rounds of the same run.
+// bare page of the screen's own rows drawn in the keystroke's task (the floor of the drawing: the
+// rows of the view, which the answer's own frame draws, and a whole page of 10), in alternating
+// rounds of the same run.
 import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { DEMO_ORG_ID } from '../local-service/seed';
@@ -10,7 +11,7 @@ import { PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_n
 import { formatMs } from './benchmark';
 import { median, percentile, traceSummary, typeAndTime, type Phone, type ShopApp } from './shop_app';
 import { cartOf, list, openEditor } from './shop_scale.bench';
-import { floorLines, floorTimes, productSearchBench, SEARCH_ROUNDS as ROUNDS, SEARCH_WORDS as WORDS } from './shop_search';
+import { ADD_ITEMS_VIEW_ROWS, floorLines, floorTimes, productSearchBench, SEARCH_ROUNDS as ROUNDS, SEARCH_WORDS as WORDS } from './shop_search';
 
 /** Rows of the answer checked in the page. */
 const SHOWN = 3;
@@ -96,11 +97,13 @@ const p95 = (xs: readonly number[]) =>
   );
 
 function ratioLines(results: Map<string, unknown>): string[] {
-  const floor = p95(floorTimes(results, 10));
+  const [page, floor] = [p95(floorTimes(results, 10)), p95(floorTimes(results, ADD_ITEMS_VIEW_ROWS))];
   const [short, long] = [p95(list<number>(results, 'cart2')), p95(list<number>(results, 'cart200'))];
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   return [
-    `p95 over the bare page's: cart of 2 ${(short / floor).toFixed(2)}x, cart of 200 ${(long / floor).toFixed(2)}x (goal ${FLOOR_RATIO}x: ${met(Math.max(short, long) <= FLOOR_RATIO * floor)})`,
+    // The goal is set against the rows the answer's own frame draws: those of the view.
+    `p95 over the bare page's of the rows in view: cart of 2 ${(short / floor).toFixed(2)}x, cart of 200 ${(long / floor).toFixed(2)}x (goal ${FLOOR_RATIO}x: ${met(Math.max(short, long) <= FLOOR_RATIO * floor)})`,
+    `p95 over the bare page's of a page of 10: cart of 2 ${(short / page).toFixed(2)}x, cart of 200 ${(long / page).toFixed(2)}x`,
     `p95 of the cart of 200 over the cart of 2: ${(long / short).toFixed(2)}x (goal ${CART_RATIO}x: ${met(long <= CART_RATIO * short)})`,
   ];
 }

@@ -52,7 +52,10 @@ export async function inTurns(round: number, raw: () => Promise<void>, page: () 
  * screen's field over its rows drawn in the keystroke's own task. The catalogue's floor draws 20
  * rows (a page) and the rows its view shows; Add Items' draws its page of 10.
  */
-const FLOOR_ROWS: Record<SearchFloorKind, readonly number[]> = { catalogue: [20, 5], 'add-items': [10] };
+// Add Items draws a first page's rows down to the foot of its view in the answer's task and the rest
+// after that frame: its view of about 640 px over rows of 100 px shows 7 on the bench's phone.
+export const ADD_ITEMS_VIEW_ROWS = 7;
+const FLOOR_ROWS: Record<SearchFloorKind, readonly number[]> = { catalogue: [20, 5], 'add-items': [10, ADD_ITEMS_VIEW_ROWS] };
 // The catalogue's rows of 168 px (its estimate) that a view of about 690 px shows.
 const FLOOR_VIEW_ROWS = 5;
 
@@ -84,7 +87,9 @@ export const floorLines = (results: Map<string, unknown>, kind: SearchFloorKind 
     const ok = times.filter((t) => Number.isFinite(t));
     const what =
       kind === 'add-items'
-        ? `Add Items' bar, field and its page of ${rows} rows`
+        ? rows === ADD_ITEMS_VIEW_ROWS
+          ? `Add Items' bar, field and the ${rows} rows its view shows`
+          : `Add Items' bar, field and its page of ${rows} rows`
         : rows === FLOOR_VIEW_ROWS
           ? `the app's field and the ${rows} catalogue rows the view shows`
           : `the app's field and ${rows} catalogue rows`;
