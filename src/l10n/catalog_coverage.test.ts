@@ -219,10 +219,8 @@ describe('catalog coverage', () => {
 
   // The shop words a shopkeeper reads in their own script, inside longer texts too.
   it.each(SCRIPTS)('%s writes stock, category and barcode in its own script in every text', (_name, catalog) => {
-    const inLatin = Object.entries(catalog.messages)
-      .map(([key, message]) => [key, typeof message === 'string' ? message : message(...Array<string>(message.length).fill('·'))] as const)
-      .filter(([, text]) => /\b(stock|categor(y|ies)|barcode)/i.test(text))
-      .map(([key]) => key);
+    const args = Array<string>(5).fill('·');
+    const inLatin = Object.keys(catalog.messages).filter((key) => /\b(stock|categor(y|ies)|barcode)/i.test(catalog.lookup(key, args) ?? ''));
     expect(inLatin).toEqual([]);
   });
 
