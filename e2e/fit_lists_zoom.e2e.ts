@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import type { MessageLookup } from '../src/framework/intl/message_lookup';
 import { messages as english } from '../src/l10n/messages';
@@ -157,6 +157,38 @@ async function outside(frame: Locator, boxes: Locator): Promise<{ text: string; 
   return out;
 }
 
+/** Opens a calendar as a user does, and gives the box it is drawn in (a dialog, or a sheet). */
+type CalendarRoad = (page: Page, t: (text: string) => string) => Promise<Locator>;
+
+const ROADS: readonly (readonly [string, CalendarRoad])[] = [
+  [
+    "the invoice's date",
+    async (page, t) => {
+      const bar = page.getByRole('navigation', { name: t('Main menu') });
+      await bar.getByRole('button', { name: t('Invoice') }).click();
+      await page.getByTestId('invoice-list').waitFor();
+      await page.locator('.MuiFab-root').click();
+      const editor = page.getByTestId('invoice-editor-page').last();
+      await editor.getByRole('button', { name: t('Change date') }).click();
+      return page.getByRole('dialog');
+    },
+  ],
+  [
+    "a coupon's expiry",
+    async (page, t) => {
+      await page
+        .getByRole('list', { name: t('Grow Business') })
+        .getByRole('button', { name: t('Coupons'), exact: true })
+        .click();
+      await page.getByRole('heading', { level: 1, name: t('Coupons') }).waitFor();
+      await page.getByRole('button', { name: t('Coupon').toUpperCase() }).click();
+      await page.getByRole('heading', { level: 1, name: t('Create New Coupon') }).waitFor();
+      await page.getByTestId('coupon-expiry').click();
+      return page.locator('.MuiDrawer-paper').filter({ has: page.getByRole('grid') });
+    },
+  ],
+];
+
 describe('the calendar at 360 px', () => {
   let session: PhoneSession | undefined;
   afterEach(async () => {
@@ -164,34 +196,26 @@ describe('the calendar at 360 px', () => {
     session = undefined;
   });
 
-  it.each([['en', english] as const, ...LANGUAGES])(
-    '%s: its buttons and all seven day columns lie inside its dialog, and nothing in it is cut or overlaps',
+  it.each(ROADS.flatMap(([road, open]) => [['en', english] as const, ...LANGUAGES].map(([lang, catalog]) => [road, lang, open, catalog] as const)))(
+    '%s, %s: its buttons and all seven day columns lie inside its frame, and nothing in it is cut or overlaps',
     { timeout: 180_000 },
-    async (lang, catalog) => {
+    async (road, lang, open, catalog) => {
       const t = wording(catalog);
       session = await openIn(lang, 1);
       const { page } = session;
-      const bar = page.getByRole('navigation', { name: t('Main menu') });
-      await bar.getByRole('button', { name: t('Invoice') }).click();
-      await page.getByTestId('invoice-list').waitFor();
-      await page.locator('.MuiFab-root').click();
-      const editor = page.getByTestId('invoice-editor-page').last();
-      await editor.getByRole('button', { name: t('Change date') }).click();
-
-      const calendar = page.getByRole('dialog');
-      const paper = calendar;
-      await calendar.getByRole('button', { name: t('OK'), exact: true }).waitFor();
-      await poll(() => calendar.getByRole('columnheader').count()).toBe(7);
-      await shot(page, `fit-lists-${lang}-calendar`);
-      const buttons = calendar.getByRole('button', { name: new RegExp(`^(${[t('OK'), t('Cancel'), t('Previous month'), t('Next month')].join('|')})$`) });
+      const frame = await open(page, t);
+      await frame.getByRole('button', { name: t('OK'), exact: true }).waitFor();
+      await poll(() => frame.getByRole('columnheader').count()).toBe(7);
+      await shot(page, `fit-lists-${lang}-calendar-${road.includes('coupon') ? 'coupon' : 'invoice'}`);
+      const buttons = frame.getByRole('button', { name: new RegExp(`^(${[t('OK'), t('Cancel'), t('Previous month'), t('Next month')].join('|')})$`) });
       await poll(() => buttons.count()).toBe(4);
-      expect(await outside(paper, buttons)).toEqual([]);
-      expect(await outside(paper, calendar.getByRole('columnheader'))).toEqual([]);
-      expect(await outside(paper, calendar.getByRole('gridcell'))).toEqual([]);
-      expect(fitText(await fitFindings(paper))).toBe('');
+      expect(await outside(frame, buttons)).toEqual([]);
+      expect(await outside(frame, frame.getByRole('columnheader'))).toEqual([]);
+      expect(await outside(frame, frame.getByRole('gridcell'))).toEqual([]);
+      expect(fitText(await fitFindings(frame))).toBe('');
 
-      await calendar.getByRole('button', { name: t('OK'), exact: true }).click();
-      await calendar.waitFor({ state: 'detached' });
+      await frame.getByRole('button', { name: t('OK'), exact: true }).click();
+      await frame.waitFor({ state: 'detached' });
       expect(session.errors).toEqual([]);
     },
   );

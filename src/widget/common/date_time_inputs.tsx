@@ -87,7 +87,7 @@ const PICKER_WIDTH = 'min(320px, calc(100vw - 64px))';
  * columns (40 px each) fit in any width from 280 px.
  */
 const PICKER_FIT = {
-  '& .MuiPickersLayout-root': { minWidth: 0, width: PICKER_WIDTH },
+  '& .MuiPickersLayout-root': { minWidth: 0, width: PICKER_WIDTH, mx: 'auto' },
   '& .MuiDateCalendar-root, & .MuiYearCalendar-root, & .MuiMonthCalendar-root, & .MuiTimeClock-root': { width: PICKER_WIDTH, maxWidth: '100%' },
   // A long date in the title (Tamil, Malayalam) takes a second line at its words.
   '& .MuiDatePickerToolbar-title': { overflowWrap: 'break-word', minWidth: 0 },
