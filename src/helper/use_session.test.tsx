@@ -53,7 +53,11 @@ describe('useSession', () => {
       { invoiceDetail: new InvoiceDetail(null, null, 1, 1, 11, 'INVOICE', 'SK', 4, true, false, true, false, true) },
       'Sharma Kirana | SUPER_ADMIN | A4 | SK | - | 101',
     ],
-    ['the plug-ins', { installedPlugins: [new AppStorePlugin({ slug: 'seo', title: 'SEO' })] }, 'Sharma Kirana | SUPER_ADMIN | A4 | INV | seo | 101'],
+    [
+      'the plug-ins',
+      { installedPlugins: [new AppStorePlugin({ slug: 'seo', title: 'SEO', iconUrl: '', configRequired: false })] },
+      'Sharma Kirana | SUPER_ADMIN | A4 | INV | seo | 101',
+    ],
   ];
 
   it.each(patches)('redraws when a store patch changes %s', (_what, patch, shown) => {
