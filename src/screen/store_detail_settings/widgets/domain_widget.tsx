@@ -144,7 +144,7 @@ function UrlEditor() {
   const availability = useBlocState(check);
   const updateState = useBlocState(update);
   const [text, setText] = useState('');
-  const current = SessionHelper.store?.slug ?? '';
+  const current = useSession((s) => s.store?.slug ?? '');
   useBlocListener(update, (s) => {
     if (s instanceof StoreSlugUpdatingFailedState) void showSnackbarError(slugFailureText(s.error, l10n), { duration: 3, isFloating: true });
     else if (s instanceof StoreSlugUpdatedState) modal.close(true);
