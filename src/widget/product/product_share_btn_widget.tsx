@@ -42,7 +42,7 @@ export function ProductShareBtnWidget({ product, selection }: { product: Product
 }
 
 /** The small outlined "SHARE" button of a row. */
-export function ProductShareBtn({ label, onPressed }: { label: string; onPressed: () => void }) {
+function ProductShareBtn({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <Button
       size="small"
