@@ -130,13 +130,6 @@ export function setSStoreId(id: number): void {
     announceIdChange(before);
   });
 }
-export function setSUserId(id: number): void {
-  write(() => {
-    const before = storeAndUser();
-    SessionHelper.sUserId = id;
-    announceIdChange(before);
-  });
-}
 export function setSOrgId(id: number): void {
   write(() => {
     SessionHelper.sOrgId = id;
