@@ -296,7 +296,7 @@ describe('the list while searching and paging', () => {
     expect([rowIds(), busy(), screen.queryByRole('status')]).toEqual([['product-row-RICE'], 'false', null]);
   });
 
-  it("a new text's first page draws the rows down to the foot of the view in its answer and the rest after the frame", async () => {
+  it("a new text's first page draws the rows down to the foot of the view in its answer and the rest in the frame after", async () => {
     const teas = ['Assam', 'Darjeeling', 'Green', 'Masala', 'Nilgiri'].map(
       (kind, i) => new Product({ sku: `TEA${i}`, name: `${kind} Tea`, displayName: `${kind} Tea`, orgId: ORG, salePrice: 50, qty: 5 }),
     );
@@ -312,8 +312,8 @@ describe('the list while searching and paging', () => {
     try {
       await open();
       await waitFor(() => expect(rowIds()).toHaveLength(7));
-      // The rows of the first answer have been measured once its frame was drawn.
-      await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      // The rows of the first answer are measured at the start of the frame after the one that drew them.
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
       let release!: () => void;
       repo.held = new Promise((resolve) => (release = resolve));
       fireEvent.change(search(), { target: { value: 'tea' } });

@@ -199,18 +199,15 @@ function ProductListingWidget({
   }, []);
   // The lowest row drawn so far, measured once a frame has laid the rows out (unknown at first).
   const rowHeight = useRef(0);
-  const widening = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null } | null>(null);
+  const widening = useRef<{ frame: number } | null>(null);
   const stopWidening = useCallback(() => {
-    const pending = widening.current;
-    if (!pending) return;
-    cancelAnimationFrame(pending.frame);
-    if (pending.timer !== null) clearTimeout(pending.timer);
+    if (widening.current) cancelAnimationFrame(widening.current.frame);
     widening.current = null;
   }, []);
   useEffect(() => stopWidening, [stopWidening]);
   /**
    * The rows a first page draws in the task of its answer: those down to the foot of the view, at the
-   * lowest row height seen. The rest follow in the task after the frame that shows them, so neither
+   * lowest row height seen. The rest are drawn by the frame after the one that shows them, so neither
    * the answer nor its frame pays for rows below the view; all are drawn before a scroll could reach them.
    */
   const rowsInView = useCallback((): number => {
@@ -220,15 +217,16 @@ function ProductListingWidget({
   }, []);
   const widenAfterFrame = useCallback(() => {
     stopWidening();
-    const pending: { frame: number; timer: ReturnType<typeof setTimeout> | null } = { frame: 0, timer: null };
+    // The frame that shows the answer, then the one after it, at its start.
+    const pending = { frame: 0 };
     pending.frame = requestAnimationFrame(() => {
-      pending.timer = setTimeout(() => {
+      pending.frame = requestAnimationFrame(() => {
         widening.current = null;
-        // Laid out by the frame just drawn: reading the rows' heights costs no layout.
+        // Laid out by the frame before: reading the rows' heights costs no layout.
         measureRows(list.current, rowHeight);
         const now = pagesRef.current;
         if (now.drawn < now.rows.length) show({ ...now, drawn: Infinity });
-      }, 0);
+      });
     });
     widening.current = pending;
   }, [show, stopWidening]);
