@@ -30,7 +30,7 @@ function PriceColumn({ amount, caption }: { amount: string; caption: string }) {
   return (
     <div className="prow-price">
       <p className="prow-amount prow-nowrap">{amount}</p>
-      <p className="prow-caption prow-nowrap">{caption}</p>
+      <p className="prow-caption">{caption}</p>
     </div>
   );
 }
