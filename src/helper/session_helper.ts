@@ -95,11 +95,6 @@ export function setSStoreId(id: number): void {
   SessionHelper.sStoreId = id;
   announceIdChange(before);
 }
-export function setSUserId(id: number): void {
-  const before = storeAndUser();
-  SessionHelper.sUserId = id;
-  announceIdChange(before);
-}
 export function setSOrgId(id: number): void {
   SessionHelper.sOrgId = id;
 }

@@ -20,7 +20,7 @@ import {
   type OnlineOrderListingState,
 } from './online_order_listing_state';
 
-export { OnlineOrderListingLoadEvent, OnlineOrderListingRefreshEvent } from './online_order_listing_event';
+export { OnlineOrderListingRefreshEvent } from './online_order_listing_event';
 
 /** The tab the Orders screen opens on, and what a refresh loads before anything was loaded. */
 const FIRST_TAB_STATE = 'NEW';

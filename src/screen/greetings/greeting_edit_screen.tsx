@@ -22,7 +22,7 @@ import { errorText } from '../../exception/error_text';
 const log = Logger.get('GreetingEditScreen');
 
 /** One flag for every greeting page: a share and 2.5 s after it. */
-export const greetingSharing = new ValueNotifier(false);
+const greetingSharing = new ValueNotifier(false);
 const SHARING_AFTERGLOW_MS = 2500;
 
 /** A greeting with the store's name and a line of the owner's own, shared as a picture. */

@@ -70,7 +70,7 @@ export function Invoice2ViewScreen({ order, isShiprocketDefault = null, shipment
   );
 }
 
-export function Invoice2ViewWidget({ isShiprocketDefault, shipment }: { isShiprocketDefault: boolean | null; shipment?: unknown }) {
+function Invoice2ViewWidget({ isShiprocketDefault, shipment }: { isShiprocketDefault: boolean | null; shipment?: unknown }) {
   const view = useBloc(OrderViewBloc);
   const state = useBlocState(view);
   // Each order on show starts every section afresh (the payments are asked for again).
@@ -107,14 +107,14 @@ function Invoice2ViewBody({ order }: { order: Order }) {
 }
 
 /** Whether the document on show can be opened in the editor. */
-export function canEditDocument(order: Order): boolean {
+function canEditDocument(order: Order): boolean {
   if (order.type === OrderType.online) return !isClosedOnline(order);
   if (order.type === OrderType.invoice) return true;
   if (order.type === OrderType.estimate || order.type === OrderType.purchaseOrder) return order.state === 'CONFIRMED';
   return false;
 }
 
-export function Invoce2ViewAppBar2({ order }: { order: Order }) {
+function Invoce2ViewAppBar2({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const navigator = useNavigator();
@@ -153,7 +153,7 @@ export function Invoce2ViewAppBar2({ order }: { order: Order }) {
 }
 
 /** "Delete" for the documents of this app, "Cancel" for an online order still open. */
-export function Invoice2PopupMenu({ order, deletion }: { order: Order; deletion: ReturnType<typeof useDocumentDelete> }) {
+function Invoice2PopupMenu({ order, deletion }: { order: Order; deletion: ReturnType<typeof useDocumentDelete> }) {
   const l10n = useAppLocalizations();
   const { deleting, askToDelete } = deletion;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -189,7 +189,7 @@ export function Invoice2PopupMenu({ order, deletion }: { order: Order; deletion:
 }
 
 /** The bottom bar: the online order's next step, or the conversion of a confirmed estimate. */
-export function Invoice2ActionSheet({ order, isShiprocketDefault, shipment }: { order: Order; isShiprocketDefault: boolean | null; shipment?: unknown }) {
+function Invoice2ActionSheet({ order, isShiprocketDefault, shipment }: { order: Order; isShiprocketDefault: boolean | null; shipment?: unknown }) {
   if (order.type === OrderType.online) return <OrderNextStateAction order={order} isShiprocketDefault={isShiprocketDefault} shipment={shipment} />;
   if (order.type === OrderType.estimate && order.state === 'CONFIRMED') return <ConvertToInvoiceButton order={order} />;
   return null;

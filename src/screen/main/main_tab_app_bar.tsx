@@ -14,7 +14,7 @@ const storeDetailRoute = '/store-detail';
 /** Organisations from this id on have one store each, so they get no switcher. */
 const firstSingleStoreOrgId = 210000;
 
-export function showsStoreSwitch(orgId: number | null | undefined): boolean {
+function showsStoreSwitch(orgId: number | null | undefined): boolean {
   return orgId != null && orgId < firstSingleStoreOrgId;
 }
 

@@ -24,7 +24,7 @@ import { allowsExit, shownTab, tabsForUser, type ScaffoldKey } from './main_tabs
 import { tabIcons } from './main_tab_icons';
 import './main_tab_screen.css';
 
-export { mainTabRoute, ScaffoldKey } from './main_tabs';
+export { ScaffoldKey } from './main_tabs';
 
 interface TabSpec {
   label: string;

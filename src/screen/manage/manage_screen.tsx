@@ -48,7 +48,7 @@ export interface ManageEntry {
 }
 
 /** The store group, top to bottom (the customer and stock shortcuts live on Home, by role). */
-export const STORE_ENTRIES: readonly ManageEntry[] = [
+const STORE_ENTRIES: readonly ManageEntry[] = [
   {
     key: 'online-store',
     roles: OWNER_AND_ADMIN,
@@ -93,7 +93,7 @@ export const STORE_ENTRIES: readonly ManageEntry[] = [
 ];
 
 /** The store entries a role sees, in order. */
-export function storeEntriesFor(role: string | null | undefined): readonly ManageEntry[] {
+function storeEntriesFor(role: string | null | undefined): readonly ManageEntry[] {
   return STORE_ENTRIES.filter((entry) => entry.roles === null || (role != null && entry.roles.includes(role)));
 }
 

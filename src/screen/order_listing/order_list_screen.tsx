@@ -34,7 +34,7 @@ const DAY_OPTIONS: readonly { key: string; text: (tr: (t: string) => string) => 
 ];
 
 /** Opens the editor for a new invoice that stays open after a save. */
-export function openNewInvoice(): Promise<unknown> {
+function openNewInvoice(): Promise<unknown> {
   return Navigator.push(
     <RouteBoundary>
       <Invoice2CreateScreen documentType={OrderType.invoice} order={null} closeOnSave={false} />
@@ -48,7 +48,7 @@ export function OrderListScreen() {
   return <OrderListWidget />;
 }
 
-export function OrderListWidget() {
+function OrderListWidget() {
   const l10n = useAppLocalizations();
   const { crashReporter } = usePlatformServices();
   const listing = useBloc(OrderListingBloc);
@@ -130,7 +130,7 @@ export function OrderListWidget() {
 }
 
 /** The day chips; the chosen chip is marked before its key is reported. */
-export function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) => void }) {
+function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) => void }) {
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState('ALL');
   const tr = (t: string) => l10n.tr(t);
@@ -159,7 +159,7 @@ export function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) 
 const fade = keyframes`0% { opacity: 1; } 50% { opacity: 0.4; } 100% { opacity: 1; }`;
 
 /** The fading placeholder rows shown before the first page arrives. */
-export function OrderListLoading() {
+function OrderListLoading() {
   const l10n = useAppLocalizations();
   return (
     <Box role="progressbar" aria-label={l10n.tr('Loading')} sx={{ flex: 1, overflow: 'hidden', animation: `${fade} 1.2s ease-in-out infinite` }}>
@@ -177,7 +177,7 @@ function OrderListingBody({ listing, onNextPage, onRetry }: { listing: OrderList
 }
 
 /** Reaching this close to the bottom asks for the next page. */
-export function OrderListingTabView({ state, onNextPage, onRetry }: { state: OrderListingState; onNextPage: () => void; onRetry: () => void }) {
+function OrderListingTabView({ state, onNextPage, onRetry }: { state: OrderListingState; onNextPage: () => void; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   // One ask per page fetched, however often the bottom is reached before it arrives.
   const asked = useRef(-1);

@@ -35,7 +35,7 @@ export function RazorPayPluginScreen() {
   return <PluginBlocInitWidget child={<RazorPayPluginWidget />} />;
 }
 
-export function RazorPayPluginWidget() {
+function RazorPayPluginWidget() {
   const l10n = useAppLocalizations();
   const fetch = useBloc(PluginsFetchCubit);
   const save = useBloc(PluginsSaveCubit);
@@ -164,7 +164,7 @@ function RazorpayHeading({ icon, title, titleSize, subtitle }: { icon: ReactNode
 }
 
 /** The connected view, with the steps that check the store's domain at the provider. */
-export function RazorpayPluginSuccessWidget() {
+function RazorpayPluginSuccessWidget() {
   const l10n = useAppLocalizations();
   const website = SessionHelper.store?.getWebsite() ?? '';
   const step = (text: string) => <Typography sx={{ fontSize: 14 }}>{text}</Typography>;

@@ -35,7 +35,7 @@ const EDITORS = ['SUPER_ADMIN', 'ADMIN'];
 const OWNER = ['SUPER_ADMIN'];
 
 /** Whether the signed-in user may change the store's details (others see them read-only). */
-export function canEditStore(role: string | null | undefined): boolean {
+function canEditStore(role: string | null | undefined): boolean {
   return isAuthorised(EDITORS, role);
 }
 

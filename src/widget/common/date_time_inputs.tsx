@@ -53,7 +53,7 @@ export function pickerLocale(locale: string = effectiveLocaleName()): string | u
 }
 
 /** The pickers' own texts (buttons, titles and the names a screen reader hears) from the catalogs. */
-export function pickerTexts(l10n: Pick<AppLocalizations, 'tr'>): PickersInputLocaleText {
+function pickerTexts(l10n: Pick<AppLocalizations, 'tr'>): PickersInputLocaleText {
   return {
     previousMonth: l10n.tr('Previous month'),
     nextMonth: l10n.tr('Next month'),

@@ -16,7 +16,7 @@ import { InvoiceShareWidget } from './invoice_share_widget';
 export const PLACEHOLDER_IMAGE = 'assets/images/photo-size-actual.png';
 
 /** The label of a document kind: "Invoice", "Estimate" or "Purchase Order". */
-export function documentLabelKey(type: string): string {
+function documentLabelKey(type: string): string {
   if (type === 'PURCHASE_ORDER') return 'Purchase Order';
   if (type === 'ESTIMATE') return 'Estimate';
   return 'Invoice';
@@ -30,7 +30,7 @@ export function carouselPages(items: readonly OrderItem[] | null): string[] {
 }
 
 /** Call and WhatsApp buttons for a customer number; ten digits get "+91". "-" shows nothing. */
-export function OrderContactWidget({ mobile }: { mobile: string }) {
+function OrderContactWidget({ mobile }: { mobile: string }) {
   const l10n = useAppLocalizations();
   const { device } = usePlatformServices();
   if (mobile === '-' || mobile === '') return null;
@@ -52,7 +52,7 @@ export function OrderContactWidget({ mobile }: { mobile: string }) {
 }
 
 /** At most four lines of "name  x qty"; from four lines on the fourth reads "+N more". */
-export function OrderListItemDetailsWidget({ items }: { items: readonly OrderItem[] | null }) {
+function OrderListItemDetailsWidget({ items }: { items: readonly OrderItem[] | null }) {
   const l10n = useAppLocalizations();
   const lines = items ?? [];
   if (lines.length === 0) return null;
@@ -116,7 +116,7 @@ function PictureCarousel({ items }: { items: readonly OrderItem[] | null }) {
 }
 
 /** The share control of a list row: the document's PDF link labelled with the document kind. */
-export function OrderShareButton({ order, label }: { order: Order; label: string }) {
+function OrderShareButton({ order, label }: { order: Order; label: string }) {
   return <InvoiceShareWidget order={order} label={label} small={false} />;
 }
 

@@ -31,10 +31,10 @@ import { UPI_MAX_LENGTH } from '../common/text_limits';
 const log = Logger.get('PaymentLinkWidget');
 
 /** The pixel ratio the QR code is shared at. */
-export const UPI_QR_PIXEL_RATIO = 3.0;
+const UPI_QR_PIXEL_RATIO = 3.0;
 
 /** The store's UPI QR code from the public bucket, half the screen wide, marked for capture. */
-export function QrCodeImage({ captureRef }: { captureRef: RefObject<HTMLDivElement | null> }) {
+function QrCodeImage({ captureRef }: { captureRef: RefObject<HTMLDivElement | null> }) {
   const t = useAppLocalizations();
   return (
     <Box ref={captureRef} sx={{ bgcolor: '#FFFFFF', p: 1 }}>

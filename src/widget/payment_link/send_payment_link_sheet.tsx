@@ -33,7 +33,7 @@ export interface SendPaymentLinkProps {
 }
 
 /** The payment request message in the language, for the customer (the looked-up "Customer" without a name). */
-export function paymentMessage(
+function paymentMessage(
   t: Pick<AppLocalizations, 'tr' | 'paymentUPILink'>,
   lang: string,
   name: string | undefined,
@@ -83,7 +83,7 @@ export function UPIAddressAddWidget({ label = 'UPI Address', minLength = 6 }: { 
 }
 
 /** The payment-link sheet's body: amount, language, the composed message and its share. */
-export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkProps) {
+function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkProps) {
   const t = useAppLocalizations();
   const bloc = useBloc(PaymentLinkBloc);
   const state = useBlocState(bloc);

@@ -26,7 +26,7 @@ import type { Product } from '../../model/product';
 const ProductLibScreen = lazyScreen(() => import('../../screen/product_lib/product_lib_screen').then((m) => m.ProductLibScreen));
 
 /** Nothing listed and nothing searched: the shop has no products yet. */
-export function ProductNotAdded() {
+function ProductNotAdded() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', p: '24px', textAlign: 'center' }}>
@@ -38,7 +38,7 @@ export function ProductNotAdded() {
 }
 
 /** A search that found nothing: add the product, or copy it from the product library. */
-export function ProductNotFound() {
+function ProductNotFound() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   return (

@@ -9,7 +9,7 @@ import { addStyleSheetOnce } from '../../framework/style_sheet';
 const SHEET_ID = 'product-row-styles';
 
 /** Material icon outlines drawn as plain paths. */
-export const ICON_PATHS = {
+const ICON_PATHS = {
   moveDown:
     'M3 11c0 2.45 1.76 4.47 4.08 4.91l-1.49-1.49L7 13l4 4.01L7 21l-1.41-1.41 1.58-1.58v-.06C3.7 17.54 1 14.58 1 11c0-3.87 3.13-7 7-7h3v2H8c-2.76 0-5 2.24-5 5m19 0V4h-9v7zm-2-2h-5V6h5zm-7 4h9v7h-9z',
   share:

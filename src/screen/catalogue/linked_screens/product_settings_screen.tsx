@@ -60,7 +60,7 @@ export function ProductSettingsScreen({ fieldDefBloc }: ProductSettingsScreenPro
   );
 }
 
-export function ProductSettingWidget({ bloc }: { bloc: ProdFieldDefAllBloc }) {
+function ProductSettingWidget({ bloc }: { bloc: ProdFieldDefAllBloc }) {
   const l10n = useAppLocalizations();
   const state = useBlocState(bloc);
   const delCubit = useBloc(ProductFieldDefDelCubit);
@@ -114,7 +114,7 @@ function SettingsList({ bloc, defs }: { bloc: ProdFieldDefAllBloc; defs: readonl
 }
 
 /** One optional form field: on saves its native definition, off deletes it; a refused change turns back. */
-export function ProductSettingSwitch({ bloc, def, startOn, isLast }: { bloc: ProdFieldDefAllBloc; def: ProductFieldDef; startOn: boolean; isLast: boolean }) {
+function ProductSettingSwitch({ bloc, def, startOn, isLast }: { bloc: ProdFieldDefAllBloc; def: ProductFieldDef; startOn: boolean; isLast: boolean }) {
   const l10n = useAppLocalizations();
   const delCubit = useBloc(ProductFieldDefDelCubit);
   const [on, setOn] = useState(startOn);
@@ -169,7 +169,7 @@ export function ProductSettingSwitch({ bloc, def, startOn, isLast }: { bloc: Pro
 }
 
 /** One extra field with its delete button; only this row shows progress while it is deleted. */
-export function RemovableProductSettingWidget({ def }: { def: ProductFieldDef }) {
+function RemovableProductSettingWidget({ def }: { def: ProductFieldDef }) {
   const l10n = useAppLocalizations();
   const delCubit = useBloc(ProductFieldDefDelCubit);
   const state = useBlocStateWhen(delCubit, (_previous, current) => (current instanceof ProductFieldDefDeletingState ? current.def.id === def.id : true));

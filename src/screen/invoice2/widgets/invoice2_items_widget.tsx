@@ -42,7 +42,7 @@ import { Invoice2SectionWidget } from './invoice2_section_widget';
 const loadAddItemScreen = () => import('./invoice2_add_item_screen');
 const Invoice2AddItemScreen = lazyScreen(() => loadAddItemScreen().then((m) => m.Invoice2AddItemScreen));
 
-export const addItemRouteName = '/invoice2-cart-add-item-dialog';
+const addItemRouteName = '/invoice2-cart-add-item-dialog';
 
 export interface CartLineTexts {
   mrp: string;
@@ -75,12 +75,12 @@ export function cartFace(order: Order): 'initial' | 'amount' | 'items' {
 // A line change yields its lines and then its totals with the same order: one redraw serves both. A
 // change that ended before the panel subscribed shows up as its last state only, so a settled cart
 // with another order redraws too.
-export const isPanelState = (previous: Cart2State, current: Cart2State) =>
+const isPanelState = (previous: Cart2State, current: Cart2State) =>
   (current instanceof Cart2ItemsUpdatedState || current instanceof Cart2TotalUpdateState || current instanceof Cart2UpdatedState) &&
   current.order !== previous.order;
 
 // The totals follow every totals state, and a settled cart with another order (see above).
-export const isSummaryState = (previous: Cart2State, current: Cart2State) =>
+const isSummaryState = (previous: Cart2State, current: Cart2State) =>
   current instanceof Cart2TotalUpdateState || (current instanceof Cart2UpdatedState && current.order !== previous.order);
 
 const faceOf = (order: Order) => `${cartFace(order)} ${order.type}`;
@@ -122,7 +122,7 @@ function useOpenAddItems(documentType: string): () => void {
   };
 }
 
-export function InitialCartWidget({ documentType }: { documentType: string }) {
+function InitialCartWidget({ documentType }: { documentType: string }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   const openAddItems = useOpenAddItems(documentType);
@@ -181,7 +181,7 @@ function AmountField({ label, value, onText, width, rupee = false, inputRef }: A
   );
 }
 
-export function AmountOnlyCartWidget({ order }: { order: Order }) {
+function AmountOnlyCartWidget({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   const [text, setText] = useState('');
@@ -249,7 +249,7 @@ const AddLineItemButton = memo(function AddLineItemButton({ documentType }: { do
   );
 });
 
-export function ItemsCartWidget({ documentType }: { documentType: string }) {
+function ItemsCartWidget({ documentType }: { documentType: string }) {
   const l10n = useAppLocalizations();
   return (
     <Invoice2SectionWidget
@@ -274,7 +274,7 @@ function CartLinesPanel({ documentType }: { documentType: string }) {
 }
 
 /** From this many lines on, only the lines near the view are drawn. */
-export const VIRTUAL_CART_LINES = 40;
+const VIRTUAL_CART_LINES = 40;
 const LINE_VIEWPORT = { width: 360, height: 800 };
 /** Lines drawn beyond the view once the editor has shown; its first frame draws those in view and one more. */
 const OVERSCAN = 6;
@@ -455,7 +455,7 @@ interface CartItemProps {
  * One cart line; a tap opens the line editor on it. Every recompute of the cart reads its lines anew,
  * so a line draws again only when what it shows changed.
  */
-export const Invoice2CartItemWidget = memo(
+const Invoice2CartItemWidget = memo(
   function Invoice2CartItemWidget({ cartBloc, documentType, item, index }: CartItemProps) {
     const l10n = useAppLocalizations();
     const texts = cartLineTexts(item, l10n);
@@ -526,7 +526,7 @@ function SummaryRow({ label, children }: { label: ReactNode; children?: ReactNod
 }
 
 /** The totals under the lines; only the cart's events change them. */
-export function Invoice2SummaryWidget() {
+function Invoice2SummaryWidget() {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   useCartStateWhen(cart, isSummaryState);
@@ -585,7 +585,7 @@ export function moneyInput(text: string): string {
  * What the round-off field admits: a money amount with an optional minus sign in front. The amount is
  * taken off the payable, so a minus sign rounds the payable up.
  */
-export function signedMoneyInput(text: string): string {
+function signedMoneyInput(text: string): string {
   return /^-?(\d+\.?\d{0,2})?/.exec(text.trim())?.[0] ?? '';
 }
 
@@ -595,7 +595,7 @@ function percentOf(amount: number, itemTotal: number): string {
 }
 
 /** The bill discount, typed as a percentage of the item total or in rupees; it always travels in rupees. */
-export function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscount: number; itemTotal: number }) {
+function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscount: number; itemTotal: number }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   const [collapsed, setCollapsed] = useState(!(orderDiscount > 0));
@@ -657,7 +657,7 @@ const SummaryRowButton = memo(function SummaryRowButton({ label, onClick }: { la
 });
 
 /** A charge or the round-off: a button until used, then an amount field. Its field keeps its own text, so it draws only on its own changes. */
-export const SummaryChargeWidget = memo(function SummaryChargeWidget({
+const SummaryChargeWidget = memo(function SummaryChargeWidget({
   amount,
   label,
   onChanged,

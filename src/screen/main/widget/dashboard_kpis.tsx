@@ -30,7 +30,7 @@ import { useFitTexts } from '../../../widget/common/fit_texts';
 export const ADMIN_ROLES = ['SUPER_ADMIN', 'ADMIN'] as const;
 
 /** What a tile shows: a figure (with its tap), "-" for a failure (no tap), or null while unknown. */
-export type TileFigure = { text: string; tap: boolean } | null;
+type TileFigure = { text: string; tap: boolean } | null;
 
 function figureOf<S>(state: S, loaded: (s: S) => string | null, failed: (s: S) => boolean): TileFigure {
   const text = loaded(state);

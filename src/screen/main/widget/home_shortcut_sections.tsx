@@ -45,7 +45,7 @@ export function gridColumns(width: number): number {
 }
 
 /** One shortcut tile: a coloured box with its picture, the label under it; the whole tile is one button. */
-export function HomeIconWidget({
+function HomeIconWidget({
   colour,
   icon,
   label,
@@ -101,7 +101,7 @@ export function HomeIconWidget({
 const SHORTCUT_LABELS_FIT = { selector: '[data-shortcut-label]', max: 12, min: 9, wrapWords: true } as const;
 
 /** The tiles of one section as a grid that takes only the height its rows need; `texts` are their labels, to fit them again when they change. */
-export function ActionSectionWidget({ tiles, label, texts = '' }: { tiles: readonly ReactNode[]; label: string; texts?: string }) {
+function ActionSectionWidget({ tiles, label, texts = '' }: { tiles: readonly ReactNode[]; label: string; texts?: string }) {
   const { width } = useScreenMetrics();
   // A word too long for its tile even at the smallest size takes a column away (down to three): wider
   // tiles rather than a word broken in the middle. Counted afresh for each width and set of texts.
@@ -143,7 +143,7 @@ const isOwner = (u: StoreUser | null) => u?.isSuperAdmin === true || u?.isAdmin 
 const notCatalogManager = (u: StoreUser | null) => u?.isCatalogManager !== true;
 const everyone = () => true;
 
-export interface ShortcutEntry {
+interface ShortcutEntry {
   label: string;
   colour: string;
   icon: ReactNode;
@@ -152,7 +152,7 @@ export interface ShortcutEntry {
   open: (ctx: { navigator: Navigator; showInvoices: () => void; openDocuments: (kind: 'VIEW_ESTIMATES' | 'PURCHASE_ORDER') => void }) => unknown;
 }
 
-export const manageBusinessEntries: readonly ShortcutEntry[] = [
+const manageBusinessEntries: readonly ShortcutEntry[] = [
   { label: 'Customers', colour: '#126459', icon: <PeopleAltOutlinedIcon />, shownTo: isOwner, open: ({ navigator }) => openCustomerListing(navigator) },
   { label: 'Invoices', colour: '#1641DB', icon: <ReceiptLongOutlinedIcon />, shownTo: notCatalogManager, open: ({ showInvoices }) => showInvoices() },
   { label: 'Inventory', colour: '#FFAC41', icon: <Inventory2OutlinedIcon />, shownTo: everyone, open: ({ navigator }) => openInventoryListing(navigator) },
@@ -176,7 +176,7 @@ export const manageBusinessEntries: readonly ShortcutEntry[] = [
   { label: 'To Collect', colour: '#16AC67', icon: <SouthWestIcon />, shownTo: everyone, open: ({ navigator }) => openCustomerListing(navigator) },
 ];
 
-export const growBusinessEntries: readonly ShortcutEntry[] = [
+const growBusinessEntries: readonly ShortcutEntry[] = [
   { label: 'Collections', colour: '#1641DB', icon: <CollectionsOutlinedIcon />, shownTo: everyone, open: ({ navigator }) => openProdCollections(navigator) },
   { label: 'Coupons', colour: '#FFAC41', icon: <LocalOfferOutlinedIcon />, shownTo: everyone, open: ({ navigator }) => openCoupons(navigator) },
   {
@@ -207,7 +207,7 @@ export const growBusinessEntries: readonly ShortcutEntry[] = [
 ];
 
 /** The labels of the entries the user sees, in order. */
-export function shownEntries(entries: readonly ShortcutEntry[], user: StoreUser | null): ShortcutEntry[] {
+function shownEntries(entries: readonly ShortcutEntry[], user: StoreUser | null): ShortcutEntry[] {
   return entries.filter((entry) => entry.shownTo(user));
 }
 

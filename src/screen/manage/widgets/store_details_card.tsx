@@ -21,7 +21,7 @@ const StoreDetailScreen = lazyScreen(() => import('../../store_detail_settings/s
 const storeDetailRoute = '/store-detail';
 
 /** The store's address in up to three lines: street and locality, the city, state and pincode. */
-export function storeCardAddress(store: Store | null): string {
+function storeCardAddress(store: Store | null): string {
   if (!store) return '';
   return CommonUtils.getAddress(store.city ?? '', store.pincode ?? '', store.state ?? '', store.street, store.locality);
 }
@@ -125,7 +125,7 @@ export function StoreDetailsCard() {
 }
 
 /** The address in at most three lines; a tap leads to entering or correcting it. */
-export function LocationTextWidget({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
+function LocationTextWidget({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
     <ButtonBase
       aria-label={text ? `${label}: ${text}` : label}
@@ -150,7 +150,7 @@ export function LocationTextWidget({ text, label, onTap }: { text: string; label
 }
 
 /** The logo box: the logo covering it, or the placeholder with "Add Logo"; a tap picks a new square picture. */
-export function AddLogo({ logo, onImageSelected }: { logo: string | null; onImageSelected: (path: string | null) => void }) {
+function AddLogo({ logo, onImageSelected }: { logo: string | null; onImageSelected: (path: string | null) => void }) {
   const l10n = useAppLocalizations();
   const hasLogo = logo !== null && logo !== '';
   return (

@@ -39,7 +39,7 @@ export function PageSettingsWidgetContainer() {
   );
 }
 
-export function PageSettingsWidget() {
+function PageSettingsWidget() {
   const l10n = useAppLocalizations();
   // The default titles go to the store front as written.
   const rows: PageRow[] = [

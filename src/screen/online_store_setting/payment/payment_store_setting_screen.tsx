@@ -30,7 +30,7 @@ interface Flags {
 }
 
 /** The switches a stored mode sets; an unknown mode leaves cash on delivery on. */
-export function flagsOf(mode: string | null | undefined): Flags {
+function flagsOf(mode: string | null | undefined): Flags {
   switch (mode) {
     case 'ONLINE':
       return { cod: false, online: true };
@@ -41,7 +41,7 @@ export function flagsOf(mode: string | null | undefined): Flags {
   }
 }
 
-export function modeOf({ cod, online }: Flags): PaymentMode {
+function modeOf({ cod, online }: Flags): PaymentMode {
   if (cod && online) return 'COD_ONLINE';
   return online ? 'ONLINE' : 'COD';
 }

@@ -71,7 +71,7 @@ export function DomainWidget({ readOnly = false }: { readOnly?: boolean }) {
 }
 
 /** Shares the store's own address through the system share sheet. */
-export function DomainShareWidget({ website }: { website: string }) {
+function DomainShareWidget({ website }: { website: string }) {
   const l10n = useAppLocalizations();
   const services = usePlatformServices();
   const channel = useMemo(() => new ShareChannel(services.device.share, services.device.files), [services]);
