@@ -70,7 +70,7 @@ const el = <K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, t
 
 function price(amount: string, caption: string): HTMLElement {
   const column = el('div', 'prow-price');
-  column.append(el('p', 'prow-amount prow-nowrap', amount), el('p', 'prow-caption prow-nowrap', caption));
+  column.append(el('p', 'prow-amount prow-nowrap', amount), el('p', 'prow-caption', caption));
   return column;
 }
 
@@ -140,23 +140,18 @@ function rowElement(row: FloorRow, index: number, y: number): HTMLElement {
   const stock = el('button', 'prow-btn prow-stock');
   stock.type = 'button';
   stock.dataset.act = 'stock';
-  const move = el('span', 'prow-icon prow-icon-move');
-  move.setAttribute('aria-hidden', 'true');
   stock.append(
     el('span', 'prow-stock-word', 'Stock'),
     ' ',
     el('span', row.qty >= 1 ? 'prow-stock-qty prow-stock-in' : 'prow-stock-qty prow-stock-out', row.qty.toFixed(1)),
-    move,
   );
   const share = el('button', 'prow-btn prow-share prow-share-out');
   share.type = 'button';
   share.setAttribute('aria-pressed', 'false');
   share.dataset.act = 'share';
-  const icon = el('span', 'prow-icon prow-icon-share');
-  icon.setAttribute('aria-hidden', 'true');
-  share.append(icon, 'SHARE');
+  share.append('SHARE');
   lower.append(label, toggle, stock, share);
-  card.append(tap, el('hr'), lower);
+  card.append(tap, lower);
   place.append(card);
   return place;
 }
