@@ -50,7 +50,7 @@ body{margin:0;color:#1A1A1A;font-family:Roboto, "Noto Sans Devanagari", "Noto Sa
 #rows{position:relative;width:100%}
 #below{height:calc(100vh - ${top + height}px);background:#FFFFFF}
 .plain{display:flex;gap:12px;padding:12px;margin:4px 8px;background:#FFFFFF;color:rgba(0,0,0,0.87)}
-.plain img{width:80px;height:80px;flex-shrink:0;object-fit:cover;border-radius:4px;background:#F2F2F2}
+.plain img{width:80px;height:80px;flex-shrink:0;object-fit:cover;background:#F2F2F2}
 .plain div{flex:1;min-width:0}
 .plain p{margin:0;line-height:1.5;font-size:13px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .plain .n{font-size:15px;font-weight:600;color:#212121;white-space:normal;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}

@@ -21,6 +21,7 @@ export class ProductRowShapes {
   private nameWidth = 0;
   private maxLines = 2;
   private readonly lines = new Map<string, number | null>();
+  private readonly uppers = new WeakMap<Product, string | null>();
 
   /** The height of `product`'s row, when a row of its shape was measured. */
   heightOf(product: Product, shown: ProductRowShown): number | undefined {
@@ -50,11 +51,18 @@ export class ProductRowShapes {
 
   private shapeOf(product: Product, { qty, selected }: ProductRowShown): string | null {
     if (!this.context) return null;
-    const lines = this.nameLines(product.getDisplayName());
-    if (lines === null) return null;
-    const prices = product.purchasePrice !== null && product.purchasePrice !== 0 ? 3 : 2;
+    // Asked for every row each time a row is measured: the product's own part is worked out once.
+    let upper = this.uppers.get(product);
+    if (upper === undefined) {
+      const lines = this.nameLines(product.getDisplayName());
+      const prices = product.purchasePrice !== null && product.purchasePrice !== 0 ? 3 : 2;
+      upper = lines === null ? null : `${lines}${product.catName ? 'c' : ''}${prices}`;
+      this.uppers.set(product, upper);
+    }
+    if (upper === null) return null;
     // The figure's digits are near enough one width each: its length tells the strip's wrapping.
-    return `${lines}${product.catName ? 'c' : ''}${prices}:${qty.toFixed(1).length}${selected ? 's' : ''}`;
+    const digits = qty < 0 ? qty.toFixed(1).length : qty < 10 ? 3 : qty < 100 ? 4 : qty.toFixed(1).length;
+    return `${upper}:${digits}${selected ? 's' : ''}`;
   }
 
   /** The lines the name takes, broken at spaces as the browser does; null near an edge, where the browser's own wrapping decides. */
@@ -63,6 +71,11 @@ export class ProductRowShapes {
     if (known !== undefined) return known;
     const context = this.context!;
     const width = this.nameWidth;
+    // Most names fit one line: one measure tells.
+    if (context.measureText(name).width < width - 2) {
+      this.lines.set(name, 1);
+      return 1;
+    }
     let lines = 1;
     let line = '';
     let sure = true;
