@@ -10,7 +10,7 @@ import { OrderViewLoadedState } from '../../bloc/order_view/order_view_state';
 import { OrderRepository } from '../../data_provider/order/order_repository';
 import { BlocProvider, useBloc, useBlocState } from '../../framework/bloc_react';
 import { useModal, useNavigator } from '../../framework/navigation';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Order, OrderType } from '../../model/order';
 import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
@@ -132,7 +132,8 @@ function Invoce2ViewAppBar2({ order }: { order: Order }) {
     if (saved instanceof Order && !view.isClosed && (saved.id ?? 0) === (order.id ?? 0)) view.add(new OrderViewLoadEvent(saved));
   };
 
-  const showMenu = !SessionHelper.loggedInUser?.isBillingManager && !isClosedOnline(order);
+  const billingManager = useSession((s) => s.loggedInUser?.isBillingManager ?? false);
+  const showMenu = !billingManager && !isClosedOnline(order);
   return (
     <AppBar position="sticky" elevation={1}>
       {/* Large text moves the actions under the title rather than squeezing it letter by letter. */}

@@ -12,7 +12,7 @@ import { SecuritySettingBloc } from '../../bloc/security_setting/security_settin
 import { useBloc } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
 import { useNavigator, type Navigator } from '../../framework/navigation';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { isWebAddress } from '../../util/content_host';
@@ -134,7 +134,8 @@ export function ManageScreen() {
     await BottomSheetContainerHelper.show(<HelpAllSheet />);
   };
 
-  const storeEntries = storeEntriesFor(SessionHelper.loggedInUser?.role);
+  const role = useSession((s) => s.loggedInUser?.role);
+  const storeEntries = storeEntriesFor(role);
   const appEntries: { key: string; title: string; subtitle: string; isNew?: boolean; onTap?: () => void }[] = [
     {
       key: 'language',

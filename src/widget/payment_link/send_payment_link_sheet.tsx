@@ -13,6 +13,7 @@ import { Logger } from '../../framework/logging';
 import { useModal } from '../../framework/navigation';
 import { realText } from '../../framework/number_text';
 import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { ShareHelper } from '../../helper/share_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -93,7 +94,7 @@ function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkProps) {
   const [currentLang, setCurrentLang] = useState('hi_');
   const [message, setMessage] = useState('');
   const composedFor = useRef<{ link: string; lang: string } | null>(null);
-  const upi = SessionHelper.store?.upiAddress;
+  const upi = useSession((s) => s.store?.upiAddress);
 
   useEffect(() => {
     bloc.add(new PaymentLinkCreateEvent({ ...request.current }));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
@@ -11,11 +11,10 @@ import {
   Cart2UpdateDiscountEvent,
 } from '../../../bloc/cart2/cart2_event';
 import { Cart2ItemsUpdatedState, Cart2TotalUpdateState, Cart2UpdatedState, type Cart2State } from '../../../bloc/cart2/cart2_state';
-import { BillSettingBloc } from '../../../bloc/bill_setting/bill_setting_bloc';
-import { useBloc, useLocator } from '../../../framework/bloc_react';
+import { useBloc } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';
 import { fixed2Text, moneyText, realText } from '../../../framework/number_text';
-import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { KeyLocaleHelper } from '../../../locale/key_locale_helper';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -500,22 +499,6 @@ const Invoice2CartItemWidget = memo(
     sameCartLineView(before.item, after.item),
 );
 
-/** Redraws when the app-wide bill setting holder changes, where one is provided. */
-function useBillSettingChanges(): void {
-  const locator = useLocator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    let holder: BillSettingBloc;
-    try {
-      holder = locator.read(BillSettingBloc);
-    } catch {
-      // Not provided (a screen shown on its own): the flags are read at each build.
-      return undefined;
-    }
-    return holder.subscribe(() => redraw());
-  }, [locator]);
-}
-
 function SummaryRow({ label, children }: { label: ReactNode; children?: ReactNode }) {
   return (
     <InvoiceItemContainer>
@@ -530,7 +513,8 @@ function Invoice2SummaryWidget() {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   useCartStateWhen(cart, isSummaryState);
-  useBillSettingChanges();
+  // The bill setting as last stored: a change saved meanwhile shows its rows.
+  const setting = useSession((s) => s.billSetting);
   // A row once shown stays while the summary does: clearing its field to type anew must not take it away.
   const shown = useRef({ discount: false, shipping: false, packaging: false });
   // The same callbacks at every build, so an unchanged charge row is not drawn again.
@@ -544,7 +528,6 @@ function Invoice2SummaryWidget() {
   );
   const order = cart.state.order;
   if (!order.isItemOrder) return null;
-  const setting = SessionHelper.billSetting;
   const rows = shown.current;
   rows.discount ||= (setting?.enableDiscount ?? false) || order.orderDiscount > 0;
   rows.shipping ||= (setting?.enableShippingCharge ?? false) || order.shippingCharge > 0;

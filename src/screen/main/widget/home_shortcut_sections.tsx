@@ -22,7 +22,7 @@ import { useNavigator, type Navigator } from '../../../framework/navigation';
 import { BottomNav } from '../../../bloc/bottom_nav/bottom_nav';
 import { BottomNavBloc } from '../../../bloc/bottom_nav/bottom_nav_bloc';
 import { BottomNavUpdateEvent } from '../../../bloc/bottom_nav/bottom_nav_event';
-import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { StoreUser } from '../../../model/store_user';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
@@ -221,8 +221,9 @@ function EntriesSection({ title, subtitle, entries }: { title: string; subtitle:
     showInvoices: () => bottomNav.add(new BottomNavUpdateEvent(BottomNav.invoices)),
     openDocuments: (kind: 'VIEW_ESTIMATES' | 'PURCHASE_ORDER') => openDocuments?.(kind),
   };
-  // The role is read at every build: a switch of store shows the new role's tiles.
-  const shown = shownEntries(entries, SessionHelper.loggedInUser);
+  // The role is followed: a switch of store shows the new role's tiles.
+  const user = useSession((s) => s.loggedInUser);
+  const shown = shownEntries(entries, user);
   const tiles = shown.map((entry) => (
     <HomeIconWidget
       key={entry.label}
