@@ -22,6 +22,7 @@ import { useOpenDocumentList } from './open_document_list';
 import { useOpenDocumentView } from './open_document_view';
 import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
 import { mapRows, placedAt, useListScroll, useRowWindow } from '../../widget/common/row_window';
+import { useFitTexts } from '../../widget/common/fit_texts';
 
 const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 
@@ -32,6 +33,9 @@ const DAY_OPTIONS: readonly { key: string; text: (tr: (t: string) => string) => 
   { key: 'YESTERDAY', text: (tr) => tr('Yesterday') },
   { key: '7_DAYS', text: (tr) => `- ${tr('7 Days')}` },
 ];
+
+// The bar's one-word title (Tamil, Malayalam at large text) shrinks rather than run under the menu button.
+const LIST_TITLE_FIT = { selector: '[data-list-title]', max: 20, min: 12, wrapWords: true } as const;
 
 /** Opens the editor for a new invoice that stays open after a save. */
 function openNewInvoice(): Promise<unknown> {
@@ -86,6 +90,7 @@ function OrderListWidget() {
     load(true, { term: filters.current.term, range: next });
   };
   const openDocumentList = useOpenDocumentList();
+  const fittedTitle = useFitTexts<HTMLDivElement>(LIST_TITLE_FIT, l10n.tr('Invoices'));
   const pickMenu = (value: 'VIEW_ESTIMATES' | 'PURCHASE_ORDER') => {
     setMenuAnchor(null);
     openDocumentList?.(value);
@@ -94,8 +99,8 @@ function OrderListWidget() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5', position: 'relative' }}>
       <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+        <Toolbar ref={fittedTitle}>
+          <Typography component="h1" variant="h6" data-list-title sx={{ flex: 1, minWidth: 0 }}>
             {l10n.tr('Invoices')}
           </Typography>
           <IconButton color="inherit" edge="end" aria-label={l10n.tr('More options')} aria-haspopup="menu" onClick={(e) => setMenuAnchor(e.currentTarget)}>
@@ -130,6 +135,7 @@ function OrderListWidget() {
 }
 
 /** The day chips; the chosen chip is marked before its key is reported. */
+// The chips take a second line rather than run off the screen (large text).
 function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) => void }) {
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState('ALL');
@@ -138,7 +144,7 @@ function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) => void
     <Box
       role="group"
       aria-label={l10n.tr('Date')}
-      sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1, bgcolor: '#FFF', borderBottom: '1px solid #E0E0E0' }}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'space-between', px: 1.5, py: 1, bgcolor: '#FFF', borderBottom: '1px solid #E0E0E0' }}
     >
       {DAY_OPTIONS.map((option) => (
         <Chip

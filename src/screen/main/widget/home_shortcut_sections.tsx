@@ -103,14 +103,14 @@ const SHORTCUT_LABELS_FIT = { selector: '[data-shortcut-label]', max: 12, min: 9
 /** The tiles of one section as a grid that takes only the height its rows need; `texts` are their labels, to fit them again when they change. */
 function ActionSectionWidget({ tiles, label, texts = '' }: { tiles: readonly ReactNode[]; label: string; texts?: string }) {
   const { width } = useScreenMetrics();
-  // A word too long for its tile even at the smallest size takes a column away (down to three): wider
-  // tiles rather than a word broken in the middle. Counted afresh for each width and set of texts.
+  // A word too long for its tile even at the smallest size takes a column away (down to one, at large
+  // text sizes): wider tiles rather than a word broken in the middle. Counted afresh for each width and set of texts.
   const basis = `${gridColumns(width)}|${texts}`;
   const [fewer, setFewer] = useState({ basis, by: 0 });
   const by = fewer.basis === basis ? fewer.by : 0;
-  const columns = Math.max(Math.min(3, gridColumns(width)), gridColumns(width) - by);
+  const columns = Math.max(1, gridColumns(width) - by);
   const fitted = useFitTexts<HTMLDivElement>(SHORTCUT_LABELS_FIT, `${columns}|${texts}`, () => {
-    if (columns > 3) setFewer({ basis, by: by + 1 });
+    if (columns > 1) setFewer({ basis, by: by + 1 });
   });
   return (
     <Box
