@@ -500,7 +500,7 @@ export const messages = new MessageLookup('ta', () => ({
   'Select Printer Type': 'பிரிண்டர் வகையைத் தேர்ந்தெடு',
   'Select business type': 'வணிக வகையைத் தேர்ந்தெடு',
   'Select receive payment method': 'பணம் பெறும் முறையைத் தேர்வு செய்',
-  Selected: 'தேர்ந்தெடுக்கப்பட்டது',
+  Selected: 'தேர்வானது',
   Send: 'அனுப்பு',
   'Send Payment Link': 'பணம் செலுத்தும் இணைப்பை அனுப்பு',
   'Send Transaction SMS': 'பரிவர்த்தனை SMS அனுப்பு',

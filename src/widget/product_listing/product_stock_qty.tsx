@@ -90,7 +90,6 @@ export function ProductStockButton({ qty, stockWord, onClick }: { qty: number; s
       <span className="prow-stock-word">{stockWord}</span>
       {/* The space keeps the figure a word apart in the button's name ("Stock 36.0"). */}{' '}
       <span className={qty >= 1 ? 'prow-stock-qty prow-stock-in' : 'prow-stock-qty prow-stock-out'}>{qty.toFixed(1)}</span>
-      <span className="prow-icon prow-icon-move" aria-hidden="true" />
     </button>
   );
 }
