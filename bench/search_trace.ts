@@ -2,19 +2,25 @@
 // Add Items (over a cart of 200) or the customer list on a synced shop phone, under a Chrome trace,
 // and prints per letter the main thread's and the SQLite worker's tasks in order, with the time of
 // the letter at which the page first showed the answer ("seen") and the frame after it ("drawn").
-// `npx tsx bench/search_trace.ts catalogue|additems|customers [checkout]`; WORD= picks the word,
+// `floor` traces the catalogue's bare page (see search_floor.ts) drawing the rows in view (ROWS=).
+// IDLE=ms first traces the screen standing idle that long and prints what ran meanwhile.
+// `npx tsx bench/search_trace.ts catalogue|additems|customers|floor [checkout]`; WORD= picks the word
+// (words apart by commas are typed one after another, the field cleared between them as the benches do),
 // TRACE_OUT=file.json keeps the trace, PROFILE=1 adds a JS profile, SCROLL_PROFILE=1 an unminified build.
 import './production_env';
 import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { ORG_STORE_CUST_SYNC_TASK, PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_names';
-import { startShopApp } from './shop_app';
+import { startLocalService } from '../local-service/server';
+import { DEMO_ORG_ID } from '../local-service/seed';
+import { startSearchFloor } from './search_floor';
+import { startShopApp, type Phone } from './shop_app';
 import { cartOf, openEditor, productsTab } from './shop_scale.bench';
 import { customersScreen } from './shop_lists.bench';
 
 const which = process.argv[2] ?? 'catalogue';
 const root = resolve(process.argv[3] ?? '.');
-const word = process.env.WORD ?? (which === 'customers' ? 'geeta' : 'chilli');
+const words = (process.env.WORD ?? (which === 'customers' ? 'geeta' : 'chilli')).split(',');
 
 const typeMarked = `(async ({ inputSelector, text, rowsSelector }) => {
   const input = [...document.querySelectorAll(inputSelector)].at(-1);
@@ -101,39 +107,116 @@ function summarise(json: Buffer): string[] {
   return out;
 }
 
-async function main() {
+/** The main thread's tasks of an idle trace, from its "idle" mark: when, how long, what ran. */
+function idleTasks(json: Buffer): string[] {
+  const events = (JSON.parse(json.toString('utf8')) as { traceEvents: Ev[] }).traceEvents;
+  const mark = events.find((e) => e.cat.includes('blink.user_timing') && e.name === 'idle');
+  if (!mark) return ['idle: no mark in the trace'];
+  const main = `${mark.pid}:${mark.tid}`;
+  const onMain = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === main && e.ts >= mark.ts).sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) >= 100);
+  const out = [`idle: ${tasks.length} tasks of 0.1 ms or more, ${(tasks.reduce((n, t) => n + (t.dur ?? 0), 0) / 1000).toFixed(1)} ms`];
+  for (const t of tasks) {
+    const end = t.ts + (t.dur ?? 0);
+    const inside = onMain.filter(
+      (e) =>
+        e.ts >= t.ts &&
+        e.ts < end &&
+        e !== t &&
+        /^(FunctionCall|TimerFire|EventDispatch|FireAnimationFrame|ProxyMain::BeginMainFrame|HandlePostMessage|Paint|Layout)$/.test(e.name),
+    );
+    const what = inside
+      .map((e) => {
+        const d = (e.args as { data?: { functionName?: string; url?: string; lineNumber?: number; type?: string } } | undefined)?.data;
+        return d?.functionName
+          ? `${e.name} ${d.functionName}@${String(d.url ?? '').replace(/^.*\//, '')}:${d.lineNumber}`
+          : d?.type
+            ? `${e.name} ${d.type}`
+            : e.name;
+      })
+      .slice(0, 4)
+      .join(', ');
+    out.push(`${((t.ts - mark.ts) / 1000).toFixed(0).padStart(6)} +${((t.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${what}`);
+  }
+  return out;
+}
+
+interface Traced {
+  phone: Phone;
+  input: string;
+  rows: string;
+  close(): Promise<void>;
+}
+
+/** The catalogue's bare page over the shop's products, drawing `rows` rows per answer. */
+async function floorPage(rows: number): Promise<Traced> {
+  const seeded = await startLocalService({ port: 0, quiet: true, scenario: 'shop' });
+  const products = seeded.data.products;
+  await seeded.close();
+  const floor = await startSearchFloor(products, DEMO_ORG_ID);
+  return {
+    phone: await floor.phone(rows),
+    input: 'input[placeholder="Search by name or brand"]',
+    rows: '[data-testid="floor-list"] [role="listitem"] h3',
+    close: () => floor.close(),
+  };
+}
+
+/** The app's screen of `which` on a synced shop phone. */
+async function appScreen(): Promise<Traced> {
   const app = await startShopApp(root, 'x');
+  const phone = await app.phone({ synced: [which === 'customers' ? ORG_STORE_CUST_SYNC_TASK : PRODUCT_SYNC_TASK] });
+  const { page } = phone;
+  const close = () => app.close();
+  if (which === 'catalogue') {
+    await productsTab(page);
+    return { phone, input: 'input[placeholder="Search by name or brand"]', rows: '[data-testid="product-list"] [role="listitem"] h3', close };
+  }
+  if (which === 'additems') {
+    await openEditor(page, cartOf(app, 200));
+    await page.getByRole('button', { name: 'Add Line Item' }).tap();
+    await page.getByRole('heading', { name: 'Add Items' }).waitFor();
+    const rows = '[data-testid="add-item-list"] [data-testid^="product-row-"]';
+    await page.locator(rows).first().waitFor({ timeout: 60_000 });
+    return { phone, input: 'input[aria-label="Search by name or brand"]', rows, close };
+  }
+  await customersScreen(page);
+  return { phone, input: 'input[placeholder="Search by number or name"]', rows: '[data-testid="customer-list"] [data-testid="customer-row"]', close };
+}
+
+async function main() {
+  const { phone, input, rows, close } = which === 'floor' ? await floorPage(Number(process.env.ROWS ?? 5)) : await appScreen();
   try {
-    const phone = await app.phone({ synced: [which === 'customers' ? ORG_STORE_CUST_SYNC_TASK : PRODUCT_SYNC_TASK] });
     const { page } = phone;
-    let input: string;
-    let rows: string;
-    if (which === 'catalogue') {
-      await productsTab(page);
-      input = 'input[placeholder="Search by name or brand"]';
-      rows = '[data-testid="product-list"] [role="listitem"] h3';
-    } else if (which === 'additems') {
-      await openEditor(page, cartOf(app, 200));
-      await page.getByRole('button', { name: 'Add Line Item' }).tap();
-      await page.getByRole('heading', { name: 'Add Items' }).waitFor();
-      input = 'input[aria-label="Search by name or brand"]';
-      rows = '[data-testid="add-item-list"] [data-testid^="product-row-"]';
-      await page.locator(rows).first().waitFor({ timeout: 60_000 });
-    } else {
-      await customersScreen(page);
-      input = 'input[placeholder="Search by number or name"]';
-      rows = '[data-testid="customer-list"] [data-testid="customer-row"]';
-    }
     await page.locator(input).last().fill('rice');
     await page.waitForTimeout(1500);
     await page.locator(input).last().fill('');
     await page.waitForTimeout(1500);
     const browser = page.context().browser();
-    await browser!.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'v8', 'toplevel', 'cc'],
-    });
+    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'v8', 'toplevel', 'cc'];
+    if (process.env.IDLE) {
+      const stopIdleProfile = process.env.PROFILE ? await phone.profile() : null;
+      await browser!.startTracing(page, { categories });
+      await page.evaluate(`performance.mark('idle')`);
+      await page.waitForTimeout(Number(process.env.IDLE));
+      const idle = await browser!.stopTracing();
+      if (process.env.TRACE_OUT) await writeFile(process.env.TRACE_OUT.replace(/(\.json)?$/, '.idle.json'), idle);
+      console.log(idleTasks(idle).join('\n'));
+      if (stopIdleProfile) console.log((await stopIdleProfile()).join('\n'));
+    }
+    await browser!.startTracing(page, { categories });
     const stopProfile = process.env.PROFILE ? await phone.profile() : null;
-    const times = await page.evaluate(`${typeMarked}(${JSON.stringify({ inputSelector: input, text: word, rowsSelector: rows })})`);
+    const firstRows = `[...document.querySelectorAll(${JSON.stringify(rows)})].slice(0, 3).map((r) => r.textContent).join('|')`;
+    const cleared = (await page.evaluate(firstRows)) as string;
+    const times: unknown[] = [];
+    for (const [i, word] of words.entries()) {
+      if (i > 0) {
+        // Cleared as the benches clear: the next word starts once the rows of no text are back.
+        await page.locator(input).last().fill('');
+        await page.waitForFunction(`${firstRows} === ${JSON.stringify(cleared)}`);
+      }
+      times.push(await page.evaluate(`${typeMarked}(${JSON.stringify({ inputSelector: input, text: word, rowsSelector: rows })})`));
+    }
     const json = await browser!.stopTracing();
     if (process.env.TRACE_OUT) await writeFile(process.env.TRACE_OUT, json);
     console.log('times', JSON.stringify(times));
@@ -141,7 +224,7 @@ async function main() {
     console.log(summarise(json).join('\n'));
     await phone.close();
   } finally {
-    await app.close();
+    await close();
   }
 }
 
