@@ -3,12 +3,13 @@
 // and prints per letter the main thread's and the SQLite worker's tasks in order, with the time of
 // the letter at which the page first showed the answer ("seen") and the frame after it ("drawn").
 // `floor` traces the catalogue's bare page (see search_floor.ts) drawing the rows in view (ROWS=).
+// SAMPLES=1 adds each letter's JS by function from the trace's own samples (SCROLL_PROFILE=1 names them).
 // IDLE=ms first traces the screen standing idle that long and prints what ran meanwhile.
 // `npx tsx bench/search_trace.ts catalogue|additems|customers|floor [checkout]`; WORD= picks the word
 // (words apart by commas are typed one after another, the field cleared between them as the benches do),
 // TRACE_OUT=file.json keeps the trace, PROFILE=1 adds a JS profile, SCROLL_PROFILE=1 an unminified build.
 import './production_env';
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { ORG_STORE_CUST_SYNC_TASK, PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_names';
 import { startLocalService } from '../local-service/server';
@@ -63,6 +64,52 @@ interface Ev {
   args?: Record<string, unknown>;
 }
 
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** The main thread's JS samples of a trace taken with the V8 sampler on: when, and in which function. */
+function samplesOf(events: readonly Ev[], main: string): { ts: number; fn: string }[] {
+  const profiles = new Map<string, { t: number; nodes: Map<number, ProfileNode>; out: { ts: number; fn: string }[] }>();
+  const out: { ts: number; fn: string }[] = [];
+  for (const e of events) {
+    const data = (e.args as { data?: { startTime?: number; cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } } | undefined)
+      ?.data;
+    const key = `${e.pid}:${String((e as { id?: string }).id)}`;
+    if (e.name === 'Profile' && `${e.pid}:${e.tid}` === main) profiles.set(key, { t: data?.startTime ?? e.ts, nodes: new Map(), out });
+    const profile = profiles.get(key);
+    if (e.name !== 'ProfileChunk' || !profile) continue;
+    for (const node of data?.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
+    (data?.cpuProfile?.samples ?? []).forEach((id, i) => {
+      profile.t += data?.timeDeltas?.[i] ?? 0;
+      const frame = profile.nodes.get(id)?.callFrame;
+      if (frame) out.push({ ts: profile.t, fn: `${frame.functionName || '(anonymous)'} ${(frame.url ?? '').replace(/^.*\//, '')}:${frame.lineNumber}` });
+    });
+  }
+  return out.sort((a, b) => a.ts - b.ts);
+}
+
+/** Self time by function of the samples from `from` to `to`, the top `n`. */
+function jsBetween(samples: readonly { ts: number; fn: string }[], from: number, to: number, n = Number(process.env.SAMPLES_TOP ?? 12)): string[] {
+  const inside = samples.filter((s) => s.ts >= from && s.ts <= to);
+  const self = new Map<string, number>();
+  for (let i = 0; i < inside.length; i++) {
+    const next = inside[i + 1]?.ts ?? inside[i].ts;
+    self.set(inside[i].fn, (self.get(inside[i].fn) ?? 0) + Math.min(next - inside[i].ts, 1000));
+  }
+  const js = [...self.entries()].filter(([k]) => !/^\((idle|program|garbage collector)\)/.test(k));
+  const total = js.reduce((t, [, v]) => t + v, 0);
+  return [
+    `      js ${(total / 1000).toFixed(1)} ms sampled in all, gc ${([...self.entries()].filter(([k]) => k.startsWith('(garbage')).reduce((t, [, v]) => t + v, 0) / 1000).toFixed(1)} ms; by function:`,
+    ...js
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `      js ${(v / 1000).toFixed(1).padStart(5)} ms  ${k}`),
+  ];
+}
+
 function summarise(json: Buffer): string[] {
   const events = (JSON.parse(json.toString('utf8')) as { traceEvents: Ev[] }).traceEvents;
   const names = new Map<string, string>();
@@ -70,6 +117,7 @@ function summarise(json: Buffer): string[] {
   const marks = events.filter((e) => e.cat.includes('blink.user_timing') && /^(key|seen|drawn):/.test(e.name));
   const main = marks[0] ? `${marks[0].pid}:${marks[0].tid}` : '';
   const out: string[] = [];
+  const samples = samplesOf(events, main);
   const keys = marks.filter((m) => m.name.startsWith('key:'));
   for (const k of keys) {
     const typed = k.name.slice(4);
@@ -78,6 +126,7 @@ function summarise(json: Buffer): string[] {
     if (!drawn) continue;
     const t0 = k.ts;
     out.push(`--- "${typed}": seen ${((seen!.ts - t0) / 1000).toFixed(1)} drawn ${((drawn.ts - t0) / 1000).toFixed(1)} ms`);
+    if (samples.length > 0) out.push(...jsBetween(samples, t0, drawn.ts));
     const xs = events.filter((e) => e.ph === 'X' && e.ts >= t0 - 2000 && e.ts <= drawn.ts + 1000 && (e.dur ?? 0) >= 300).sort((a, b) => a.ts - b.ts);
     for (const e of xs) {
       const thread = `${e.pid}:${e.tid}`;
@@ -194,6 +243,7 @@ async function main() {
     await page.waitForTimeout(1500);
     const browser = page.context().browser();
     const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'v8', 'toplevel', 'cc'];
+    if (process.env.SAMPLES) categories.push('disabled-by-default-v8.cpu_profiler');
     if (process.env.IDLE) {
       const stopIdleProfile = process.env.PROFILE ? await phone.profile() : null;
       await browser!.startTracing(page, { categories });
@@ -228,7 +278,10 @@ async function main() {
   }
 }
 
-void main().then(
+// TRACE_IN=file.json summarises a kept trace instead of taking one.
+const run = process.env.TRACE_IN ? async () => console.log(summarise(await readFile(process.env.TRACE_IN!)).join('\n')) : main;
+
+void run().then(
   () => process.exit(0),
   (e: unknown) => {
     console.error(e);
