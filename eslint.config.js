@@ -80,6 +80,28 @@ const storeReads = [
   },
 ];
 
+// A screen or part draws a session field through useSession (src/helper/use_session.ts), so it redraws when
+// a sign-in, store switch, store patch or logout changes it. Told apart reliably: a read in the own body of
+// a component (a capitalised function) or a hook. Reads in functions inside it (handlers, effects, state
+// seeds read once at opening) may stay, as may those in builders and helpers it calls, which a rule cannot tell.
+const drawnSessionFields = '/^(store|loggedInUser|billSetting|invoiceDetail|installedPlugins|sUserId|sOrgId)$/';
+const componentBodies = [
+  'FunctionDeclaration[id.name=/^([A-Z]|use[A-Z])/]',
+  'VariableDeclarator[id.name=/^([A-Z]|use[A-Z])/] > :function',
+  'VariableDeclarator[id.name=/^[A-Z]/] > CallExpression > :function',
+];
+const sessionField = `MemberExpression[object.name='SessionHelper'][property.name=${drawnSessionFields}]`;
+// Nor through the hook: the current store's id is the holders' and repositories' to read.
+const hookStoreRead = {
+  selector:
+    "CallExpression[callee.name='useSession'] MemberExpression[property.name='id'][object.type='MemberExpression'][object.property.name='store'], CallExpression[callee.name='useSession'] MemberExpression[property.name='storeId'][object.type='MemberExpression'][object.property.name='loggedInUser']",
+  message: storeReadMessage,
+};
+const sessionDrawnRead = {
+  selector: componentBodies.map((body) => `${body} ${sessionField}:not(${body} :function ${sessionField})`).join(', '),
+  message: 'Draw a session field with useSession((s) => s.field) from src/helper/use_session.ts, so the screen redraws when the session changes.',
+};
+
 // The app-wide providers: they compose the repositories and holders on the shared client and its cache.
 const appProviderFiles = [
   'src/app_repository_widget.tsx',
@@ -183,7 +205,7 @@ export default tseslint.config(
     files: ['src/screen/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite, sessionAlias, ...storeReads],
+      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite, sessionAlias, sessionDrawnRead, hookStoreRead, ...storeReads],
     },
   },
   {

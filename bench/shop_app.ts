@@ -11,10 +11,10 @@ import { LoginPage } from '../e2e/pages/login_page';
 import { OtpPage } from '../e2e/pages/otp_page';
 
 const ROOT = resolve(import.meta.dirname, '..');
-export const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = 4;
 const OTP = '1234';
 const OWNER = '9876543210';
-export const FRAME_MS = 1000 / 60;
+const FRAME_MS = 1000 / 60;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel'];
 
 export interface Phone {

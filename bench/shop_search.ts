@@ -17,10 +17,10 @@ export const SEARCH_ROUNDS = Number(process.env.SHOP_ROUNDS ?? 3);
 // Words of the shop whose every letter changes the first rows of both the catalogue and Add Items:
 // a letter that changes nothing draws nothing and has no time.
 export const SEARCH_WORDS = ['pens', 'care', 'tea', 'dal', 'mop'];
-export const SEARCH_STORE = 11;
+const SEARCH_STORE = 11;
 export const SEARCH_USER = 101;
 
-export const keystrokes = (words: readonly string[]) => words.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1)));
+const keystrokes = (words: readonly string[]) => words.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1)));
 
 /** Times each keystroke's query alone in the app's engine (the table's floor); `found` keeps each answer. */
 export async function timeRawQueries<T>(
@@ -111,7 +111,7 @@ export const rawFloorLine = (raw: readonly number[]) =>
   `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`;
 
 /** The shop's products in an in-memory table of the app's own engine, for the raw query. */
-export async function productTable(app: ShopApp): Promise<ProductDBRepository> {
+async function productTable(app: ShopApp): Promise<ProductDBRepository> {
   setSessionIds({ storeId: SEARCH_STORE, userId: SEARCH_USER, orgId: DEMO_ORG_ID });
   DBHelper.configure(new SqliteMemoryService());
   const repo = new ProductDBRepository();
@@ -121,7 +121,7 @@ export async function productTable(app: ShopApp): Promise<ProductDBRepository> {
 }
 
 /** A keystroke's query as a screen asks the device's product table. */
-export type ProductQuery = Parameters<ProductDBRepository['searchProducts']>[0];
+type ProductQuery = Parameters<ProductDBRepository['searchProducts']>[0];
 
 export interface ProductSearchBenchOptions {
   name: string;

@@ -7,6 +7,10 @@ import { MainTabsPage } from './pages/main_tabs_page';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { storeLanguage } from './support/language';
+import { zoomText } from './support/text_zoom';
+import { messages as malayalam } from '../src/l10n/messages_ml';
+import { messages as tamil } from '../src/l10n/messages_ta';
 
 const LIST_PATH = '/api/v1/org/products';
 const UPDATE_PATH = '/api/v1/org/product/*';
@@ -105,7 +109,8 @@ describe('the catalogue as a new user finds it', () => {
     await shot(page, 'catalogue-scrolled-down');
 
     await list.getByRole('heading', { level: 3, name, exact: true }).click();
-    await page.getByRole('heading', { level: 1, name }).waitFor();
+    // The editor is headed by the product's name, without the brand the row shows before it.
+    await poll(async () => (await page.getByRole('heading', { level: 1 }).allInnerTexts()).some((h) => h !== '' && name.endsWith(h))).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { level: 1, name: 'Catalogue' }).waitFor();
     await poll(() => list.evaluate((el) => el.scrollTop)).toBe(left);
@@ -113,6 +118,80 @@ describe('the catalogue as a new user finds it', () => {
     await shot(page, 'catalogue-back-from-product');
     expect(session.errors).toEqual([]);
   });
+
+  it.each([
+    ['ta', 2, tamil],
+    ['ml', 1, malayalam],
+  ] as const)(
+    'in %s at %d× text, rows are drawn where they were placed, and Back from a product far down leaves the list where it was',
+    { timeout: 120_000 },
+    async (lang, factor, catalog) => {
+      const t = (text: string) => catalog.lookup(text) ?? text;
+      session = await openPhone(service.url);
+      const { page } = session;
+      const tabs = await signIn(page);
+      await zoomText(page, factor);
+      await storeLanguage(page, lang);
+      await tabs.waitFor();
+      await page
+        .getByRole('navigation', { name: t('Main menu') })
+        .getByRole('button', { name: t('Products') })
+        .click();
+      const list = page.getByTestId('product-list');
+      await poll(() => list.locator('h3').count()).toBeGreaterThan(1);
+      // Every move of a drawn row that is in the list's view, before or after it: a row the user sees jumping.
+      await list.evaluate((el) => {
+        const moves: string[] = [];
+        (window as unknown as { rowMoves: string[] }).rowMoves = moves;
+        const y = (transform: string | null) => Number(/translateY\((-?[\d.]+)px\)/.exec(transform ?? '')?.[1] ?? NaN);
+        new MutationObserver((records) => {
+          const view = el.getBoundingClientRect();
+          for (const record of records) {
+            const row = record.target as HTMLElement;
+            if (row.parentElement?.getAttribute('role') !== 'list') continue;
+            const was = y(/transform:\s*([^;]+)/.exec(record.oldValue ?? '')?.[1] ?? null);
+            const now = y(row.style.transform);
+            if (!Number.isFinite(was) || was === now) continue;
+            const box = row.getBoundingClientRect();
+            const seen = (top: number) => top < view.bottom && top + box.height > view.top;
+            if (seen(box.top) || seen(box.top - (now - was))) moves.push(`${row.querySelector('h3')?.textContent ?? row.dataset.index}: ${was} -> ${now}`);
+          }
+        }).observe(el, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+      });
+      await page.mouse.move(180, 450);
+      await poll(async () => {
+        await page.mouse.wheel(0, 400);
+        return list.evaluate((el) => el.scrollTop);
+      }).toBeGreaterThan(2500);
+      let left = -1;
+      await poll(async () => {
+        const now = await list.evaluate((el) => el.scrollTop);
+        const still = now === left;
+        left = now;
+        return still;
+      }).toBe(true);
+      expect(await page.evaluate(() => (window as unknown as { rowMoves: string[] }).rowMoves)).toEqual([]);
+
+      const name = await list.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const heading = [...el.querySelectorAll('h3')].find(
+          (h) => h.getBoundingClientRect().top >= view.top && h.getBoundingClientRect().bottom <= view.bottom,
+        );
+        return heading?.textContent ?? '';
+      });
+      const placeOf = () => list.getByRole('heading', { level: 3, name, exact: true }).evaluate((h) => Math.round(h.getBoundingClientRect().top));
+      const place = await placeOf();
+      await shot(page, `catalogue-${lang}-${factor}x-scrolled-down`);
+      await list.getByRole('heading', { level: 3, name, exact: true }).click();
+      await poll(async () => (await page.getByRole('heading', { level: 1 }).allInnerTexts()).some((h) => h !== '' && name.endsWith(h))).toBe(true);
+      await page.getByRole('button', { name: t('Back') }).click();
+      await page.getByRole('heading', { level: 1, name: t('Catalogue') }).waitFor();
+      await poll(() => list.evaluate((el) => el.scrollTop)).toBe(left);
+      await poll(placeOf).toBe(place);
+      expect(await page.evaluate(() => (window as unknown as { rowMoves: string[] }).rowMoves)).toEqual([]);
+      expect(session.errors).toEqual([]);
+    },
+  );
 
   it('each row sits right under the one above it, without a gap or an overlap, as the list scrolls down', async () => {
     session = await openPhone(service.url);

@@ -30,6 +30,29 @@ async function misfits(groups: Locator, where: string, skip: readonly FitFinding
   return lines;
 }
 
+/**
+ * The texts of a catalogue row that run out of its card sideways: inside the list, which scrolls, a
+ * text past the screen's edge is not clipped, but nobody scrolls a list sideways to read it.
+ */
+async function pastCard(row: Locator, where: string): Promise<string[]> {
+  const out = await row.evaluate((item) => {
+    const card = item.querySelector('.prow')?.getBoundingClientRect();
+    if (!card) return ['no card'];
+    const found: string[] = [];
+    const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        const by = Math.max(card.left - r.left, r.right - card.right);
+        if (r.width > 0 && by > 1) found.push(`"${(node.textContent ?? '').trim()}" runs ${Math.round(by)}px out of its card`);
+      }
+    }
+    return found;
+  });
+  return out.length > 0 ? [`${where}:\n${out.join('\n')}`] : [];
+}
+
 const LANGUAGES = [
   ['ta', tamil],
   ['ml', malayalam],
@@ -194,6 +217,56 @@ describe('descriptions and amounts fit a 360 px phone in Tamil and Malayalam', (
     expect(found.join('\n\n')).toBe('');
     expect(session.errors).toEqual([]);
   });
+});
+
+describe('the catalogue rows fit a 360 px phone in Tamil and Malayalam, at their size and at 200 % text', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each([
+    ['ta', 1, tamil],
+    ['ml', 1, malayalam],
+    ['ta', 2, tamil],
+    ['ml', 2, malayalam],
+  ] as const)(
+    "%s at %d× text: each row's name, prices with their captions, switch, stock and share (chosen or not) are whole and apart",
+    { timeout: 240_000 },
+    async (lang, factor, catalog) => {
+      const t = (text: string) => catalog.lookup(text) ?? text;
+      session = await openIn(lang, factor);
+      const { page } = session;
+      const found: string[] = [];
+      const bar = page.getByRole('navigation', { name: t('Main menu') });
+      await bar.getByRole('button', { name: t('Products') }).click();
+      const list = page.getByTestId('product-list');
+      const rows = list.getByRole('listitem');
+      await rows.first().waitFor();
+      // One row chosen for sharing: its control then says the longer "Selected".
+      const share = rows.first().locator('[data-act="share"]');
+      await share.click();
+      await poll(() => share.getAttribute('aria-pressed')).toBe('true');
+      // The first rows, each brought into view to be measured as seen.
+      for (let i = 0; i < 6; i++) {
+        const row = rows.nth(i);
+        await row.scrollIntoViewIfNeeded();
+        if (i === 0) await shot(page, `fit-${lang}-${factor}x-product-rows`);
+        found.push(...(await misfits(row, `product row ${i + 1}`)));
+        found.push(...(await pastCard(row, `product row ${i + 1}`)));
+      }
+      // The chosen row's strip, brought into view above the bar that shares the chosen products.
+      await share.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await shot(page, `fit-${lang}-${factor}x-product-row-selected`);
+      await shot(page, `fit-${lang}-${factor}x-product-rows-down`);
+      await share.click();
+      await poll(() => share.getAttribute('aria-pressed')).toBe('false');
+
+      expect(found.join('\n\n')).toBe('');
+      expect(session.errors).toEqual([]);
+    },
+  );
 });
 
 describe('Add Items and the invoice editor at 200 % text in Tamil and Malayalam', () => {

@@ -118,6 +118,26 @@ describe('the store details as an owner goes through them', () => {
     expect(patches().at(-1)?.body).toEqual({ name: 'Sharma Super Store', business_name: 'Sharma Traders' });
   });
 
+  it('a saved store name shows on the Home bar and the Manage card without reopening them', { timeout: 120_000 }, async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openDetails(page);
+    await field(page, 'Store Name').fill('Sharma Super Store');
+    await field(page, 'Business Name').fill('Sharma Traders');
+    await saveButton(page).click();
+    await page.getByText('Store details updated').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    const bar = page.locator('.main-app-bar');
+    await bar.getByRole('button', { name: 'Sharma Super Store' }).waitFor();
+    await poll(() => bar.getByRole('button', { name: 'Sharma General Store' }).count()).toBe(0);
+    await shot(page, 'store-details-saved-name-home');
+    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Manage' }).click();
+    await page.getByRole('list', { name: 'Manage' }).waitFor();
+    await page.getByText('Sharma Super Store', { exact: true }).waitFor();
+    await shot(page, 'store-details-saved-name-manage');
+    expect(session.errors).toEqual([]);
+  });
+
   it("adds a category of the owner's own", { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;

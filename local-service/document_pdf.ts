@@ -17,7 +17,7 @@ function latin(v: unknown): string {
 const paise = toPaise;
 
 /** "1,234.50" from paise; a minus sign in front of a negative figure. */
-export function rupeesText(p: number): string {
+function rupeesText(p: number): string {
   const sign = p < 0 ? '-' : '';
   const whole = Math.floor(Math.abs(p) / 100);
   const fraction = String(Math.abs(p) % 100).padStart(2, '0');
@@ -25,7 +25,7 @@ export function rupeesText(p: number): string {
 }
 
 /** The day of an instant in the shop's time zone, as "27 Dec 2026"; empty without a readable date. */
-export function shopDate(value: unknown): string {
+function shopDate(value: unknown): string {
   const t = Date.parse(text(value));
   if (Number.isNaN(t)) return '';
   return new Intl.DateTimeFormat('en-GB', { timeZone: SHOP_TIME_ZONE, day: '2-digit', month: 'short', year: 'numeric' }).format(new Date(t));
@@ -35,7 +35,7 @@ function quantityText(qty: number): string {
   return Number.isInteger(qty) ? String(qty) : String(Math.round(qty * 1000) / 1000);
 }
 
-export interface DocumentLine {
+interface DocumentLine {
   name: string;
   /** The variant's values the name does not already hold, as "Blue, M". */
   variant: string;
@@ -82,7 +82,7 @@ export interface DocumentFigures {
 }
 
 /** The store that issued a document. */
-export function storeOf(data: ServiceData, o: Json): Json | undefined {
+function storeOf(data: ServiceData, o: Json): Json | undefined {
   return data.stores.find((s) => s.id === o.store_id);
 }
 
@@ -97,7 +97,7 @@ export function buyerOf(data: ServiceData, o: Json): Json | undefined {
  * Whether a document's supply crosses states: as the app stated it, or, for a document that does not say,
  * by the delivery address (else the buyer's GSTIN) against the store, as the app works it out.
  */
-export function supplyCrossesStates(data: ServiceData, o: Json): boolean {
+function supplyCrossesStates(data: ServiceData, o: Json): boolean {
   if (typeof o.is_inter_state === 'boolean') return o.is_inter_state;
   const store = storeOf(data, o);
   const address = isJson(o.order_address) ? o.order_address : {};
@@ -205,13 +205,13 @@ const TITLES: Record<string, [string, string, string]> = {
 };
 
 /** The title, the number's label and the party's heading of a document type; an invoice without tax is a bill of supply. */
-export function documentTitles(type: unknown, billOfSupply = false): [string, string, string] {
+function documentTitles(type: unknown, billOfSupply = false): [string, string, string] {
   const titles = TITLES[text(type)] ?? TITLES.ESTIMATE;
   return billOfSupply && titles[0] === 'Tax Invoice' ? ['Bill of Supply', titles[1], titles[2]] : titles;
 }
 
 /** "Maharashtra (27)": the state a supply goes to, with its GST code; null when it is not known. */
-export function placeOfSupply(data: ServiceData, o: Json, interState: boolean): string | null {
+function placeOfSupply(data: ServiceData, o: Json, interState: boolean): string | null {
   const address = isJson(o.order_address) ? o.order_address : {};
   const code = interState
     ? partyStateCode({ state: text(address.state), gstin: text(buyerOf(data, o)?.gstin) })

@@ -65,7 +65,7 @@ function fieldValue(item: unknown, field: string): unknown {
   return rec[snake];
 }
 
-export function sortItems<T>(items: readonly T[], sort: PageOptions['sort'] = []): T[] {
+function sortItems<T>(items: readonly T[], sort: PageOptions['sort'] = []): T[] {
   const out = [...items];
   if (sort.length === 0) return out;
   return out.sort((x, y) => {

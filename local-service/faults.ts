@@ -7,7 +7,7 @@ import { send, wireForm, type Reply } from './router';
 // "lost-reply" lets the route do its work and then breaks its answer off: the write happened, but the
 // caller never learns it (a dropped line, a time-out after the write).
 export type FaultMode = '500' | 'malformed' | 'hang' | 'lost-reply';
-export const FAULT_MODES: readonly FaultMode[] = ['500', 'malformed', 'hang', 'lost-reply'];
+const FAULT_MODES: readonly FaultMode[] = ['500', 'malformed', 'hang', 'lost-reply'];
 
 export interface Fault {
   method: string;
@@ -21,7 +21,7 @@ export interface Fault {
 }
 
 /** A reply that starts as valid JSON and stops part-way. */
-export const MALFORMED_BODY = '{"payload":{"content":[{"id":1,"name":"Cut off';
+const MALFORMED_BODY = '{"payload":{"content":[{"id":1,"name":"Cut off';
 
 /** The fault from a POST body, or null when the body is not one. */
 export function parseFault(body: unknown): Fault | null {

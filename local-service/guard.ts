@@ -62,7 +62,7 @@ export function membershipsOf(data: ServiceData, userId: number): Json[] {
 }
 
 /** The caller, or null for a missing or unknown token. */
-export function callerOf(req: Request, data: ServiceData): SignedIn | null {
+function callerOf(req: Request, data: ServiceData): SignedIn | null {
   const userId = signedInUserId(req, data);
   if (userId === null) return null;
   const memberships = membershipsOf(data, userId);

@@ -313,7 +313,7 @@ function summaryRows(data: ServiceData, storeId: number, range: ReportRange): Ro
 }
 
 /** The rows of a report for a store. */
-export function reportRows(data: ServiceData, type: string, store: { storeId: number; orgId: number }, range: ReportRange): Row[] {
+function reportRows(data: ServiceData, type: string, store: { storeId: number; orgId: number }, range: ReportRange): Row[] {
   switch (type) {
     case 'ORDER':
       return orderRows(data, store.storeId, range);

@@ -6,10 +6,10 @@ import type { Reply, Request } from './router';
 // A create that carries an "Idempotency-Key" is carried out once per store and key: a retry whose first
 // reply was lost gets that reply again instead of a second document.
 
-export const REQUEST_KEYS = 'request_keys';
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const REQUEST_KEYS = 'request_keys';
+const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** How long a key is remembered, as the merchant service does. */
-export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 interface RememberedKey {
   store_id: number;
@@ -39,7 +39,7 @@ function fingerprintOf(body: unknown): string {
 }
 
 /** The request's key, null when it sent none, or a 400 reply for a key that is no printable text of 1 to 255 characters. */
-export function requestKeyOf(req: Request): string | null | Reply {
+function requestKeyOf(req: Request): string | null | Reply {
   const sent = req.headers[IDEMPOTENCY_HEADER];
   if (sent === undefined) return null;
   if (typeof sent !== 'string' || !/^[\x21-\x7e]{1,255}$/.test(sent)) return error(400, 'Invalid Idempotency-Key');

@@ -36,7 +36,7 @@ export interface RouteOptions {
 }
 
 /** The body cap of every route that sets none (JSON, forms, text). */
-export const DEFAULT_MAX_BODY = 1024 * 1024;
+const DEFAULT_MAX_BODY = 1024 * 1024;
 
 interface Route {
   method: Method;

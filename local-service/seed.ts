@@ -4,19 +4,19 @@ export const DEMO_ORG_ID = 7;
 /** The platform's product library: an organisation every signed-in user may search, owning no store. */
 export const LIBRARY_ORG_ID = 1;
 export const DEMO_STORE_ID = 11;
-export const DEMO_OWNER_ID = 101;
+const DEMO_OWNER_ID = 101;
 export const DEMO_OWNER_MOBILE = '9876543210';
 export const SECOND_STORE_ID = 12;
 export const CATALOG_MANAGER_ID = 102;
 export const CATALOG_MANAGER_MOBILE = '9876500001';
 export const DELIVERY_BOY_ID = 103;
 export const DELIVERY_BOY_MOBILE = '9876500002';
-export const BILLING_MANAGER_ID = 104;
+const BILLING_MANAGER_ID = 104;
 export const BILLING_MANAGER_MOBILE = '9876500003';
 /** An owner of a single store of their own organisation (deleting it deletes the account). */
-export const SINGLE_STORE_ORG_ID = 8;
-export const SINGLE_STORE_ID = 13;
-export const SINGLE_STORE_OWNER_ID = 106;
+const SINGLE_STORE_ORG_ID = 8;
+const SINGLE_STORE_ID = 13;
+const SINGLE_STORE_OWNER_ID = 106;
 export const SINGLE_STORE_OWNER_MOBILE = '9876500005';
 
 /**

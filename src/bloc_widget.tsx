@@ -117,7 +117,7 @@ export class StartHoldersCell {
 }
 
 /** The start-up holders of a list, made from the repositories above it. */
-export function startHoldersCell(locator: Locator, services: AppServices): StartHoldersCell {
+function startHoldersCell(locator: Locator, services: AppServices): StartHoldersCell {
   return new StartHoldersCell((code) => new code.StartHolders(locator, services));
 }
 
@@ -125,7 +125,7 @@ export function startHoldersCell(locator: Locator, services: AppServices): Start
  * Builds the app-wide state holders, table order, outermost first; each is made at its first lookup.
  * The start-up ones (`holders`) and the feature ones follow once the feature code is in.
  */
-export function appBlocProviders(
+function appBlocProviders(
   services: AppServices,
   holders: StartHoldersCell,
   clearResponseCache: () => Promise<void> = () => DioHttp.getCacheManager().then((cache) => cache.clearAll()),

@@ -50,7 +50,7 @@ body{margin:0;color:#1A1A1A;font-family:Roboto, "Noto Sans Devanagari", "Noto Sa
 #rows{position:relative;width:100%}
 #below{height:calc(100vh - ${top + height}px);background:#FFFFFF}
 .plain{display:flex;gap:12px;padding:12px;margin:4px 8px;background:#FFFFFF;color:rgba(0,0,0,0.87)}
-.plain img{width:80px;height:80px;flex-shrink:0;object-fit:cover;border-radius:4px;background:#F2F2F2}
+.plain img{width:80px;height:80px;flex-shrink:0;object-fit:cover;background:#F2F2F2}
 .plain div{flex:1;min-width:0}
 .plain p{margin:0;line-height:1.5;font-size:13px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .plain .n{font-size:15px;font-weight:600;color:#212121;white-space:normal;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
@@ -70,7 +70,7 @@ const el = <K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, t
 
 function price(amount: string, caption: string): HTMLElement {
   const column = el('div', 'prow-price');
-  column.append(el('p', 'prow-amount prow-nowrap', amount), el('p', 'prow-caption prow-nowrap', caption));
+  column.append(el('p', 'prow-amount prow-nowrap', amount), el('p', 'prow-caption', caption));
   return column;
 }
 
@@ -140,23 +140,18 @@ function rowElement(row: FloorRow, index: number, y: number): HTMLElement {
   const stock = el('button', 'prow-btn prow-stock');
   stock.type = 'button';
   stock.dataset.act = 'stock';
-  const move = el('span', 'prow-icon prow-icon-move');
-  move.setAttribute('aria-hidden', 'true');
   stock.append(
     el('span', 'prow-stock-word', 'Stock'),
     ' ',
     el('span', row.qty >= 1 ? 'prow-stock-qty prow-stock-in' : 'prow-stock-qty prow-stock-out', row.qty.toFixed(1)),
-    move,
   );
   const share = el('button', 'prow-btn prow-share prow-share-out');
   share.type = 'button';
   share.setAttribute('aria-pressed', 'false');
   share.dataset.act = 'share';
-  const icon = el('span', 'prow-icon prow-icon-share');
-  icon.setAttribute('aria-hidden', 'true');
-  share.append(icon, 'SHARE');
+  share.append('SHARE');
   lower.append(label, toggle, stock, share);
-  card.append(tap, el('hr'), lower);
+  card.append(tap, lower);
   place.append(card);
   return place;
 }

@@ -40,7 +40,7 @@ function Price({ amount, caption }: { amount: string; caption: string }) {
   return (
     <div className="prow-price">
       <p className="prow-amount prow-nowrap">{amount}</p>
-      <p className="prow-caption prow-nowrap">{caption}</p>
+      <p className="prow-caption">{caption}</p>
     </div>
   );
 }
@@ -62,7 +62,6 @@ function Row({ p, id }: { p: FloorProduct; id: string }) {
           </div>
         </div>
       </button>
-      <hr />
       <div className="prow-lower">
         <span id={`${id}-online`} className="prow-online">
           Online
@@ -71,10 +70,8 @@ function Row({ p, id }: { p: FloorProduct; id: string }) {
         <button type="button" className="prow-btn prow-stock" data-act="stock">
           <span className="prow-stock-word">Stock</span>{' '}
           <span className={p.qty >= 1 ? 'prow-stock-qty prow-stock-in' : 'prow-stock-qty prow-stock-out'}>{p.qty.toFixed(1)}</span>
-          <span className="prow-icon prow-icon-move" aria-hidden="true" />
         </button>
         <button type="button" className="prow-btn prow-share prow-share-out" aria-pressed={false} data-act="share">
-          <span className="prow-icon prow-icon-share" aria-hidden="true" />
           SHARE
         </button>
       </div>

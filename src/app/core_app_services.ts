@@ -4,7 +4,7 @@ import type { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
 import { setRemoteConfig, rememberOpeningScreen } from '../helper/session_helper';
 import type { NotificationChannel } from '../platform/local_notifications/local_notifications';
 
-export const urgentChannel: NotificationChannel = {
+const urgentChannel: NotificationChannel = {
   id: 'urgent',
   name: 'Urgent Notification',
   description: 'This channel is used for important notifications.',
@@ -16,7 +16,7 @@ export const urgentChannel: NotificationChannel = {
   showBadge: true,
 };
 
-export const normalChannel: NotificationChannel = {
+const normalChannel: NotificationChannel = {
   id: 'normal',
   name: 'General Notification',
   description: 'This channel is used for general notifications.',
@@ -50,7 +50,7 @@ export async function initCoreAppServices(services: AppServices): Promise<void> 
  * The tap on a local notification: the "screen" of its payload selects the main tab. A payload that is
  * not JSON, or a "screen" that is not text, is reported to the crash reporter and changes nothing.
  */
-export function handleNotificationTap(payload: string | null, services: Pick<AppServices, 'crashReporter'>, bottomNav: () => BottomNavBloc): void {
+function handleNotificationTap(payload: string | null, services: Pick<AppServices, 'crashReporter'>, bottomNav: () => BottomNavBloc): void {
   if (payload === null || payload === '') return;
   try {
     const decoded: unknown = JSON.parse(payload);

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../locale/app_localizations_provider';
  * Covers the app once another tab has taken its database: this tab must not go on as if what is
  * typed here were kept. "Use here" takes the database back by starting this tab afresh.
  */
-export function OtherTabNotice({ onUseHere }: { onUseHere: () => void }) {
+function OtherTabNotice({ onUseHere }: { onUseHere: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <Box

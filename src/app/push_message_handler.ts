@@ -60,7 +60,7 @@ function notificationId(notification: PushNotification | null): number {
 }
 
 /** Only http and https addresses from a message are opened. */
-export function isWebAddress(value: string): boolean {
+function isWebAddress(value: string): boolean {
   try {
     const scheme = new URL(value).protocol;
     return scheme === 'http:' || scheme === 'https:';

@@ -31,7 +31,7 @@ function ThermalPrintCheckPage({ draft }: { draft: JsonMap }) {
   const saveAndPrint = async () => {
     setStatus('Saving');
     try {
-      const saved = await orders.placeOrder(sStoreId(), Order.fromJson({ ...draft, store_id: sStoreId() }));
+      const saved = await orders.placeOrder(Order.fromJson({ ...draft, store_id: sStoreId() }));
       const folder = joinPath(await device.files.temporaryDirectory(), 'invoices');
       await device.files.createDirectory(folder);
       const path = joinPath(folder, 'invoice_internal.pdf');

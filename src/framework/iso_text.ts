@@ -43,7 +43,7 @@ export function fieldsAt(epochUs: number, isUtc: boolean): Fields {
       };
 }
 
-export function pad(n: number, width: number): string {
+function pad(n: number, width: number): string {
   const s = String(Math.abs(n)).padStart(width, '0');
   return n < 0 ? `-${s}` : s;
 }

@@ -1,5 +1,5 @@
 /** Longest wait for an idle moment before deferred work runs anyway. */
-export const IDLE_TIMEOUT_MS = 2000;
+const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Runs `work` once the page is idle, or after `timeoutMs` at the latest; where the browser cannot

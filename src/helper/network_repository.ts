@@ -34,7 +34,7 @@ export function apiPath(strings: TemplateStringsArray, ...values: readonly PathV
 }
 
 /** What a failed call saw: the status of the reply when there was one, and the failure itself. */
-export interface ServiceFailure {
+interface ServiceFailure {
   status: number | undefined;
   error: unknown;
 }

@@ -1,7 +1,7 @@
 import type { RemoteConfig } from '../platform/remote_config/remote_config';
 
-export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 10_000;
-export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
+const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 10_000;
+const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
 
 /**
  * The one reader of remote-configuration entries. The first read sets up the client (10 s fetch

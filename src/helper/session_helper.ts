@@ -15,6 +15,9 @@ import type { StoreUser } from '../model/store_user';
  *   signInSession(user);          // a store's user signed in
  *   patchSession({ store });      // the service stored a change of the store
  *   clearSession();               // logout, store deleted
+ *
+ * Each named write ends by telling the followers of `onSessionChange` (screens follow it through
+ * `useSession`), once however many parts it changed.
  */
 export class SessionHelper {
   /** The current store; null before sign-in and after logout. */
@@ -46,17 +49,47 @@ export class SessionHelper {
 
   /** Forgets everything (logout, store deleted). */
   static clear(): void {
-    const before = storeAndUser();
-    SessionHelper.store = null;
-    SessionHelper.loggedInUser = null;
-    SessionHelper.installedPlugins = null;
-    SessionHelper.billSetting = null;
-    SessionHelper.invoiceDetail = null;
-    SessionHelper.referredByUserId = null;
-    SessionHelper.sStoreId = 0;
-    SessionHelper.sUserId = 0;
-    SessionHelper.sOrgId = 0;
-    announceIdChange(before);
+    write(() => {
+      const before = storeAndUser();
+      SessionHelper.store = null;
+      SessionHelper.loggedInUser = null;
+      SessionHelper.installedPlugins = null;
+      SessionHelper.billSetting = null;
+      SessionHelper.invoiceDetail = null;
+      SessionHelper.referredByUserId = null;
+      SessionHelper.sStoreId = 0;
+      SessionHelper.sUserId = 0;
+      SessionHelper.sOrgId = 0;
+      announceIdChange(before);
+    });
+  }
+}
+
+let writing = 0;
+const changeListeners = new Set<() => void>();
+
+/**
+ * Calls the listener after each named write of the session, whatever it changed; yields the call
+ * that stops it.
+ */
+export function onSessionChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
+// A write made of other writes (a patch that signs the user in again) is told once, at its end, so a
+// follower never sees half of it.
+function write(work: () => void): void {
+  writing++;
+  try {
+    work();
+  } finally {
+    writing--;
+    if (writing === 0) {
+      for (const listener of [...changeListeners]) listener();
+    }
   }
 }
 
@@ -91,49 +124,56 @@ export function sOrgId(): number {
   return SessionHelper.sOrgId;
 }
 export function setSStoreId(id: number): void {
-  const before = storeAndUser();
-  SessionHelper.sStoreId = id;
-  announceIdChange(before);
-}
-export function setSUserId(id: number): void {
-  const before = storeAndUser();
-  SessionHelper.sUserId = id;
-  announceIdChange(before);
+  write(() => {
+    const before = storeAndUser();
+    SessionHelper.sStoreId = id;
+    announceIdChange(before);
+  });
 }
 export function setSOrgId(id: number): void {
-  SessionHelper.sOrgId = id;
+  write(() => {
+    SessionHelper.sOrgId = id;
+  });
 }
 
 /** Sets the three ids together (store login); 0s when signing out. */
 export function setSessionIds(ids: { storeId: number; userId: number; orgId: number }): void {
-  const before = storeAndUser();
-  SessionHelper.sStoreId = ids.storeId;
-  SessionHelper.sUserId = ids.userId;
-  SessionHelper.sOrgId = ids.orgId;
-  announceIdChange(before);
+  write(() => {
+    const before = storeAndUser();
+    SessionHelper.sStoreId = ids.storeId;
+    SessionHelper.sUserId = ids.userId;
+    SessionHelper.sOrgId = ids.orgId;
+    announceIdChange(before);
+  });
 }
 
 /** Sign-in: the store's signed-in user, and the three ids from it. */
 export function signInSession(user: StoreUser): void {
-  SessionHelper.loggedInUser = user;
-  setSessionIds({ storeId: user.storeId, userId: user.userId ?? SessionHelper.sUserId, orgId: user.orgId });
+  write(() => {
+    SessionHelper.loggedInUser = user;
+    setSessionIds({ storeId: user.storeId, userId: user.userId ?? SessionHelper.sUserId, orgId: user.orgId });
+  });
 }
 
 /** A store switch: the old store's record and settings are forgotten until the new store's arrive. */
 export function switchStoreSession(): void {
-  SessionHelper.store = null;
-  SessionHelper.billSetting = null;
-  SessionHelper.installedPlugins = null;
-  SessionHelper.invoiceDetail = null;
+  write(() => {
+    SessionHelper.store = null;
+    SessionHelper.billSetting = null;
+    SessionHelper.installedPlugins = null;
+    SessionHelper.invoiceDetail = null;
+  });
 }
 
 /** The signed-in store's context, once a token login (the first, or after a switch) has loaded it. */
 export function openStoreSession(opened: { store: Store; billSetting: BillSetting; invoiceDetail: InvoiceDetail; user: StoreUser }): void {
-  SessionHelper.store = opened.store;
-  SessionHelper.billSetting = opened.billSetting;
-  SessionHelper.invoiceDetail = opened.invoiceDetail;
-  SessionHelper.loggedInUser = opened.user;
-  SessionHelper.contactPermission = true;
+  write(() => {
+    SessionHelper.store = opened.store;
+    SessionHelper.billSetting = opened.billSetting;
+    SessionHelper.invoiceDetail = opened.invoiceDetail;
+    SessionHelper.loggedInUser = opened.user;
+    SessionHelper.contactPermission = true;
+  });
 }
 
 /** What a store patch changes in the session: only the parts given. */
@@ -148,11 +188,13 @@ export interface SessionPatch {
 
 /** A store patch: what the service stored about the current store. */
 export function patchSession(patch: SessionPatch): void {
-  if (patch.user) signInSession(patch.user);
-  if (patch.store) SessionHelper.store = patch.store;
-  if (patch.billSetting) SessionHelper.billSetting = patch.billSetting;
-  if (patch.invoiceDetail) SessionHelper.invoiceDetail = patch.invoiceDetail;
-  if (patch.installedPlugins) SessionHelper.installedPlugins = patch.installedPlugins;
+  write(() => {
+    if (patch.user) signInSession(patch.user);
+    if (patch.store) SessionHelper.store = patch.store;
+    if (patch.billSetting) SessionHelper.billSetting = patch.billSetting;
+    if (patch.invoiceDetail) SessionHelper.invoiceDetail = patch.invoiceDetail;
+    if (patch.installedPlugins) SessionHelper.installedPlugins = patch.installedPlugins;
+  });
 }
 
 /** Logout or a deleted store: the whole session is forgotten (the remote configuration stays). */
@@ -162,20 +204,28 @@ export function clearSession(): void {
 
 /** The screen a push message or notification that opened the app names; null once it was shown. */
 export function rememberOpeningScreen(screen: string | null): void {
-  SessionHelper.notificationScreen = screen;
+  write(() => {
+    SessionHelper.notificationScreen = screen;
+  });
 }
 
 /** The receipt printer chosen last, for the rest of the run. */
 export function rememberPrinter(device: BluetoothDevice | null): void {
-  SessionHelper.bPrinter = device;
+  write(() => {
+    SessionHelper.bPrinter = device;
+  });
 }
 
 /** The remote-configuration client, set once by the core start-up. */
 export function setRemoteConfig(remoteConfig: RemoteConfigHelper): void {
-  SessionHelper.remoteConfig = remoteConfig;
+  write(() => {
+    SessionHelper.remoteConfig = remoteConfig;
+  });
 }
 
 /** The staff contact search asks for the contacts permission no more until the next token login. */
 export function declineContactPermission(): void {
-  SessionHelper.contactPermission = false;
+  write(() => {
+    SessionHelper.contactPermission = false;
+  });
 }

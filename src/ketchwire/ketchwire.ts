@@ -5,7 +5,7 @@ import { BluetoothDevice } from './bluetooth_device';
 export const SCAN_TIMEOUT_MS = 10_000;
 
 /** A value that tells every new listener the latest value at once, then each new one. */
-export class ValueStream<T> {
+class ValueStream<T> {
   private readonly listeners = new Set<(value: T) => void>();
 
   constructor(private current: T) {}

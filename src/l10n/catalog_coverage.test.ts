@@ -100,6 +100,11 @@ const LOCALISED = [
   'Learn how to Manage Customers',
   'Get online order',
   'Learn how to get an online order in 2 minutes',
+  // Shop words that once stayed English in Tamil and Malayalam.
+  'Stock',
+  'Category',
+  'Categories',
+  'Barcode',
   // A contact whose number is no mobile or another customer's, and a ledger entry's SMS for a customer without a number.
   'Unable to save this contact as a customer: its number is not a valid mobile number',
   'A customer with this mobile number already exists',
@@ -210,6 +215,13 @@ describe('catalog coverage', () => {
       expect(limit, name).toMatch(script);
       expect(limit, name).toContain('4');
     }
+  });
+
+  // The shop words a shopkeeper reads in their own script, inside longer texts too.
+  it.each(SCRIPTS)('%s writes stock, category and barcode in its own script in every text', (_name, catalog) => {
+    const args = Array<string>(5).fill('·');
+    const inLatin = Object.keys(catalog.messages).filter((key) => /\b(stock|categor(y|ies)|barcode)/i.test(catalog.lookup(key, args) ?? ''));
+    expect(inLatin).toEqual([]);
   });
 
   it('holds in the default catalog every message with arguments the accessor asks for', () => {

@@ -15,14 +15,10 @@ function template(name: string): Fn {
   return message as Fn;
 }
 
-// Plain keys whose Malayalam text is the English wording itself: shop owners read these in English.
+// Plain keys whose Malayalam text is the English wording itself: abbreviations shops use as they are.
 const ENGLISH_KEPT = [
-  'Barcode',
   'COD',
-  'Categories',
-  'Category',
   'IFSC',
-  'Stock',
   // Tax heads, sign-in code and the names of services and social networks.
   'CGST',
   'CGST(%)',
@@ -90,7 +86,7 @@ describe('Malayalam catalog texts', () => {
     const english = new Set([...ENGLISH_KEPT, 'title']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1548);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1552);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {
@@ -106,9 +102,9 @@ describe('Malayalam catalog texts', () => {
   });
 
   it.each([
-    ['A4 Size Invoice', 'A4 Size ഇൻവോയ്സ്'],
-    ['Scan Barcode', 'Barcode സ്കാൻ ചെയ്യുക'],
-    ['Invalid Email', 'അസാധുവായ Email'],
+    ['A4 Size Invoice', 'A4 സൈസ് ഇൻവോയ്സ്'],
+    ['Scan Barcode', 'ബാർകോഡ് സ്കാൻ ചെയ്യുക'],
+    ['Invalid Email', 'അസാധുവായ ഇമെയിൽ'],
   ])('gives %j exactly as %j', (key, text) => {
     expect(ml.lookup(key)).toBe(text);
   });
@@ -277,17 +273,17 @@ describe('Malayalam templates', () => {
     [
       'paymentUPILink',
       ['Ravi', 'unused', '250.00', 'Sri Stores', 'https://pay.example/x'],
-      'പ്രിയ Ravi\n\nതുക ₹250.00 is Due. Pay using any UPI app (Paytm, Phonepe, Google pay etc.)\n\n' +
-        'Click to pay: https://pay.example/x\n\nThanks\nSri Stores',
+      'പ്രിയ Ravi\n\nതുക ₹250.00 അടയ്ക്കാനുണ്ട്. ഏതെങ്കിലും UPI ആപ്പ് (Paytm, Phonepe, Google pay മുതലായവ) ഉപയോഗിച്ച് പണമടയ്ക്കുക\n\n' +
+        'പണമടയ്ക്കാൻ ക്ലിക്ക് ചെയ്യുക: https://pay.example/x\n\nനന്ദി\nSri Stores',
     ],
     [
       'shareWithWhatsAppContent',
       ['https://t.example'],
       'എന്റെ കടയും ബിസിനസും നിയന്ത്രിക്കാൻ ഞാൻ Tevolo അപ്ലിക്കേഷൻ ഉപയോഗിക്കുന്നു. 📱 സോഷ്യൽ പ്ലാറ്റ്ഫോമുകൾ ' +
         'ഉപയോഗിച്ച് 🔥 വിൽപ്പന വർദ്ധിപ്പിക്കുന്നതിനൊപ്പം ദൈനംദിന ബിസിനസ്സ് ജോലികൾ ചെയ്യുന്നതിനും ഈ ആപ്ലിക്കേഷൻ ' +
-        'സഹായിക്കുന്നു, ബിസിനസ്സിനായി Tevolo പരീക്ഷിക്കുക Try 👉 https://t.example',
+        'സഹായിക്കുന്നു, ബിസിനസ്സിനായി Tevolo പരീക്ഷിക്കുക 👉 https://t.example',
     ],
-    ['shareUPILink', [0], 'UPI ലിങ്ക് പങ്കിടുക (0% Commission)'],
+    ['shareUPILink', [0], 'UPI ലിങ്ക് പങ്കിടുക (0% കമ്മീഷൻ)'],
     ['shareOnlineTitle', ['Sri Stores'], 'നിങ്ങളുടെ പ്രിയപ്പെട്ട സ്റ്റോർ Sri Stores ഇപ്പോൾ ഓൺലൈനിലാണ്'],
   ])('%s gives its fixed wording', (name, args, text) => {
     expect(ml.lookup(name, args)).toBe(text);
@@ -296,7 +292,7 @@ describe('Malayalam templates', () => {
   it('parts the payment link by double breaks and a single one before the store name', () => {
     const text = template('paymentUPILink')('A', 'B', 'C', 'D', 'E');
     expect(text.split('\n\n')).toHaveLength(4);
-    expect(text.endsWith('Thanks\nD')).toBe(true);
+    expect(text.endsWith('നന്ദി\nD')).toBe(true);
   });
 
   it('carries the emoji of the store-sharing texts', () => {

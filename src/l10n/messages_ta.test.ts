@@ -20,14 +20,10 @@ const markers = (n: number) => Array.from({ length: n }, (_, i) => `ARG${i + 1}`
 const TAMIL = /[\u0B80-\u0BFF]/;
 
 const KEPT_IN_ENGLISH = [
-  // Terms shops read in English, and tax heads, the sign-in code and the names of services and social networks.
-  'Barcode',
+  // Abbreviations shops use as they are, and tax heads, the sign-in code and the names of services and social networks.
   'COD',
-  'Categories',
-  'Category',
   'IFSC',
   'MRP',
-  'Stock',
   'UPI',
   'CGST',
   'CGST(%)',
@@ -137,8 +133,8 @@ describe('Tamil templates', () => {
     ['shareOnlineUrl', 2, /^[^.]* ARG2 [^.]*\..* ARG1$/],
     ['shareUPILink', 1, /\(ARG1% \S+\)$/],
     ['shareWithWhatsAppContent', 1, /👉 ARG1 \S+ \S+$/],
-    ['stockInProduct', 1, /^ARG1 Stock \S+$/],
-    ['stockOutProduct', 1, /^ARG1 Stock \S+$/],
+    ['stockInProduct', 1, /^ARG1 இருப்பு \S+$/],
+    ['stockOutProduct', 1, /^ARG1 இருப்பு \S+$/],
     ['transactionDeletedByParty', 1, /^ARG1 \S/],
     ['youWillGet', 1, /₹ ARG1 \S+ $/],
     ['youWillPay', 1, /₹ ARG1 \S+ $/],
@@ -326,31 +322,31 @@ describe('Tamil templates', () => {
 
 describe('Tamil texts given word for word', () => {
   it.each<[string, unknown[], string]>([
-    ['Add Category', [], 'Category சேர்க்கவும்'],
-    ['No category defined. Please contact the team.', [], 'எந்த categoryயும் வரையறுக்கப்படவில்லை. தயவுசெய்து team தொடர்பு கொள்ளவும்.'],
+    ['Add Category', [], 'வகைப்பிரிவைச் சேர்க்கவும்'],
+    ['No category defined. Please contact the team.', [], 'எந்த வகைப்பிரிவும் வரையறுக்கப்படவில்லை. தயவுசெய்து எங்கள் குழுவைத் தொடர்பு கொள்ளவும்.'],
     ['Tevolo Products', [], 'Tevolo தயாரிப்புகள்'],
-    ['Unlock Tevolo app with your fingerprint', [], 'உங்கள் கைரேகையுடன் Tevolo app திறக்கவும்'],
+    ['Unlock Tevolo app with your fingerprint', [], 'உங்கள் கைரேகையுடன் Tevolo செயலியைத் திறக்கவும்'],
     [
       'Product is saved successfully.\nYou can share or sell it Tevolo app now',
       [],
       'தயாரிப்பு வெற்றிகரமாக சேமிக்கப்பட்டது. நீங்கள் இப்போது அதை Tevolo பகிரலாம் அல்லது விற்கலாம்.',
     ],
-    ['Barcode', [], 'Barcode'],
-    ['barcodeInUse', ['Sugar'], 'இந்த barcode தயாரிப்பு Sugar உடன் பயன்பாட்டில் உள்ளது'],
+    ['Barcode', [], 'பார்கோடு'],
+    ['barcodeInUse', ['Sugar'], 'இந்த பார்கோடு தயாரிப்பு Sugar உடன் பயன்பாட்டில் உள்ளது'],
     ['youWillPay', ['100.00'], 'நீங்கள்   ₹ 100.00 செலுத்துவீர்கள் '],
     ['youWillGet', ['75.50'], 'நீங்கள் ₹ 75.50 பெறுவீர்கள் '],
     ['sendInvoiceConfirmArgs', ['9876543210', 'Ravi'], '9876543210 க்கு Ravi க்கு எஸ்எம்எஸ் மூலம் விலைப்பட்டியல் விவரங்களை அனுப்பவும்'],
     ['addedBarcodeQty', ['1.0', 'Sugar'], 'விலைப்பட்டியலில் Sugar க்கான 1.0 அளவு சேர்க்கப்பட்டது'],
-    ['shareUPILink', [0], 'UPI link பகிரவும் (0% கமிஷன்)'],
+    ['shareUPILink', [0], 'UPI இணைப்பைப் பகிரவும் (0% கமிஷன்)'],
     [
       'paymentUPILink',
       ['Ravi', 'x', '250.00', 'Anna Stores', 'https://pay.example/x'],
-      'அன்புள்ள Ravi \n \n தொகை ₹ 250.00 செலுத்த வேண்டியிருக்கிறது. ஏதேனும் UPI app பயன்படுத்தி பணம் செலுத்துங்கள் (Paytm, Phonepe, Google pay போன்றவை) \n \n செலுத்த கிளிக் செய்யவும்: https://pay.example/x \n \n நன்றி \n Anna Stores',
+      'அன்புள்ள Ravi \n \n தொகை ₹ 250.00 செலுத்த வேண்டியிருக்கிறது. ஏதேனும் UPI செயலியைப் பயன்படுத்தி பணம் செலுத்துங்கள் (Paytm, Phonepe, Google pay போன்றவை) \n \n செலுத்த கிளிக் செய்யவும்: https://pay.example/x \n \n நன்றி \n Anna Stores',
     ],
     [
       'shareWithWhatsAppContent',
       ['https://t.example'],
-      'எனது கடை மற்றும் வணிகத்தை நிர்வகிக்க Tevolo பயன்பாட்டைப் பயன்படுத்துகிறேன். இந்த  App வணிகம் செய்ய உதவுகிறது. இது 📱 சமூக ஊடகங்களைப் பயன்படுத்தி விற்பனையை மேம்படுத்த🔥 உதவுகிறது. Tevolo for business முயற்சி செய்ய 👉 https://t.example க்குச் செல்லவும்.',
+      'எனது கடை மற்றும் வணிகத்தை நிர்வகிக்க Tevolo பயன்பாட்டைப் பயன்படுத்துகிறேன். இந்தச் செயலி வணிகம் செய்ய உதவுகிறது. இது 📱 சமூக ஊடகங்களைப் பயன்படுத்தி விற்பனையை மேம்படுத்த🔥 உதவுகிறது. Tevolo for business முயற்சி செய்ய 👉 https://t.example க்குச் செல்லவும்.',
     ],
   ])('%j', (key, args, expected) => {
     expect(messages.lookup(key, args)).toBe(expected);

@@ -16,10 +16,10 @@ export interface AppLocalizationsLog {
 }
 
 /** Device preference holding the chosen language as {"lang": ..., "country": ...}; kept without the app's key prefix. */
-export const userPrefKey = 'user_pref';
+const userPrefKey = 'user_pref';
 
 /** Used when nothing usable is saved. */
-export const defaultSavedLocale = new Locale('hi');
+const defaultSavedLocale = new Locale('hi');
 
 /** The members the shell itself draws with; they come with the first script. */
 type ShellTexts = 'tr' | 'loading' | 'logout' | 'retry' | 'sessionEndedSignInAgain' | 'somethingWentWrong';

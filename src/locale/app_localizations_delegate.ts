@@ -2,7 +2,7 @@ import { Locale } from '../framework/intl/locale';
 import { AppLocalizations } from './app_localizations';
 
 /** The shell's locales, in the order it offers them. en_IN is listed so Hinglish reaches its own catalog. */
-export const supportedLocales: readonly Locale[] = Object.freeze([
+const supportedLocales: readonly Locale[] = Object.freeze([
   new Locale('hi'),
   new Locale('en', 'UK'),
   new Locale('en', 'IN'),

@@ -2,9 +2,6 @@ import { Equatable } from '../framework/bloc/equatable';
 import { DeliverySlot, type DurationMap, durationJson, optDurationMap } from './delivery_slot';
 import { type JsonMap, optBool, optList, optText } from './json_reader';
 
-/** "SLOT": named time slots; "TIME": a delivery duration within the store's delivery hours. */
-export type DeliveryMethod = 'SLOT' | 'TIME';
-
 export interface DeliveryPreferenceInit {
   id?: string | null;
   deliveryStartsAt?: DurationMap | null;

@@ -12,7 +12,7 @@ export interface DurationMap {
 }
 
 /** The three whole numbers of a duration map; each one is required. */
-export function readDurationMap(value: unknown, what = 'duration'): DurationMap {
+function readDurationMap(value: unknown, what = 'duration'): DurationMap {
   const json = asJsonMap(value, what);
   return { hours: reqInt(json, 'hours'), mins: reqInt(json, 'mins'), days: reqInt(json, 'days') };
 }

@@ -5,7 +5,7 @@ import { type JsonMap, optInt, optList, optText, reqText } from './json_reader';
 const SECRET_SETTINGS: ReadonlySet<string> = new Set(['token', 'x_api_key', 'access_token', 'code']);
 
 /** Whether a setting of this name holds a credential. */
-export function isSecretSetting(name: string): boolean {
+function isSecretSetting(name: string): boolean {
   return SECRET_SETTINGS.has(name);
 }
 

@@ -2,8 +2,6 @@ import { Equatable } from '../framework/bloc/equatable';
 import { NumberUtil } from '../util/number_util';
 import { optBool, optInt, reqInt, reqText, type JsonMap } from './json_reader';
 
-export type StockActionType = 'STOCK_IN' | 'STOCK_OUT';
-
 function present(json: JsonMap, key: string): boolean {
   return json[key] !== undefined && json[key] !== null;
 }

@@ -4,7 +4,6 @@ import { asJsonMap, optText, reqBool, reqInt, type JsonMap } from './json_reader
 /** The lock asks again after a pause longer than this; fixed, the stored duration is not read. */
 export const PASSCODE_ACTIVATE_DURATION_SECONDS = 30;
 
-export const PASSCODE_LENGTH = 4;
 const DIGEST_BYTES = 32;
 const SALT_BYTES = 16;
 const PBKDF2_ITERATIONS = 100_000;

@@ -3,9 +3,6 @@ import { DeliveryDuration } from './delivery_duration';
 import { type JsonMap, optList, optObject, optReal, optText, reqBool } from './json_reader';
 import { ShippingCharge } from './shipping_charge';
 
-export type ShippingZoneType = 'PINCODE' | 'STATE' | 'DISTANCE';
-export type ChargeModel = 'FLAT' | 'WEIGHT';
-
 /** The id of the zone that covers every place no other zone covers. */
 export const DEFAULT_ZONE_ID = 'default';
 

@@ -1,22 +1,6 @@
 import { Equatable } from '../framework/bloc/equatable';
 import { type JsonMap, optBool, optReal, optText, reqBool, reqInt, reqText } from './json_reader';
 
-/** How products are laid out in the store front. */
-export const CardType = { LIST_CARD: 'LIST_CARD', BIG_CARD: 'BIG_CARD', TWO_CARD: 'TWO_CARD' } as const;
-export type CardType = (typeof CardType)[keyof typeof CardType];
-
-/** How buyers give their address at checkout. */
-export const AddressMode = { FORM: 'FORM', MAP: 'MAP', FORM_MAP: 'FORM_MAP' } as const;
-export type AddressMode = (typeof AddressMode)[keyof typeof AddressMode];
-
-/** Whether the store delivers, lets buyers pick up, or both. */
-export const ServiceType = { DELIVER: 'DELIVER', PICKUP: 'PICKUP', DELIVERY_PICKUP: 'DELIVERY_PICKUP' } as const;
-export type ServiceType = (typeof ServiceType)[keyof typeof ServiceType];
-
-/** How buyers may pay. */
-export const PaymentMode = { COD: 'COD', ONLINE: 'ONLINE', COD_ONLINE: 'COD_ONLINE' } as const;
-export type PaymentMode = (typeof PaymentMode)[keyof typeof PaymentMode];
-
 export interface StoreSettingInit {
   id: number;
   theme?: string | null;

@@ -3,7 +3,7 @@ import { type JsonMap, optInt, optText, reqBool, reqInt, reqReal } from './json_
 import { ProductVariant } from './product_variant';
 
 /** The picture shown for a product that has none of its own. */
-export const SUPER_PRODUCT_PLACEHOLDER = 'assets/images/photo-size-actual.png';
+const SUPER_PRODUCT_PLACEHOLDER = 'assets/images/photo-size-actual.png';
 
 export interface SuperProductInit {
   createdAt?: string | null;

@@ -110,7 +110,7 @@ export interface AppServices {
 type BuildSettings = Record<string, string | undefined>;
 
 /** Reads the attribution settings of the build ("VITE_ATTRIBUTION_*"); null without an app token. */
-export function attributionConfigFrom(env: BuildSettings): AttributionConfig | null {
+function attributionConfigFrom(env: BuildSettings): AttributionConfig | null {
   const appToken = env.VITE_ATTRIBUTION_APP_TOKEN;
   if (!appToken) return null;
   const info = (env.VITE_ATTRIBUTION_SECRET_INFO ?? '').split(',').map((part) => Number.parseInt(part, 10));

@@ -34,7 +34,7 @@ import { GeocodingFake } from '../platform/geocoding/geocoding_fake';
 import { AuthPageFake } from '../platform/auth_page/auth_page_fake';
 
 /** Opens nothing; records what it was asked to open. */
-export class RecordingLinks implements ExternalLinkOpener {
+class RecordingLinks implements ExternalLinkOpener {
   readonly opened: string[] = [];
   async canOpen(): Promise<boolean> {
     return true;
@@ -45,7 +45,7 @@ export class RecordingLinks implements ExternalLinkOpener {
 }
 
 /** A token kept in memory; a test sets `token`. */
-export class TokenSourceFake implements TokenSource {
+class TokenSourceFake implements TokenSource {
   token: string | null = null;
   removals = 0;
   async getCurrentUserToken(): Promise<string | null> {

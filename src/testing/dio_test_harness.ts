@@ -16,7 +16,7 @@ import { ResponseCache } from '../helper/response_cache/response_cache';
 import { SqliteCacheStore } from '../helper/response_cache/sqlite_cache_store';
 import type { HttpTimeouts } from '../helper/http/request_timeouts';
 
-export interface WireRequest {
+interface WireRequest {
   method: string;
   url: string;
   headers: Record<string, string>;
@@ -29,7 +29,7 @@ export function tokenRecord(token: string, expiresAt: Date = new Date(Date.now()
 }
 
 /** Wraps the Node adapter so a test sees exactly what went on the wire. */
-export function recordingAdapter(wire: WireRequest[]): AxiosAdapter {
+function recordingAdapter(wire: WireRequest[]): AxiosAdapter {
   const http = axios.getAdapter('http');
   return (config: InternalAxiosRequestConfig) => {
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;

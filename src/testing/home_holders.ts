@@ -17,7 +17,7 @@ import { WallPostRepository } from '../data_provider/wall_post/wall_post_reposit
 import { WallPostRepositoryFake } from '../data_provider/wall_post/wall_post_repository_fake';
 
 /** The ledger totals a test gives the summary holder; `failure` makes the fetch fail. */
-export class AccountSummarySourceFake {
+class AccountSummarySourceFake {
   summary: JsonMap | null = { GIVEN: 0, RECEIVED: 0 };
   failure: Error | null = null;
   readonly asked: number[] = [];

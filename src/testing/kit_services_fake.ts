@@ -4,7 +4,7 @@ import { ImagePickerFake } from '../platform/image_picker/image_picker_fake';
 import { VideoEmbedFake } from '../platform/video_embed/video_embed_fake';
 import type { GoogleSearchItem, ImageSearchSource, KitServices } from '../services/kit_services';
 
-export class ImageSearchFake implements ImageSearchSource {
+class ImageSearchFake implements ImageSearchSource {
   results: GoogleSearchItem[] | null = [];
   readonly queries: string[] = [];
   readonly counts: number[] = [];

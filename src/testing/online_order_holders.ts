@@ -8,7 +8,7 @@ import type { OrderRepositoryFake } from '../data_provider/order/order_repositor
 import { provideValue } from '../framework/bloc_react';
 
 /** The app-wide holders an online order row's parts find above them, over the given orders. */
-export function onlineOrderRowHolders(repo: OrderRepositoryFake, listing = new OnlineOrderListingBloc(repo, () => 11)) {
+export function onlineOrderRowHolders(repo: OrderRepositoryFake, listing = new OnlineOrderListingBloc(repo)) {
   return [
     provideValue(OnlineOrderListingBloc, listing),
     provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStorePluginRepositoryFake(), () => 11)),

@@ -40,7 +40,7 @@ export async function openOrderView<R extends OrderRepositoryFake = OrderReposit
       provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),
       provideValue(EstimateListingBloc, new EstimateListingBloc(repo)),
       provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
-      provideValue(OnlineOrderListingBloc, new OnlineOrderListingBloc(repo, () => 11)),
+      provideValue(OnlineOrderListingBloc, new OnlineOrderListingBloc(repo)),
       provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStorePluginRepositoryFake(), () => 11)),
       ...actions.holders,
     ],

@@ -4,12 +4,10 @@ import { createTheme, type Theme } from '@mui/material/styles';
 export const brandBlue = '#1641DB';
 /** Page background, also the app bar and the status bar colour. */
 export const backgroundColor = '#FAFAFA';
-/** Surfaces of sheets and drawers. */
-export const canvasColor = '#F8F8F8';
 /** App bar icons and title. */
 export const appBarInk = '#151925';
 /** Outline of an idle text field. */
-export const fieldOutline = '#999999';
+const fieldOutline = '#999999';
 /** The deep blue of the first-run screens (curved header, onboarding dots). */
 export const firstRunBlue = '#1939B7';
 

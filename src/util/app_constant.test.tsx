@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppConstant, sAccentColor2, sAccentColorDisabled2 } from './app_constant';
+import { AppConstant } from './app_constant';
 import { LinkSettings } from './link_settings';
 
 describe('banner sizes', () => {
@@ -48,9 +48,5 @@ describe('fonts, states and SMS languages', () => {
 
   it('offers the SMS languages in order', () => {
     expect([...AppConstant.supportedLangauges.keys()]).toEqual(['en_', 'en_IN', 'hi_']);
-  });
-
-  it('keeps the accent colours as ARGB', () => {
-    expect([sAccentColor2.toString(16), sAccentColorDisabled2.toString(16)]).toEqual(['ffff6060', 'ffffefef']);
   });
 });

@@ -19,10 +19,6 @@ export interface StoreFont {
   readonly image: string;
 }
 
-/** Red text button colours (32-bit ARGB). */
-export const sAccentColor2 = 0xffff6060;
-export const sAccentColorDisabled2 = 0xffffefef;
-
 const fontNames = [
   'Alegreya',
   'Amatic SC',

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductField } from '../model/product_field';
 import { StoreAttribute } from '../model/store_attribute';
 import { BoolUtils } from './bool_utils';
-import { CollectionUtils } from './collection_utils';
 import { CommonUtils } from './common_utils';
 import { LinkSettings } from './link_settings';
 import { NumberUtil } from './number_util';
@@ -141,7 +140,7 @@ describe('CommonUtils addresses', () => {
   });
 });
 
-describe('NumberUtil, CollectionUtils, BoolUtils', () => {
+describe('NumberUtil, BoolUtils', () => {
   it.each([
     ['12.5', 12.5],
     ['  7 ', 7],
@@ -167,19 +166,6 @@ describe('NumberUtil, CollectionUtils, BoolUtils', () => {
   it('doubleToString writes two decimals or nothing', () => {
     expect(NumberUtil.doubleToString(5)).toBe('5.00');
     expect(NumberUtil.doubleToString(null)).toBe('');
-  });
-
-  it.each([
-    [null, true],
-    [[], true],
-    [[1], false],
-    [new Map(), true],
-    [new Map([[1, 2]]), false],
-    [{}, true],
-    ['', true],
-  ])('isNullOrEmpty(%j) is %s', (c, empty) => {
-    expect(CollectionUtils.isNullOrEmpty(c)).toBe(empty);
-    expect(CollectionUtils.isNotNullOrEmpty(c)).toBe(!empty);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { environmentConfig } from './environment_config';
  * VITE_CONTENT_HOST; unset, the service the app talks to serves them (the local service in
  * development and tests), so nothing is fetched from the internet.
  */
-export function contentHostUrl(): string {
+function contentHostUrl(): string {
   const set = (import.meta.env as Record<string, string | undefined> | undefined)?.VITE_CONTENT_HOST;
   return (set || environmentConfig.backendUrl).replace(/\/+$/, '');
 }

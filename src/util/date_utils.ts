@@ -118,7 +118,7 @@ export interface DeliveryTexts {
   withinHrsTime(hours: number): string;
 }
 
-export const TIME_OF_DAY_FORMAT = 'hh:mm a';
+const TIME_OF_DAY_FORMAT = 'hh:mm a';
 const DELIVERY_DATE_FORMAT = 'dd MMM yy';
 
 /** The same wall-clock reading, whole seconds, as a local time. */

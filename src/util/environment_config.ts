@@ -16,10 +16,10 @@ export interface EnvironmentValues {
 }
 
 /** The environment every reader uses, fixed at build time. */
-export const ACTIVE_ENVIRONMENT: EnvironmentName = 'PROD';
+const ACTIVE_ENVIRONMENT: EnvironmentName = 'PROD';
 
-export const TOKEN_PATH = '/api/v1/auth/oauth/token';
-export const OTP_PATH = '/api/v1/auth/oauth/otp';
+const TOKEN_PATH = '/api/v1/auth/oauth/token';
+const OTP_PATH = '/api/v1/auth/oauth/otp';
 export const TRUECALLER_LOGIN_PATH = '/api/v1/auth/oauth/truecaller-login';
 
 /** Paths (compared whole and case-sensitively) that carry the client credential. */
@@ -28,7 +28,7 @@ export const basicAuthorizedUrls: readonly string[] = Object.freeze([TOKEN_PATH]
 export const deviceAuthorizedUrls: readonly string[] = Object.freeze([OTP_PATH, TRUECALLER_LOGIN_PATH]);
 
 /** Where the local service keeps its storefront pages, when no storefront host is set. */
-export const LOCAL_STOREFRONT_PATH = '/storefront';
+const LOCAL_STOREFRONT_PATH = '/storefront';
 
 type HostSettings = Record<string, string | undefined>;
 

@@ -4,7 +4,7 @@ import type { OrderAddress } from '../model/order_address';
 import type { AppLocalizations } from '../locale/app_localizations';
 
 /** The customer id of the walk-in customer, whom a counter sale bills when it names no store customer. */
-export const GUEST_CUSTOMER_ID = 1;
+const GUEST_CUSTOMER_ID = 1;
 
 /**
  * The name a document's customer is shown by: the walk-in customer in the language in force, whatever

@@ -1,5 +1,5 @@
 /** Digits of an Indian national number (mobile, or a landline with its STD code). */
-export const PHONE_DIGITS = 10;
+const PHONE_DIGITS = 10;
 
 // Room for a country code typed in front ("91" and ten digits) while the number is still being typed.
 const TYPED_DIGITS_MAX = 12;

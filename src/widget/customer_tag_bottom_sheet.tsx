@@ -26,7 +26,7 @@ interface TagSheetResult {
  * "Select Label" for one customer: the chips choose a label; "Ok" saves the customer with that label as its
  * "tag" through the app-wide profile holder. Without a new choice "Ok" only closes.
  */
-export function CustomerTagBottomSheet({ customer }: { customer: OrgStoreCustomer }) {
+function CustomerTagBottomSheet({ customer }: { customer: OrgStoreCustomer }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const holder = useBloc(CustomerProfileSaveBloc);

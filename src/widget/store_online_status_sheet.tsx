@@ -17,7 +17,7 @@ import { BottomSheetContainer, BottomSheetContainerHelper } from './common/botto
 import { FlatFullButton2 } from './common/text_buttons';
 import { showSnackbarError } from './common/snack_bar_helper';
 
-export type GoOnlineKey = '1_hour' | '2_hour' | '4_hour' | 'custom_date' | 'manual';
+type GoOnlineKey = '1_hour' | '2_hour' | '4_hour' | 'custom_date' | 'manual';
 
 const HOURS: Record<'1_hour' | '2_hour' | '4_hour', number> = { '1_hour': 1, '2_hour': 2, '4_hour': 4 };
 const DAY_MS = 86_400_000;
@@ -25,7 +25,7 @@ const DAY_MS = 86_400_000;
 const LATEST_DAYS = 1830;
 
 /** When the store comes back for a row chosen at `now`; the date-and-time row gives what it shows. */
-export function goOnlineInstant(key: GoOnlineKey, now: Date, shown: Date): Date | null {
+function goOnlineInstant(key: GoOnlineKey, now: Date, shown: Date): Date | null {
   if (key === 'manual') return null;
   if (key === 'custom_date') return shown;
   return new Date(now.getTime() + HOURS[key] * 3_600_000);
@@ -36,7 +36,7 @@ export function pauseBody(instant: Date | null): StoreStatusBody {
   return { activate_at: instant ? instant.toISOString() : null, status: 'PAUSED' };
 }
 
-export function sameDay(a: Date, b: Date): boolean {
+function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
@@ -56,7 +56,7 @@ export function timeLabel(hour: number, minute: number): string {
 }
 
 /** The local instant of a day at a time of day, with no seconds. */
-export function atTime(day: Date, hour: number, minute: number): Date {
+function atTime(day: Date, hour: number, minute: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
 }
 
@@ -166,7 +166,7 @@ function GoOnlineSheet({ title }: { title: string }) {
 }
 
 /** One radio row of the sheet, with a thin divider below. */
-export function GoOnlineItem({
+function GoOnlineItem({
   text,
   value,
   chosen,

@@ -28,7 +28,7 @@ export function StoreOnlineStatusToggleSwitch() {
  * in the "Go Online" sheet when to come back. Every store reload sets the switch again, a failed
  * change puts it back to the stored status and says so, and taps wait while a change runs.
  */
-export function StoreOnlineStatusToggle() {
+function StoreOnlineStatusToggle() {
   const l10n = useAppLocalizations();
   const cubit = useBloc(StoreStatusCubit);
   const locator = useLocator();

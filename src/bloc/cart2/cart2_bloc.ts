@@ -47,7 +47,7 @@ export interface CartAddressSource {
 }
 
 /** The lines after one line change: a line is found by its sku; quantity 0 or less removes it. */
-export function changeLines(lines: readonly OrderItem[] | null, item: OrderItem): OrderItem[] {
+function changeLines(lines: readonly OrderItem[] | null, item: OrderItem): OrderItem[] {
   const current = [...(lines ?? [])];
   const at = current.findIndex((line) => line.sku === item.sku);
   if (at < 0) {

@@ -9,7 +9,7 @@ export interface CartBalance {
 }
 
 /** The amount of the payment entered in the editor and not yet stored (0 when there is none). */
-export function unsavedPayment(order: Order): number {
+function unsavedPayment(order: Order): number {
   const payment = order.orderPayment;
   return payment !== null && (payment.id === null || payment.id === 0) ? payment.amount : 0;
 }

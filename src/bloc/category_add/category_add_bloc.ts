@@ -9,7 +9,7 @@ import { CategoryAddReqEvent, type CategoryAddEvent } from './category_add_event
 import { CategoryAddedState, CategoryAddFailedState, CategoryAddingState, CategoryAddInitialState, type CategoryAddState } from './category_add_state';
 
 /** A text that tells one upload's file apart from every other of the store. */
-export function uniqueFileSuffix(): string {
+function uniqueFileSuffix(): string {
   const random = globalThis.crypto?.randomUUID?.().replace(/-/g, '').slice(0, 12) ?? Math.random().toString(36).slice(2, 14);
   return `${Date.now().toString(36)}${random}`;
 }

@@ -6,7 +6,7 @@ export class CategoryDeleteEvent extends withFields(PlainEquatable, ['id'])<[num
 
 export abstract class CategoryDeleteState extends PlainEquatable {}
 
-export class CategoryDeleteInitState extends CategoryDeleteState {}
+class CategoryDeleteInitState extends CategoryDeleteState {}
 
 abstract class CategoryDeleteIdState extends withFields(CategoryDeleteState, ['id'])<[number]> {}
 

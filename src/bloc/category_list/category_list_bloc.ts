@@ -4,7 +4,7 @@ export abstract class CategoryListEvent extends PlainEquatable {}
 
 export abstract class CategoryListState extends PlainEquatable {}
 
-export class CategoryListInitialState extends CategoryListState {}
+class CategoryListInitialState extends CategoryListState {}
 
 /**
  * The catalogue's category holder: made by the catalogue screen with the screen's own category

@@ -29,7 +29,7 @@ import {
 const log = Logger.get('Coupons');
 
 /** Coupons a page holds. */
-export const COUPON_PAGE_SIZE = 10;
+const COUPON_PAGE_SIZE = 10;
 
 /**
  * The store's coupons for the list screen. A load starts again from the first page without an in-between

@@ -1,5 +1,4 @@
 import { Bloc } from '../../framework/bloc';
-import { sStoreId } from '../../helper/session_helper';
 import { OrderType } from '../../model/order';
 import { ORDER_PAGE_SIZE, type OrderRepository } from '../../data_provider/order/order_repository';
 import { loadNextPage } from '../../framework/paged_list';
@@ -33,7 +32,7 @@ export class EstimateListingBloc extends Bloc<EstimateListingEvent, EstimateList
       if (this.loads.isStale(event)) return;
       const held = this.state;
       const page = (number: number) =>
-        this.loads.answer(this.orderRepository.searchOrder(sStoreId(), null, null, number, OrderType.estimate, { state: event.estimateState }));
+        this.loads.answer(this.orderRepository.searchOrder(null, null, number, OrderType.estimate, { state: event.estimateState }));
       await this.catchFailure(
         emit,
         async () => {

@@ -7,7 +7,7 @@ import { syncNow } from '../../data_provider/sync_manager/sync_now';
 import { sOrgId } from '../../helper/session_helper';
 import { Product } from '../../model/product';
 
-export const INVENTORY_PAGE_SIZE = 20;
+const INVENTORY_PAGE_SIZE = 20;
 
 export interface InventoryListingOptions {
   /** One step of the product sync, waited for before page 0. */

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearSession, signInSession, sStoreId } from '../../helper/session_helper';
+import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import type { Order } from '../../model/order';
@@ -29,14 +31,13 @@ class GatedOrders extends OrderRepositoryFake {
   readonly asked: OrderSearchCall[] = [];
   private readonly gates: { resolve: (o: Order[]) => void; reject: (e: Error) => void }[] = [];
   override searchOrder(
-    storeId: number,
     text: string | null | undefined,
     term: string | null | undefined,
     page: number,
     type: string,
     filters: OrderSearchFilters = {},
   ): Promise<Order[]> {
-    this.asked.push({ storeId, text, term, page, type, filters });
+    this.asked.push({ storeId: sStoreId(), text, term, page, type, filters });
     return new Promise((resolve, reject) => this.gates.push({ resolve, reject }));
   }
   reply(i: number, orders: Order[]): void {
@@ -56,7 +57,7 @@ function repoWith(count: number): OrderRepositoryFake {
   return repo;
 }
 
-const bloc = (repo: OrderRepositoryFake) => new OnlineOrderListingBloc(repo, () => STORE);
+const bloc = (repo: OrderRepositoryFake) => new OnlineOrderListingBloc(repo);
 const rows = (states: readonly OnlineOrderListingState[]) =>
   states.map((s) =>
     s instanceof OnlineOrderListingLoadedState ? ['Loaded', s.orders.map((o) => o.id), s.hasReachedMax, s.pagesFetched] : [s.constructor.name],
@@ -65,6 +66,9 @@ const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, 
 const loaded = (orders: readonly Order[], end = false, pages = 1) => new OnlineOrderListingLoadedState(orders, end, pages);
 
 describe('OnlineOrderListingBloc', () => {
+  beforeEach(() => signInSession(sampleMember(STORE)));
+  afterEach(() => clearSession());
+
   it.each([
     ['10 orders ask for the next page', 10, false],
     ['9 orders end the list', 9, true],

@@ -1,6 +1,5 @@
 import { Bloc } from '../../framework/bloc';
 import { ORDER_PAGE_SIZE, type OrderRepository } from '../../data_provider/order/order_repository';
-import { sStoreId } from '../../helper/session_helper';
 import { OrderType } from '../../model/order';
 import { loadNextPage } from '../../framework/paged_list';
 import { pagesById } from '../../util/newest_load';
@@ -20,7 +19,7 @@ import {
   type OnlineOrderListingState,
 } from './online_order_listing_state';
 
-export { OnlineOrderListingLoadEvent, OnlineOrderListingRefreshEvent } from './online_order_listing_event';
+export { OnlineOrderListingRefreshEvent } from './online_order_listing_event';
 
 /** The tab the Orders screen opens on, and what a refresh loads before anything was loaded. */
 const FIRST_TAB_STATE = 'NEW';
@@ -42,10 +41,7 @@ export class OnlineOrderListingBloc extends Bloc<OnlineOrderListingEvent, Online
   private lastQuery: string | null = '';
   private lastState: string | null = FIRST_TAB_STATE;
 
-  constructor(
-    readonly orderRepository: OrderRepository,
-    private readonly storeId: () => number = sStoreId,
-  ) {
+  constructor(readonly orderRepository: OrderRepository) {
     super(new OnlineOrderListingInitialState());
 
     const load = async (event: OnlineOrderListingLoadEvent, emit: (state: OnlineOrderListingState) => void) => {
@@ -54,7 +50,7 @@ export class OnlineOrderListingBloc extends Bloc<OnlineOrderListingEvent, Online
       const held = this.state;
       const stale = () => (this.addedAfter.get(event) ?? this.resetsAdded) !== this.resetsAdded;
       const search = async (page: number) => {
-        const orders = await this.orderRepository.searchOrder(this.storeId(), event.query ?? '', '', page, OrderType.online, { state: event.state });
+        const orders = await this.orderRepository.searchOrder(event.query ?? '', '', page, OrderType.online, { state: event.state });
         return stale() ? null : orders;
       };
       await this.catchFailure(

@@ -1,8 +1,5 @@
 import { DateTime } from '../../framework/date_time';
 
-/** The day options of the invoice list: "ALL", "TODAY", "YESTERDAY", "7_DAYS". */
-export type OrderDayOption = 'ALL' | 'TODAY' | 'YESTERDAY' | '7_DAYS';
-
 export interface OrderDayRange {
   createdAoe: DateTime | null;
   createdBoe: DateTime | null;

@@ -171,6 +171,64 @@ describe('OrderListingBloc', () => {
     ]);
   });
 
+  it("never mixes stores: after a switch a next-page load starts at the new store's first page", async () => {
+    const repo = repoWith(23);
+    await runBlocTest({
+      build: () => new OrderListingBloc(repo),
+      act: async (b) => {
+        b.add(load(true));
+        await expect.poll(() => repo.searches.length).toBe(1);
+        switchStoreSession();
+        signInSession(sampleMember(12));
+        b.add(load(false));
+        b.add(load(false));
+      },
+      expect: (states) =>
+        expect(rows(states)).toEqual([
+          ['Loaded', ids(23, 14), false, 1],
+          ['Loaded', ids(23, 14), false, 1],
+          ['Loaded', ids(23, 4), false, 2],
+        ]),
+    });
+    expect(repo.searches.map((s) => [s.storeId, s.page])).toEqual([
+      [STORE, 0],
+      [12, 0],
+      [12, 1],
+    ]);
+  });
+
+  it('asks again for the new store when the store is switched while a page is on its way', async () => {
+    const repo = repoWith(23);
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const search = repo.searchOrder.bind(repo);
+    repo.searchOrder = (...args: Parameters<typeof repo.searchOrder>) => {
+      const answer = search(...args);
+      return repo.searches.length === 2 ? firstHeld.then(() => answer) : answer;
+    };
+    await runBlocTest({
+      build: () => new OrderListingBloc(repo),
+      act: async (b) => {
+        b.add(load(true));
+        b.add(load(false));
+        await expect.poll(() => repo.searches.length).toBe(2);
+        switchStoreSession();
+        signInSession(sampleMember(12));
+        releaseFirst();
+      },
+      expect: (states) =>
+        expect(rows(states)).toEqual([
+          ['Loaded', ids(23, 14), false, 1],
+          ['Loaded', ids(23, 14), false, 1],
+        ]),
+    });
+    expect(repo.searches.map((s) => [s.storeId, s.page])).toEqual([
+      [STORE, 0],
+      [STORE, 1],
+      [12, 0],
+    ]);
+  });
+
   it('after a store switch the refresh and its next page ask for the new store', async () => {
     const repo = repoWith(23);
     await runBlocTest({

@@ -1,3 +1,4 @@
+import { AppException } from '../../exception/app_exception';
 import { Bloc } from '../../framework/bloc';
 import { OrderType } from '../../model/order';
 import type { Order } from '../../model/order';
@@ -15,7 +16,8 @@ function appendPage(held: readonly Order[], page: readonly Order[]): Order[] {
 /**
  * The app-wide invoice list: pages of ten, newest first, by payment term and day. It outlives the
  * screen, so saves and deletes keep it current through update and remove events. Events are handled one
- * at a time, so an update acts on the list as the load before it left it.
+ * at a time, so an update acts on the list as the load before it left it. Its pages are all of one store:
+ * after a store switch the next load starts again at the first page of the store now signed in.
  */
 export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState> {
   /** Ends the wait of the load in flight; a newer filter's load calls it so the old answer is dropped. */
@@ -39,6 +41,8 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
   /** Refresh loads added so far; a load added before the latest refresh is not run. */
   private refreshes = 0;
   private readonly loadGeneration = new WeakMap<OrderListingLoadEvent, number>();
+  /** The store the held pages were asked for (for pages given at the start, the store signed in then). */
+  private pagesStore = sStoreId();
 
   constructor(readonly orderRepository: OrderRepository) {
     super(new OrderListingInitialState());
@@ -47,10 +51,8 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
       // A newer refresh was added after this load: its filter is the one on screen.
       if ((this.loadGeneration.get(event) ?? this.refreshes) < this.refreshes) return;
       const held = this.state;
-      // The store of this moment: a load after a store switch asks for the new store.
-      const storeId = sStoreId();
       const search = (page: number) =>
-        this.orderRepository.searchOrder(storeId, event.searchText, event.term, page, OrderType.invoice, {
+        this.orderRepository.searchOrder(event.searchText, event.term, page, OrderType.invoice, {
           createdAoe: event.createdAoe,
           createdBoe: event.createdBoe,
         });
@@ -64,17 +66,27 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
       await this.catchFailure(
         emit,
         async () => {
-          if (!(held instanceof OrderListingLoadedState) || event.refresh) {
-            const orders = await answer(0);
-            if (orders === null) return;
-            emit(new OrderListingLoadedState(orders, orders.length < ORDER_PAGE_SIZE, event.createdAoe, event.createdBoe, 1));
+          // The repository asks for the store signed in at the call. A store switched meanwhile (a page
+          // held from another store, or one switched while asking) makes the load the new store's first page.
+          for (let tries = 0; tries < 3; tries++) {
+            const storeId = sStoreId();
+            if (!(held instanceof OrderListingLoadedState) || event.refresh || tries > 0 || storeId !== this.pagesStore) {
+              const orders = await answer(0);
+              if (orders === null) return;
+              if (sStoreId() !== storeId) continue;
+              this.pagesStore = storeId;
+              emit(new OrderListingLoadedState(orders, orders.length < ORDER_PAGE_SIZE, event.createdAoe, event.createdBoe, 1));
+              return;
+            }
+            if (held.hasReachedMax) return;
+            // Asked by pages fetched, not rows held: an inserted or removed row must not skip or repeat rows.
+            const page = await answer(held.pagesFetched);
+            if (page === null) return;
+            if (sStoreId() !== storeId) continue;
+            emit(held.copyWith(page.length < ORDER_PAGE_SIZE, appendPage(held.orders, page), held.pagesFetched + 1));
             return;
           }
-          if (held.hasReachedMax) return;
-          // Asked by pages fetched, not rows held: an inserted or removed row must not skip or repeat rows.
-          const page = await answer(held.pagesFetched);
-          if (page === null) return;
-          emit(held.copyWith(page.length < ORDER_PAGE_SIZE, appendPage(held.orders, page), held.pagesFetched + 1));
+          throw new AppException('Unable to get list');
         },
         () => new OrderListingFailedState(),
       );

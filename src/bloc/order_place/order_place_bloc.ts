@@ -122,10 +122,9 @@ export class OrderPlaceBloc extends Bloc<OrderPlaceEvent, OrderPlaceState> {
         await this.catchFailure(
           emit,
           async () => {
-            const storeId = sStoreId();
-            // Always the session's store, whatever store the cart's order came with.
-            const toSend = savedForm(event.order, storeId);
-            saved = await this.orderRepository.placeOrder(storeId, toSend, event.requestKey);
+            // Always the session's store (the one the repository sends it to), whatever store the cart's order came with.
+            const toSend = savedForm(event.order, sStoreId());
+            saved = await this.orderRepository.placeOrder(toSend, event.requestKey);
           },
           (error) => {
             log.fine(`The save failed: ${String(error)}`);

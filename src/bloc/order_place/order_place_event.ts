@@ -4,7 +4,7 @@ import type { Order } from '../../model/order';
 export abstract class OrderPlaceEvent extends PlainEquatable {}
 
 /** Any editor that gives no identity of its own; its requests count as one editor's. */
-export const SHARED_EDITOR: unique symbol = Symbol('shared editor');
+const SHARED_EDITOR: unique symbol = Symbol('shared editor');
 
 /**
  * Save this document. `editor` tells the editor apart: a second request from it while one runs is dropped.

@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(() => SessionHelper.clear());
 
 async function firstOnline(state: string): Promise<Order> {
-  const [order] = await repo.searchOrder(STORE, '', '', 0, 'ONLINE', { state });
+  const [order] = await repo.searchOrder('', '', 0, 'ONLINE', { state });
   return order;
 }
 

@@ -5,7 +5,7 @@ export abstract class StorePageEvent extends Equatable {}
 
 export abstract class PagesLoadState extends PlainEquatable {}
 
-export class PagesInitialState extends PagesLoadState {}
+class PagesInitialState extends PagesLoadState {}
 
 /** Provided above the page rows, which read their pages straight from the repository; it handles no event. */
 export class StorePageLoadBloc extends Bloc<StorePageEvent, PagesLoadState> {

@@ -13,7 +13,7 @@ export function pdfFileName(name: string): string {
 }
 
 /** The folder of the temporary folder that holds the downloaded documents. */
-export const PDF_FOLDER = 'invoices';
+const PDF_FOLDER = 'invoices';
 
 let pagesOpened = 0;
 

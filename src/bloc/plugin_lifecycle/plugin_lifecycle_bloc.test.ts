@@ -7,13 +7,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { untilIdle } from '../../testing/until_idle';
 import { PluginGetInstalledEvent, PluginLifecycleBloc } from './plugin_lifecycle_bloc';
-import {
-  PluginInstalledLoadedState,
-  PluginLifeCycleFailedState,
-  PluginLifeCycleInitState,
-  PluginLifeCycleLoadedState,
-  PluginLifeCycleLoadingState,
-} from './plugin_lifecycle_state';
+import { PluginLifeCycleFailedState, PluginLifeCycleInitState, PluginLifeCycleLoadedState, PluginLifeCycleLoadingState } from './plugin_lifecycle_state';
 import { openTestStore } from '../../testing';
 
 afterEach(() => SessionHelper.clear());
@@ -45,8 +39,6 @@ describe('PluginLifecycleBloc', () => {
     });
     expect(SessionHelper.installedPlugins?.map((p) => p.slug)).toEqual(['shiprocket', 'tidio']);
     expect(AppUtils.isPluginInstalled()).toBe(true);
-    // The older names still mean the same states.
-    expect(new PluginLifeCycleLoadedState([])).toBeInstanceOf(PluginInstalledLoadedState);
   });
 
   it('handles events one after the other, each a load of its own', async () => {

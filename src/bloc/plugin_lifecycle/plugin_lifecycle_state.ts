@@ -13,15 +13,3 @@ export class PluginLifeCycleLoadedState extends withFields(PluginLifeCycleState,
 
 /** The reply could not be read; the session keeps the list it had. */
 export class PluginLifeCycleFailedState extends PluginLifeCycleState {}
-
-// The names the dashboard and the order dispatch were written against.
-export type PluginLifecycleState = PluginLifeCycleState;
-export const PluginLifecycleState = PluginLifeCycleState;
-export type PluginLifecycleInitialState = PluginLifeCycleInitState;
-export const PluginLifecycleInitialState = PluginLifeCycleInitState;
-export type PluginInstalledLoadingState = PluginLifeCycleLoadingState;
-export const PluginInstalledLoadingState = PluginLifeCycleLoadingState;
-export type PluginInstalledLoadedState = PluginLifeCycleLoadedState;
-export const PluginInstalledLoadedState = PluginLifeCycleLoadedState;
-export type PluginInstalledFailedState = PluginLifeCycleFailedState;
-export const PluginInstalledFailedState = PluginLifeCycleFailedState;

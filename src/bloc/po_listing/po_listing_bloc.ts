@@ -1,5 +1,4 @@
 import { Bloc } from '../../framework/bloc';
-import { sStoreId } from '../../helper/session_helper';
 import { OrderType } from '../../model/order';
 import { ORDER_PAGE_SIZE, type OrderRepository } from '../../data_provider/order/order_repository';
 import { loadNextPage } from '../../framework/paged_list';
@@ -33,8 +32,7 @@ export class POListingBloc extends Bloc<POListingEvent, POListingState> {
     this.on(POListingLoadEvent, async (event, emit) => {
       if (this.loads.isStale(event)) return;
       const held = this.state;
-      const page = (number: number) =>
-        this.loads.answer(this.orderRepository.searchOrder(sStoreId(), event.searchText, event.term, number, OrderType.purchaseOrder));
+      const page = (number: number) => this.loads.answer(this.orderRepository.searchOrder(event.searchText, event.term, number, OrderType.purchaseOrder));
       await this.catchFailure(
         emit,
         async () => {

@@ -31,7 +31,7 @@ import { errorText } from '../../exception/error_text';
 const log = Logger.get('ProductCollections');
 
 /** Whether a picture location is already on the web (anything else is a file on the device). */
-export function isWebAddress(location: string): boolean {
+function isWebAddress(location: string): boolean {
   return /^https?:\/\//i.test(location);
 }
 

@@ -5,7 +5,7 @@ import { StoreLoadEvent, StoreUpdatedEvent, type StoreEvent } from './store_even
 import { StoreInitialState, StoreLoadedState, StoreLoadingFailedState, StoreLoadingState, type StoreState } from './store_state';
 
 export { StoreLoadEvent, StoreUpdatedEvent, StoreEvent } from './store_event';
-export { StoreInitialState, StoreLoadedState, StoreLoadingFailedState, StoreLoadingState, StoreState } from './store_state';
+export { StoreLoadedState, StoreLoadingFailedState, StoreLoadingState, StoreState } from './store_state';
 
 /** The current store record, for every screen that shows it. */
 export class StoreBloc extends Bloc<StoreEvent, StoreState> {

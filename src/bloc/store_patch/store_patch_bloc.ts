@@ -11,7 +11,7 @@ export type StoreFields = Record<string, unknown>;
 
 export abstract class StorePatchState extends PlainEquatable {}
 
-export class StorePatchInitialState extends StorePatchState {}
+class StorePatchInitialState extends StorePatchState {}
 
 /** The caller's map and the store it was for; compared by a copy of the map, as it may change after. */
 abstract class StorePatchOfValuesState extends StorePatchState {

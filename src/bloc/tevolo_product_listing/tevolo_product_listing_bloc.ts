@@ -14,9 +14,9 @@ import {
 const PRODUCT_LIBRARY_ORG_ID = 1;
 
 /** Library products asked for at a time. */
-export const LIBRARY_PAGE_SIZE = 10;
+const LIBRARY_PAGE_SIZE = 10;
 /** A burst of loads closer than this makes one request, with the last one's filters. */
-export const LIBRARY_LOAD_DEBOUNCE_MS = 300;
+const LIBRARY_LOAD_DEBOUNCE_MS = 300;
 
 const log = Logger.get('TevoloProductListingBloc');
 

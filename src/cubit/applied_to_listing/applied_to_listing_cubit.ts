@@ -10,7 +10,7 @@ const log = Logger.get('AppliedToListingCubit');
 
 export abstract class AppliedToListingState extends PlainEquatable {}
 
-export class AppliedToListingInitState extends AppliedToListingState {}
+class AppliedToListingInitState extends AppliedToListingState {}
 
 export class AppliedToListingLoadingState extends AppliedToListingState {}
 

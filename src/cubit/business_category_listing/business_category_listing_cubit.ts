@@ -4,7 +4,7 @@ import type { BusinessCategory } from '../../model/business_category';
 
 export abstract class BusinessCategoryListingState extends PlainEquatable {}
 
-export class BusinessCategoryListingInitialState extends BusinessCategoryListingState {}
+class BusinessCategoryListingInitialState extends BusinessCategoryListingState {}
 
 export class BusinessCategoryListingLoadingState extends BusinessCategoryListingState {}
 

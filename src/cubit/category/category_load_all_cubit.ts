@@ -5,7 +5,7 @@ import { currentCategoryOrgId } from './category_session';
 
 export abstract class CategoryLoadAllState extends PlainEquatable {}
 
-export class CategoryLoadAllInitState extends CategoryLoadAllState {}
+class CategoryLoadAllInitState extends CategoryLoadAllState {}
 
 export class CategoryLoadAllLoadingState extends CategoryLoadAllState {}
 

@@ -5,7 +5,7 @@ import { currentCategoryOrgId } from './category_session';
 
 export abstract class CategoryReorderState extends PlainEquatable {}
 
-export class CategoryReorderInitState extends CategoryReorderState {}
+class CategoryReorderInitState extends CategoryReorderState {}
 export class CategoryReorderingState extends CategoryReorderState {}
 export class CategoryReorderedState extends CategoryReorderState {}
 export class CategoryReorderFailedState extends CategoryReorderState {}

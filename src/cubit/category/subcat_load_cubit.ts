@@ -5,7 +5,7 @@ import { currentCategoryOrgId } from './category_session';
 
 export abstract class SubcatLoadState extends PlainEquatable {}
 
-export class SubcatLoadInitState extends SubcatLoadState {}
+class SubcatLoadInitState extends SubcatLoadState {}
 
 export class SubcatLoadingState extends SubcatLoadState {}
 

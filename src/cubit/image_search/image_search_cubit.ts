@@ -3,7 +3,7 @@ import type { GoogleSearchItem, ImageSearchSource } from '../../services/kit_ser
 
 export abstract class ImageSearchState extends PlainEquatable {}
 
-export class ImageSearchInitState extends ImageSearchState {}
+class ImageSearchInitState extends ImageSearchState {}
 
 export class ImageSearchingState extends withFields(ImageSearchState, ['searchText'])<[string]> {}
 

@@ -3,7 +3,7 @@ import { Cubit, PlainEquatable } from '../../framework/bloc';
 
 export abstract class ReportFetchColumnsState extends PlainEquatable {}
 
-export class ReportFetchColumnsInitState extends ReportFetchColumnsState {}
+class ReportFetchColumnsInitState extends ReportFetchColumnsState {}
 export class ReportFetchColumnsLoadingState extends ReportFetchColumnsState {}
 /** The columns arrived; the sheet offers no choice of them yet, so they are not kept. */
 export class ReportFetchColumnsLoadedState extends ReportFetchColumnsState {}

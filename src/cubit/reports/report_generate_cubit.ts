@@ -4,7 +4,7 @@ import type { Report } from '../../model/report';
 
 export abstract class ReportGenerateState extends PlainEquatable {}
 
-export class ReportGenerateInitState extends ReportGenerateState {}
+class ReportGenerateInitState extends ReportGenerateState {}
 export class ReportGeneratingState extends ReportGenerateState {}
 export class ReportGenerateFailedState extends ReportGenerateState {}
 

@@ -11,7 +11,7 @@ import {
 } from './report_status_state';
 
 /** How often a pending report is asked for again. */
-export const REPORT_POLL_INTERVAL_MS = 20_000;
+const REPORT_POLL_INTERVAL_MS = 20_000;
 
 /**
  * The state of one report row. `watch` follows a "Pending" report: the first read 20 s after it

@@ -8,7 +8,7 @@ const log = Logger.get('SpecificCustomerListingCubit');
 
 export abstract class SpecificCustomersListingState extends PlainEquatable {}
 
-export class SpecificCustomersListingInitState extends SpecificCustomersListingState {}
+class SpecificCustomersListingInitState extends SpecificCustomersListingState {}
 
 export class SpecificCustomersListingLoadingState extends SpecificCustomersListingState {}
 

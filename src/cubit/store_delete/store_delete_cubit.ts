@@ -3,7 +3,7 @@ import type { StoreRepository } from '../../data_provider/store/store_repository
 
 export abstract class StoreDeleteState extends PlainEquatable {}
 
-export class StoreDeleteInitState extends StoreDeleteState {}
+class StoreDeleteInitState extends StoreDeleteState {}
 export class StoreDeletingState extends StoreDeleteState {}
 export class StoreDeletedState extends StoreDeleteState {}
 /** Not deleted: a failure, a refusal, or a success reply other than 200. */

@@ -6,7 +6,7 @@ import { sStoreId } from '../../helper/session_helper';
 
 export abstract class StoreSlugUpdateState extends PlainEquatable {}
 
-export class StoreSlugUpdateInitState extends StoreSlugUpdateState {}
+class StoreSlugUpdateInitState extends StoreSlugUpdateState {}
 
 export class StoreSlugUpdatingState extends StoreSlugUpdateState {}
 

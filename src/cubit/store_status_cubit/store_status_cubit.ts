@@ -11,14 +11,7 @@ import {
   type StoreStatusState,
 } from './store_status_state';
 
-export {
-  StoreStatusFailedState,
-  StoreStatusInitState,
-  StoreStatusUpdatedState,
-  StoreStatusUpdatingState,
-  type StoreStatusBody,
-  type StoreStatusState,
-} from './store_status_state';
+export { StoreStatusFailedState, StoreStatusUpdatedState, StoreStatusUpdatingState, type StoreStatusBody, type StoreStatusState } from './store_status_state';
 
 /** Whether the store's online shop is on line: its status is exactly "ACTIVE". */
 export function isStoreOnline(status: string | null | undefined): boolean {

@@ -8,7 +8,7 @@ import { ShippingZone } from '../../model/shipping_zone';
 const SAVE_FAILED = 'Unable to save shipping zones';
 
 /** The body of a save: the list of the other kind of zone goes as an explicit null. */
-export function shippingZoneBody(zone: ShippingZone): JsonMap {
+function shippingZoneBody(zone: ShippingZone): JsonMap {
   const body = zone.toJson();
   if (zone.type === 'STATE') body.pincodes = null;
   else if (zone.type === 'PINCODE') body.states = null;

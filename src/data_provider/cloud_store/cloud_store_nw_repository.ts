@@ -9,13 +9,12 @@ import { CloudFileInfo } from '../../model/cloud_file_info';
 import type { CloudStoreRepository } from './cloud_store_repository';
 import { defaultLocalFileReader, type LocalFileReader } from './local_file_reader';
 
-export const UPLOAD_PATH = '/api/v1/cloud/file/pub';
 /** The upload's bound on sending its file, and then on receiving the reply. */
 export const UPLOAD_SEND_TIMEOUT_MS = 60_000;
 export const UPLOAD_RECEIVE_TIMEOUT_MS = 60_000;
 
 /** The last segment of a path or address (without query), as the file's own name. */
-export function baseName(path: string): string {
+function baseName(path: string): string {
   const clean = path.split(/[?#]/)[0];
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
@@ -46,7 +45,7 @@ function isObjectAddress(path: string): boolean {
  * The picked file's own name and extension. A path names its file; an object address does not (its
  * last segment is the blob's id), so the file itself tells: its name when it has one, else its type.
  */
-export function localFileName(path: string, file: Blob): { name: string | null; extension: string } {
+function localFileName(path: string, file: Blob): { name: string | null; extension: string } {
   if (!isObjectAddress(path)) return { name: baseName(path), extension: extensionOf(path) };
   const own = typeof File !== 'undefined' && file instanceof File && file.name ? file.name : null;
   const extension = (own ? extensionOf(own) : '') || (EXTENSION_BY_TYPE[file.type.split(';')[0].trim().toLowerCase()] ?? '');

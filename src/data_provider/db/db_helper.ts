@@ -45,9 +45,9 @@ export interface QueryNOptions extends DbTurnOptions {
   signal?: AbortSignal;
 }
 
-export const GLOBAL_DB_NAME = 'tevolo.db';
-export const GLOBAL_DB_VERSION = 5;
-export const STORE_DB_VERSION = 45;
+const GLOBAL_DB_NAME = 'tevolo.db';
+const GLOBAL_DB_VERSION = 5;
+const STORE_DB_VERSION = 45;
 
 // Only plain column terms may form an ORDER BY: the text is pasted into the SQL, so nothing
 // else (sub-queries, functions, a second statement) can get through it.

@@ -4,7 +4,7 @@ import { deliveryPreferenceBody } from './delivery_preference_nw_repository';
 import { DeliveryPreferenceRepository } from './delivery_preference_repository';
 
 /** A "SLOT" preference with two slots and both switches on, as the demo store has. */
-export function sampleDeliveryPreference(): DeliveryPreference {
+function sampleDeliveryPreference(): DeliveryPreference {
   return new DeliveryPreference({
     id: 'dp-1',
     type: 'SLOT',

@@ -8,7 +8,7 @@ import { DocumentFileRepository, isPdf } from './document_file_repository';
 import { errorText } from '../../exception/error_text';
 
 /** No answer within this ends a download. */
-export const DOCUMENT_DOWNLOAD_TIMEOUT_MS = 60_000;
+const DOCUMENT_DOWNLOAD_TIMEOUT_MS = 60_000;
 
 export interface DocumentFileNWOptions {
   /** The plain client for other hosts; without it the HTTP library is fetched at the first download. */

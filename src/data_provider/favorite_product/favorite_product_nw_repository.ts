@@ -33,7 +33,7 @@ export function fillPath(template: string, values: Readonly<Record<string, strin
  * Reads the body of a successful paged reply: the rows of "payload" → "content" (none when absent), and the
  * page numbers, which must be there: a body without them is malformed and the read fails.
  */
-export function readPage<T>(body: unknown, readItem: (json: JsonMap) => T): Page<T> {
+function readPage<T>(body: unknown, readItem: (json: JsonMap) => T): Page<T> {
   const payload = asJsonMap(asJsonMap(body, 'body').payload, 'payload');
   const pageable = asJsonMap(payload.pageable, 'pageable');
   return new Page(

@@ -10,7 +10,7 @@ const log = Logger.get('RazorPayNwRepository');
 export const IFSC_TIMEOUT_MS = 30_000;
 
 /** The IFSC lookup service's address: a build setting, the local service's stand-in otherwise. */
-export function ifscServiceAddress(): string {
+function ifscServiceAddress(): string {
   return lookupServiceAddress('VITE_IFSC_HOST', '/ifsc');
 }
 

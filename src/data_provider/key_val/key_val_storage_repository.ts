@@ -2,7 +2,7 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import { KeyValRepository } from './key_val_repository';
 
 /** The prefix that keeps this store's entries apart from the other preferences of the app. */
-export const KEY_VAL_PREFIX = 'tevolo_';
+const KEY_VAL_PREFIX = 'tevolo_';
 
 /**
  * Throws when the entry exists but holds another kind of value: the device store reads such an

@@ -4,7 +4,7 @@ import type { MeasuringUnitRepository } from './measuring_unit_repository';
 import { errorText } from '../../exception/error_text';
 
 /** The picker keeps this many recently used units. */
-export const MAX_RECENT_UNITS = 5;
+const MAX_RECENT_UNITS = 5;
 
 const log = Logger.get('MeasuringUnitSelectorModel');
 

@@ -27,18 +27,17 @@ export class AppOrderRepository extends OrderRepository {
   }
 
   searchOrder(
-    storeId: number,
     text: string | null | undefined,
     term: string | null | undefined,
     page: number,
     type: string,
     filters: OrderSearchFilters = {},
   ): Promise<Order[]> {
-    return this.orderNWRepository.searchOrder(storeId, text, term, page, type, filters);
+    return this.orderNWRepository.searchOrder(sStoreId(), text, term, page, type, filters);
   }
 
-  async placeOrder(storeId: number, order: Order, requestKey: string | null = null): Promise<Order> {
-    const saved = await this.orderNWRepository.placeOrder(storeId, order, SessionHelper.store?.invoiceTemplate ?? null, requestKey);
+  async placeOrder(order: Order, requestKey: string | null = null): Promise<Order> {
+    const saved = await this.orderNWRepository.placeOrder(sStoreId(), order, SessionHelper.store?.invoiceTemplate ?? null, requestKey);
     // Stock, customer balances and the ledger changed with the document.
     for (const task of [PRODUCT_SYNC_TASK, ORG_STORE_CUST_SYNC_TASK, CT_SYNC_TASK]) this.startSync(task);
     return saved;

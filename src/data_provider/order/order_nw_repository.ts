@@ -61,7 +61,7 @@ export class ShipmentRefusedException extends Error {
 }
 
 /** The header that names one attempt to create a document. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** The order requests on the shared HTTP client. */
 export class OrderNWRepository {

@@ -111,24 +111,24 @@ describe('order search', () => {
       '?q=Anita%20V&term=&type=ONLINE&page=0&size=10&state&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC',
     ],
   ])('%s', async (_name, text, term, type, filters, query) => {
-    await repo.searchOrder(STORE, text, term, 0, type, filters);
+    await repo.searchOrder(text, term, 0, type, filters);
     expect(requestsTo('GET', '/order/find').map((r) => r.query)).toEqual([query]);
   });
 
   it('reads pages of ten, newest first, filtered by payment term and by day', async () => {
-    const first = await repo.searchOrder(STORE, '', 'ALL', 0, 'INVOICE');
-    const second = await repo.searchOrder(STORE, '', 'ALL', 1, 'INVOICE');
-    const third = await repo.searchOrder(STORE, '', 'ALL', 2, 'INVOICE');
+    const first = await repo.searchOrder('', 'ALL', 0, 'INVOICE');
+    const second = await repo.searchOrder('', 'ALL', 1, 'INVOICE');
+    const third = await repo.searchOrder('', 'ALL', 2, 'INVOICE');
     expect([first.length, second.length, third.length]).toEqual([10, 10, 3]);
     const times = [...first, ...second, ...third].map((o) => o.createdAt!.millisecondsSinceEpoch);
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    const paid = await repo.searchOrder(STORE, '', 'PAID', 0, 'INVOICE');
+    const paid = await repo.searchOrder('', 'PAID', 0, 'INVOICE');
     expect(paid.length).toBeGreaterThan(0);
     expect(paid.every((o) => o.dueAmount <= 0)).toBe(true);
-    const unpaid = await repo.searchOrder(STORE, '', 'UNPAID', 0, 'INVOICE');
+    const unpaid = await repo.searchOrder('', 'UNPAID', 0, 'INVOICE');
     expect(unpaid.every((o) => o.dueAmount > 0 && o.dueAmount >= o.totalPayable)).toBe(true);
     const now = new Date();
-    const today = await repo.searchOrder(STORE, '', 'ALL', 0, 'INVOICE', {
+    const today = await repo.searchOrder('', 'ALL', 0, 'INVOICE', {
       createdAoe: DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate()),
       createdBoe: DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate() + 1),
     });
@@ -137,9 +137,9 @@ describe('order search', () => {
 
   it('fails with "Unable to get list" on a refused request; a malformed page is a program fault', async () => {
     await setFault(service.url, { method: 'GET', path: `/api/v1/org/store/${STORE}/order/find`, mode: '500' });
-    await expect(repo.searchOrder(STORE, '', 'ALL', 0, 'INVOICE')).rejects.toThrow('Unable to get list');
+    await expect(repo.searchOrder('', 'ALL', 0, 'INVOICE')).rejects.toThrow('Unable to get list');
     await setFault(service.url, { method: 'GET', path: `/api/v1/org/store/${STORE}/order/find`, mode: 'malformed' });
-    await expect(repo.searchOrder(STORE, '', 'ALL', 0, 'INVOICE')).rejects.toBeInstanceOf(TypeError);
+    await expect(repo.searchOrder('', 'ALL', 0, 'INVOICE')).rejects.toBeInstanceOf(TypeError);
   });
 });
 
@@ -160,7 +160,7 @@ describe('saving a document', () => {
       version: 'V1',
       orderPayment: unsaved,
     });
-    const saved = await repo.placeOrder(STORE, order);
+    const saved = await repo.placeOrder(order);
     const [sent] = requestsTo('POST', '/order/from-store-order');
     const body = sent.body as JsonMap;
     expect(sent.query).toBe('?template=classic');
@@ -195,14 +195,30 @@ describe('saving a document', () => {
     await products.searchProducts('', 7, 0, 5);
     await products.searchProducts('', 7, 0, 5);
     expect(productSearches()).toBe(1);
-    await repo.placeOrder(STORE, new Order({ type: 'INVOICE', salePrice: 90, orgCustomerName: 'Guest Customer', customerId: 1 }));
+    await repo.placeOrder(new Order({ type: 'INVOICE', salePrice: 90, orgCustomerName: 'Guest Customer', customerId: 1 }));
     await products.searchProducts('', 7, 0, 5);
     expect(productSearches()).toBe(2);
   });
 
+  it("goes to the store signed in at each call, with that store's template", async () => {
+    await repo.placeOrder(new Order({ type: 'INVOICE', salePrice: 90 }));
+    await repo.searchOrder('', 'ALL', 0, 'INVOICE');
+    SessionHelper.store = new Store({ id: 12, name: 'Sharma Sweets', slug: 'sharma-sweets', invoiceTemplate: 'modern' });
+    SessionHelper.sStoreId = 12;
+    await repo.placeOrder(new Order({ type: 'INVOICE', salePrice: 90 }));
+    await repo.searchOrder('', 'ALL', 0, 'INVOICE');
+    const sent = service.requests.filter((r) => r.path.includes('/order/'));
+    expect(sent.map((r) => `${r.method} ${r.path}${r.method === 'POST' ? r.query : ''}`)).toEqual([
+      'POST /api/v1/org/store/11/order/from-store-order?template=classic',
+      'GET /api/v1/org/store/11/order/find',
+      'POST /api/v1/org/store/12/order/from-store-order?template=modern',
+      'GET /api/v1/org/store/12/order/find',
+    ]);
+  });
+
   it('sends "template" bare without a current store', async () => {
     SessionHelper.store = null;
-    await repo.placeOrder(STORE, new Order({ type: 'INVOICE', salePrice: 90 }));
+    await repo.placeOrder(new Order({ type: 'INVOICE', salePrice: 90 }));
     expect(requestsTo('POST', '/order/from-store-order')[0].query).toBe('?template');
   });
 
@@ -214,13 +230,13 @@ describe('saving a document', () => {
     const other = new AppOrderRepository(new OrderNWRepository(client, { cache: async () => h.cache }), async (task) => {
       syncs.push(task);
     });
-    await expect(other.placeOrder(STORE, new Order({ type: 'INVOICE', salePrice: 90 }))).rejects.toThrow('Unable to place order at the moment');
+    await expect(other.placeOrder(new Order({ type: 'INVOICE', salePrice: 90 }))).rejects.toThrow('Unable to place order at the moment');
     expect(syncs).toEqual([]);
   });
 
   it('passes a refused save on unchanged', async () => {
     await setFault(service.url, { method: 'POST', path: `/api/v1/org/store/${STORE}/order/from-store-order`, mode: '500' });
-    await expect(repo.placeOrder(STORE, new Order({ type: 'INVOICE', salePrice: 90 }))).rejects.toMatchObject({
+    await expect(repo.placeOrder(new Order({ type: 'INVOICE', salePrice: 90 }))).rejects.toMatchObject({
       isAxiosError: true,
       response: { status: 500 },
     });
@@ -230,11 +246,11 @@ describe('saving a document', () => {
 
 describe('deleting a document', () => {
   it('deletes, then starts the product sync and waits for the customer and ledger syncs', async () => {
-    const [order] = await repo.searchOrder(STORE, '', 'ALL', 0, 'INVOICE');
+    const [order] = await repo.searchOrder('', 'ALL', 0, 'INVOICE');
     await repo.deleteOrder(order.id!);
     expect(requestsTo('DELETE', `/order/${order.id}`)).toHaveLength(1);
     expect(syncs).toEqual(['PRODUCT_SYNC_TASK', 'ORG_STORE_CUST_SYNC_TASK', 'CT_SYNC_TASK']);
-    const left = await repo.searchOrder(STORE, order.invoiceId, 'ALL', 0, 'INVOICE');
+    const left = await repo.searchOrder(order.invoiceId, 'ALL', 0, 'INVOICE');
     expect(left.map((o) => o.id)).not.toContain(order.id);
   });
 
@@ -255,7 +271,7 @@ describe('deleting a document', () => {
 
 describe('the other order requests', () => {
   async function firstOf(type: string, state?: string): Promise<Order> {
-    const [order] = await repo.searchOrder(STORE, '', 'ALL', 0, type, state ? { state } : {});
+    const [order] = await repo.searchOrder('', 'ALL', 0, type, state ? { state } : {});
     return order;
   }
 

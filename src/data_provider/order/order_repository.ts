@@ -22,9 +22,11 @@ export interface OrderSearchFilters {
  * the online-order screens find it by this type.
  */
 export abstract class OrderRepository {
-  /** One page (10) of the store's documents of a type, newest first; fails with "Unable to get list". */
+  /**
+   * One page (10) of the current store's documents of a type, newest first; fails with "Unable to get
+   * list". The store is the one signed in when the call is made (`sStoreId()`).
+   */
   abstract searchOrder(
-    storeId: number,
     text: string | null | undefined,
     term: string | null | undefined,
     page: number,
@@ -34,9 +36,10 @@ export abstract class OrderRepository {
 
   /**
    * Stores (and numbers) the document; the saved order carries its number and PDF address. A new
-   * document's `requestKey` names its draft: sent again with the same key, it is stored only once.
+   * document's `requestKey` names its draft: sent again with the same key, it is stored only once. It
+   * goes to the store signed in when the call is made, with that store's invoice template.
    */
-  abstract placeOrder(storeId: number, order: Order, requestKey?: string | null): Promise<Order>;
+  abstract placeOrder(order: Order, requestKey?: string | null): Promise<Order>;
 
   /** Cancels an online order of the current store. */
   abstract cancelOrder(orderId: number, reason: string | null | undefined): Promise<Order>;

@@ -3,9 +3,11 @@ import type { JsonMap } from '../../model/json_reader';
 import { Order } from '../../model/order';
 import type { PickupLocation } from '../../model/pickup_location';
 import { ReturnRequest } from '../../model/return_request';
+import { sStoreId } from '../../helper/session_helper';
 import { type OrderSearchFilters, OrderRepository } from './order_repository';
 
 export interface OrderSearchCall {
+  /** The store signed in when the search was asked. */
   storeId: number;
   text: string | null | undefined;
   term: string | null | undefined;
@@ -45,19 +47,18 @@ export class OrderRepositoryFake extends OrderRepository {
   }
 
   searchOrder(
-    storeId: number,
     text: string | null | undefined,
     term: string | null | undefined,
     page: number,
     type: string,
     filters: OrderSearchFilters = {},
   ): Promise<Order[]> {
-    this.searches.push({ storeId, text, term, page, type, filters });
+    this.searches.push({ storeId: sStoreId(), text, term, page, type, filters });
     return this.answer(() => this.orders.filter((o) => o.type === type).slice(page * 10, page * 10 + 10));
   }
 
-  placeOrder(storeId: number, order: Order, requestKey: string | null = null): Promise<Order> {
-    this.placed.push({ storeId, order, requestKey });
+  placeOrder(order: Order, requestKey: string | null = null): Promise<Order> {
+    this.placed.push({ storeId: sStoreId(), order, requestKey });
     return this.answer(() => {
       if (this.saveAnswer) return this.saveAnswer(order);
       const id = order.id !== null && order.id > 0 ? order.id : ++this.nextId;

@@ -3,7 +3,7 @@ import { CHECKOUT_FIELDS_CONTEXT, OrderField } from '../../model/order_field';
 import { OrderFieldRepository } from './order_field_repository';
 
 /** Two fields as a store starts with. */
-export function sampleOrderFields(): OrderField[] {
+function sampleOrderFields(): OrderField[] {
   return [
     new OrderField({ id: 1, slug: 'alternate-mobile-number', name: 'Alternate Mobile Number', type: 'MOBILE', position: 2, context: CHECKOUT_FIELDS_CONTEXT }),
     new OrderField({

@@ -9,7 +9,7 @@ import type { AddressBookFilter } from './org_store_customer_repository';
 import { errorText } from '../../exception/error_text';
 
 /** Service sort keys and the table's ORDER BY for each; no other ordering reaches the SQL. */
-export const CUSTOMER_SORT_ORDERS: Readonly<Record<string, string>> = {
+const CUSTOMER_SORT_ORDERS: Readonly<Record<string, string>> = {
   'createdAt,DESC': 'created_at DESC',
   'createdAt,ASC': 'created_at ASC',
   'updatedAt,ASC': 'updated_at ASC',
@@ -50,7 +50,7 @@ function containsPattern(text: string): string {
 }
 
 /** The rows of one phone contact: one per number, none without a number; each number as the forms reduce it. */
-export function contactRows(contact: DeviceContact, storeId: number, now: DateTime = DateTime.now()): DbRow[] {
+function contactRows(contact: DeviceContact, storeId: number, now: DateTime = DateTime.now()): DbRow[] {
   const at = now.toIso8601String();
   return contact.phones
     .filter((phone) => phone.trim() !== '')

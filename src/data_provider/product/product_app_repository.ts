@@ -11,10 +11,10 @@ import { type ProductSearchArgs, ProductRepository } from './product_repository'
 
 /** The organisation of the platform's product library: always searched on the service. */
 export const PRODUCT_LIBRARY_ORG_ID = 1;
-export const VARIANTS_PAGE_SIZE = 100;
+const VARIANTS_PAGE_SIZE = 100;
 
 /** Service sort texts and the device table's ORDER BY for each; any other reads newest first. */
-export const PRODUCT_SORT_ORDERS: Readonly<Record<string, string>> = {
+const PRODUCT_SORT_ORDERS: Readonly<Record<string, string>> = {
   'qty,ASC': 'qty ASC',
   'qty,DESC': 'qty DESC',
   'createdAt,DESC': 'created_at DESC',
@@ -23,7 +23,7 @@ export const PRODUCT_SORT_ORDERS: Readonly<Record<string, string>> = {
   'displayName,DESC': 'display_name DESC',
 };
 
-export function productOrderText(sort: string | null | undefined): string {
+function productOrderText(sort: string | null | undefined): string {
   return (sort && Object.hasOwn(PRODUCT_SORT_ORDERS, sort) ? PRODUCT_SORT_ORDERS[sort] : undefined) ?? 'created_at DESC';
 }
 

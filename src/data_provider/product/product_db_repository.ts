@@ -18,14 +18,10 @@ export interface ProductTableQuery {
 }
 
 /** The only ORDER BY texts a product search may use: the text is part of the SQL. */
-export const PRODUCT_ORDER_TEXTS: readonly string[] = ['created_at DESC', 'created_at ASC', 'qty ASC', 'qty DESC', 'display_name ASC', 'display_name DESC'];
+const PRODUCT_ORDER_TEXTS: readonly string[] = ['created_at DESC', 'created_at ASC', 'qty ASC', 'qty DESC', 'display_name ASC', 'display_name DESC'];
 
 /** The condition and its bound values; nothing typed reaches the SQL text. */
-export function productSearchWhere(
-  text: string | null | undefined,
-  catSlugs: readonly string[] | null | undefined,
-  orgId: number,
-): { where: string; args: SqlArg[] } {
+function productSearchWhere(text: string | null | undefined, catSlugs: readonly string[] | null | undefined, orgId: number): { where: string; args: SqlArg[] } {
   let where = 'org_id = ? and removed = ? ';
   const args: SqlArg[] = [orgId, 0];
   const term = text ?? '';
@@ -96,7 +92,7 @@ export class ProductDBRepository {
 }
 
 /** The row the app writes: the sync's row form with the product's synced mark and stock tracked. */
-export function productRow(p: Product): Record<string, unknown> {
+function productRow(p: Product): Record<string, unknown> {
   const row: Record<string, unknown> = { ...p.toDBJson(), synced: p.synced, track_inventory: 1 };
   if (p.extraProductFields.length === 0) row.extra_product_fields = null;
   return row;

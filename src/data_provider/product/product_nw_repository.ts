@@ -17,7 +17,6 @@ import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter
 
 import { dropProductSearches, PRODUCT_LIST_CACHE_KEY } from './product_cache_key';
 
-export { PRODUCT_LIST_CACHE_KEY };
 export const DEFAULT_PRODUCT_SORT = 'createdAt,DESC';
 
 export interface ProductSearchOptions {

@@ -11,7 +11,7 @@ import { REPORT_PAGE_SIZE, type ReportRequest } from './reports_repository';
 
 const FETCH_FAILED = 'Unable to fetch the reports';
 const GET_FAILED = 'Unable to get the report';
-export const GENERATE_FAILED = 'Unable to generate the report';
+const GENERATE_FAILED = 'Unable to generate the report';
 const COLUMNS_FAILED = 'Unable to fetch the report columns';
 
 /** The report calls on the shared HTTP client, for the current store. */
@@ -70,7 +70,7 @@ export class ReportsNWRepository {
 }
 
 /** The request body, keys in the service's order; the ids go as decimal text, no columns as null. */
-export function reportRequestBody(request: ReportRequest, storeId: number, orgId: number): Record<string, unknown> {
+function reportRequestBody(request: ReportRequest, storeId: number, orgId: number): Record<string, unknown> {
   return {
     type: request.type,
     report_type: request.reportType,

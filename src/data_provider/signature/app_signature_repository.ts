@@ -12,7 +12,7 @@ import { SignatureRepository } from './signature_repository';
 import { errorText } from '../../exception/error_text';
 
 /** No answer within this ends the download of the stored signature. */
-export const SIGNATURE_DOWNLOAD_TIMEOUT_MS = 30_000;
+const SIGNATURE_DOWNLOAD_TIMEOUT_MS = 30_000;
 
 /** Fetches the bytes at a public address; rejects on any status but 200. */
 export type SignatureDownloader = (url: string) => Promise<Uint8Array>;

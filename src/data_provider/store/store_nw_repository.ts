@@ -9,7 +9,7 @@ import { Store } from '../../model/store';
 const anySuccess = (status: number) => status >= 200 && status < 300;
 
 /** The text the service's refusal of a taken link name becomes. */
-export const SLUG_TAKEN = 'already_exists_conflict';
+const SLUG_TAKEN = 'already_exists_conflict';
 
 /** The store record on the service. */
 export class StoreNWRepository extends NetworkRepository {

@@ -23,7 +23,7 @@ export function sampleStoreSetting(storeId: number, changes: JsonMap = {}): Stor
 const DECIMAL_KEYS = new Set(['free_shipping_above', 'delivery_fee', 'delivery_radius', 'min_order']);
 
 /** The changes as the service stores them: texts of digits become numbers, an empty text none. */
-export function storedChanges(changes: Record<string, unknown>): JsonMap {
+function storedChanges(changes: Record<string, unknown>): JsonMap {
   const out: JsonMap = {};
   for (const [key, value] of Object.entries(changes)) {
     if (DECIMAL_KEYS.has(key) && typeof value === 'string') {

@@ -11,12 +11,12 @@ export const SYNC_TURN = { sync: true } as const;
 export const SYNC_PAGE_SIZE = 30;
 
 /** Where a first pass starts: 1 November 2019, local midnight. */
-export function defaultSyncStart(): DateTime {
+function defaultSyncStart(): DateTime {
   return DateTime.local(2019, 11, 1);
 }
 
 /** The time in UTC, cut to whole milliseconds, as the service is asked with it. */
-export function requestTime(time: DateTime): DateTime {
+function requestTime(time: DateTime): DateTime {
   return DateTime.fromMillisecondsSinceEpoch(time.millisecondsSinceEpoch, true);
 }
 

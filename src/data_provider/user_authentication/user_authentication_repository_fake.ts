@@ -2,7 +2,7 @@ import { UserAuthentication } from '../../model/user_authentication';
 import { UserAuthenticationRepository } from './user_authentication_repository';
 
 /** A token record as the service issues it. */
-export function sampleUserAuthentication(token = 'token-1'): UserAuthentication {
+function sampleUserAuthentication(token = 'token-1'): UserAuthentication {
   return new UserAuthentication(token, 'bearer', null, 3600, null);
 }
 

@@ -4,7 +4,7 @@ import { useBlocListener, useBlocStateWhen } from './bloc_hooks';
 import type { TypeKey } from './provider_scope';
 
 /** The holder to follow: given directly, or found by type. */
-export type HolderProp<B extends AnyBloc> = { bloc: B; type?: never } | { type: TypeKey<B>; bloc?: never };
+type HolderProp<B extends AnyBloc> = { bloc: B; type?: never } | { type: TypeKey<B>; bloc?: never };
 
 export type BlocBuilderProps<B extends AnyBloc> = HolderProp<B> & {
   /** Decides whether a new state is built; gets the last state seen and the new one. All are, without it. */

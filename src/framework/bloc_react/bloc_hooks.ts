@@ -29,7 +29,7 @@ export function useBloc<B extends AnyBloc>(type: TypeKey<B>): B {
 }
 
 /** The holder itself when given one, otherwise the nearest provided one of that type. */
-export function useHolder<B extends AnyBloc>(source: HolderSource<B>): B {
+function useHolder<B extends AnyBloc>(source: HolderSource<B>): B {
   const scope = useContext(ScopeContext);
   return source instanceof BlocBase ? source : readFrom(scope, source);
 }

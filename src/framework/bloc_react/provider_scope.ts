@@ -20,7 +20,7 @@ export interface Locator {
   read<T>(type: TypeKey<T>): T;
 }
 
-export function keyName(type: TypeKey<unknown>): string {
+function keyName(type: TypeKey<unknown>): string {
   return type.name || 'an unnamed type';
 }
 

@@ -1,6 +1,6 @@
 /** A template places its catalog arguments where the language wants them; it may leave one out. */
 // The argument list differs per message; callers pass exactly the accessor's arguments.
-export type Template = (...args: never[]) => string;
+type Template = (...args: never[]) => string;
 export type Message = string | Template;
 
 /** One locale's catalog: a key-to-message map built on first use and never changed. */

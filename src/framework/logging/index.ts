@@ -1,4 +1,4 @@
 export { Level } from './level';
-export { formatLogLine, formatLogTime } from './log_line_format';
+export { formatLogLine } from './log_line_format';
 export { LogRecord } from './log_record';
-export { Logger, type LogMessage, type RecordListener } from './logger';
+export { Logger } from './logger';

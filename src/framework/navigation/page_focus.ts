@@ -7,7 +7,7 @@ const CONTROLS =
   'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Where the focus goes when a page opens: its heading, else its first control. */
-export function pageFocusTarget(page: HTMLElement): HTMLElement | null {
+function pageFocusTarget(page: HTMLElement): HTMLElement | null {
   const heading = page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
   if (heading && heading.textContent?.trim() !== '') return heading;
   return page.querySelector<HTMLElement>(CONTROLS);
@@ -23,7 +23,7 @@ export const PAGE_CLOSE_ATTRIBUTE = 'data-page-close';
  * The page's own way out: its button named "Back" in the current language, else a "Close" in its app
  * bar, else the control it marks with `PAGE_CLOSE_ATTRIBUTE`.
  */
-export function pageBackButton(page: HTMLElement): HTMLElement | null {
+function pageBackButton(page: HTMLElement): HTMLElement | null {
   const back = named(page, lookupMessage('Back'));
   if (back) return back;
   const bar = page.querySelector<HTMLElement>('header');

@@ -136,7 +136,7 @@ export class Route<T = unknown> {
 }
 
 /** The predicate for "the route named `name`", as `popUntil` and `pushNamedAndRemoveUntil` take it. */
-export function withName(name: string): RoutePredicate {
+function withName(name: string): RoutePredicate {
   return (route) => route.name === name;
 }
 

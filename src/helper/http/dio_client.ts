@@ -12,7 +12,7 @@ import { DEFAULT_HTTP_TIMEOUTS, RequestTimeouts, type HttpTimeouts } from './req
 export const APP_VERSION = '2.3.9+309';
 
 /** Longest wait for an Authorization value before the request fails. */
-export const AUTHORIZATION_TIMEOUT_MS = 15_000;
+const AUTHORIZATION_TIMEOUT_MS = 15_000;
 
 /** Where the client's Authorization values come from. */
 export interface AuthorizationSources {
@@ -24,9 +24,6 @@ export interface AuthorizationSources {
 
 /** The failure a request ends with when its Authorization value cannot be obtained. */
 export const ERR_AUTHORIZATION = 'ERR_AUTHORIZATION';
-
-/** No reply (not even its first byte) within this ends a request; so does a reply that stalls as long. */
-export const CONNECT_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUTS.connectMs;
 
 export interface DioClientOptions {
   baseUrl: string;

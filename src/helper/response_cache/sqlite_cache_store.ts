@@ -1,7 +1,7 @@
 import type { SqliteDatabase, SqliteRow, SqliteService } from '../../platform/sqlite/sqlite';
 import type { CacheEntry, CacheStore } from './cache_store';
 
-export const CACHE_DATABASE_NAME = 'http_cache.db';
+const CACHE_DATABASE_NAME = 'http_cache.db';
 
 const CREATE = `CREATE TABLE IF NOT EXISTS cache_entry (
   key TEXT NOT NULL,

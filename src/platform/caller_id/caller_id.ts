@@ -15,7 +15,7 @@ export interface CallerIdOptions {
 }
 
 /** A profile the person consented to share, signed by the service. */
-export interface CallerIdProfile {
+interface CallerIdProfile {
   /** With its country prefix, such as "+919876543210". */
   phoneNumber: string;
   payload: string;

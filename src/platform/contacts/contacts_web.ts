@@ -9,7 +9,7 @@ interface PickedContact {
   icon?: Blob[];
 }
 
-export interface ContactPicker {
+interface ContactPicker {
   select(properties: string[], options?: { multiple?: boolean }): Promise<PickedContact[]>;
   getProperties?(): Promise<string[]>;
 }

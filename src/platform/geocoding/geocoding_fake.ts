@@ -1,7 +1,7 @@
 import type { Geocoding, Placemark } from './geocoding';
 
 /** The key of a position in the fake's table. */
-export function positionKey(latitude: number, longitude: number): string {
+function positionKey(latitude: number, longitude: number): string {
   return `${latitude},${longitude}`;
 }
 

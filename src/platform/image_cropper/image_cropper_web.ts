@@ -11,7 +11,7 @@ import type { CropImageOptions, ImageCropper } from './image_cropper';
 export type CropPresenter = (src: string, options: CropImageOptions) => Promise<CropFrame | null>;
 
 /** A full-screen page on the app's navigator (Back cancels); a root of its own where none is mounted. */
-export const presentCropper: CropPresenter = async (src, options) => {
+const presentCropper: CropPresenter = async (src, options) => {
   const navigator = Navigator.maybeOf();
   if (navigator) {
     const frame = await navigator.push<CropFrame | null>(() => createElement(ImageCropPage, { src, options }), {
@@ -96,6 +96,6 @@ export class ImageCropperWeb implements ImageCropper {
 }
 
 /** "blob:" and "data:" addresses live in the page; everything else names a file of the app. */
-export function isPageAddress(path: string): boolean {
+function isPageAddress(path: string): boolean {
   return /^(blob|data):/i.test(path);
 }

@@ -17,8 +17,3 @@ export interface LocationService {
   request(): Promise<PermissionStatus | null>;
   getCurrentPosition(): Promise<DevicePosition>;
 }
-
-/** Two positions name the same place when latitude and longitude agree. */
-export function samePosition(a: DevicePosition, b: DevicePosition): boolean {
-  return a.latitude === b.latitude && a.longitude === b.longitude;
-}

@@ -2,7 +2,7 @@ import type { PermissionStatus, Permissions } from '../permissions/permissions';
 import type { DevicePosition, LocationService } from './location';
 
 /** Why no position came: the browser's error code, kept for the log line. */
-export class LocationError extends Error {
+class LocationError extends Error {
   constructor(
     message: string,
     readonly code: 'denied' | 'unavailable' | 'timeout' | 'unsupported',

@@ -8,12 +8,12 @@ const GRID = 64;
 const MAX_LATITUDE = 85;
 
 /** Degrees of longitude one screen pixel spans at a zoom level (Web Mercator). */
-export function degreesPerPixel(zoom: number): number {
+function degreesPerPixel(zoom: number): number {
   return 360 / (TILE * 2 ** zoom);
 }
 
 /** The camera after dragging the map by (dx, dy) pixels: the map follows the finger, the centre moves the other way. */
-export function dragged(camera: CameraPosition, dx: number, dy: number): CameraPosition {
+function dragged(camera: CameraPosition, dx: number, dy: number): CameraPosition {
   const step = degreesPerPixel(camera.zoom);
   const latStep = step * Math.cos((camera.latitude * Math.PI) / 180);
   const latitude = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, camera.latitude + dy * latStep));
@@ -27,7 +27,7 @@ function round(degrees: number): number {
 }
 
 /** A typed coordinate: a number within the bound, else null. */
-export function coordinate(text: string, bound: number): number | null {
+function coordinate(text: string, bound: number): number | null {
   if (!/^\s*-?\d+(\.\d+)?\s*$/.test(text)) return null;
   const value = Number(text);
   return Math.abs(value) <= bound ? value : null;

@@ -1,5 +1,5 @@
 /** One printed line as a receipt printer would show it. */
-export interface DecodedLine {
+interface DecodedLine {
   /** The characters of the line, leading blanks (the generator's alignment) included. */
   raw: string;
   /** The line without surrounding blanks. */

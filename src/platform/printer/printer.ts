@@ -1,8 +1,5 @@
 import type { ImageDecoder } from './image_decoder';
 
-/** The method channel's name on a phone; the web and test forms answer the same calls. */
-export const PRINTER_CHANNEL_NAME = 'in.tevolo.plugin.ketchwire.method';
-
 /** A call made on the channel: a method name and its arguments. */
 export interface PrinterMethodCall {
   method: string;

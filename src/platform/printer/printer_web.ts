@@ -26,7 +26,7 @@ export interface WebBluetoothCharacteristic {
 }
 
 /** The services receipt printers offer for their serial data, asked for so the page may use them. */
-export const PRINTER_SERVICES = [
+const PRINTER_SERVICES = [
   '000018f0-0000-1000-8000-00805f9b34fb',
   'e7810a71-73ae-499d-8c15-faa9aef0c3f2',
   '49535343-fe7d-4ae5-8fa9-9fafd205e455',
@@ -38,7 +38,7 @@ export const PRINTER_SERVICES = [
 export const WRITE_CHUNK = 180;
 
 /** The device type reported for a Web Bluetooth printer (a low-energy device). */
-export const WEB_DEVICE_TYPE = 2;
+const WEB_DEVICE_TYPE = 2;
 
 /**
  * The printer channel over Web Bluetooth. The browser lists no devices by itself: a scan reports the

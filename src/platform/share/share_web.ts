@@ -40,7 +40,7 @@ function anchorClick(href: string, setup: (anchor: HTMLAnchorElement) => void): 
   anchor.remove();
 }
 
-export function browserShare(): ShareBrowser {
+function browserShare(): ShareBrowser {
   const nav = globalThis.navigator;
   return {
     share: typeof nav?.share === 'function' ? (data) => nav.share(data) : undefined,

@@ -62,7 +62,7 @@ export interface SqliteFileStore {
 const fileNamePattern = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 
 /** File names are plain names: no folders, no "..", nothing a path could be built from. */
-export function checkFileName(name: string): void {
+function checkFileName(name: string): void {
   if (!fileNamePattern.test(name) || name.includes('..') || name.length > 200) {
     throw new EngineError(`Invalid database file name: ${JSON.stringify(name)}`);
   }

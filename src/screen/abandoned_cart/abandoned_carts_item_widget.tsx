@@ -7,12 +7,12 @@ import { CustomDivider } from '../../widget/common/tiles';
 import { ImageSliderWidget, ItemLines, OrderContactWidget, OrderPaymentTag } from '../orders/order_list_item_parts';
 
 /** The cart's creation in local time, "27 Dec 26 | 09:05 AM". */
-export function cartCreatedText(cart: Cart): string {
+function cartCreatedText(cart: Cart): string {
   return cart.createdAt ? formatDate(cart.createdAt.toLocal(), 'dd MMM yy | hh:mm a') : '';
 }
 
 /** A cart's item lines; the quantity prints as a whole number ("x 2"). */
-export function AbandonedCartsItemDetailWidget({ cartItems }: { cartItems: readonly CartItem[] | null }) {
+function AbandonedCartsItemDetailWidget({ cartItems }: { cartItems: readonly CartItem[] | null }) {
   return <ItemLines lines={(cartItems ?? []).map((item) => `${item.getDisplayName}  x ${intText(item.quantity)}`)} />;
 }
 

@@ -6,7 +6,7 @@ import { getDateFilterObj } from '../../util/date_utils';
 import { PagedLoader } from '../../widget/common/paged_loader';
 
 /** The dashboard's period, which the cart list follows. */
-export const DASHBOARD_DAY_KEY = 'dashboard_day';
+const DASHBOARD_DAY_KEY = 'dashboard_day';
 
 /**
  * The pages of abandoned carts shown so far. Each page is asked for by the number of pages fetched and

@@ -19,7 +19,7 @@ export function AbandonedCartsScreen() {
   return <AbandonedCartsWidget />;
 }
 
-export function AbandonedCartsWidget() {
+function AbandonedCartsWidget() {
   const repository = useRepository(CartRepository);
   const keyVal = useRepository(KeyValRepository);
   const [pager, setPager] = useState<AbandonedCartsPager | null>(null);

@@ -30,7 +30,7 @@ const RangeShippingChargeScreen = lazyScreen(() => import('./linked_screens/rang
 const ShippingZoneSettings = lazyScreen(() => import('./linked_screens/shipping_zone_settings').then((m) => m.ShippingZoneSettings));
 
 /** Range delivery needs the store's place: its coordinates, or at least its pincode. */
-export function rangeAllowed(store: Store | null): boolean {
+function rangeAllowed(store: Store | null): boolean {
   if (!store) return false;
   if (store.lat !== null && store.lng !== null && store.lat !== 0 && store.lng !== 0) return true;
   return (store.pincode ?? '') !== '';
@@ -73,7 +73,7 @@ export function AdvancedShippingOnboardingScreen() {
   );
 }
 
-export function AdvancedShippingOnboardingWidget() {
+function AdvancedShippingOnboardingWidget() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const list = useBloc(AdvancedShippingListCubit);
@@ -176,7 +176,7 @@ function ShippingIntroduction({ zone }: { zone: ShippingZone | null }) {
 }
 
 /** "Add Shipping Charge by": a ring around the store or a set of pincodes and states. */
-export function AddZoneSheet({ onChoose }: { onChoose: (range: boolean) => void }) {
+function AddZoneSheet({ onChoose }: { onChoose: (range: boolean) => void }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const { location } = usePlatformServices();

@@ -7,7 +7,7 @@ import { ApkInfoGetFailedState, ApkInfoGotState } from '../../cubit/apk/apk_info
 import { APKRepository } from '../../data_provider/apk/apk_repository';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
 import { showDialog, useModal } from '../../framework/navigation';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { ImagePicker2Widget } from '../../widget/common/image_pickers';
 import { KitColors } from '../../widget/common/kit_colors';
@@ -74,7 +74,7 @@ function ApkSettingView() {
 
 function APKLogoWidget() {
   const l10n = useAppLocalizations();
-  const [logo] = useState(() => SessionHelper.store?.logo ?? null);
+  const logo = useSession((s) => s.store?.logo ?? null);
   return (
     <ListItem
       secondaryAction={

@@ -36,7 +36,7 @@ function KeyFrame({ size, filled = true, children, onPress, label, disabled }: K
 }
 
 /** A round digit key, 65 units. */
-export function CircularKeypadButtonWidget({ digit, onPressed, disabled }: { digit: string; onPressed: (digit: string) => void; disabled?: boolean }) {
+function CircularKeypadButtonWidget({ digit, onPressed, disabled }: { digit: string; onPressed: (digit: string) => void; disabled?: boolean }) {
   return (
     <KeyFrame size={65} label={digit} disabled={disabled} onPress={() => onPressed(digit)}>
       {digit}
@@ -45,7 +45,7 @@ export function CircularKeypadButtonWidget({ digit, onPressed, disabled }: { dig
 }
 
 /** The round delete key, 60 units. */
-export function CircularKeypadDelButtonWidget({ onPressed, label, disabled }: { onPressed: () => void; label: string; disabled?: boolean }) {
+function CircularKeypadDelButtonWidget({ onPressed, label, disabled }: { onPressed: () => void; label: string; disabled?: boolean }) {
   return (
     <KeyFrame size={60} label={label} disabled={disabled} onPress={onPressed}>
       <BackspaceOutlinedIcon />
@@ -54,7 +54,7 @@ export function CircularKeypadDelButtonWidget({ onPressed, label, disabled }: { 
 }
 
 /** An empty place that keeps the bottom row aligned. */
-export function CircularKeypadNoButtonWidget() {
+function CircularKeypadNoButtonWidget() {
   return <KeyFrame size={60} filled={false} />;
 }
 

@@ -6,7 +6,7 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { PasscodeKeyboardWidget } from './passcode_keyboard_widget';
 
-export const PASSCODE_DOTS = 4;
+const PASSCODE_DOTS = 4;
 const SHAKE_OFFSET = 24;
 
 // 500 ms out along an elastic-in curve to 24 units, then the same way back.
@@ -29,7 +29,7 @@ const shakeFrames = (() => {
 })();
 
 /** One dot: filled when its character is there. */
-export function PasscodeInputFieldWidget({ character }: { character: string }) {
+function PasscodeInputFieldWidget({ character }: { character: string }) {
   const filled = character !== '';
   return (
     <Box data-testid="passcode-dot" data-filled={filled} sx={{ width: 60, display: 'flex', justifyContent: 'center', color: 'primary.main' }}>
@@ -39,7 +39,7 @@ export function PasscodeInputFieldWidget({ character }: { character: string }) {
 }
 
 /** The row of dots for the entered text; the digits themselves are never shown. */
-export function PasscodeInputWidget({ count, text }: { count: number; text: string }) {
+function PasscodeInputWidget({ count, text }: { count: number; text: string }) {
   return (
     <Box data-testid="passcode-dots" sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
       {Array.from({ length: count }, (_, i) => (

@@ -24,7 +24,7 @@ import { openPluginDescription } from './linked_screens/open_plugin_description'
 import { PluginIcon } from './widgets/plugin_icon';
 
 /** The tabs, in order; every key but "all" is a plug-in type in lower case. */
-export const PLUGIN_KINDS = ['all', 'online_store', 'marketing', 'logistic', 'payment'] as const;
+const PLUGIN_KINDS = ['all', 'online_store', 'marketing', 'logistic', 'payment'] as const;
 
 /** A sideways move of at least this many pixels changes the tab. */
 const SWIPE_PX = 60;
@@ -54,7 +54,7 @@ export function AppStoreScreen() {
   );
 }
 
-export function AppStoreWidget() {
+function AppStoreWidget() {
   const l10n = useAppLocalizations();
   const bloc = useBloc(AppStoreBloc);
   const patch = useBloc(AppStorePatchBloc);
@@ -151,7 +151,7 @@ function AppStoreTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => voi
 }
 
 /** A kind's pill: filled in the accent colour when selected, outlined otherwise. */
-export function PluginTypeItem({ kind, selected = false }: { kind: string; selected?: boolean }) {
+function PluginTypeItem({ kind, selected = false }: { kind: string; selected?: boolean }) {
   const l10n = useAppLocalizations();
   return (
     <Box
@@ -175,7 +175,7 @@ export function PluginTypeItem({ kind, selected = false }: { kind: string; selec
 }
 
 /** The summary tab: a headed section per kind, a heading also for a kind without plug-ins. */
-export function AppStoreAllPluginsList({ plugins }: { plugins: readonly AppStorePlugin[] }) {
+function AppStoreAllPluginsList({ plugins }: { plugins: readonly AppStorePlugin[] }) {
   return (
     <Box>
       {PLUGIN_KINDS.slice(1).map((kind) => (
@@ -185,7 +185,7 @@ export function AppStoreAllPluginsList({ plugins }: { plugins: readonly AppStore
   );
 }
 
-export function SingleAppStoreSectionWidget({ plugins, kind }: { plugins: readonly AppStorePlugin[]; kind: string }) {
+function SingleAppStoreSectionWidget({ plugins, kind }: { plugins: readonly AppStorePlugin[]; kind: string }) {
   const l10n = useAppLocalizations();
   return (
     <Box component="section" aria-label={KeyLocaleHelper.pluginType(l10n, kind)}>
@@ -200,7 +200,7 @@ export function SingleAppStoreSectionWidget({ plugins, kind }: { plugins: readon
 }
 
 /** The plug-ins whose type is exactly the upper-case kind, in the catalogue's order. */
-export function AppStoreTabWidget({ plugins, kind }: { plugins: readonly AppStorePlugin[]; kind: string }) {
+function AppStoreTabWidget({ plugins, kind }: { plugins: readonly AppStorePlugin[]; kind: string }) {
   const navigator = useNavigator();
   const patch = useBloc(AppStorePatchBloc);
   return (
@@ -220,7 +220,7 @@ export function AppStoreTabWidget({ plugins, kind }: { plugins: readonly AppStor
 }
 
 /** One plug-in's card; the card, Install and Uninstall open the description, Detail the settings. */
-export function AppStorePluginWidget({
+function AppStorePluginWidget({
   plugin,
   onOpenDescription,
   onOpenConfig,

@@ -13,7 +13,7 @@ import { PagedLoader } from '../../widget/common/paged_loader';
 import { PagedListView } from './widgets/paged_list_view';
 import { PagedListViewEmpty } from './widgets/paged_list_empty';
 
-export const BUSINESS_CARD_PAGE_SIZE = 5;
+const BUSINESS_CARD_PAGE_SIZE = 5;
 
 /** Cards are drawn 24 narrower than the screen, in the business card's proportions. */
 export function businessCardSize(screenWidth: number): { width: number; height: number } {

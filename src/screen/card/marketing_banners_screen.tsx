@@ -14,12 +14,12 @@ import { PagedLoader } from '../../widget/common/paged_loader';
 import { PagedListView } from './widgets/paged_list_view';
 
 /** The social networks in tab order, with the width-to-height ratio of their banners. */
-export const SOCIAL_TYPES: readonly { type: string; ratio: number }[] = [
+const SOCIAL_TYPES: readonly { type: string; ratio: number }[] = [
   { type: 'whatsapp', ratio: 0.56 },
   { type: 'facebook', ratio: 1.19 },
   { type: 'instagram', ratio: 1.0 },
 ];
-export const SOCIAL_PAGE_SIZE = 10;
+const SOCIAL_PAGE_SIZE = 10;
 
 /** Two columns on a phone held upright, three across; cards fill a column in the tab's ratio. */
 export function socialGrid(screen: { width: number; height: number }, ratio: number): { columns: number; width: number; height: number } {
@@ -79,7 +79,7 @@ function MarketingCardsWidget() {
 }
 
 /** One tab's grid of banner templates. */
-export function StoriesSubScreen({ ratio }: { ratio: number }) {
+function StoriesSubScreen({ ratio }: { ratio: number }) {
   const t = useAppLocalizations();
   const repo = useRepository(CardRepository);
   const navigator = useNavigator();

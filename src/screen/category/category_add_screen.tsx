@@ -49,7 +49,7 @@ export interface CategoryAddScreenProps {
 }
 
 /** The values a new form starts from. */
-export function startValues(category: Category2 | null | undefined, operation: string | null | undefined): JsonMap {
+function startValues(category: Category2 | null | undefined, operation: string | null | undefined): JsonMap {
   const values: JsonMap = { leaf_node: true, level: 0 };
   if (!category) return values;
   if (operation === 'EDIT') return category.toJson();
@@ -73,7 +73,7 @@ export function CategoryAddScreen(props: CategoryAddScreenProps) {
 }
 
 /** The screen form. */
-export function CategoryAddWidget({ title, category, hasSubcategories, operation }: CategoryAddScreenProps) {
+function CategoryAddWidget({ title, category, hasSubcategories, operation }: CategoryAddScreenProps) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const addBloc = useBloc(CategoryAddBloc);

@@ -52,7 +52,7 @@ export function CategoryListingScreen(props: CategoryListingScreenProps) {
   );
 }
 
-export function CategoryListingWidget({ repository, resetSignal, onCategoryCount }: CategoryListingScreenProps) {
+function CategoryListingWidget({ repository, resetSignal, onCategoryCount }: CategoryListingScreenProps) {
   const l10n = useAppLocalizations();
   const cubit = useBloc(CategoryLoadAllCubit);
   const state = useBlocState(cubit);
@@ -107,7 +107,7 @@ function EmptyText({ text }: { text: string }) {
 }
 
 /** One category card: picture, name, the sub category count (when it opens), an edit menu and the share button. */
-export function CategoryTileWidget({
+function CategoryTileWidget({
   category,
   subCategoryCount,
   onOpen,
@@ -172,7 +172,7 @@ export function CategoryTileWidget({
 }
 
 /** Shares the category's store link; rests as a spinner for two seconds after each tap. */
-export function ShareButton({ category }: { category: Category2 }) {
+function ShareButton({ category }: { category: Category2 }) {
   const l10n = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   useEffect(() => {
@@ -206,7 +206,7 @@ export function SubCategoryListingScreen({ repository, category }: { repository:
   );
 }
 
-export function SubCategoryListingWidget({ category }: { category: Category2 }) {
+function SubCategoryListingWidget({ category }: { category: Category2 }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const cubit = useBloc(SubcatLoadCubit);

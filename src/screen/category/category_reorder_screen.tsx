@@ -29,7 +29,7 @@ export function reorderData<T>(list: readonly T[], oldIndex: number, newIndex: n
 const ROW_HEIGHT = 80;
 
 /** One framed row of a reorder list: picture, name and the handle. */
-export function CategoryTileReorderWidget({
+function CategoryTileReorderWidget({
   category,
   onMove,
   index,

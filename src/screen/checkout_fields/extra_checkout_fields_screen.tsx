@@ -31,7 +31,7 @@ import { PlainTitledPage } from '../plain_titled_page';
 import { AddCheckoutFieldScreen } from './add_checkout_field_screen';
 
 /** Who may add, delete and reorder the fields; the others only see them. */
-export const CHECKOUT_FIELD_EDITORS = ['SUPER_ADMIN', 'ADMIN'] as const;
+const CHECKOUT_FIELD_EDITORS = ['SUPER_ADMIN', 'ADMIN'] as const;
 
 const ReorderScreen = lazyScreen(() => import('./checkout_fields_reorder_screen').then((m) => m.CheckoutFieldsReorderScreen));
 

@@ -22,7 +22,7 @@ import { openCouponAdd } from './linked_screens/open_coupon_add';
 import { openShareCoupon } from './linked_screens/open_share_coupon';
 
 /** Fills "{0}", "{1}"… of a looked-up wording. */
-export function fill(wording: string, ...values: readonly (string | number)[]): string {
+function fill(wording: string, ...values: readonly (string | number)[]): string {
   return values.reduce<string>((text, value, i) => text.split(`{${i}}`).join(String(value)), wording);
 }
 
@@ -51,7 +51,7 @@ export function CouponsScreen() {
   );
 }
 
-export function CouponsScreenWidget() {
+function CouponsScreenWidget() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const listing = useBloc(CouponListingBloc);
@@ -120,7 +120,7 @@ export function CouponsScreenWidget() {
   );
 }
 
-export function NoCouponsWidget() {
+function NoCouponsWidget() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', height: '100%', textAlign: 'center' }}>
@@ -135,7 +135,7 @@ export function NoCouponsWidget() {
   );
 }
 
-export function CouponListItem({ coupon, onOpen }: { coupon: Coupon; onOpen: () => void }) {
+function CouponListItem({ coupon, onOpen }: { coupon: Coupon; onOpen: () => void }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const expired = coupon.isExpired();
@@ -186,7 +186,7 @@ export function CouponListItem({ coupon, onOpen }: { coupon: Coupon; onOpen: () 
 }
 
 /** Gives the card's switch a change holder of its own over the screen's repository. */
-export function ActivateSwitchWidget({ couponId, code, active }: { couponId: number; code: string; active: boolean }) {
+function ActivateSwitchWidget({ couponId, code, active }: { couponId: number; code: string; active: boolean }) {
   const repository = useRepository(CouponRepository);
   return (
     <BlocProvider type={CouponPatchBloc} create={() => new CouponPatchBloc(repository)}>
@@ -199,7 +199,7 @@ export function ActivateSwitchWidget({ couponId, code, active }: { couponId: num
  * Shows the merchant's choice at once; a refused change puts the switch back to the value the service
  * last confirmed and says so.
  */
-export function ActivateSwitch({ couponId, code, active: initial }: { couponId: number; code: string; active: boolean }) {
+function ActivateSwitch({ couponId, code, active: initial }: { couponId: number; code: string; active: boolean }) {
   const l10n = useAppLocalizations();
   const patch = useBloc(CouponPatchBloc);
   const confirmed = useRef(initial);

@@ -31,11 +31,11 @@ function TwoColumns({ left, right }: { left: ReactNode; right: ReactNode }) {
   );
 }
 
-export function pincodeCheck(tr: (s: string) => string, value: string): string | null {
+function pincodeCheck(tr: (s: string) => string, value: string): string | null {
   return isPincodeText(value) ? null : tr('Invalid Pincode');
 }
 
-export function stateCheck(tr: (s: string) => string, value: string): string | null {
+function stateCheck(tr: (s: string) => string, value: string): string | null {
   return value.trim().length < 2 ? tr('Invalid state field') : null;
 }
 

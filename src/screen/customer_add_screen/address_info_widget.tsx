@@ -73,7 +73,7 @@ export function AddressInfoWidget({
 }
 
 /** The two address fields; a change of one reports both. */
-export function AddressListDisplay({
+function AddressListDisplay({
   billingAddress,
   shippingAddress,
   onChanged,
@@ -109,7 +109,7 @@ export function AddressListDisplay({
 }
 
 /** A read-only field with the address on one line; a tap opens the address sheet with it. */
-export function AddressDisplayWidget({
+function AddressDisplayWidget({
   title,
   address,
   onChanged,

@@ -13,7 +13,7 @@ import { whenIdle } from '../../framework/when_idle';
 import { mapRows, useRowWindow, type ListScroll } from '../../widget/common/row_window';
 
 // Every row is this high, so scrolling measures nothing.
-export const CUSTOMER_ROW_HEIGHT = 92;
+const CUSTOMER_ROW_HEIGHT = 92;
 /** The next page is asked this many rows before the end of a section. */
 const AHEAD = 5;
 // Of a fixed size and drawn on its own: a new row lays out and paints nothing around it.

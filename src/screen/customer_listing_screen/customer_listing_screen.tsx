@@ -46,7 +46,7 @@ async function customerSyncStep(): Promise<void> {
 const CustomerSearchContext = createContext<CustomerSearch | null>(null);
 
 /** The opened list's search, for both of its sections. */
-export function useCustomerSearch(): CustomerSearch {
+function useCustomerSearch(): CustomerSearch {
   const search = useContext(CustomerSearchContext);
   if (!search) throw new Error('useCustomerSearch is used outside CustomerListingScreen');
   return search;
@@ -213,7 +213,7 @@ function CustomerListSearchBar() {
 }
 
 /** The chosen filters as chips; a chip's delete mark clears its filter. */
-export function SelFilterRow() {
+function SelFilterRow() {
   const search = useCustomerSearch();
   useListenable(search);
   return (
@@ -225,7 +225,7 @@ export function SelFilterRow() {
 }
 
 /** The filter sheet: the label and the balance filter, each applied at once. It is shown outside the screen, so it is handed the search. */
-export function FilterBottomSheet({ search }: { search: CustomerSearch }) {
+function FilterBottomSheet({ search }: { search: CustomerSearch }) {
   const l10n = useAppLocalizations();
   useListenable(search);
   return (

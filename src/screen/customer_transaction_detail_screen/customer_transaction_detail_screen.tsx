@@ -30,8 +30,8 @@ const CustomerTransactionScreen = lazyScreen(() =>
 );
 const TransactionDetailScreen = lazyScreen(() => import('../transaction_detail_screen/transaction_detail_screen').then((m) => m.TransactionDetailScreen));
 
-export const customerTransactionRoute = '/customer-transaction';
-export const transactionDetailRoute = '/transaction-detail';
+const customerTransactionRoute = '/customer-transaction';
+const transactionDetailRoute = '/transaction-detail';
 
 type Texts = Pick<AppLocalizations, 'tr' | 'youWillGet' | 'youWillPay' | 'transactionDeletedByParty'>;
 
@@ -130,7 +130,7 @@ export function UserTransactionListItem({ entry, customer }: { entry: UserTransa
 }
 
 /** The customer's entries, newest at the bottom; scrolling up loads older pages. */
-export function CustomerTransactionListingWidget({ customer, userTransactionBloc }: { customer: OrgStoreCustomer; userTransactionBloc: UserTransactionBloc }) {
+function CustomerTransactionListingWidget({ customer, userTransactionBloc }: { customer: OrgStoreCustomer; userTransactionBloc: UserTransactionBloc }) {
   const t = useAppLocalizations();
   const repo = useRepository(CustomerTransactionRepository);
   const id = customer.id ?? 0;
@@ -162,7 +162,7 @@ export function CustomerTransactionListingWidget({ customer, userTransactionBloc
 }
 
 /** The two buttons at the foot of the ledger page; each opens the entry form and shows how it ended. */
-export function TransactionActionBtnWidget({ customer, userTransactionBloc }: { customer: OrgStoreCustomer; userTransactionBloc: UserTransactionBloc }) {
+function TransactionActionBtnWidget({ customer, userTransactionBloc }: { customer: OrgStoreCustomer; userTransactionBloc: UserTransactionBloc }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const open = async (type: string) => {

@@ -3,11 +3,11 @@ import type { UserTransaction } from '../../model/user_transaction';
 import { mapRows, moveViewTo, placedAt, rowViewTop, useKeptView, useListScroll, useRowWindow } from '../../widget/common/row_window';
 
 /** A card without notes, with its gaps; every card is measured once drawn. */
-export const LEDGER_ROW_ESTIMATE = 118;
+const LEDGER_ROW_ESTIMATE = 118;
 // Older pages are asked for while the top is this close.
 const NEAR_TOP_PX = 120;
 
-export function ledgerRowKey(entry: UserTransaction): string {
+function ledgerRowKey(entry: UserTransaction): string {
   return entry.id !== null ? `id-${entry.id}` : `local-${entry.dbId ?? ''}`;
 }
 

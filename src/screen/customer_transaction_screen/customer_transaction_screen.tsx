@@ -58,13 +58,13 @@ export function transactionDateOn(day: Date, now: Date = new Date()): string {
 }
 
 /** Whether the entry holds an amount above 0. */
-export function isValidAmountEntered(tx: JsonMap): boolean {
+function isValidAmountEntered(tx: JsonMap): boolean {
   const amount = tx['amount'];
   return typeof amount === 'number' && amount > 0;
 }
 
 /** The balance line under the title: "No dues", or the balance without sign and who pays. */
-export function balanceLine(balance: number, t: { tr(text: string): string }): string {
+function balanceLine(balance: number, t: { tr(text: string): string }): string {
   if (balance === 0) return t.tr('No dues');
   return `${t.tr('Balance')} : ₹ ${fixed2Text(Math.abs(balance))} (${balance < 0 ? t.tr('You receive') : t.tr('You pay')})`;
 }

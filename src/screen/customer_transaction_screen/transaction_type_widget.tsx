@@ -3,7 +3,7 @@ import { Box, Chip } from '@mui/material';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 /** One chip whose label shows in lower case; tapping it reports the new selected flag. */
-export function ToggleChipWidget({ label, selected, onSelected }: { label: string; selected: boolean; onSelected: (selected: boolean) => void }) {
+function ToggleChipWidget({ label, selected, onSelected }: { label: string; selected: boolean; onSelected: (selected: boolean) => void }) {
   return (
     <Chip
       label={label.toLowerCase()}

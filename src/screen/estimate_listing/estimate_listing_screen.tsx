@@ -31,7 +31,7 @@ const estimateStateOf = (index: number) => (index === 0 ? 'CONFIRMED' : 'COMPLET
  * of its state, loaded afresh. Closing the editor without a save, or a stored estimate without a PDF
  * address, ends it there.
  */
-export async function createEstimate(navigator: Navigator, changeTab: (index: number) => void): Promise<void> {
+async function createEstimate(navigator: Navigator, changeTab: (index: number) => void): Promise<void> {
   const saved = await createDocument(navigator, OrderType.estimate);
   if (!saved) return;
   const location = saved.invoiceLocation;
@@ -104,7 +104,7 @@ export function EstimateListingScreen() {
   );
 }
 
-export function EstimateListingBody({
+function EstimateListingBody({
   state,
   onNextPage,
   onRetry,
@@ -142,7 +142,7 @@ export function EstimateListingBody({
 }
 
 /** The floating "ESTIMATE" button. */
-export function EstimateButton({ onPressed }: { onPressed: () => void }) {
+function EstimateButton({ onPressed }: { onPressed: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <Fab variant="extended" color="primary" onClick={onPressed} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
@@ -153,7 +153,7 @@ export function EstimateButton({ onPressed }: { onPressed: () => void }) {
 }
 
 /** The empty list's "ESTIMATE" button. */
-export function BtnNewEstimateOutline({ onPressed }: { onPressed: () => void }) {
+function BtnNewEstimateOutline({ onPressed }: { onPressed: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <Button variant="outlined" startIcon={<AddIcon />} onClick={onPressed}>

@@ -6,7 +6,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import { usePlatformServices } from '../../services/platform_services';
 import { Logger } from '../../framework/logging';
 import { ValueNotifier, useListenable } from '../../framework/notifier';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { TevoloAnalytics } from '../../helper/tevolo_analytics';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Greeting } from '../../model/greeting';
@@ -22,7 +22,7 @@ import { errorText } from '../../exception/error_text';
 const log = Logger.get('GreetingEditScreen');
 
 /** One flag for every greeting page: a share and 2.5 s after it. */
-export const greetingSharing = new ValueNotifier(false);
+const greetingSharing = new ValueNotifier(false);
 const SHARING_AFTERGLOW_MS = 2500;
 
 /** A greeting with the store's name and a line of the owner's own, shared as a picture. */
@@ -33,6 +33,7 @@ export function GreetingEditScreen({ greeting }: { greeting: Greeting }) {
   const metrics = useScreenMetrics();
   useListenable(greetingSharing);
   const [text, setText] = useState('');
+  const storeName = useSession((s) => s.store?.name ?? '');
   const preview = useRef<HTMLDivElement | null>(null);
   const height = ((metrics.width - 30) * 2) / 3;
 
@@ -74,9 +75,7 @@ export function GreetingEditScreen({ greeting }: { greeting: Greeting }) {
                 px: 1,
               }}
             >
-              <Typography sx={{ color: '#FFFFFF', fontSize: 26, fontWeight: 500, fontFamily: "'Satisfy', cursive" }}>
-                {SessionHelper.store?.name ?? ''}
-              </Typography>
+              <Typography sx={{ color: '#FFFFFF', fontSize: 26, fontWeight: 500, fontFamily: "'Satisfy', cursive" }}>{storeName}</Typography>
               <Typography sx={{ color: '#FFFDE7', fontSize: 22, fontFamily: "'Roboto Slab', serif" }}>{text}</Typography>
             </Box>
           </Box>

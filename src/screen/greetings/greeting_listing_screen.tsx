@@ -20,7 +20,7 @@ import { PlainTitledPage } from '../plain_titled_page';
 import { openGreetingEdit } from './open_greeting_edit';
 
 /** The app's language as the greetings service reads it: "hi", or language and country ("en_IN"). */
-export async function greetingLocale(): Promise<string> {
+async function greetingLocale(): Promise<string> {
   return (await AppLocalizations.getCurrentLocale()).name;
 }
 

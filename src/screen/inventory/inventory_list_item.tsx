@@ -13,7 +13,7 @@ function amount(value: number | null): string {
 }
 
 /** Opens the stock list's options sheet for one direction, its top corners rounded. */
-export function openStockOptions(actionType: StockAction, product: Product): Promise<unknown> {
+function openStockOptions(actionType: StockAction, product: Product): Promise<unknown> {
   return showModalBottomSheet(<StockOptionsSheet actionType={actionType} product={product} />, {
     isScrollControlled: true,
     backgroundColor: 'transparent',

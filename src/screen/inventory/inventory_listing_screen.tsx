@@ -20,7 +20,7 @@ import { LoadingBody } from '../../widget/common/state_bodies';
 /** Rows are asked for this many rows before the end of the list. */
 const AHEAD = 5;
 // Every row is this high (a long name takes two lines at most), so scrolling measures nothing.
-export const ROW_HEIGHT = 86;
+const ROW_HEIGHT = 86;
 
 /**
  * The stock list: every product with its unit prices and stock, searched as the user types and paged

@@ -81,7 +81,7 @@ async function openView(order: Order, options: { repo?: OrderRepositoryFake; pay
       provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),
       provideValue(EstimateListingBloc, estimates),
       provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
-      provideValue(OrderStatusBloc, new OrderStatusBloc(repo, new OnlineOrderListingBloc(repo, () => 11))),
+      provideValue(OrderStatusBloc, new OrderStatusBloc(repo, new OnlineOrderListingBloc(repo))),
       testOrderActionHolders(repo).holders[1],
       provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStorePluginRepositoryFake(), () => 11)),
     ],

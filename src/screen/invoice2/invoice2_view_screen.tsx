@@ -10,7 +10,7 @@ import { OrderViewLoadedState } from '../../bloc/order_view/order_view_state';
 import { OrderRepository } from '../../data_provider/order/order_repository';
 import { BlocProvider, useBloc, useBlocState } from '../../framework/bloc_react';
 import { useModal, useNavigator } from '../../framework/navigation';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Order, OrderType } from '../../model/order';
 import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
@@ -70,7 +70,7 @@ export function Invoice2ViewScreen({ order, isShiprocketDefault = null, shipment
   );
 }
 
-export function Invoice2ViewWidget({ isShiprocketDefault, shipment }: { isShiprocketDefault: boolean | null; shipment?: unknown }) {
+function Invoice2ViewWidget({ isShiprocketDefault, shipment }: { isShiprocketDefault: boolean | null; shipment?: unknown }) {
   const view = useBloc(OrderViewBloc);
   const state = useBlocState(view);
   // Each order on show starts every section afresh (the payments are asked for again).
@@ -107,14 +107,14 @@ function Invoice2ViewBody({ order }: { order: Order }) {
 }
 
 /** Whether the document on show can be opened in the editor. */
-export function canEditDocument(order: Order): boolean {
+function canEditDocument(order: Order): boolean {
   if (order.type === OrderType.online) return !isClosedOnline(order);
   if (order.type === OrderType.invoice) return true;
   if (order.type === OrderType.estimate || order.type === OrderType.purchaseOrder) return order.state === 'CONFIRMED';
   return false;
 }
 
-export function Invoce2ViewAppBar2({ order }: { order: Order }) {
+function Invoce2ViewAppBar2({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const navigator = useNavigator();
@@ -132,7 +132,8 @@ export function Invoce2ViewAppBar2({ order }: { order: Order }) {
     if (saved instanceof Order && !view.isClosed && (saved.id ?? 0) === (order.id ?? 0)) view.add(new OrderViewLoadEvent(saved));
   };
 
-  const showMenu = !SessionHelper.loggedInUser?.isBillingManager && !isClosedOnline(order);
+  const billingManager = useSession((s) => s.loggedInUser?.isBillingManager ?? false);
+  const showMenu = !billingManager && !isClosedOnline(order);
   return (
     <AppBar position="sticky" elevation={1}>
       {/* Large text moves the actions under the title rather than squeezing it letter by letter. */}
@@ -153,7 +154,7 @@ export function Invoce2ViewAppBar2({ order }: { order: Order }) {
 }
 
 /** "Delete" for the documents of this app, "Cancel" for an online order still open. */
-export function Invoice2PopupMenu({ order, deletion }: { order: Order; deletion: ReturnType<typeof useDocumentDelete> }) {
+function Invoice2PopupMenu({ order, deletion }: { order: Order; deletion: ReturnType<typeof useDocumentDelete> }) {
   const l10n = useAppLocalizations();
   const { deleting, askToDelete } = deletion;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -189,7 +190,7 @@ export function Invoice2PopupMenu({ order, deletion }: { order: Order; deletion:
 }
 
 /** The bottom bar: the online order's next step, or the conversion of a confirmed estimate. */
-export function Invoice2ActionSheet({ order, isShiprocketDefault, shipment }: { order: Order; isShiprocketDefault: boolean | null; shipment?: unknown }) {
+function Invoice2ActionSheet({ order, isShiprocketDefault, shipment }: { order: Order; isShiprocketDefault: boolean | null; shipment?: unknown }) {
   if (order.type === OrderType.online) return <OrderNextStateAction order={order} isShiprocketDefault={isShiprocketDefault} shipment={shipment} />;
   if (order.type === OrderType.estimate && order.state === 'CONFIRMED') return <ConvertToInvoiceButton order={order} />;
   return null;

@@ -22,12 +22,12 @@ import { TextEditingController } from '../../widget/common/text_editing_controll
 const MAX_SAMPLE_LENGTH = 16;
 
 /** The sample number of a numbering map: its prefix, the date parts it includes, then "XXXX". */
-export function sampleOfMap(map: JsonMap): string {
+function sampleOfMap(map: JsonMap): string {
   return CommonUtils.getSampleInvoiceNo(String(map.prefix ?? ''), map.day_included === true, map.month_included === true, map.year_included === true);
 }
 
 /** Why a prefix with these date parts cannot be saved, or null when it can. */
-export function prefixError(l10n: AppLocalizations, prefix: string, day: boolean, month: boolean, year: boolean): string | null {
+function prefixError(l10n: AppLocalizations, prefix: string, day: boolean, month: boolean, year: boolean): string | null {
   if (prefix === '') return l10n.tr('Prefix cant be empty');
   const sample = CommonUtils.getSampleInvoiceNo(prefix, day, month, year);
   return sample.length > MAX_SAMPLE_LENGTH ? l10n.errorInvoiceLength(sample) : null;
@@ -96,7 +96,7 @@ function SwitchTile({ title, value, onChanged }: { title: string; value: boolean
  * while the last check passed and no save of this sheet runs; a refused save says so and leaves
  * "Done" on for another try.
  */
-export function PrefixBottomSheet({ map, bloc }: InvoicePrefixItemProps) {
+function PrefixBottomSheet({ map, bloc }: InvoicePrefixItemProps) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const [controller] = useState(() => new TextEditingController(String(map.prefix ?? '')));

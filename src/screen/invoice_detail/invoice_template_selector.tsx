@@ -17,7 +17,7 @@ import { SnackBarHelper } from '../../widget/common/snack_bar_helper';
 import { assetPath } from '../main/splash_screen';
 
 /** The four templates in pager order; "57MM" is the service's id of the 58 mm roll. */
-export const INVOICE_TEMPLATES = [
+const INVOICE_TEMPLATES = [
   { id: 'A4', title: 'A4 Size Invoice', description: 'Ideal for small business owners, having normal printer' },
   { id: 'A5', title: 'A5 Invoice / Half of A4', description: 'Ideal for small business owners, having normal printer' },
   { id: '80MM', title: 'Thermal Invoice (80mm)', description: 'Ideal for retail shops like grocery, medical, restaurants' },
@@ -25,7 +25,7 @@ export const INVOICE_TEMPLATES = [
 ] as const;
 
 /** The palette in display order, with each swatch's name. */
-export const INVOICE_COLOURS: readonly (readonly [string, string])[] = [
+const INVOICE_COLOURS: readonly (readonly [string, string])[] = [
   ['#000000', 'Black'],
   ['#e53935', 'Red'],
   ['#d81b60', 'Pink'],
@@ -62,7 +62,7 @@ export function templatePage(pageSize: string | null | undefined): number {
 }
 
 /** Colours can be chosen only for the A4 and A5 templates, and only while their own card is the current one. */
-export function paletteOpen(page: number, pageSize: string): boolean {
+function paletteOpen(page: number, pageSize: string): boolean {
   return (page === 0 && pageSize === 'A4') || (page === 1 && pageSize === 'A5');
 }
 
@@ -215,7 +215,7 @@ function TemplatePager({ initialPage, onPage, children }: { initialPage: number;
   );
 }
 
-export interface InvoiceTemplateContainerProps {
+interface InvoiceTemplateContainerProps {
   preview: ReactNode;
   title: string;
   description: string;
@@ -226,7 +226,7 @@ export interface InvoiceTemplateContainerProps {
 }
 
 /** One template card: its preview beside the title, the description and its state or action. */
-export function InvoiceTemplateContainer({ preview, title, description, selected, busy, onUse }: InvoiceTemplateContainerProps) {
+function InvoiceTemplateContainer({ preview, title, description, selected, busy, onUse }: InvoiceTemplateContainerProps) {
   const l10n = useAppLocalizations();
   let action: ReactNode;
   if (selected) {
@@ -283,7 +283,7 @@ export function InvoiceTemplateContainer({ preview, title, description, selected
   );
 }
 
-export interface ColorPaletteItemProps {
+interface ColorPaletteItemProps {
   color: string;
   name: string;
   selected: boolean;
@@ -293,7 +293,7 @@ export interface ColorPaletteItemProps {
 }
 
 /** One swatch: a filled circle; the selected one carries a check mark, or progress while another change runs. */
-export function ColorPaletteItem({ color, name, selected, busy, onTap }: ColorPaletteItemProps) {
+function ColorPaletteItem({ color, name, selected, busy, onTap }: ColorPaletteItemProps) {
   const l10n = useAppLocalizations();
   const mark = color === '#ffffff' ? '#9E9E9E' : '#FFFFFF';
   return (
@@ -315,7 +315,7 @@ export function ColorPaletteItem({ color, name, selected, busy, onTap }: ColorPa
 }
 
 /** A miniature invoice in the chosen colour: a fixed sample, not the store's data. */
-export function InvoicePreviewWidget({ width, height, color }: { width: number; height: number; color: string }) {
+function InvoicePreviewWidget({ width, height, color }: { width: number; height: number; color: string }) {
   const ink = color === '#ffffff' ? '#424242' : color;
   const onInk = color === '#ffffff' ? '#000000' : '#FFFFFF';
   // Plain styles: the picture is drawn twice on the settings screen and has many small parts.

@@ -24,7 +24,7 @@ const aboutLogo = (state: StorePatchState) =>
   'logo' in state.values;
 
 /** The logo picture (or the placeholder with an add mark); a tap picks and crops a new one. */
-export function StoreLogoWidget({
+function StoreLogoWidget({
   logo,
   presets = SQUARE,
   onChanged,

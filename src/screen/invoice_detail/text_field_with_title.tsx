@@ -128,7 +128,7 @@ export function SinglelineTextFieldWithTitle({
 }
 
 /** Edits one store key and patches only that key; closes with the value the service stored. */
-export function SinglelineTextEditBottom({
+function SinglelineTextEditBottom({
   value,
   storeKey,
   maxLength,
@@ -206,7 +206,7 @@ export function MultilineTextFieldWithTitle({
 }
 
 /** Edits one text key of the bill setting; closes with the text the service stored. */
-export function MultilineTextEditBottom({
+function MultilineTextEditBottom({
   value,
   settingKey,
   billSetting,

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { callerIdFailedText } from './request_otp_button';
 import { tenDigitMobile } from '../../util/phone_number';
 
-export const callerIdOptions: CallerIdOptions = Object.freeze({
+const callerIdOptions: CallerIdOptions = Object.freeze({
   sdkOptions: 16,
   consentMode: 128,
   consentTitleOption: 5,

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { brandBlue } from '../../theme/app_theme';
 
 /** Seconds of the first countdown; each resend waits one more step of this. */
-export const resendStepSeconds = 20;
+const resendStepSeconds = 20;
 
 /** "Resend OTP" with its countdown: 20 s after opening, then 40 s, 60 s… after each resend. */
 export function ResendOTPButtonWidget({ onResend }: { onResend: () => void }) {

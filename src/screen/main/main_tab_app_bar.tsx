@@ -1,7 +1,7 @@
 import { barIcons } from './main_tab_icons';
 import './main_tab_screen.css';
 import { useNavigator } from '../../framework/navigation';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { StoreOnlineStatusToggleSwitch } from '../../widget/store_online_status_toggle';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
@@ -14,7 +14,7 @@ const storeDetailRoute = '/store-detail';
 /** Organisations from this id on have one store each, so they get no switcher. */
 const firstSingleStoreOrgId = 210000;
 
-export function showsStoreSwitch(orgId: number | null | undefined): boolean {
+function showsStoreSwitch(orgId: number | null | undefined): boolean {
   return orgId != null && orgId < firstSingleStoreOrgId;
 }
 
@@ -22,7 +22,7 @@ export function showsStoreSwitch(orgId: number | null | undefined): boolean {
 export function MainTabAppBar() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const store = SessionHelper.store;
+  const store = useSession((s) => s.store);
   return (
     <header className="main-app-bar">
       <div className="main-app-bar-row">

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useNavigator, usePopGuard } from '../../framework/navigation';
 import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
@@ -10,7 +10,7 @@ import { DashboardRefreshBloc } from '../../bloc/dashboard_refresh/dashboard_ref
 import { DashboardInvoiceRefreshEvent, DashboardSalesRefreshEvent } from '../../bloc/dashboard_refresh/dashboard_refresh_event';
 import { DashboardRefreshInitialState } from '../../bloc/dashboard_refresh/dashboard_refresh_state';
 import { debugPrint } from '../../data_provider/debug_print';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
 import { RouteBoundary } from '../../widget/common/route_boundary';
@@ -24,7 +24,7 @@ import { allowsExit, shownTab, tabsForUser, type ScaffoldKey } from './main_tabs
 import { tabIcons } from './main_tab_icons';
 import './main_tab_screen.css';
 
-export { mainTabRoute, ScaffoldKey } from './main_tabs';
+export { ScaffoldKey } from './main_tabs';
 
 interface TabSpec {
   label: string;
@@ -124,8 +124,9 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const bottomNav = useBloc(BottomNavBloc);
   const dashboardRefresh = useBloc(DashboardRefreshBloc);
   const accountSummary = useBloc(AccountSummaryBloc);
-  // The role's tabs are fixed for this shell; a store switch builds a new one.
-  const [tabs] = useState(() => tabsForUser(SessionHelper.loggedInUser));
+  // The signed-in role's tabs; a store switch with another role shows its tabs.
+  const user = useSession((s) => s.loggedInUser);
+  const tabs = useMemo(() => tabsForUser(user), [user]);
   const state = useBlocState(BottomNavBloc);
   const selected = state instanceof BottomNavLoadedState ? state.tab : BottomNav.home;
   const tab = shownTab(selected, tabs);

@@ -21,7 +21,7 @@ export function shownTab(selected: BottomNav, tabs: readonly BottomNav[]): Botto
 }
 
 /** How long after a refused Back press a second one closes the app. */
-export const exitWindowMs = 5000;
+const exitWindowMs = 5000;
 
 /** Back on the tab shell: true lets it through (the app closes), false refuses it. */
 export function allowsExit(lastRefusedAt: number | null, now: number): boolean {

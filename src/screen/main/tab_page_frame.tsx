@@ -17,12 +17,3 @@ export function TabPageFrame({ title, actions, children }: { title: string; acti
     </Box>
   );
 }
-
-/** The body of a page whose feature has not landed yet: the feature's icon, large and quiet. */
-export function EmptyTabBody({ icon }: { icon: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#C5CEF0', '& svg': { fontSize: 96 } }}>
-      {icon}
-    </Box>
-  );
-}

@@ -12,7 +12,7 @@ import { SecuritySettingBloc } from '../../bloc/security_setting/security_settin
 import { useBloc } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
 import { useNavigator, type Navigator } from '../../framework/navigation';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { isWebAddress } from '../../util/content_host';
@@ -48,7 +48,7 @@ export interface ManageEntry {
 }
 
 /** The store group, top to bottom (the customer and stock shortcuts live on Home, by role). */
-export const STORE_ENTRIES: readonly ManageEntry[] = [
+const STORE_ENTRIES: readonly ManageEntry[] = [
   {
     key: 'online-store',
     roles: OWNER_AND_ADMIN,
@@ -93,7 +93,7 @@ export const STORE_ENTRIES: readonly ManageEntry[] = [
 ];
 
 /** The store entries a role sees, in order. */
-export function storeEntriesFor(role: string | null | undefined): readonly ManageEntry[] {
+function storeEntriesFor(role: string | null | undefined): readonly ManageEntry[] {
   return STORE_ENTRIES.filter((entry) => entry.roles === null || (role != null && entry.roles.includes(role)));
 }
 
@@ -134,7 +134,8 @@ export function ManageScreen() {
     await BottomSheetContainerHelper.show(<HelpAllSheet />);
   };
 
-  const storeEntries = storeEntriesFor(SessionHelper.loggedInUser?.role);
+  const role = useSession((s) => s.loggedInUser?.role);
+  const storeEntries = storeEntriesFor(role);
   const appEntries: { key: string; title: string; subtitle: string; isNew?: boolean; onTap?: () => void }[] = [
     {
       key: 'language',

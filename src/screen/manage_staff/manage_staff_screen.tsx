@@ -32,12 +32,12 @@ import { PlainTitledPage } from '../plain_titled_page';
 const AddStaffScreen = lazyScreen(() => import('./linked_screens/add_staff_screen').then((m) => m.AddStaffScreen));
 
 /** Staff members a store may have besides its owners. */
-export const MAX_STAFF = 5;
+const MAX_STAFF = 5;
 const OWNER = 'SUPER_ADMIN';
 const OWNER_ONLY = [OWNER] as const;
 
 /** The members the screen lists: everyone but the owners, in the service's order. */
-export function shownStaff(users: readonly StoreUser[]): StoreUser[] {
+function shownStaff(users: readonly StoreUser[]): StoreUser[] {
   return users.filter((u) => u.role !== OWNER);
 }
 
@@ -64,7 +64,7 @@ export function ManageStaffScreen() {
   );
 }
 
-export function ManageStaffWidget() {
+function ManageStaffWidget() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const list = useBloc(StoreUserListCubit);
@@ -143,7 +143,7 @@ export function ManageStaffWidget() {
 }
 
 /** No staff yet: what each role is for. */
-export function NoStaffWidget() {
+function NoStaffWidget() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ p: '24px 16px 96px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
@@ -168,7 +168,7 @@ const ROLE_CARDS = [
   { title: 'Delivery Boy', description: 'Deliver packages, documents, and other items to customers', picture: '/_static/app-img/delivery_boy.svg' },
 ] as const;
 
-export function StaffRoles() {
+function StaffRoles() {
   const l10n = useAppLocalizations();
   const texts: Record<string, string> = {
     Admin: l10n.tr('Admin'),
@@ -189,7 +189,7 @@ export function StaffRoles() {
   );
 }
 
-export function StaffTypeWidget({ picture, title, description }: { picture: string; title: string; description: string }) {
+function StaffTypeWidget({ picture, title, description }: { picture: string; title: string; description: string }) {
   const clip = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px', border: '1px solid #E1E1E1', borderRadius: '8px', textAlign: 'left' }}>
@@ -205,7 +205,7 @@ export function StaffTypeWidget({ picture, title, description }: { picture: stri
 }
 
 /** One member: badge, name, number (when there is one), role and, for the owner, the menu. */
-export function SingleStaffPersonTile({ storeUser }: { storeUser: StoreUser }) {
+function SingleStaffPersonTile({ storeUser }: { storeUser: StoreUser }) {
   const l10n = useAppLocalizations();
   const colors = staffTypeColors(storeUser.role);
   const mobile = storeUser.mobile?.trim() ? storeUser.mobile : null;

@@ -4,10 +4,10 @@ import type { Contacts } from '../../platform/contacts/contacts';
 import { tenDigitMobile } from '../../util/phone_number';
 
 /** Letters typed before the contacts are searched. */
-export const CONTACT_SEARCH_MIN = 3;
+const CONTACT_SEARCH_MIN = 3;
 
 /** Reads the contacts permission, asking for it while it is neither granted nor refused for good. */
-export async function contactPermissionGranted(contacts: Contacts): Promise<boolean> {
+async function contactPermissionGranted(contacts: Contacts): Promise<boolean> {
   let status = await contacts.status();
   if (status !== 'granted' && status !== 'limited' && status !== 'permanentlyDenied') status = (await contacts.request(false)) ?? status;
   return status === 'granted' || status === 'limited';

@@ -44,7 +44,7 @@ const log = Logger.get('StoreOfferScreen');
 const BRAND = '#1641DB';
 
 /** The device labels of a banner, in English wording: "Desktop" for a desktop picture, then "Mobile" for a phone picture. */
-export function compatibleDevices(offer: StoreOffer): string[] {
+function compatibleDevices(offer: StoreOffer): string[] {
   const tags: string[] = [];
   if (offer.desktopUrl) tags.push('Desktop');
   if (offer.url) tags.push('Mobile');

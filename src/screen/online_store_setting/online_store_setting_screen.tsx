@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { Box, Button, Divider } from '@mui/material';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import ShareIcon from '@mui/icons-material/Share';
@@ -17,7 +17,7 @@ import { StoreSettingLoadReqEvent } from '../../bloc/store_setting/store_setting
 import { StoreSettingLoadedState, StoreSettingLoadingFailedState } from '../../bloc/store_setting/store_setting_load_state';
 import { StoreSettingUpdateBloc } from '../../bloc/store_setting/store_setting_update_bloc';
 import { StoreSettingUpdatedState } from '../../bloc/store_setting/store_setting_update_state';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import type { StoreSetting } from '../../model/store_setting';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { usePlatformServices } from '../../services/platform_services';
@@ -70,7 +70,7 @@ export function OnlineStoreSettingWidget() {
   const loadBloc = useBloc(StoreSettingLoadBloc);
   const updateBloc = useBloc(StoreSettingUpdateBloc);
   const state = useBlocState(loadBloc);
-  const [store] = useState(() => SessionHelper.store);
+  const store = useSession((s) => s.store);
   // The latest record, read when an item is tapped, so a screen opens with every earlier save.
   const latest = useRef<StoreSetting | null>(null);
   useEffect(() => {

@@ -34,19 +34,3 @@ export function StoreSettingItem({ title, subtitle, icon, onTap }: { title: stri
     </ButtonBase>
   );
 }
-
-/** A settings row with a switch and, under it, an optional part (the payment settings rows). */
-export function StoreSettingItem2({ title, child, icon, trailing }: { title: ReactNode; child?: ReactNode; icon: ReactNode; trailing: ReactNode }) {
-  return (
-    <Box sx={{ bgcolor: '#FFFFFF', borderBottom: '1px solid #EEEEEE', px: '16px', py: '12px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box aria-hidden sx={{ color: '#1641DB', display: 'flex' }}>
-          {icon}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
-        {trailing}
-      </Box>
-      {child ?? null}
-    </Box>
-  );
-}

@@ -22,6 +22,7 @@ import { useOpenDocumentList } from './open_document_list';
 import { useOpenDocumentView } from './open_document_view';
 import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
 import { mapRows, placedAt, useListScroll, useRowWindow } from '../../widget/common/row_window';
+import { useFitTexts } from '../../widget/common/fit_texts';
 
 const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 
@@ -33,8 +34,11 @@ const DAY_OPTIONS: readonly { key: string; text: (tr: (t: string) => string) => 
   { key: '7_DAYS', text: (tr) => `- ${tr('7 Days')}` },
 ];
 
+// The bar's one-word title (Tamil, Malayalam at large text) shrinks rather than run under the menu button.
+const LIST_TITLE_FIT = { selector: '[data-list-title]', max: 20, min: 12, wrapWords: true } as const;
+
 /** Opens the editor for a new invoice that stays open after a save. */
-export function openNewInvoice(): Promise<unknown> {
+function openNewInvoice(): Promise<unknown> {
   return Navigator.push(
     <RouteBoundary>
       <Invoice2CreateScreen documentType={OrderType.invoice} order={null} closeOnSave={false} />
@@ -48,7 +52,7 @@ export function OrderListScreen() {
   return <OrderListWidget />;
 }
 
-export function OrderListWidget() {
+function OrderListWidget() {
   const l10n = useAppLocalizations();
   const { crashReporter } = usePlatformServices();
   const listing = useBloc(OrderListingBloc);
@@ -86,6 +90,7 @@ export function OrderListWidget() {
     load(true, { term: filters.current.term, range: next });
   };
   const openDocumentList = useOpenDocumentList();
+  const fittedTitle = useFitTexts<HTMLDivElement>(LIST_TITLE_FIT, l10n.tr('Invoices'));
   const pickMenu = (value: 'VIEW_ESTIMATES' | 'PURCHASE_ORDER') => {
     setMenuAnchor(null);
     openDocumentList?.(value);
@@ -94,8 +99,8 @@ export function OrderListWidget() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5', position: 'relative' }}>
       <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+        <Toolbar ref={fittedTitle}>
+          <Typography component="h1" variant="h6" data-list-title sx={{ flex: 1, minWidth: 0 }}>
             {l10n.tr('Invoices')}
           </Typography>
           <IconButton color="inherit" edge="end" aria-label={l10n.tr('More options')} aria-haspopup="menu" onClick={(e) => setMenuAnchor(e.currentTarget)}>
@@ -130,7 +135,8 @@ export function OrderListWidget() {
 }
 
 /** The day chips; the chosen chip is marked before its key is reported. */
-export function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) => void }) {
+// The chips take a second line rather than run off the screen (large text).
+function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) => void }) {
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState('ALL');
   const tr = (t: string) => l10n.tr(t);
@@ -138,7 +144,7 @@ export function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) 
     <Box
       role="group"
       aria-label={l10n.tr('Date')}
-      sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1, bgcolor: '#FFF', borderBottom: '1px solid #E0E0E0' }}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'space-between', px: 1.5, py: 1, bgcolor: '#FFF', borderBottom: '1px solid #E0E0E0' }}
     >
       {DAY_OPTIONS.map((option) => (
         <Chip
@@ -159,7 +165,7 @@ export function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) 
 const fade = keyframes`0% { opacity: 1; } 50% { opacity: 0.4; } 100% { opacity: 1; }`;
 
 /** The fading placeholder rows shown before the first page arrives. */
-export function OrderListLoading() {
+function OrderListLoading() {
   const l10n = useAppLocalizations();
   return (
     <Box role="progressbar" aria-label={l10n.tr('Loading')} sx={{ flex: 1, overflow: 'hidden', animation: `${fade} 1.2s ease-in-out infinite` }}>
@@ -177,7 +183,7 @@ function OrderListingBody({ listing, onNextPage, onRetry }: { listing: OrderList
 }
 
 /** Reaching this close to the bottom asks for the next page. */
-export function OrderListingTabView({ state, onNextPage, onRetry }: { state: OrderListingState; onNextPage: () => void; onRetry: () => void }) {
+function OrderListingTabView({ state, onNextPage, onRetry }: { state: OrderListingState; onNextPage: () => void; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   // One ask per page fetched, however often the bottom is reached before it arrives.
   const asked = useRef(-1);

@@ -25,7 +25,7 @@ import {
 import { openOnlineOrder } from './open_online_order';
 
 /** "27 Dec 26 | 09:05 AM" in local time; empty without a time. */
-export function orderCreatedText(order: Order): string {
+function orderCreatedText(order: Order): string {
   return order.createdAt ? formatDate(order.createdAt.toLocal(), 'dd MMM yy | hh:mm a') : '';
 }
 

@@ -31,7 +31,7 @@ const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_creat
 const OnlineOrderSearchScreen = lazyScreen(() => import('./online_order_search_screen').then((m) => m.OnlineOrderSearchScreen));
 
 /** The seven tabs: their label and the order state each lists. */
-export const ORDER_TABS: readonly { label: string; state: string }[] = [
+const ORDER_TABS: readonly { label: string; state: string }[] = [
   { label: 'New', state: 'NEW' },
   { label: 'Confirmed', state: 'CONFIRMED' },
   { label: 'Shipment Ready', state: 'SHIPMENT_READY' },
@@ -91,7 +91,7 @@ export function OnlineOrderListingScreen({ orderSearch }: { orderSearch?: OrderS
   );
 }
 
-export function OnlineOrderListingWidget() {
+function OnlineOrderListingWidget() {
   const l10n = useAppLocalizations();
   const { crashReporter } = usePlatformServices();
   const listing = useBloc(OnlineOrderListingBloc);
@@ -187,7 +187,7 @@ export function OnlineOrderListingWidget() {
  * The tab's body over the app-wide list. A row changed or removed passes through a short loading state:
  * the rows stay on show meanwhile. A failed load says so and offers a retry.
  */
-export function OnlineOrderListBody({
+function OnlineOrderListBody({
   state,
   shipment,
   onLoadMore,

@@ -7,7 +7,7 @@ import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_reposi
 import { OrderRepository, type OrderSearchFilters } from '../../data_provider/order/order_repository';
 import { OrderRepositoryFake, sampleOrder } from '../../data_provider/order/order_repository_fake';
 import { AppException } from '../../exception/app_exception';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import type { Order } from '../../model/order';
 import { fakeServices, renderScreen, settle } from '../../testing';
 import { provideValue } from '../../framework/bloc_react';
@@ -21,14 +21,13 @@ class NamedOrders extends OrderRepositoryFake {
   gated = false;
   private readonly gates: (() => void)[] = [];
   override async searchOrder(
-    storeId: number,
     text: string | null | undefined,
     term: string | null | undefined,
     page: number,
     type: string,
     filters: OrderSearchFilters = {},
   ): Promise<Order[]> {
-    this.searches.push({ storeId, text, term, page, type, filters });
+    this.searches.push({ storeId: sStoreId(), text, term, page, type, filters });
     if (this.gated) await new Promise<void>((release) => this.gates.push(release));
     if (this.failure) throw this.failure;
     const words = (text ?? '').toLowerCase();
@@ -45,7 +44,7 @@ async function openSearch() {
   SessionHelper.sStoreId = 11;
   const repo = new NamedOrders();
   repo.orders = [online(5, 'Kamala Devi'), online(4, 'Kamal Nath', 'COMPLETE'), online(3, 'Ravi Verma', 'CANCELED')];
-  const appWide = new OnlineOrderListingBloc(repo, () => 11);
+  const appWide = new OnlineOrderListingBloc(repo);
   await renderScreen(<OnlineOrderSearchScreen />, {
     services: fakeServices(),
     repositories: [provideValue(KeyValRepository, new KeyValRepositoryFake()), provideValue(OrderRepository, repo)],

@@ -39,7 +39,7 @@ export function OnlineOrderSearchScreen() {
   );
 }
 
-export function OnlineOrderSearchWidget() {
+function OnlineOrderSearchWidget() {
   const l10n = useAppLocalizations();
   const search = useRepository(OrderSearch);
   const [text, setText] = useState('');
@@ -76,7 +76,7 @@ export function OnlineOrderSearchWidget() {
 }
 
 /** The results of the newest non-empty text; nothing while the text is empty. */
-export function OnlineOrderList() {
+function OnlineOrderList() {
   const listing = useBloc(OnlineOrderListingBloc);
   const shipment = useBloc(OrderShipmentBloc);
   const search = useRepository(OrderSearch);

@@ -22,8 +22,8 @@ import { LoadingBody } from '../../widget/common/state_bodies';
 const log = Logger.get('OrderContactWidget');
 
 // A deeper red than the brand's 0xFFFF6060, so that small text on white stays readable (4.5:1).
-export const OVERDUE_RED = '#D32F2F';
-export const BANNER_GREY = '#666666';
+const OVERDUE_RED = '#D32F2F';
+const BANNER_GREY = '#666666';
 const NEAR_BLACK = '#1A1A1A';
 const PICTURE_PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/photo-size-actual.png`;
 /** Item lines shown on a card; the rest are counted on a fourth line. */

@@ -38,7 +38,7 @@ export function PickupLocationListingWidget({ title, locations, defaultId }: { t
   );
 }
 
-export function PickupLocationItemWidget({ location, isDefault, onTap }: { location: PickupLocation; isDefault: boolean; onTap: () => void }) {
+function PickupLocationItemWidget({ location, isDefault, onTap }: { location: PickupLocation; isDefault: boolean; onTap: () => void }) {
   return (
     <Box
       role="button"

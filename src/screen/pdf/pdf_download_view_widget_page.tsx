@@ -38,7 +38,7 @@ export interface PdfDownloadViewWidgetPageProps {
 }
 
 /** The page title of a document type. */
-export function pdfTitleKey(documentType: string): string {
+function pdfTitleKey(documentType: string): string {
   switch (documentType) {
     case 'INVOICE':
     case 'ONLINE':

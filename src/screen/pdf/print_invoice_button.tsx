@@ -17,8 +17,8 @@ import { LoadingBody } from '../../widget/common/state_bodies';
 const log = Logger.get('PrintInvoiceButton');
 
 /** The device setting that names the printer to use; read here, written by nothing yet. */
-export const PRINTER_SELECTED_KEY = 'PRINTER_SELECTED';
-export const BLUETOOTH_PRINTER = 'BLUETOOTH_PRINTER';
+const PRINTER_SELECTED_KEY = 'PRINTER_SELECTED';
+const BLUETOOTH_PRINTER = 'BLUETOOTH_PRINTER';
 
 export interface PrintInvoiceButtonProps {
   path: string;

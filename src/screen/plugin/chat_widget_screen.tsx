@@ -18,13 +18,13 @@ import { PluginBlocInitWidget } from '../app_store/widgets/plugin_bloc_init_widg
 import { PlainTitledPage } from '../plain_titled_page';
 
 /** Where the chat option shows, in the dropdown's order. */
-export const CHAT_SCREEN_OPTIONS: readonly (readonly [string, string])[] = [
+const CHAT_SCREEN_OPTIONS: readonly (readonly [string, string])[] = [
   ['home', 'Home Screen'],
   ['all_screens', 'All Screens'],
 ];
 
 /** The chat service's code has at least this many characters. */
-export const MIN_CODE_LENGTH = 11;
+const MIN_CODE_LENGTH = 11;
 
 export interface ChatWidgetScreenProps {
   slug: string;

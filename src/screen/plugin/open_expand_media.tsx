@@ -4,7 +4,7 @@ import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 
 const PluginExpandMediaScreen = lazyScreen(() => import('./plugin_expand_media_screen').then((m) => m.PluginExpandMediaScreen));
 
-export const expandMediaRoute = '/plugin-expand-media';
+const expandMediaRoute = '/plugin-expand-media';
 
 /** Opens the pictures full screen at `index`; resolves when the pages close. */
 export function openExpandMedia(links: readonly MediaLink[], index: number, navigator: Navigator = Navigator.of()): Promise<unknown> {

@@ -9,7 +9,7 @@ import { PluginsSaveCubit } from '../../cubit/plugins/plugins_save_cubit';
 import { PluginsSavedState, PluginsSaveFailedState, PluginsSavingState } from '../../cubit/plugins/plugins_save_state';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Plugin } from '../../model/plugin';
 import { ADMIN_ROLES, AuthorisedWidget } from '../../widget/common/authorised_widget';
@@ -35,7 +35,7 @@ export function RazorPayPluginScreen() {
   return <PluginBlocInitWidget child={<RazorPayPluginWidget />} />;
 }
 
-export function RazorPayPluginWidget() {
+function RazorPayPluginWidget() {
   const l10n = useAppLocalizations();
   const fetch = useBloc(PluginsFetchCubit);
   const save = useBloc(PluginsSaveCubit);
@@ -164,9 +164,9 @@ function RazorpayHeading({ icon, title, titleSize, subtitle }: { icon: ReactNode
 }
 
 /** The connected view, with the steps that check the store's domain at the provider. */
-export function RazorpayPluginSuccessWidget() {
+function RazorpayPluginSuccessWidget() {
   const l10n = useAppLocalizations();
-  const website = SessionHelper.store?.getWebsite() ?? '';
+  const website = useSession((s) => s.store?.getWebsite() ?? '');
   const step = (text: string) => <Typography sx={{ fontSize: 14 }}>{text}</Typography>;
   return (
     <Box sx={{ p: 2.5, bgcolor: '#FFFFFF', minHeight: '100%', boxSizing: 'border-box' }}>

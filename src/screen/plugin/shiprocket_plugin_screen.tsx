@@ -40,7 +40,7 @@ export function ShiprocketPluginScreen() {
   return <PluginBlocInitWidget child={<ShiprocketPluginWidget />} />;
 }
 
-export function ShiprocketPluginWidget() {
+function ShiprocketPluginWidget() {
   const l10n = useAppLocalizations();
   const fetch = useBloc(PluginsFetchCubit);
   const save = useBloc(PluginsSaveCubit);
@@ -158,7 +158,7 @@ export function ShiprocketPluginWidget() {
 }
 
 /** The saved account read-only, with the webhook address and key to copy. */
-export function ShipRocketPluginViewWidget({ plugin }: { plugin: Plugin }) {
+function ShipRocketPluginViewWidget({ plugin }: { plugin: Plugin }) {
   const l10n = useAppLocalizations();
   const { clipboard } = usePlatformServices();
   const copy = async (name: string) => {

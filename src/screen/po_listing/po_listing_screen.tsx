@@ -34,7 +34,7 @@ export function POListingScreen() {
   );
 }
 
-export function POListingWidget() {
+function POListingWidget() {
   const l10n = useAppLocalizations();
   const { crashReporter } = usePlatformServices();
   const listing = useBloc(POListingBloc);
@@ -77,7 +77,7 @@ function inView(list: HTMLElement, row: HTMLElement): boolean {
   return row.offsetTop < list.scrollTop + list.clientHeight;
 }
 
-export function POListingBody({ onNextPage, onRetry }: { onNextPage: () => void; onRetry: () => void }) {
+function POListingBody({ onNextPage, onRetry }: { onNextPage: () => void; onRetry: () => void }) {
   const listing = useBloc(POListingBloc);
   const state: POListingState = useBlocState(listing);
   const openView = useOpenDocumentView();
@@ -119,7 +119,7 @@ export function POListingBody({ onNextPage, onRetry }: { onNextPage: () => void;
   );
 }
 
-export function NoPurchaseOrder() {
+function NoPurchaseOrder() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3, textAlign: 'center' }}>
@@ -132,7 +132,7 @@ export function NoPurchaseOrder() {
  * The floating "PURCHASE ORDER" button: the editor, closed by the save with the stored order; then the
  * shown tab reloads (also when nothing was saved), and a save says so.
  */
-export function PurchaseButton({ onReload }: { onReload: () => void }) {
+function PurchaseButton({ onReload }: { onReload: () => void }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const press = async () => {

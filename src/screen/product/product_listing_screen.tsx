@@ -43,7 +43,7 @@ function startProductSync(): void {
 }
 
 /** How long the list stays without a new search before the sync step its searches asked for runs. */
-export const PRODUCT_SYNC_DELAY_MS = 500;
+const PRODUCT_SYNC_DELAY_MS = 500;
 
 /**
  * The list's sync step, started once the searches pause: its requests and table work then do not
@@ -122,7 +122,7 @@ const CategoryReorderScreen = lazyScreen(() => import('../category/category_reor
 const REORDER_RESET_MS = 60;
 
 /** "Move" on the Categories tab: the reorder screen; the list loads again shortly after it closes, whatever it returns. */
-export function CategoryMoveAction({ repository, categoryListing }: { repository: Category2Repository; categoryListing: CategoryListing }) {
+function CategoryMoveAction({ repository, categoryListing }: { repository: Category2Repository; categoryListing: CategoryListing }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const move = async () => {
@@ -142,7 +142,7 @@ export function CategoryMoveAction({ repository, categoryListing }: { repository
 }
 
 /** The Categories tab's "CATEGORY" button: the add screen; a saved category loads the list again. */
-export function CategoryAddFab({ categoryListing }: { categoryListing: CategoryListing }) {
+function CategoryAddFab({ categoryListing }: { categoryListing: CategoryListing }) {
   const l10n = useAppLocalizations();
   const add = async () => {
     const { openCategoryAddScreen } = await import('../category/category_listing_screen');
@@ -228,7 +228,7 @@ function ProductListingWidget({
 const SEARCH_BAR_STYLE = { padding: '8px 12px', background: '#FFFFFF', flexShrink: 0 } as const;
 
 /** "Search by name or brand": every keystroke searches at once; clearing searches with no text. */
-export function ProductSearchBar() {
+function ProductSearchBar() {
   const l10n = useAppLocalizations();
   const cubit = useBloc(ProductListCubit);
   return (

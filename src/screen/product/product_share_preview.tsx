@@ -20,7 +20,7 @@ import { PlainTitledPage } from '../plain_titled_page';
 const log = Logger.get('ProductSharePreview');
 
 /** The share button of the options bar: busy, and not pressable, while its share runs. */
-export function ShareButton2({ onShare, text }: { onShare: (text: string) => Promise<void> | void; text: string }) {
+function ShareButton2({ onShare, text }: { onShare: (text: string) => Promise<void> | void; text: string }) {
   const t = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -50,7 +50,7 @@ export function ShareButton2({ onShare, text }: { onShare: (text: string) => Pro
 }
 
 /** The preview's choice: the card pictures again, or the description text. */
-export function SendDialog({ onDescription, onImages }: { onDescription: () => Promise<void> | void; onImages: () => void }) {
+function SendDialog({ onDescription, onImages }: { onDescription: () => Promise<void> | void; onImages: () => void }) {
   const t = useAppLocalizations();
   const modal = useModal();
   const [busy, setBusy] = useState(false);
@@ -88,7 +88,7 @@ export function SendDialog({ onDescription, onImages }: { onDescription: () => P
 }
 
 /** The preview's options: the description to send, price and information switches, and "SHARE". */
-export function ProductShareBottomSheet({
+function ProductShareBottomSheet({
   onPrice,
   onInformation,
   onShare,

@@ -21,7 +21,7 @@ const SORT_ROWS: readonly SortRow[] = [
 ];
 
 /** The sort rows offered to an organisation, in order. */
-export function sortRowsFor(orgId: number): readonly SortRow[] {
+function sortRowsFor(orgId: number): readonly SortRow[] {
   return orgId === PRODUCT_LIBRARY_ORG_ID ? SORT_ROWS.filter((r) => !r.stockOnly) : SORT_ROWS;
 }
 

@@ -1,7 +1,4 @@
-import { Card, CardActionArea, CardContent, Typography } from '@mui/material';
-import CollectionsIcon from '@mui/icons-material/Collections';
 import { Navigator } from '../../framework/navigation';
-import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 
 const ProdCollectionsScreen = lazyScreen(() => import('./prod_collections_screen').then((m) => m.ProdCollectionsScreen));
@@ -13,21 +10,4 @@ export function openProdCollections(navigator: Navigator = Navigator.of()): Prom
       <ProdCollectionsScreen />
     </RouteBoundary>
   ));
-}
-
-/** The home page's tile that opens the product collections. */
-export function CollectionsTile() {
-  const l10n = useAppLocalizations();
-  return (
-    <Card variant="outlined" sx={{ borderRadius: 2, mt: 2 }}>
-      <CardActionArea onClick={() => void openProdCollections()}>
-        <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <CollectionsIcon color="primary" />
-          <Typography component="span" sx={{ fontWeight: 500 }}>
-            {l10n.collections}
-          </Typography>
-        </CardContent>
-      </CardActionArea>
-    </Card>
-  );
 }

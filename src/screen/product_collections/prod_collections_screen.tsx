@@ -44,7 +44,7 @@ import { LoadingBody } from '../../widget/common/state_bodies';
 
 const log = Logger.get('ProdCollectionsScreen');
 /** The share sheet's subject. */
-export const COLLECTION_SHARE_SUBJECT = 'Checkout the collection';
+const COLLECTION_SHARE_SUBJECT = 'Checkout the collection';
 
 interface Holders {
   save: ProductCollectionSaveBloc;
@@ -54,7 +54,7 @@ interface Holders {
 }
 
 /** The link and the description, as the share sheet gets them. */
-export function collectionShareText(collection: ProductCollection): string {
+function collectionShareText(collection: ProductCollection): string {
   const store = SessionHelper.store;
   const link = store ? collection.getCollectionLink(store) : '';
   return `${link} \n${collection.description ?? ''}`;
@@ -100,15 +100,7 @@ function CollectionMenu({ collection, holders }: { collection: ProductCollection
 }
 
 /** One collection: picture, title, description and count; its switch, share and menu. */
-export function ProdCollectionListItem({
-  collection,
-  holders,
-  onOpen,
-}: {
-  collection: ProductCollection;
-  holders: Holders;
-  onOpen: (c: ProductCollection) => void;
-}) {
+function ProdCollectionListItem({ collection, holders, onOpen }: { collection: ProductCollection; holders: Holders; onOpen: (c: ProductCollection) => void }) {
   const l10n = useAppLocalizations();
   // The switch shows a change at once and goes back when the service refused it.
   const [confirmed, setConfirmed] = useState(collection.active !== false);

@@ -19,7 +19,7 @@ import { PageBackButton } from '../../widget/common/page_back_button';
 import { NextPageSpinner } from '../../widget/common/state_bodies';
 
 /** Products the picker asks for at a time. */
-export const PICKER_PAGE_SIZE = 20;
+const PICKER_PAGE_SIZE = 20;
 const ACCENT = '#1641DB';
 
 /** Re-renders on every change of the loader, once there is one. */
@@ -29,7 +29,7 @@ function useLoaderUpdates(loader: ChangeNotifier | null): void {
 }
 
 /** The picker's query; every change starts the result list again. */
-export class CollectionProdSelectorNotifier extends ChangeNotifier {
+class CollectionProdSelectorNotifier extends ChangeNotifier {
   private term: string | null = null;
   private slugs: readonly string[] | null = null;
   private sort = 'createdAt,DESC';

@@ -30,7 +30,7 @@ import { LoadingBody } from '../../widget/common/state_bodies';
 const ACCENT = '#1641DB';
 
 /** A category chip: the chosen one in the accent colour, the others grey. */
-export function CategoryWidget({ label, isSelected, onTap }: { label: string; isSelected: boolean; onTap: () => void }) {
+function CategoryWidget({ label, isSelected, onTap }: { label: string; isSelected: boolean; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -52,7 +52,7 @@ export function CategoryWidget({ label, isSelected, onTap }: { label: string; is
 }
 
 /** The list's notice when the category has no library products. */
-export function NoProductAdded() {
+function NoProductAdded() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1, p: 3, bgcolor: '#FFFFFF' }}>

@@ -19,7 +19,7 @@ import { useLoad } from '../../widget/common/use_load';
 const ProductLibCatScreen = lazyScreen(() => import('./product_lib_cat_screen').then((m) => m.ProductLibCatScreen));
 
 /** Plain text order of the names: upper case before lower case. */
-export function byName(a: Category2, b: Category2): number {
+function byName(a: Category2, b: Category2): number {
   return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
 }
 

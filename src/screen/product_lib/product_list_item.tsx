@@ -8,7 +8,7 @@ import { NO_IMAGE_ASSET, ProductImageItem } from '../../widget/product/product_i
 export const LIBRARY_ROW_HEIGHT = 73;
 
 /** "MRP: ₹120.0"; a product without an MRP shows none. */
-export function MrpWidget({ product }: { product: Product }) {
+function MrpWidget({ product }: { product: Product }) {
   const l10n = useAppLocalizations();
   if (product.mrp === null || product.mrp === undefined) return null;
   const mrp = Number.isInteger(product.mrp) ? product.mrp.toFixed(1) : String(product.mrp);
@@ -20,17 +20,7 @@ export function MrpWidget({ product }: { product: Product }) {
 }
 
 /** The row's tick: it starts from the selection whenever the row is built afresh. */
-export function ProductCheckBox({
-  isSelected,
-  sku,
-  label,
-  onChanged,
-}: {
-  isSelected: boolean;
-  sku: string;
-  label: string;
-  onChanged: (checked: boolean) => void;
-}) {
+function ProductCheckBox({ isSelected, sku, label, onChanged }: { isSelected: boolean; sku: string; label: string; onChanged: (checked: boolean) => void }) {
   const [checked, setChecked] = useState(isSelected);
   return (
     <Checkbox

@@ -32,7 +32,7 @@ export function StoreQrCodePage() {
   );
 }
 
-export function StoreQrCodeScreen() {
+function StoreQrCodeScreen() {
   const l10n = useAppLocalizations();
   const cubit = useBloc(StoreQrCodeCubit);
   const state = useBlocState(cubit);

@@ -14,7 +14,7 @@ import { RegisterButtonFAB } from './register_button_fab';
 type FieldKey = 'name' | 'org_name';
 
 /** Blank-only, empty or missing texts are not names. */
-export function isValidName(value: string | null | undefined): boolean {
+function isValidName(value: string | null | undefined): boolean {
   return value != null && value.trim() !== '';
 }
 

@@ -164,7 +164,7 @@ function ProductReviewCard({ review }: { review: ProductReview }) {
   );
 }
 
-export function PublishStatus({ status }: { status: string }) {
+function PublishStatus({ status }: { status: string }) {
   const l10n = useAppLocalizations();
   if (status === REVIEW_PUBLISHED) return <ChipWidget.green text={l10n.tr('Published')} />;
   if (status === REVIEW_UNPUBLISHED) return <ChipWidget.accent2 text={l10n.tr('Unpublished')} />;

@@ -14,7 +14,7 @@ import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { PluginBlocInitWidget } from '../app_store/widgets/plugin_bloc_init_widget';
 import { PlainTitledPage } from '../plain_titled_page';
 
-export const REVIEW_PLUGIN_SLUG = 'review-rating';
+const REVIEW_PLUGIN_SLUG = 'review-rating';
 
 const ROWS = [{ name: 'auto_publish' }, { name: 'anonymous_review' }, { name: 'card_display' }] as const;
 
@@ -24,7 +24,7 @@ export function ProductReviewSettingPage() {
 }
 
 /** The review plug-in's three switches; each change saves the whole configuration. */
-export function ProductReviewSetting() {
+function ProductReviewSetting() {
   const l10n = useAppLocalizations();
   const fetch = useBloc(PluginsFetchCubit);
   const state = useBlocState(fetch);

@@ -5,7 +5,7 @@ import { effectiveLocaleName } from '../../framework/intl/intl_runtime';
 export const REVIEW_PLACEHOLDER = 'assets/images/photo-size-actual.png';
 
 /** The BCP 47 tag of the app's current language ("hi_IN" → "hi-IN"; the English fallback "en"). */
-export function currentLanguageTag(): string {
+function currentLanguageTag(): string {
   const name = effectiveLocaleName();
   return name === 'messages' ? 'en' : name.replace('_', '-');
 }

@@ -46,7 +46,7 @@ export function SEOSettingsScreen() {
 }
 
 /** The body follows the read; the saves that come after it change only the bottom bar. */
-export function SEOSettingsWidget() {
+function SEOSettingsWidget() {
   const l10n = useAppLocalizations();
   const bloc = useBloc(SEOSettingsBloc);
   const state = useBlocState(bloc);

@@ -1,5 +1,5 @@
 /** The store's legal forms, code to label, in the order the dropdown lists them; the labels are fixed text. */
-export const BUSINESS_TYPES: ReadonlyMap<string, string> = new Map([
+const BUSINESS_TYPES: ReadonlyMap<string, string> = new Map([
   ['INDIVIDUAL', 'Individual'],
   ['PARTNERSHIP', 'Partnership'],
   ['PROPRIETORSHIP', 'Proprietorship'],

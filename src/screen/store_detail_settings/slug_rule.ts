@@ -1,5 +1,5 @@
 /** The link editor's limit: longer text is cut. */
-export const SLUG_MAX_LENGTH = 52;
+const SLUG_MAX_LENGTH = 52;
 
 /** The link editor's input rule: only a-z, 0-9 and "-" stay, in their order, cut to 52 characters. */
 export function slugInput(text: string): string {

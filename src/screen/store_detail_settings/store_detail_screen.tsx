@@ -13,7 +13,7 @@ import {
   type StoreFields,
 } from '../../bloc/store_patch/store_patch_bloc';
 import { isWebAddress } from '../../bloc/store_patch/local_logo';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Store } from '../../model/store';
 import { usePlatformServices } from '../../services/platform_services';
@@ -35,7 +35,7 @@ const EDITORS = ['SUPER_ADMIN', 'ADMIN'];
 const OWNER = ['SUPER_ADMIN'];
 
 /** Whether the signed-in user may change the store's details (others see them read-only). */
-export function canEditStore(role: string | null | undefined): boolean {
+function canEditStore(role: string | null | undefined): boolean {
   return isAuthorised(EDITORS, role);
 }
 
@@ -52,6 +52,7 @@ export function StoreDetailScreen() {
   const [validity] = useState(() => new ValueNotifier(false));
   const [store, setStore] = useState<Store | null>(null);
   const [failed, setFailed] = useState(false);
+  const role = useSession((s) => s.loggedInUser?.role);
 
   useEffect(() => {
     void crashReporter.setCustomKey('screen', 'StoreDetailScreen').catch(() => undefined);
@@ -75,10 +76,7 @@ export function StoreDetailScreen() {
   else if (failed) body = <FailedBody onRetry={load} />;
   else body = <LoadingBody />;
   return (
-    <PlainTitledPage
-      title={l10n.tr('Store Settings')}
-      bottom={store && canEditStore(SessionHelper.loggedInUser?.role) ? <SaveBar notifier={notifier} validity={validity} /> : undefined}
-    >
+    <PlainTitledPage title={l10n.tr('Store Settings')} bottom={store && canEditStore(role) ? <SaveBar notifier={notifier} validity={validity} /> : undefined}>
       <Box sx={{ bgcolor: '#FFFFFF', minHeight: '100%' }}>{body}</Box>
     </PlainTitledPage>
   );
@@ -125,7 +123,7 @@ function ReadOnlyZone({ readOnly, children }: { readOnly: boolean; children: Rea
 function StoreDetails({ store, notifier, validity }: { store: Store; notifier: StoreNotifier; validity: ValueNotifier<boolean> }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
-  const role = SessionHelper.loggedInUser?.role;
+  const role = useSession((s) => s.loggedInUser?.role);
   const readOnly = !canEditStore(role);
   const [values, setValues] = useState<Values>(() => initialValues(store));
   const [businessType, setBusinessType] = useState(store.businessType);

@@ -11,7 +11,7 @@ import { formatDate } from '../../util/date_utils';
 import { WhiteTitledPage } from '../../widget/common/white_titled_page';
 
 /** The detail's dates: "d MMM y" in local time, empty without one. */
-export function detailDate(time: DateTime | null): string {
+function detailDate(time: DateTime | null): string {
   return time ? formatDate(time.toLocal(), 'd MMM y') : '';
 }
 

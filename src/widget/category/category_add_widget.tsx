@@ -38,7 +38,7 @@ export function suggestionIndent(level: number | null): number {
 }
 
 /** The parent field: offers the top-level categories, whatever has been typed. */
-export function ParentCatTypeAhead({
+function ParentCatTypeAhead({
   initialParentSlug,
   onSelected,
   tree,
@@ -78,7 +78,7 @@ export function ParentCatTypeAhead({
 }
 
 /** A one-image box: the picture with "Remove" over its lower edge, or "Add Image" that opens the picker. */
-export function OneImageWidget({
+function OneImageWidget({
   width,
   height,
   currentImage,

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { AppBar, Box, Card, Checkbox, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppBar, Box, Card, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -26,15 +26,13 @@ import { TreeNodeImage } from './category_image';
 import { errorText } from '../../exception/error_text';
 import { LoadingBody } from '../common/state_bodies';
 
-export { CategoryTree, CategoryTreeNode } from './category_utils';
-
 const log = Logger.get('CategoryListing3Widget');
 
 /** A tree of at most this many categories opens with every top-level node expanded. */
-export const EXPANDED_TREE_MAX = 15;
+const EXPANDED_TREE_MAX = 15;
 
 /** The category picker: its own repository and delete holder, 80 % of the height. */
-export function CategoryListing3WidgetInit() {
+function CategoryListing3WidgetInit() {
   const repository = useOwnCategory2Repository();
   const [deleteBloc] = useState(() => new CategoryDeleteBloc(repository));
   useEffect(() => () => void deleteBloc.close(), [deleteBloc]);
@@ -48,7 +46,7 @@ export function CategoryListing3WidgetInit() {
 type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; categories: readonly Category2[] };
 
 /** The tree with its selection; the set button closes the picker with the chosen category. */
-export function CategoryListing3Widget({ repository, deleteBloc }: { repository: Category2Repository; deleteBloc: CategoryDeleteBloc }) {
+function CategoryListing3Widget({ repository, deleteBloc }: { repository: Category2Repository; deleteBloc: CategoryDeleteBloc }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const [selected, setSelected] = useState<Category2 | null>(null);
@@ -161,7 +159,7 @@ export function CategoryListing3Widget({ repository, deleteBloc }: { repository:
   );
 }
 
-export interface CategoryTreeNodeWidgetProps {
+interface CategoryTreeNodeWidgetProps {
   tree: CategoryTree;
   node: CategoryTreeNode;
   selected: Category2 | null;
@@ -173,7 +171,7 @@ export interface CategoryTreeNodeWidgetProps {
 }
 
 /** One category row and, while expanded, its children below it. A long press opens its edit sheet. */
-export function CategoryTreeNodeWidget({ tree, node, selected, expanded, deleteBloc, repository, onCatAdded, onSelected }: CategoryTreeNodeWidgetProps) {
+function CategoryTreeNodeWidget({ tree, node, selected, expanded, deleteBloc, repository, onCatAdded, onSelected }: CategoryTreeNodeWidgetProps) {
   const l10n = useAppLocalizations();
   const [open, setOpen] = useState(expanded);
   const category = node.category;
@@ -258,7 +256,7 @@ export function CategoryTreeNodeWidget({ tree, node, selected, expanded, deleteB
 }
 
 /** The end of a row: an arrow for a node with children, a selection mark for a leaf. */
-export function CategoryNodeStateWidget({
+function CategoryNodeStateWidget({
   name,
   expanded,
   hasChildren,
@@ -330,7 +328,7 @@ function TreeDeleteControl({ category, deleteBloc }: { category: Category2; dele
 }
 
 /** Adds a category through the sheet form; reloads the tree when one was saved. */
-export function AddCategoryButton({
+function AddCategoryButton({
   tree,
   label,
   onCatAdded,
@@ -371,128 +369,9 @@ export function AddCategoryButton({
   );
 }
 
-/** The picker as the body of a sheet 0.8 of the height; the list it is given is not used. */
-export function CategoryBottomSheet(_props: { categories?: readonly Category2[] }) {
-  return <CategoryListing3WidgetInit />;
-}
-
 /** Opens the picker as a tall sheet; resolves with the category whose set button was pressed, or null. */
 export async function showCategoryPicker(): Promise<Category2 | null> {
   return (
     (await showModalBottomSheet<Category2>(<CategoryListing3WidgetInit />, { isScrollControlled: true, backgroundColor: 'transparent', topRadius: 16 })) ?? null
-  );
-}
-
-/** What the collection filter's picker is handed by `CategorySelectionBottom`. */
-export interface CategorySelectionPickerProps {
-  repository: Category2Repository;
-  selectedSlugs: string[];
-  onAdd: (slug: string) => void;
-  onRemove: (slug: string) => void;
-}
-
-/**
- * The multi-select category sheet of the collection filter. Its picker belongs to that filter and
- * is handed in; until it is, every category of the tree is offered with a check box.
- */
-export function CategorySelectionBottom({
-  selectedSlugs,
-  onAdd,
-  onRemove,
-  picker: Picker = CategoryCheckTree,
-}: {
-  selectedSlugs: string[];
-  onAdd: (slug: string) => void;
-  onRemove: (slug: string) => void;
-  picker?: ComponentType<CategorySelectionPickerProps>;
-}) {
-  const repository = useOwnCategory2Repository();
-  return (
-    <Box sx={{ height: '80vh', overflowY: 'auto', bgcolor: '#FFFFFF' }}>
-      <Picker repository={repository} selectedSlugs={selectedSlugs} onAdd={onAdd} onRemove={onRemove} />
-    </Box>
-  );
-}
-
-function CategoryCheckTree({ repository, selectedSlugs, onAdd, onRemove }: CategorySelectionPickerProps) {
-  const [tree, setTree] = useState<CategoryTree | 'failed' | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    setTree(null);
-    repository.getAllByOrgId(currentCategoryOrgId(), attempt > 0, { excludeGlobal: true }).then(
-      (list) => live && setTree(CategoryUtils.createCatTree(list)),
-      (error: unknown) => {
-        log.warning(`Categories could not be read: ${errorText(error)}`);
-        if (live) setTree('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository, attempt]);
-  if (tree === 'failed') return <FailedBody onRetry={() => setAttempt((n) => n + 1)} />;
-  if (!tree) return null;
-  return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '8px' }}>
-      {tree.roots.map((node) => (
-        <CategorySelectionNodeWidget
-          key={node.category.slug ?? node.category.name}
-          node={node}
-          selectedSlugs={selectedSlugs}
-          parentChecked={false}
-          onAdd={(c) => c.slug && onAdd(c.slug)}
-          onRemove={onRemove}
-        />
-      ))}
-    </Box>
-  );
-}
-
-/** One node of the multi-select tree: a check box, its children always shown. */
-export function CategorySelectionNodeWidget({
-  node,
-  onAdd,
-  onRemove,
-  selectedSlugs,
-  parentChecked,
-}: {
-  node: CategoryTreeNode;
-  onAdd: (category: Category2) => void;
-  onRemove: (slug: string) => void;
-  selectedSlugs: readonly string[];
-  parentChecked: boolean;
-}) {
-  const category = node.category;
-  const [checked, setChecked] = useState(category.slug !== null && selectedSlugs.includes(category.slug));
-  return (
-    <Box component="li">
-      <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
-        <Checkbox
-          checked={checked || parentChecked}
-          disabled={parentChecked}
-          onChange={(_e, on) => {
-            setChecked(on);
-            if (on) onAdd(category);
-            else if (category.slug) onRemove(category.slug);
-          }}
-        />
-        {category.name}
-      </Box>
-      {node.children.length > 0 ? (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, pl: '24px' }}>
-          {node.children.map((child) => (
-            <CategorySelectionNodeWidget
-              key={child.category.slug ?? child.category.name}
-              node={child}
-              onAdd={onAdd}
-              onRemove={onRemove}
-              selectedSlugs={selectedSlugs}
-              parentChecked={checked || parentChecked}
-            />
-          ))}
-        </Box>
-      ) : null}
-    </Box>
   );
 }

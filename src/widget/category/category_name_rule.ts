@@ -1,7 +1,7 @@
 import type { ValidatorTexts } from '../common/form_validators';
 
-export const CATEGORY_NAME_MIN = 3;
-export const CATEGORY_NAME_MAX = 32;
+const CATEGORY_NAME_MIN = 3;
+const CATEGORY_NAME_MAX = 32;
 
 /** The rule of a category name, on the trimmed text; the name itself is kept as typed. */
 export function validateCategoryName(t: Pick<ValidatorTexts, 'fieldMinLength' | 'fieldMaxLength'>, text: string): string | null {

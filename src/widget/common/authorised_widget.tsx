@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { StickyBottomAppBar } from './layout_parts';
 
 /** The store's owner and its admins: who may change the store's plugins and settings. */
@@ -17,7 +17,8 @@ export function isAuthorised(roles: readonly string[], role: string | null | und
  * switch takes effect on the next render.
  */
 export function AuthorisedWidget({ roles, child }: { roles: readonly string[]; child: ReactNode }) {
-  if (isAuthorised(roles, SessionHelper.loggedInUser?.role)) return <>{child}</>;
+  const role = useSession((s) => s.loggedInUser?.role);
+  if (isAuthorised(roles, role)) return <>{child}</>;
   return <Box data-testid="authorised-empty" sx={{ width: 0, height: 0 }} />;
 }
 

@@ -1,5 +1,5 @@
 /** The avatars' shared palette (ARGB), index 0 to 6. */
-export const AVATAR_PALETTE = [0xaa78909c, 0xaa8d6e63, 0xaaffa726, 0xaa9ccc65, 0xaa5c6bc0, 0xaa424242, 0xaaef5350] as const;
+const AVATAR_PALETTE = [0xaa78909c, 0xaa8d6e63, 0xaaffa726, 0xaa9ccc65, 0xaa5c6bc0, 0xaa424242, 0xaaef5350] as const;
 
 function lastCodeUnit(text: string | null | undefined): number | null {
   return text ? text.charCodeAt(text.length - 1) : null;

@@ -74,7 +74,7 @@ export function TaxOptionDropdownWidget({ value, onChanged }: { value: TaxOption
   );
 }
 
-export const PAYMENT_TYPES: readonly (readonly [string, string])[] = [
+const PAYMENT_TYPES: readonly (readonly [string, string])[] = [
   ['CASH', 'Cash'],
   ['CARD', 'Card'],
   ['WALLET', 'Wallet'],
@@ -112,7 +112,7 @@ export function PaymentTypeWidget({ paymentType, onChanged }: { paymentType?: st
   );
 }
 
-export const PRODUCT_SORT_OPTIONS: readonly (readonly [string, string])[] = [
+const PRODUCT_SORT_OPTIONS: readonly (readonly [string, string])[] = [
   ['createdAt,ASC', 'Newest Last'],
   ['createdAt,DESC', 'Newest First'],
   ['qty,ASC', 'Stock - Low to High'],

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { KitColors } from './kit_colors';
 
 /** Two equal buttons at the foot of a sheet: the filled primary one first, the outlined one second. */
-export function TwoButtonsWithoutIcon({
+function TwoButtonsWithoutIcon({
   onFirst,
   firstLabel,
   onSecond,

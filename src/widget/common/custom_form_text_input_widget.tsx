@@ -106,16 +106,6 @@ export const LastElementContainer = ({ children }: Padded) => (
     {children}
   </Pad>
 );
-export const MidElementContainer1 = ({ children, top, bottom }: Padded & { top: number; bottom: number }) => (
-  <Pad l={16} t={top} r={16} b={bottom}>
-    {children}
-  </Pad>
-);
-export const MidElementContainer2 = ({ children }: Padded) => (
-  <Pad l={0} t={0} r={0} b={20}>
-    {children}
-  </Pad>
-);
 /** The one container with a background: white. */
 export function ElementContainer({
   children,

@@ -54,7 +54,7 @@ export class LatestCustomerSearch {
   }
 }
 
-export function CustomerSearchResultItem({ customer, onTap }: { customer: OrgStoreCustomer; onTap?: () => void }) {
+function CustomerSearchResultItem({ customer, onTap }: { customer: OrgStoreCustomer; onTap?: () => void }) {
   return (
     <>
       <ListItemButton dense onMouseDown={(event) => event.preventDefault()} onClick={onTap}>

@@ -53,7 +53,7 @@ export function pickerLocale(locale: string = effectiveLocaleName()): string | u
 }
 
 /** The pickers' own texts (buttons, titles and the names a screen reader hears) from the catalogs. */
-export function pickerTexts(l10n: Pick<AppLocalizations, 'tr'>): PickersInputLocaleText {
+function pickerTexts(l10n: Pick<AppLocalizations, 'tr'>): PickersInputLocaleText {
   return {
     previousMonth: l10n.tr('Previous month'),
     nextMonth: l10n.tr('Next month'),
@@ -78,12 +78,27 @@ export function calendarDayInitial(date: Dayjs): string {
   return date.format('dd');
 }
 
+// As wide as a dialog is on the phone (it keeps 32 px either side), and never wider than the pickers' own 320 px.
+const PICKER_WIDTH = 'min(320px, calc(100vw - 64px))';
+
+/**
+ * The pickers draw at a fixed 320 px, wider than a dialog on a 360 px phone leaves them: here they take
+ * the dialog's width, so the last day column, the next-month arrow and "OK" stay in view. The seven day
+ * columns (40 px each) fit in any width from 280 px.
+ */
+const PICKER_FIT = {
+  '& .MuiPickersLayout-root': { minWidth: 0, width: PICKER_WIDTH, mx: 'auto' },
+  '& .MuiDateCalendar-root, & .MuiYearCalendar-root, & .MuiMonthCalendar-root, & .MuiTimeClock-root': { width: PICKER_WIDTH, maxWidth: '100%' },
+  // A long date in the title (Tamil, Malayalam) takes a second line at its words.
+  '& .MuiDatePickerToolbar-title': { overflowWrap: 'break-word', minWidth: 0 },
+} as const;
+
 /** The frame of every date and time picker of the app. */
 export function PickerFrame({ children }: { children: React.ReactNode }) {
   const l10n = useAppLocalizations();
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={pickerLocale()} localeText={pickerTexts(l10n)}>
-      {children}
+      <Box sx={PICKER_FIT}>{children}</Box>
     </LocalizationProvider>
   );
 }

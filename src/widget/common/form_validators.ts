@@ -60,7 +60,7 @@ export function validateDouble(t: ValidatorTexts, v: string, rules: { min?: numb
   return rules.validator?.(v) ?? null;
 }
 
-export const PHONE_MAX_LENGTH = 10;
+const PHONE_MAX_LENGTH = 10;
 
 export function validatePhone(t: ValidatorTexts, v: string, minLength: number): Message {
   if (v.length < minLength) return t.fieldMinLength(minLength);
@@ -79,7 +79,7 @@ export function validateEmail(t: ValidatorTexts, v: string): Message {
   return t.tr('Invalid Email');
 }
 
-export const LINK_MAX_LENGTH = 512;
+const LINK_MAX_LENGTH = 512;
 
 export function validateLink(t: ValidatorTexts, v: string, validator: (value: string) => string | null | undefined): Message {
   if (v.length > LINK_MAX_LENGTH) return t.fieldMaxLength(LINK_MAX_LENGTH);

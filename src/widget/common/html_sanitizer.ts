@@ -4,7 +4,7 @@ import DOMPurify from 'dompurify';
  * The tags the rich text editor writes: paragraphs, breaks, bold, italic, underline, lists, coloured
  * spans, highlights, superscript and subscript.
  */
-export const EDITOR_TAGS = ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 'ul', 'ol', 'li', 'span', 'mark', 'sup', 'sub'] as const;
+const EDITOR_TAGS = ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 'ul', 'ol', 'li', 'span', 'mark', 'sup', 'sub'] as const;
 
 const COLOUR = String.raw`(#[0-9a-fA-F]{3,8}|rgba?\([\d\s.,%]+\)|[a-zA-Z]+)`;
 const COLOR_STYLE = new RegExp(String.raw`^\s*color\s*:\s*${COLOUR}\s*;?\s*$`);

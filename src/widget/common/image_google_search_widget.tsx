@@ -57,7 +57,7 @@ async function downloadToTemp(services: ReturnType<typeof useKitServices>, link:
 }
 
 /** A result tile: a tap downloads the full image and closes the sheet with its path. */
-export function NetworkImageThumbnail({
+function NetworkImageThumbnail({
   singleResult,
   thumbnailLink,
   link,

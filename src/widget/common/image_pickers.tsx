@@ -29,7 +29,7 @@ export function galleryRequest(width: number, height: number): { width: number; 
 /** The camera photo of the multi-picker is at most this high. */
 export const CAMERA_MAX_HEIGHT = 1440;
 /** Single picks of the "Choose Image" sheet fit this box. */
-export const SINGLE_PICK_MAX = { width: 2000, height: 1000 } as const;
+const SINGLE_PICK_MAX = { width: 2000, height: 1000 } as const;
 
 export function galleryLimitText(t: { tr(text: string): string; imagesAllowed(count: number): string }, maxImages: number): string {
   return maxImages === 1 ? t.tr('You can select one image only') : t.imagesAllowed(maxImages);
@@ -63,7 +63,7 @@ export function uniqueImageName(name: string, stamp: number, serial: number): st
 }
 
 /** Writes each picked picture into documents "img", one after another; a picture that fails is logged and left out. */
-export async function writeGalleryImages(services: KitServices, images: readonly PickedImage[]): Promise<string[]> {
+async function writeGalleryImages(services: KitServices, images: readonly PickedImage[]): Promise<string[]> {
   const folder = joinPath(await services.files.documentsDirectory(), 'img');
   await services.files.createDirectory(folder);
   const paths: string[] = [];
@@ -158,7 +158,7 @@ export function MultiImagePickerWidget({
 }
 
 /** Gallery and camera buttons; either closes the sheet with the picked path, or nothing. */
-export function GalaryOrCameraWidget() {
+function GalaryOrCameraWidget() {
   const t = useAppLocalizations();
   const services = useKitServices();
   const modal = useModal();
@@ -188,7 +188,7 @@ export function GalaryOrCameraWidget() {
 }
 
 /** The "Choose Image" sheet: web search above, gallery and camera below. */
-export function PhotoSheetWidget() {
+function PhotoSheetWidget() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       <GoogleSearchImageWidget singleResult />

@@ -39,7 +39,7 @@ export function hasConnectorAbove(index: number, count: number): boolean {
   return count === 1 || index > 0;
 }
 
-export function DashedLineVerticalPainter({ height = 20 }: { height?: number }) {
+function DashedLineVerticalPainter({ height = 20 }: { height?: number }) {
   return (
     <svg width={1} height={height} style={{ overflow: 'visible', display: 'block' }} data-testid="dashed-line">
       {dashStarts(height).map((y) => (

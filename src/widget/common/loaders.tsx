@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Divider, Skeleton, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-export { NothingFoundMessage, ScreenCenterWidget } from './screen_center';
+export { NothingFoundMessage } from './screen_center';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 function Bar({ w, h = 24, color = '#FAFAFA' }: { w: number; h?: number; color?: string }) {

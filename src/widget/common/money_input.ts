@@ -3,7 +3,7 @@ import { AMOUNT_INPUT_MAX, parseDecimal } from './form_validators';
 import type { TextEditingValue, TextInputFormatter } from './text_editing_controller';
 
 /** Whether a number has no part smaller than a paisa (every screen shows amounts to two places). */
-export function isWholePaise(value: number): boolean {
+function isWholePaise(value: number): boolean {
   const paise = value * 100;
   return Math.abs(paise - Math.round(paise)) < 1e-6;
 }
@@ -19,7 +19,7 @@ export function paiseEdit(oldText: string, typed: string): string {
 }
 
 /** The amount fields' filter of a third decimal. */
-export class PaiseFormatter implements TextInputFormatter {
+class PaiseFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     return paiseEdit(oldValue.text, newValue.text) === newValue.text ? newValue : oldValue;
   }

@@ -38,7 +38,7 @@ export function NetworkImageWidget({ imageUrl, size = 40 }: { imageUrl?: string 
   return <Box component="img" src={imageUrl ?? ''} alt="" data-kind={kind} sx={{ height: size, objectFit: 'contain' }} />;
 }
 
-export function GeneralImageItemWidget({ image, width, height, fit }: { image: string; width: number; height: number; fit?: ImageFit }) {
+function GeneralImageItemWidget({ image, width, height, fit }: { image: string; width: number; height: number; fit?: ImageFit }) {
   return <ProductImageItem image={image} width={width} height={height} fit={fit} />;
 }
 

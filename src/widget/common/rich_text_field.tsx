@@ -199,7 +199,7 @@ function Toolbar({ editor, clipboard, lists = true, scripts = false }: { editor:
 }
 
 /** The editor sheet: closes with the edited HTML when "Done" is pressed. */
-export function RichTextEditorSheet({ text, height = 280 }: { text: string; height?: number }) {
+function RichTextEditorSheet({ text, height = 280 }: { text: string; height?: number }) {
   const t = useAppLocalizations();
   const modal = useModal();
   const editor = useRichTextEditor(text, height);

@@ -46,7 +46,7 @@ export class SignaturePadController extends ChangeNotifier {
 }
 
 /** An SVG path of one stroke; a single point is drawn as a dot. */
-export function strokePath(points: readonly PadPoint[]): string {
+function strokePath(points: readonly PadPoint[]): string {
   if (points.length === 0) return '';
   const [start, ...rest] = points;
   const round = (n: number) => Math.round(n * 10) / 10;

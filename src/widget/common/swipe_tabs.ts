@@ -1,7 +1,7 @@
 import { useRef, type DragEvent, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 
 /** A sideways move of at least this many pixels, more sideways than up or down, changes the tab. */
-export const TAB_SWIPE_PX = 60;
+const TAB_SWIPE_PX = 60;
 
 /**
  * The tab body's style: a finger scrolls it, and every list inside it, up and down only, so a sideways

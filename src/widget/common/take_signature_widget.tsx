@@ -114,7 +114,7 @@ const isSaveState = (_: SignatureState, current: SignatureState) =>
  * "Done": captures the pad at one pixel per point and saves it. One save per pad at a time; only the
  * outcome of this pad's own save closes its panel (saved) or reports (failed, the drawing kept for a retry).
  */
-export function TakeSignatureButton({ captureKey, isBlank }: { captureKey: CaptureKey; isBlank: boolean }) {
+function TakeSignatureButton({ captureKey, isBlank }: { captureKey: CaptureKey; isBlank: boolean }) {
   const l10n = useAppLocalizations();
   const { device } = usePlatformServices();
   const bloc = useBloc(SignatureBloc);

@@ -10,13 +10,13 @@ import { EmptyBody, FailedBody, LoadingBody } from './state_bodies';
 import { InputDropDownWidget } from './weight_metric_dropdown';
 
 /** The groups a line or product may take: named "GST…" or "Exempted…", lowest total first. */
-export function shownTaxGroups(groups: readonly TaxGroup[]): TaxGroup[] {
+function shownTaxGroups(groups: readonly TaxGroup[]): TaxGroup[] {
   return groups.filter((g) => g.name !== null && (g.name.startsWith('GST') || g.name.startsWith('Exempted'))).sort((a, b) => a.total - b.total);
 }
 
 export abstract class TaxGroupListState extends Equatable {}
 
-export class TaxGroupListLoadingState extends TaxGroupListState {
+class TaxGroupListLoadingState extends TaxGroupListState {
   get props(): readonly unknown[] {
     return [];
   }
@@ -105,7 +105,7 @@ function TaxGroupField({ value, focusNode, onChanged }: { value: TaxGroup | null
 }
 
 /** The sheet's body; it follows the field's list, which may still be loading when the sheet opens. */
-export function TaxGroupSheet({ cubit }: { cubit: TaxGroupListCubit }) {
+function TaxGroupSheet({ cubit }: { cubit: TaxGroupListCubit }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const state = useBlocState(cubit);

@@ -125,14 +125,6 @@ export function OutlinedButton1({ onPressed, label, padding, radius = 8 }: Actio
   );
 }
 
-export function OutlinedButton2({ onPressed, label, icon }: ActionProps & { label: ReactNode; icon?: ReactNode }) {
-  return (
-    <Button variant="outlined" startIcon={icon} disabled={!onPressed} onClick={onPressed} sx={{ ...outlined(8), color: 'text.primary' }}>
-      {label}
-    </Button>
-  );
-}
-
 export function OutlinedMiniButton({ onPressed, label, icon }: ActionProps & { label: ReactNode; icon?: ReactNode }) {
   return (
     <Button
@@ -219,22 +211,6 @@ export function FlatFullButton2({
       }}
     >
       {child}
-    </Button>
-  );
-}
-
-export function FlatFullIconButton2({ onPressed, label, icon }: ActionProps & { label: ReactNode; icon?: ReactNode }) {
-  return (
-    <Button
-      fullWidth
-      disableElevation
-      variant="contained"
-      startIcon={icon}
-      disabled={!onPressed}
-      onClick={onPressed}
-      sx={{ ...noCaps, borderRadius: 0, bgcolor: KitColors.brand, color: '#FFFFFF', '&.Mui-disabled': { bgcolor: KitColors.flatDisabled, color: '#FFFFFF' } }}
-    >
-      {label}
     </Button>
   );
 }

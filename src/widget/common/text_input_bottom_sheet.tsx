@@ -8,14 +8,14 @@ import { useOwnController } from './text_editing_controller';
 import { LoadingBody } from './state_bodies';
 
 /** A message centred in the default text style. */
-export function NoItemIndicator({ message }: { message: string }) {
+function NoItemIndicator({ message }: { message: string }) {
   return <Box sx={{ textAlign: 'center', py: 3 }}>{message}</Box>;
 }
 
 type Loaded<T> = { status: 'loading' } | { status: 'done'; items: readonly T[] | null } | { status: 'failed' };
 
 /** The options of a sheet, loaded by a promise; an empty, missing or failed list reads "Not Found". */
-export function ListBottomSheetWidget<T>({ options, itemBuilder }: { options: Promise<readonly T[] | null>; itemBuilder: (item: T) => ReactNode }) {
+function ListBottomSheetWidget<T>({ options, itemBuilder }: { options: Promise<readonly T[] | null>; itemBuilder: (item: T) => ReactNode }) {
   const t = useAppLocalizations();
   const [kept] = useState(() => options);
   const [loaded, setLoaded] = useState<Loaded<T>>({ status: 'loading' });

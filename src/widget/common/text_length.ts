@@ -11,7 +11,7 @@ function graphemeSegmenter(): Intl.Segmenter | null {
 }
 
 /** The user-perceived characters of a text (grapheme clusters). */
-export function graphemes(text: string): string[] {
+function graphemes(text: string): string[] {
   const segmenter = graphemeSegmenter();
   if (!segmenter) return Array.from(text);
   return Array.from(segmenter.segment(text), (part) => part.segment);
@@ -22,7 +22,7 @@ export function graphemeLength(text: string): number {
 }
 
 /** The first `count` user-perceived characters of a text. */
-export function truncateGraphemes(text: string, count: number): string {
+function truncateGraphemes(text: string, count: number): string {
   return graphemes(text).slice(0, count).join('');
 }
 

@@ -31,7 +31,7 @@ export function CustomChip({ text, color = 'rgba(33, 55, 173, 0.149)' }: { text:
 }
 
 /** The forward arrow at the end of a tile, 4 free on every side. */
-export function ForwardArrowWidget() {
+function ForwardArrowWidget() {
   return <ChevronRightIcon sx={{ m: '4px', color: KitColors.secondary }} data-testid="forward-arrow" />;
 }
 

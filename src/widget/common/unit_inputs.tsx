@@ -14,7 +14,7 @@ import { DoubleFormField, type DoubleFormFieldProps } from './typed_form_fields'
 export type UnitChange = (value: string | null, unit: string) => void;
 
 /** A number box (1 to 100000) with a unit chooser at its end; the field's own props pass to the number box. */
-export function UnitInputFieldWidget({
+function UnitInputFieldWidget({
   units,
   initialUnit,
   initialValue,
@@ -61,7 +61,7 @@ export function UnitInputFieldWidget({
   );
 }
 
-export const weightFormatters = (): TextInputFormatter[] => [new AllowPatternFormatter(/^(\d+)?\.?\d{0,2}/), new AllowPatternFormatter(/^\d+\.?\d*/)];
+const weightFormatters = (): TextInputFormatter[] => [new AllowPatternFormatter(/^(\d+)?\.?\d{0,2}/), new AllowPatternFormatter(/^\d+\.?\d*/)];
 
 export function WeightUnitInputWidget({
   initialWeight,

@@ -8,7 +8,7 @@ import type { FocusNode } from './focus_node';
 import { useEffect, useRef } from 'react';
 
 /** The label of a weight-unit key: GRAMS reads Grams, KILOGRAMS Kilograms, others unchanged. */
-export function weightMetricLabel(t: { tr(text: string): string }, key: string): string {
+function weightMetricLabel(t: { tr(text: string): string }, key: string): string {
   if (key === 'GRAMS') return t.tr('Grams');
   if (key === 'KILOGRAMS') return t.tr('Kilograms');
   return key;

@@ -22,7 +22,7 @@ export function maskMobile(mobile: string): string {
 }
 
 /** The customer's balance after the entry, without sign: what the message tells. */
-export function balanceAfter(group: string, balance: number, amount: number): number {
+function balanceAfter(group: string, balance: number, amount: number): number {
   return Math.abs(group === GIVEN_TX_SMS ? balance - amount : balance + amount);
 }
 

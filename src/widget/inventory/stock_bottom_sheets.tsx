@@ -46,7 +46,7 @@ function storedName(product: Product): string {
 }
 
 /** "Stock In (Bath Soap)" or "Stock Out (Bath Soap)". */
-export function changeTitle(l10n: AppLocalizations, actionType: StockAction, product: Product): string {
+function changeTitle(l10n: AppLocalizations, actionType: StockAction, product: Product): string {
   return `${l10n.tr(actionType === 'STOCK_OUT' ? 'Stock Out' : 'Stock In')} (${storedName(product)})`;
 }
 
@@ -74,16 +74,6 @@ export function openStockQuantitySheet(
 /** Opens the barcode entry for the product. */
 export function openStockByBarcodeSheet(l10n: AppLocalizations, actionType: StockAction, product: Product): Promise<boolean | null> {
   return openSheet<boolean>(changeTitle(l10n, actionType, product), <StockByBarcodeSheet actionType={actionType} product={product} />);
-}
-
-/** "Stock" in the caption style. */
-export function StockTextWidget() {
-  const l10n = useAppLocalizations();
-  return (
-    <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-      {l10n.tr('Stock')}
-    </Typography>
-  );
 }
 
 /** The product's name over "Stock 80.0", green from 1 up, red below. */
@@ -127,7 +117,7 @@ export function StockOptionsSheet({ actionType, product }: { actionType: StockAc
 }
 
 /** A barcode typed (3 to 18 characters, or none) or read by the camera, then the quantity form. */
-export function StockByBarcodeSheet({ actionType, product }: { actionType: StockAction; product: Product }) {
+function StockByBarcodeSheet({ actionType, product }: { actionType: StockAction; product: Product }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const controller = useOwnController(undefined);
@@ -236,7 +226,7 @@ function PriceField({
  * The stock change form: the product's stock, the barcode when one came in, the quantity, the
  * prices of "Other Details" (stock in) or the notes (stock out), and the button that sends it.
  */
-export function StockInOutQuantityWidget({ actionType, product, barcode }: { actionType: StockAction; product: Product; barcode?: string }) {
+function StockInOutQuantityWidget({ actionType, product, barcode }: { actionType: StockAction; product: Product; barcode?: string }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const map = useRef<JsonMap>(stockFormMap(product, actionType, barcode));
@@ -339,7 +329,7 @@ export function StockInOutQuantityWidget({ actionType, product, barcode }: { act
  * Sends the form's change to `InventoryUpdateBloc`: a progress indicator while it saves, then the sheet
  * closes with true; a failed save says so and keeps the form for another try.
  */
-export function StockUpdateButton({ actionType, map, disabled = false }: { actionType: StockAction; map: JsonMap; disabled?: boolean }) {
+function StockUpdateButton({ actionType, map, disabled = false }: { actionType: StockAction; map: JsonMap; disabled?: boolean }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const bloc = useBloc(InventoryUpdateBloc);

@@ -29,7 +29,7 @@ import { LoadingBody } from '../common/state_bodies';
 const CartItemBarcodeScanScreen = lazy(() => import('./product_barcode_read/add_product_by_barcode').then((m) => ({ default: m.CartItemBarcodeScanScreen })));
 
 /** Opens the camera scanner over the add-item screen; it changes only the given cart. */
-export function openCartItemBarcodeScan(documentType: string, cartBloc: Cart2Bloc): Promise<unknown> {
+function openCartItemBarcodeScan(documentType: string, cartBloc: Cart2Bloc): Promise<unknown> {
   return showModalBottomSheet(
     <Suspense fallback={<CircularProgress />}>
       <CartItemBarcodeScanScreen documentType={documentType} cartBloc={cartBloc} />
@@ -121,7 +121,7 @@ function priceNumber(text: string): number | undefined {
  * product holder. The save button is usable only while the name has 2 characters and the sale price
  * reads as a number not below 0; no field shows a message.
  */
-export function ProductAddWidget({ data }: { data: JsonMap }) {
+function ProductAddWidget({ data }: { data: JsonMap }) {
   const l10n = useAppLocalizations();
   const bloc = useBloc(ProductAddBloc);
   const modal = useModal();
@@ -283,7 +283,7 @@ function PriceField({
 }
 
 /** "SAVE" while the form is valid; a spinner while the save runs, so a double tap saves once. */
-export function ProductAddButton({ data, valid }: { data: JsonMap; valid: boolean }) {
+function ProductAddButton({ data, valid }: { data: JsonMap; valid: boolean }) {
   const l10n = useAppLocalizations();
   const bloc = useBloc(ProductAddBloc);
   return (

@@ -12,7 +12,7 @@ import { ScaleRoute } from '../common/capture_share';
 import { showSnackbarError } from '../common/snack_bar_helper';
 
 /** Opens the PDF page of a saved document on its signed address, growing from the centre. */
-export function openDocumentPdf(order: Order, url: string): Promise<unknown> {
+function openDocumentPdf(order: Order, url: string): Promise<unknown> {
   const id = order.id ?? 0;
   return new ScaleRoute(<SavedDocumentPdfPage order={order} url={url} fileName={String(id)} orderId={id} />).push();
 }

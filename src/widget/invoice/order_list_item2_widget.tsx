@@ -16,7 +16,7 @@ import { InvoiceShareWidget } from './invoice_share_widget';
 export const PLACEHOLDER_IMAGE = 'assets/images/photo-size-actual.png';
 
 /** The label of a document kind: "Invoice", "Estimate" or "Purchase Order". */
-export function documentLabelKey(type: string): string {
+function documentLabelKey(type: string): string {
   if (type === 'PURCHASE_ORDER') return 'Purchase Order';
   if (type === 'ESTIMATE') return 'Estimate';
   return 'Invoice';
@@ -30,7 +30,7 @@ export function carouselPages(items: readonly OrderItem[] | null): string[] {
 }
 
 /** Call and WhatsApp buttons for a customer number; ten digits get "+91". "-" shows nothing. */
-export function OrderContactWidget({ mobile }: { mobile: string }) {
+function OrderContactWidget({ mobile }: { mobile: string }) {
   const l10n = useAppLocalizations();
   const { device } = usePlatformServices();
   if (mobile === '-' || mobile === '') return null;
@@ -52,7 +52,7 @@ export function OrderContactWidget({ mobile }: { mobile: string }) {
 }
 
 /** At most four lines of "name  x qty"; from four lines on the fourth reads "+N more". */
-export function OrderListItemDetailsWidget({ items }: { items: readonly OrderItem[] | null }) {
+function OrderListItemDetailsWidget({ items }: { items: readonly OrderItem[] | null }) {
   const l10n = useAppLocalizations();
   const lines = items ?? [];
   if (lines.length === 0) return null;
@@ -60,7 +60,7 @@ export function OrderListItemDetailsWidget({ items }: { items: readonly OrderIte
   return (
     <Box sx={{ minWidth: 0 }}>
       {rows.map((row, i) => (
-        <Typography key={i} variant="body2" noWrap sx={{ color: 'rgba(0,0,0,0.7)' }}>
+        <Typography key={i} variant="body2" sx={{ color: 'rgba(0,0,0,0.7)', overflowWrap: 'break-word' }}>
           {row}
         </Typography>
       ))}
@@ -116,9 +116,14 @@ function PictureCarousel({ items }: { items: readonly OrderItem[] | null }) {
 }
 
 /** The share control of a list row: the document's PDF link labelled with the document kind. */
-export function OrderShareButton({ order, label }: { order: Order; label: string }) {
+function OrderShareButton({ order, label }: { order: Order; label: string }) {
   return <InvoiceShareWidget order={order} label={label} small={false} />;
 }
+
+// A line of the row: its parts side by side while they fit, else the later ones on the next line.
+const ROW_LINE = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: 0.25 } as const;
+// A label and its figure, kept whole and together ("₹" never parts from its amount) at the line's end.
+const FIGURE = { display: 'flex', alignItems: 'baseline', gap: 1, ml: 'auto', whiteSpace: 'nowrap' } as const;
 
 export interface OrderListItem2WidgetProps {
   order: Order;
@@ -142,7 +147,8 @@ export function OrderListItem2Widget({ order, type, onTap }: OrderListItem2Widge
       sx={{ bgcolor: '#FFF', border: '1px solid #E0E0E0', borderRadius: 2, mx: 1.5, my: 1, p: 1.5, cursor: onTap ? 'pointer' : 'default' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 34 }}>
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 500, flex: 1, minWidth: 0 }} noWrap>
+        {/* A long name (or a large text size) takes more lines rather than being cut. */}
+        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 500, flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
           {onTap ? (
             <RowOpenButton block onOpen={() => onTap(order)}>
               {shownCustomerName(order, l10n) || '-'}
@@ -157,33 +163,40 @@ export function OrderListItem2Widget({ order, type, onTap }: OrderListItem2Widge
         <PictureCarousel items={order.orderItems} />
         <OrderListItemDetailsWidget items={order.orderItems} />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography data-testid="invoice-number" sx={{ fontWeight: 700, fontSize: 14, flex: 1 }}>{`# ${order.invoiceId ?? ''}`}</Typography>
-        <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>
-          {l10n.tr('Total')}
-        </Typography>
-        <Typography sx={{ fontSize: 17, fontWeight: 500, whiteSpace: 'nowrap' }}>{`₹ ${fixed2Text(order.totalPayable)}`}</Typography>
+      {/* Each line's label and figure stay together; where they do not fit beside the number they go under it. */}
+      <Box sx={ROW_LINE}>
+        <Typography
+          data-testid="invoice-number"
+          sx={{ fontWeight: 700, fontSize: 14, flex: '1 1 auto', whiteSpace: 'nowrap' }}
+        >{`# ${order.invoiceId ?? ''}`}</Typography>
+        <Box sx={FIGURE}>
+          <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>
+            {l10n.tr('Total')}
+          </Typography>
+          <Typography sx={{ fontSize: 17, fontWeight: 500 }}>{`₹ ${fixed2Text(order.totalPayable)}`}</Typography>
+        </Box>
       </Box>
       <Divider sx={{ my: 0.75 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography variant="body2" sx={{ flex: 1 }}>
+      <Box sx={ROW_LINE}>
+        <Typography variant="body2" sx={{ flex: '1 1 auto', whiteSpace: 'nowrap' }}>
           {OrderUtils.numberText(order)}
         </Typography>
         {type !== 'ESTIMATE' && (
-          <>
+          <Box sx={FIGURE}>
             <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>
               {l10n.tr('Due')}
             </Typography>
             <Typography variant="body2" sx={{ fontWeight: 500 }}>{`₹ ${fixed2Text(order.dueAmount)}`}</Typography>
-          </>
+          </Box>
         )}
       </Box>
       <Divider sx={{ my: 0.75 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography variant="body2" sx={{ flex: 1, color: 'rgba(0,0,0,0.6)' }}>
+      <Box sx={ROW_LINE}>
+        <Typography variant="body2" sx={{ flex: '1 1 auto', color: 'rgba(0,0,0,0.6)' }}>
           {date}
         </Typography>
-        <Box onClick={(e) => e.stopPropagation()}>
+        {/* The button keeps its whole label: it goes under the date rather than break its word. */}
+        <Box onClick={(e) => e.stopPropagation()} sx={{ ml: 'auto', flex: 'none', maxWidth: '100%' }}>
           <OrderShareButton order={order} label={label} />
         </Box>
       </Box>

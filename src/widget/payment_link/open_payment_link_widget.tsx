@@ -4,7 +4,7 @@ import { lazyScreen, RouteBoundary } from '../common/route_boundary';
 const PaymentLinkWidget = lazyScreen(() => import('./payment_link_widget').then((m) => m.PaymentLinkWidget));
 
 /** The "Online Collection" screen's route name. */
-export const paymentLinkWidgetRoute = 'PaymentLinkWidget';
+const paymentLinkWidgetRoute = 'PaymentLinkWidget';
 
 /** Opens "Online Collection" (the store's UPI QR code and address). */
 export function openPaymentLinkWidget(navigator: Navigator): Promise<unknown> {

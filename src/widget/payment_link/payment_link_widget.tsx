@@ -15,6 +15,7 @@ import { Logger } from '../../framework/logging';
 import { useModal } from '../../framework/navigation';
 import { DeviceServicesHolder } from '../../helper/device_services';
 import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { ShareHelper } from '../../helper/share_helper';
 import { TevoloAnalytics } from '../../helper/tevolo_analytics';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -31,10 +32,10 @@ import { UPI_MAX_LENGTH } from '../common/text_limits';
 const log = Logger.get('PaymentLinkWidget');
 
 /** The pixel ratio the QR code is shared at. */
-export const UPI_QR_PIXEL_RATIO = 3.0;
+const UPI_QR_PIXEL_RATIO = 3.0;
 
 /** The store's UPI QR code from the public bucket, half the screen wide, marked for capture. */
-export function QrCodeImage({ captureRef }: { captureRef: RefObject<HTMLDivElement | null> }) {
+function QrCodeImage({ captureRef }: { captureRef: RefObject<HTMLDivElement | null> }) {
   const t = useAppLocalizations();
   return (
     <Box ref={captureRef} sx={{ bgcolor: '#FFFFFF', p: 1 }}>
@@ -98,7 +99,7 @@ function UPIDetailWidget({ captureRef }: { captureRef: RefObject<HTMLDivElement 
   const t = useAppLocalizations();
   const services = usePlatformServices();
   const analytics = useMemo(() => new TevoloAnalytics(services.analytics), [services]);
-  const set = hasUpiAddress(SessionHelper.store?.upiAddress);
+  const set = hasUpiAddress(useSession((s) => s.store?.upiAddress));
   const share = async () => {
     try {
       const element = captureRef.current;
@@ -129,13 +130,11 @@ function UPIDetailWidget({ captureRef }: { captureRef: RefObject<HTMLDivElement 
 export function PaymentLinkWidget() {
   const t = useAppLocalizations();
   const captureRef = useRef<HTMLDivElement | null>(null);
-  useBlocState(useBloc(StorePatchBloc));
-  const [, setTick] = useState(0);
-  const upi = SessionHelper.store?.upiAddress ?? null;
+  // The address as last stored: a change saved in the sheet or elsewhere shows at once.
+  const upi = useSession((s) => s.store?.upiAddress ?? null);
   const set = hasUpiAddress(upi);
   const change = async () => {
-    const result = await BottomSheetContainerHelper.showUsingSheet(<UPIInputWidget address={upi} />, t.tr('Update UPI detail'));
-    if (result) setTick((n) => n + 1);
+    await BottomSheetContainerHelper.showUsingSheet(<UPIInputWidget address={upi} />, t.tr('Update UPI detail'));
   };
   return (
     <WhiteTitledPage title={t.tr('Online Collection')}>

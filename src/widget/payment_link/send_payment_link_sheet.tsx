@@ -13,6 +13,7 @@ import { Logger } from '../../framework/logging';
 import { useModal } from '../../framework/navigation';
 import { realText } from '../../framework/number_text';
 import { SessionHelper } from '../../helper/session_helper';
+import { useSession } from '../../helper/use_session';
 import { ShareHelper } from '../../helper/share_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -33,7 +34,7 @@ export interface SendPaymentLinkProps {
 }
 
 /** The payment request message in the language, for the customer (the looked-up "Customer" without a name). */
-export function paymentMessage(
+function paymentMessage(
   t: Pick<AppLocalizations, 'tr' | 'paymentUPILink'>,
   lang: string,
   name: string | undefined,
@@ -83,7 +84,7 @@ export function UPIAddressAddWidget({ label = 'UPI Address', minLength = 6 }: { 
 }
 
 /** The payment-link sheet's body: amount, language, the composed message and its share. */
-export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkProps) {
+function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkProps) {
   const t = useAppLocalizations();
   const bloc = useBloc(PaymentLinkBloc);
   const state = useBlocState(bloc);
@@ -93,7 +94,7 @@ export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkP
   const [currentLang, setCurrentLang] = useState('hi_');
   const [message, setMessage] = useState('');
   const composedFor = useRef<{ link: string; lang: string } | null>(null);
-  const upi = SessionHelper.store?.upiAddress;
+  const upi = useSession((s) => s.store?.upiAddress);
 
   useEffect(() => {
     bloc.add(new PaymentLinkCreateEvent({ ...request.current }));

@@ -14,7 +14,7 @@ import { getDisplayName } from '../../util/display_text';
 export type PaperSize = '58mm' | '80mm';
 
 /** Characters of the normal font on one line of each paper. */
-export const PAPER_COLUMNS: Record<PaperSize, number> = { '58mm': 32, '80mm': 48 };
+const PAPER_COLUMNS: Record<PaperSize, number> = { '58mm': 32, '80mm': 48 };
 
 /** The paper of a bill setting's "page_size": only "80MM" is the wide paper. */
 export function paperOfPageSize(pageSize: string | null | undefined): PaperSize {
@@ -54,7 +54,7 @@ type EncoderClass = typeof ReceiptPrinterEncoder;
 let encoderClass: Promise<EncoderClass> | null = null;
 
 /** The ESC/POS generator, fetched at the first receipt or image. */
-export function loadEncoder(): Promise<EncoderClass> {
+function loadEncoder(): Promise<EncoderClass> {
   encoderClass ??= import('@point-of-sale/receipt-printer-encoder')
     .then((m) => m.default)
     .catch((error: unknown) => {
@@ -75,7 +75,7 @@ function isSet(text: string | null | undefined): text is string {
 }
 
 /** The receipt's number forms. */
-export const receiptNumbers = {
+const receiptNumbers = {
   money: (amount: number): string => fixed2Text(amount),
   rate: (amount: number): string => intText(Math.round(amount) + 0),
   qty: (qty: number): string => realText(qty),

@@ -2,7 +2,7 @@ import type { ImageRaster } from '../../platform/printer/image_decoder';
 import type { PaperSize } from './printer_util';
 
 /** Printable dots across each paper. */
-export const PAPER_DOTS: Record<PaperSize, number> = { '58mm': 372, '80mm': 558 };
+const PAPER_DOTS: Record<PaperSize, number> = { '58mm': 372, '80mm': 558 };
 
 /**
  * The picture made fit for the paper: narrowed (never widened) to the printable width, both sides

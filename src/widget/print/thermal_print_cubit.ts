@@ -14,7 +14,7 @@ export const PRINT_FAILURE_REASON = '_initPrinterScan';
 
 export abstract class ThermalPrintState extends Equatable {}
 
-export class ThermalPrintIdleState extends ThermalPrintState {
+class ThermalPrintIdleState extends ThermalPrintState {
   get props(): readonly unknown[] {
     return [];
   }
@@ -26,7 +26,7 @@ export class ThermalPrintingState extends ThermalPrintState {
   }
 }
 
-export class ThermalPrintedState extends ThermalPrintState {
+class ThermalPrintedState extends ThermalPrintState {
   constructor(readonly attempt: number) {
     super();
   }

@@ -208,7 +208,7 @@ function LocalPdf({ path }: { path: string }) {
 }
 
 /** The printers of the running scan in a dropdown; where the browser lists them, a tap opens its chooser. */
-export function PrinterSelectionWidget({ wire, onSelected }: { wire: Ketchwire; onSelected: (device: BluetoothDevice) => void }) {
+function PrinterSelectionWidget({ wire, onSelected }: { wire: Ketchwire; onSelected: (device: BluetoothDevice) => void }) {
   const l10n = useAppLocalizations();
   const { crashReporter } = usePlatformServices();
   const [address, setAddress] = useState<string | null>(null);
@@ -253,7 +253,7 @@ export function PrinterSelectionWidget({ wire, onSelected }: { wire: Ketchwire; 
 }
 
 /** Prints to the printer chosen last; off, with progress, while an attempt runs. */
-export function PrinterButton({ order }: { order: Order }) {
+function PrinterButton({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const cubit = useBloc(ThermalPrintCubit);
   const printing = useBlocState(cubit) instanceof ThermalPrintingState;

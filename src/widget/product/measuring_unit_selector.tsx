@@ -42,7 +42,7 @@ export function MeasuringUnitSelector({
 }
 
 /** The read-only field that opens the unit sheet over the given model. */
-export function MeasuringUnitSelectorBottomSheet({
+function MeasuringUnitSelectorBottomSheet({
   model,
   text,
   onChanged,
@@ -80,7 +80,7 @@ function SectionHeading({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 /** The sheet's content: search, the recently used units and every matching unit. */
-export function MeasuringUnitSelectorScreen({ model }: { model: MeasuringUnitSelectorModel }) {
+function MeasuringUnitSelectorScreen({ model }: { model: MeasuringUnitSelectorModel }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   useModelVersion(model);
@@ -119,7 +119,7 @@ export function MeasuringUnitSelectorScreen({ model }: { model: MeasuringUnitSel
 }
 
 /** The recently used units as chips, highest score first. */
-export function RecentlyUsedUnits({ model, onPick }: { model: MeasuringUnitSelectorModel; onPick: (code: string) => void | Promise<void> }) {
+function RecentlyUsedUnits({ model, onPick }: { model: MeasuringUnitSelectorModel; onPick: (code: string) => void | Promise<void> }) {
   const l10n = useAppLocalizations();
   useModelVersion(model);
   const heading = l10n.tr('Recently used');

@@ -35,7 +35,7 @@ export async function storeGalleryPicks(services: KitServices, images: readonly 
 }
 
 /** Camera and gallery side by side; closes its sheet with the picked paths, or with nothing. */
-export function MultiSelectGalleryWidget({ maxImages }: { maxImages: number }) {
+function MultiSelectGalleryWidget({ maxImages }: { maxImages: number }) {
   const l10n = useAppLocalizations();
   const services = useKitServices();
   const modal = useModal();

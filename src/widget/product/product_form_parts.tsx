@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Divider, List, ListItemButton, Paper, Typography } from '@mui/material';
+import { Box, List, ListItemButton, Paper, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { JsonMap } from '../../model/json_reader';
 import type { Product } from '../../model/product';
@@ -45,7 +45,7 @@ export { validateQuietly as _validateQuietly };
  * A video link of the video service, tested from its start: optional scheme, optional "www.",
  * the long or the short host, then "/" and at least one more character.
  */
-export const VIDEO_LINK_PATTERN = /^((http|https):\/\/)?(www\.)?(youtube\.com|youtu\.be)\/./;
+const VIDEO_LINK_PATTERN = /^((http|https):\/\/)?(www\.)?(youtube\.com|youtu\.be)\/./;
 
 export function isVideoLink(text: string): boolean {
   return VIDEO_LINK_PATTERN.test(text);
@@ -241,9 +241,4 @@ export function SuggestionField<T>(props: SuggestionFieldProps<T>) {
       ) : null}
     </Box>
   );
-}
-
-/** A thin line between sections of the form. */
-export function FormDivider() {
-  return <Divider sx={{ my: 1 }} />;
 }

@@ -21,7 +21,7 @@ export function imageBox(width: number, height: number, aspectRatio?: number, fa
 }
 
 /** A stored picture, asked for at the width it is drawn; the browser keeps it in its cache. */
-export function NWImageContainer({ image, width, height, fit }: { image: string; width: number; height: number; fit: ProductImageFit }) {
+function NWImageContainer({ image, width, height, fit }: { image: string; width: number; height: number; fit: ProductImageFit }) {
   const src = CommonUtils.getThumbnailImage(image, Math.ceil(width));
   return <Box component="img" src={src} alt="" loading="lazy" sx={{ width, height, objectFit: fit, display: 'block' }} />;
 }
@@ -68,7 +68,7 @@ export function ProductImageItem({
   return <LocalImage path={image} width={box.width} height={box.height} fit={fit} />;
 }
 
-export function ProductImageItemWidget({ image, width, height }: { image: string; width: number; height: number }) {
+function ProductImageItemWidget({ image, width, height }: { image: string; width: number; height: number }) {
   return <ProductImageItem image={image} width={width} height={height} fit="cover" />;
 }
 

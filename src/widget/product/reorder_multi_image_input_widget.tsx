@@ -9,7 +9,7 @@ import { MultiImagePickerWidget } from '../common/image_pickers';
 import { KitColors } from '../common/kit_colors';
 import { assetUrl, ProductImageItem } from './product_image_item';
 
-export const ADD_IMAGE_ASSET = 'assets/images/add_image_placeholder.png';
+const ADD_IMAGE_ASSET = 'assets/images/add_image_placeholder.png';
 const REMOVE_ICON = 'assets/icons/action_icons/remove_icon.svg';
 const CLOSE_ICON = 'assets/icons/action_icons/close.svg';
 
@@ -203,7 +203,7 @@ export function ImagePreviewWidget({
 }
 
 /** Works on its own copy: a picture dragged onto another takes its place; "Save" closes with the new order. */
-export function ReorderImagesSheet({ images }: { images: readonly string[] }) {
+function ReorderImagesSheet({ images }: { images: readonly string[] }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const [order, setOrder] = useState<string[]>(() => [...images]);

@@ -19,14 +19,14 @@ import { mapRows, placedAt, useListScroll, useRowWindow } from '../common/row_wi
 import { ProductListItem, productRowTexts, type ProductRowTexts } from './product_list_item';
 import { ProductRowListeners, useProductRowControls, type ProductRowControls } from './product_row_controls';
 import { ProductPageLoader } from './product_page_loader';
-import { ProductRowShapes } from './product_row_shapes';
+import { ProductRowShapes, type ProductRowShown } from './product_row_shapes';
 import { useProductListingRoot } from './product_listing_root';
 import type { Product } from '../../model/product';
 
 const ProductLibScreen = lazyScreen(() => import('../../screen/product_lib/product_lib_screen').then((m) => m.ProductLibScreen));
 
 /** Nothing listed and nothing searched: the shop has no products yet. */
-export function ProductNotAdded() {
+function ProductNotAdded() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', p: '24px', textAlign: 'center' }}>
@@ -38,7 +38,7 @@ export function ProductNotAdded() {
 }
 
 /** A search that found nothing: add the product, or copy it from the product library. */
-export function ProductNotFound() {
+function ProductNotFound() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   return (
@@ -98,6 +98,12 @@ function productRow(given: Product, controls: ProductRowControls, texts: Product
       rowId={rowId}
     />
   );
+}
+
+/** A row's product as drawn and what else it shows that sets its height. */
+function rowShape(given: Product, controls: ProductRowControls): [Product, ProductRowShown] {
+  const product = controls.latest(given);
+  return [product, { qty: controls.qty(product), selected: controls.selected(product) }];
 }
 
 // The phone's view until the list is measured.
@@ -208,15 +214,21 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   const [scroll, scrollerRef] = useListScroll(VIEWPORT_HEIGHT);
   // Rows are placed at the height of their shape once one is measured: a row drawn at its height moves nothing.
   const [shapes] = useState(() => new ProductRowShapes());
-  const estimate = useCallback((index: number) => (index < items.length ? (shapes.heightOf(items[index]) ?? ROW_ESTIMATE) : ROW_ESTIMATE), [items, shapes]);
+  const controls = useProductRowControls(items);
+  // Read through a ref: the estimate stays the same function while the rows stay (a new one places every row again).
+  const shownOf = useRef(controls);
+  shownOf.current = controls;
+  const estimate = useCallback(
+    (index: number) => (index < items.length ? (shapes.heightOf(...rowShape(items[index], shownOf.current)) ?? ROW_ESTIMATE) : ROW_ESTIMATE),
+    [items, shapes],
+  );
   const measured = useCallback(
     (index: number, height: number, row: HTMLElement) => {
-      if (index < items.length) shapes.measured(items[index], height, row);
+      if (index < items.length) shapes.measured(...rowShape(items[index], shownOf.current), height, row);
     },
     [items, shapes],
   );
   const rows = useRowWindow({ scroll, count: rowCount, overscan: narrow ? 0 : OVERSCAN, keyOf: getItemKey, estimate, onMeasured: measured });
-  const controls = useProductRowControls(items);
   const l10n = useAppLocalizations();
   const texts = useMemo(() => productRowTexts(l10n), [l10n]);
   const listId = useId();

@@ -30,7 +30,7 @@ function PriceColumn({ amount, caption }: { amount: string; caption: string }) {
   return (
     <div className="prow-price">
       <p className="prow-amount prow-nowrap">{amount}</p>
-      <p className="prow-caption prow-nowrap">{caption}</p>
+      <p className="prow-caption">{caption}</p>
     </div>
   );
 }
@@ -108,7 +108,6 @@ export const ProductListItem = memo(function ProductListItem({ product, online, 
       ) : (
         upper
       )}
-      <hr />
       <div className="prow-lower">
         <span id={labelId} className="prow-online">
           {texts.online}
@@ -117,7 +116,6 @@ export const ProductListItem = memo(function ProductListItem({ product, online, 
         {/* Centred between the switch and the share control by its own margins. */}
         <ProductStockButton qty={qty} stockWord={texts.stock} />
         <button type="button" className={selected ? 'prow-btn prow-share' : 'prow-btn prow-share prow-share-out'} aria-pressed={selected} data-act="share">
-          <span className={selected ? 'prow-icon prow-icon-selected' : 'prow-icon prow-icon-share'} aria-hidden="true" />
           {selected ? texts.selected : texts.share}
         </button>
       </div>

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../framework/notifier';
 import { isProgramFault } from '../../framework/bloc';
 import type { Product } from '../../model/product';
 
-export const PRODUCT_PAGE_SIZE = 20;
+const PRODUCT_PAGE_SIZE = 20;
 
 /**
  * Asks for one page of products; the signal ends it when the list restarts meanwhile. `retry` is

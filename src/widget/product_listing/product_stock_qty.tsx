@@ -13,7 +13,7 @@ import { ensureProductRowStyles } from './product_row_styles';
 const log = Logger.get('ProductStockQty');
 
 /** "Quantity" or "Barcode" for one direction; a saved change by quantity closes the sheet holding them with true. */
-export function ProductStockOptionsWidget({ product, actionType }: { product: Product; actionType: StockAction }) {
+function ProductStockOptionsWidget({ product, actionType }: { product: Product; actionType: StockAction }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const closeOnSaved = (opened: Promise<boolean | null>) => {
@@ -35,7 +35,7 @@ export function ProductStockOptionsWidget({ product, actionType }: { product: Pr
 }
 
 /** One direction of the catalogue's stock sheet: its picture, "Stock In By" or "Stock Out By", and the two ways in. */
-export function ProductStockWidget({ product, actionType }: { product: Product; actionType: StockAction }) {
+function ProductStockWidget({ product, actionType }: { product: Product; actionType: StockAction }) {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ px: '20px', py: 1 }}>
@@ -51,7 +51,7 @@ export function ProductStockWidget({ product, actionType }: { product: Product; 
 }
 
 /** The catalogue's stock sheet: the product's stock, then stock in and stock out. */
-export function ProductStockSheet({ product }: { product: Product }) {
+function ProductStockSheet({ product }: { product: Product }) {
   return (
     <Box sx={{ pb: 2 }}>
       <ProductStockCount product={product} />
@@ -90,7 +90,6 @@ export function ProductStockButton({ qty, stockWord, onClick }: { qty: number; s
       <span className="prow-stock-word">{stockWord}</span>
       {/* The space keeps the figure a word apart in the button's name ("Stock 36.0"). */}{' '}
       <span className={qty >= 1 ? 'prow-stock-qty prow-stock-in' : 'prow-stock-qty prow-stock-out'}>{qty.toFixed(1)}</span>
-      <span className="prow-icon prow-icon-move" aria-hidden="true" />
     </button>
   );
 }

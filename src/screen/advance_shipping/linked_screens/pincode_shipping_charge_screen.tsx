@@ -10,7 +10,7 @@ import { ZoneEditorFrame, type ZoneEditorProps } from '../widgets/zone_editor_fr
 const NEW_ZONE = { charge_model: 'FLAT', charges: [], express_on: false, type: 'STATE' };
 
 /** Covered: a state zone with a state, or a pincode zone with a pincode. */
-export function coversPlaces(notifier: AddShippingChargeNotifier): boolean {
+function coversPlaces(notifier: AddShippingChargeNotifier): boolean {
   const type = notifier.getProperty('type');
   const list = notifier.getProperty(type === 'STATE' ? 'states' : 'pincodes');
   return (type === 'STATE' || type === 'PINCODE') && Array.isArray(list) && list.length > 0;

@@ -13,7 +13,7 @@ import { ZoneEditorFrame, type ZoneEditorProps } from '../widgets/zone_editor_fr
 const NEW_ZONE = { charge_model: 'FLAT', charges: [], express_on: false, type: 'DISTANCE' };
 
 /** The delivery time of distance zones is the store's delivery preference: known once it has a method (and slots). */
-export function deliveryTimeKnown(preference: DeliveryPreference | null): boolean {
+function deliveryTimeKnown(preference: DeliveryPreference | null): boolean {
   if (!preference?.type) return false;
   return preference.type !== 'SLOT' || (preference.slots?.length ?? 0) > 0;
 }

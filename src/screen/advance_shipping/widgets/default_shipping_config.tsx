@@ -37,14 +37,14 @@ export async function patchZoneStatus(patchCubit: AdvancedShippingPatchCubit, zo
 }
 
 /** Opens the default zone's sheet; resolves true when a save closed it. */
-export function openDefaultShippingSheet(title: string, zone: ShippingZone, holders: Holders, withSwitch: boolean): Promise<boolean | null> {
+function openDefaultShippingSheet(title: string, zone: ShippingZone, holders: Holders, withSwitch: boolean): Promise<boolean | null> {
   return BottomSheetContainerHelper.show<boolean>(
     <BottomSheetContainer title={title} child={<DefaultShippingSettingWidget zone={zone} withSwitch={withSwitch} {...holders} />} />,
   );
 }
 
 /** The default zone's status, delivery fee and free-shipping threshold. */
-export function DefaultShippingSettingWidget({ zone, withSwitch, saveCubit, patchCubit }: Holders & { zone: ShippingZone; withSwitch: boolean }) {
+function DefaultShippingSettingWidget({ zone, withSwitch, saveCubit, patchCubit }: Holders & { zone: ShippingZone; withSwitch: boolean }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const saveState = useBlocState(saveCubit);

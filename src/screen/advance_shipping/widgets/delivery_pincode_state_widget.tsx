@@ -43,7 +43,7 @@ export function DeliveryPincodeStateWidget({ onChecked }: { onChecked: () => voi
 }
 
 /** Pincodes as chips; comma, blank, submit or leaving the field ends an entry. */
-export function PincodeTagEditor({ onChecked }: { onChecked: () => void }) {
+function PincodeTagEditor({ onChecked }: { onChecked: () => void }) {
   const l10n = useAppLocalizations();
   const notifier = useRepository(AddShippingChargeNotifier);
   // The copy's list when it has one; the editor's own until the first pincode is added.
@@ -81,7 +81,7 @@ export function PincodeTagEditor({ onChecked }: { onChecked: () => void }) {
 }
 
 /** States picked from the fixed list, shown as chips. */
-export function StateTagEditor({ onChecked }: { onChecked: () => void }) {
+function StateTagEditor({ onChecked }: { onChecked: () => void }) {
   const l10n = useAppLocalizations();
   const notifier = useRepository(AddShippingChargeNotifier);
   const [states, setStates] = useState<string[]>(() => textsOf(notifier.getProperty('states')));

@@ -13,7 +13,7 @@ import { SectionHeading } from './shipping_charge_widget';
 const RING_COLOUR = '#2238A8';
 
 /** Two stroked circles centred in a 20 by 20 box: the outer of half the side, the inner of half that. */
-export function RangeRingIcon({ size = 20 }: { size?: number }) {
+function RangeRingIcon({ size = 20 }: { size?: number }) {
   const outer = size / 2;
   const stroke = { fill: 'none', stroke: RING_COLOUR, strokeWidth: 1, strokeLinecap: 'round' as const };
   return (
@@ -25,7 +25,7 @@ export function RangeRingIcon({ size = 20 }: { size?: number }) {
 }
 
 /** Where a new distance zone starts: the furthest end among the listed distance zones, else 0. */
-export function nextStartRange(zones: readonly ShippingZone[] | null): number {
+function nextStartRange(zones: readonly ShippingZone[] | null): number {
   let start = 0;
   for (const zone of zones ?? []) {
     if (zone.type === 'DISTANCE' && zone.endRange !== null && zone.endRange > start) start = zone.endRange;

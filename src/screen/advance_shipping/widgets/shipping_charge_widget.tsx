@@ -55,7 +55,7 @@ export function ShippingChargeWidget({ weightChargeOn }: { weightChargeOn: boole
 }
 
 /** One flat charge: the first map of "charges". */
-export function FlatOptionWidget() {
+function FlatOptionWidget() {
   const l10n = useAppLocalizations();
   const notifier = useRepository(AddShippingChargeNotifier);
   const [charge] = useState(() => notifier.getFlatShipping());
@@ -91,7 +91,7 @@ function keyOf(map: object): number {
 }
 
 /** The weight slabs, a form for a new slab and the rate for every further kilogram. */
-export function WeightOptionWidget({ notifier }: { notifier: AddShippingChargeNotifier }) {
+function WeightOptionWidget({ notifier }: { notifier: AddShippingChargeNotifier }) {
   const l10n = useAppLocalizations();
   const [start] = useState(() => (notifier.charges?.length ?? 0) > 0);
   const [showNew, setShowNew] = useState(!start);
@@ -189,7 +189,7 @@ export function WeightOptionWidget({ notifier }: { notifier: AddShippingChargeNo
 }
 
 /** One slab: weight with its unit, rate and express rate, in a form of its own. */
-export function SingleWeightOptionWidget({
+function SingleWeightOptionWidget({
   charge,
   onSaved,
   onRemove,

@@ -8,7 +8,7 @@ import type { ShippingZone } from '../../../model/shipping_zone';
 import { CustomSwitch } from '../../../widget/common/custom_switch';
 
 /** One line of a zone card: its label on the left, its value in semi-bold on the right. */
-export function ShippingComponentDisplayWidget({ label, icon, value }: { label: string; icon?: ReactNode; value?: string | null }) {
+function ShippingComponentDisplayWidget({ label, icon, value }: { label: string; icon?: ReactNode; value?: string | null }) {
   const shown = value !== undefined && value !== null && value !== '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '4px' }}>
@@ -29,7 +29,7 @@ export function ShippingComponentDisplayWidget({ label, icon, value }: { label: 
  * The zone's status switch. It moves at once; when the change is refused it goes back to the
  * status last confirmed (`onChanged` resolves false).
  */
-export function SwitchWidget({ label, zone, onChanged }: { label: string; zone: ShippingZone; onChanged: (status: string) => Promise<boolean> }) {
+function SwitchWidget({ label, zone, onChanged }: { label: string; zone: ShippingZone; onChanged: (status: string) => Promise<boolean> }) {
   const [confirmed, setConfirmed] = useState(zone.status !== 'INACTIVE');
   const [revision, setRevision] = useState(0);
   const id = `zone-status-${zone.id ?? 'new'}`;

@@ -5,7 +5,7 @@ import { RouteBoundary, lazyScreen } from '../../../widget/common/route_boundary
 
 const PluginDescriptionScreen = lazyScreen(() => import('./plugin_description_screen').then((m) => m.PluginDescriptionScreen));
 
-export const pluginDescriptionRoute = '/plugin-description';
+const pluginDescriptionRoute = '/plugin-description';
 
 /** Opens a plug-in's description over the app store, sharing the store's install holder. */
 export function openPluginDescription(plugin: AppStorePlugin, patchBloc: AppStorePatchBloc, navigator: Navigator): Promise<unknown> {

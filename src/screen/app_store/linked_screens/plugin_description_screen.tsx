@@ -127,7 +127,7 @@ function PluginMediaStrip({ links }: { links: readonly MediaLink[] }) {
 }
 
 /** A picture, or a video's still with a play mark (the video plays full screen). */
-export function PluginDescriptionMediaWidget({ link }: { link: MediaLink }) {
+function PluginDescriptionMediaWidget({ link }: { link: MediaLink }) {
   const { videoEmbed } = useKitServices();
   if (link.isImage) {
     return link.isWebAddress ? (

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 
 /** A plug-in icon: a vector picture when the address ends in "svg" (exactly), otherwise a raster one. */
-export function pluginIconKind(iconUrl: string): 'svg' | 'raster' {
+function pluginIconKind(iconUrl: string): 'svg' | 'raster' {
   return iconUrl.endsWith('svg') ? 'svg' : 'raster';
 }
 

@@ -20,7 +20,7 @@ const LABELS: Readonly<Record<string, string>> = {
 };
 
 /** The input's label: the slug's own, else the field's name, first letter capital only ("Email address"). */
-export function fieldLabel(field: CardField, t: Pick<AppLocalizations, 'tr'>): string {
+function fieldLabel(field: CardField, t: Pick<AppLocalizations, 'tr'>): string {
   const known = field.slug ? LABELS[field.slug] : undefined;
   return CommonUtils.capitalize(known ? t.tr(known) : field.name);
 }
@@ -29,7 +29,7 @@ export function fieldLabel(field: CardField, t: Pick<AppLocalizations, 'tr'>): s
  * The longest text a field takes in the inputs: its own limit, or 50 when it has none. A text filled in
  * from the store (its address can be longer) raises that default, so no field starts over its limit.
  */
-export function inputLength(field: CardField, prefilled = ''): number {
+function inputLength(field: CardField, prefilled = ''): number {
   return field.maxLength > 0 ? field.maxLength : Math.max(50, prefilled.length);
 }
 

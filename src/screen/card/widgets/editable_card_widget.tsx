@@ -15,7 +15,7 @@ const FAMILIES: Readonly<Record<string, string>> = {
 };
 
 /** A template's family as CSS, with the faces this app ships first. */
-export function cssFamily(family: string): string {
+function cssFamily(family: string): string {
   return FAMILIES[family.replace(/[\s_-]/g, '').toLowerCase()] ?? `'${family.replace(/'/g, '')}', 'Roboto', sans-serif`;
 }
 

@@ -85,7 +85,7 @@ export function ManageVariantsScreen({ product, variants }: ManageVariantsScreen
 }
 
 /** "Deleted Variants": combinations of the values that have no variant, each with "Restore". */
-export function DeletedVariantsList({ deleted, onRestore }: { deleted: readonly Product[]; onRestore: (variant: Product) => void }) {
+function DeletedVariantsList({ deleted, onRestore }: { deleted: readonly Product[]; onRestore: (variant: Product) => void }) {
   const l10n = useAppLocalizations();
   return (
     <Box component="section" aria-label={l10n.tr('Deleted Variants')} sx={{ px: '16px', py: '12px' }}>

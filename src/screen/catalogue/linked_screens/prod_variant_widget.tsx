@@ -24,10 +24,10 @@ import { ProductAdd } from './product_add_notifier';
 const ManageVariantsScreen = lazy(() => import('./manage_variants_screen').then((m) => ({ default: m.ManageVariantsScreen })));
 
 /** The explainer's picture and help video (configured values). */
-export const VARIANT_HELP = { imageUrl: 'assets/images/photo-size-actual.png', videoId: HELP_VIDEO_IDS.variations } as const;
+const VARIANT_HELP = { imageUrl: 'assets/images/photo-size-actual.png', videoId: HELP_VIDEO_IDS.variations } as const;
 
 /** At most this many variant fields may hold a value. */
-export const MAX_FILLED_FIELDS = 3;
+const MAX_FILLED_FIELDS = 3;
 
 function fieldsOf(values: JsonMap): JsonMap[] {
   const list = values['extra_product_fields'];
@@ -99,7 +99,7 @@ export function ProdVariantWidget(props: ProdVariantWidgetProps) {
   );
 }
 
-export function ExtraFieldListing({ defs, values, onChanged }: { defs: readonly ProductFieldDef[]; values: JsonMap; onChanged: () => void }) {
+function ExtraFieldListing({ defs, values, onChanged }: { defs: readonly ProductFieldDef[]; values: JsonMap; onChanged: () => void }) {
   const form = useRepository(ProductAdd);
   useListenable(form);
   const fields = variantFieldList(values, defs);
@@ -121,7 +121,7 @@ export function ExtraFieldListing({ defs, values, onChanged }: { defs: readonly 
 
 const noCommas = [new DenyCharactersFormatter(/,/g)];
 
-export function ExtraField({ values, readOnly, field, onChanged }: { values: JsonMap; readOnly: boolean; field: ProductField; onChanged: () => void }) {
+function ExtraField({ values, readOnly, field, onChanged }: { values: JsonMap; readOnly: boolean; field: ProductField; onChanged: () => void }) {
   const l10n = useAppLocalizations();
   const form = useRepository(ProductAdd);
   return (
@@ -145,7 +145,7 @@ export function ExtraField({ values, readOnly, field, onChanged }: { values: Jso
   );
 }
 
-export function VariantDetailsWidget({
+function VariantDetailsWidget({
   isShow,
   values,
   variants,
@@ -188,7 +188,7 @@ export function VariantDetailsWidget({
   );
 }
 
-export function ProductAddVariantButton({
+function ProductAddVariantButton({
   enabled,
   variants,
   values,
@@ -248,7 +248,7 @@ function VariantHelpButton() {
 }
 
 /** What variants are, with a picture and a help video. */
-export function VariantInfoSheet() {
+function VariantInfoSheet() {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ px: 2, pb: 2 }}>

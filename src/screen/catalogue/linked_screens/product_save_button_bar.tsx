@@ -7,7 +7,7 @@ import { useBloc, useBlocListener, useBlocState, useRepository } from '../../../
 import { Navigator, useModal } from '../../../framework/navigation';
 import { useListenable } from '../../../framework/notifier';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
-import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { ProdFieldDefAllBloc } from '../../../bloc/prod_field_def_all/prod_field_def_all_bloc';
 import { ProdFieldDefAllLoadEvent } from '../../../bloc/prod_field_def_all/prod_field_def_all_event';
 import { ProductDeleteBloc } from '../../../bloc/product_delete/product_delete_bloc';
@@ -77,7 +77,7 @@ export function MenuButton({ product, fieldDefBloc }: { product: Product; fieldD
   const deleter = useBloc(ProductDeleteBloc);
   const modal = useModal();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const canDelete = !(SessionHelper.loggedInUser?.isBillingManager ?? false);
+  const canDelete = !useSession((s) => s.loggedInUser?.isBillingManager ?? false);
   useBlocListener(deleter, (state) => {
     if (state instanceof ProductDeleteSuccessState && state.product.sku === product.sku) {
       void showSnackbarSuccess(l10n.deleteSuccessMsg(l10n.tr('Product')));

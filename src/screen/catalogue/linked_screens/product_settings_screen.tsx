@@ -8,7 +8,7 @@ import { ProdFieldDefAllFailedState, ProdFieldDefAllLoadedState } from '../../..
 import { ProductFieldDefDelCubit } from '../../../bloc/product_field_def/product_field_def_del_cubit';
 import { ProductFieldDefDeletingState, ProductFieldDefDelFailedState } from '../../../bloc/product_field_def/product_field_def_del_state';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useBlocStateWhen } from '../../../framework/bloc_react';
-import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { KeyLocaleHelper } from '../../../locale/key_locale_helper';
 import { ProductFieldDef } from '../../../model/product_field_def';
@@ -60,7 +60,7 @@ export function ProductSettingsScreen({ fieldDefBloc }: ProductSettingsScreenPro
   );
 }
 
-export function ProductSettingWidget({ bloc }: { bloc: ProdFieldDefAllBloc }) {
+function ProductSettingWidget({ bloc }: { bloc: ProdFieldDefAllBloc }) {
   const l10n = useAppLocalizations();
   const state = useBlocState(bloc);
   const delCubit = useBloc(ProductFieldDefDelCubit);
@@ -76,6 +76,7 @@ export function ProductSettingWidget({ bloc }: { bloc: ProdFieldDefAllBloc }) {
 
 function SettingsList({ bloc, defs }: { bloc: ProdFieldDefAllBloc; defs: readonly ProductFieldDef[] }) {
   const l10n = useAppLocalizations();
+  const orgId = useSession((s) => s.store?.orgId ?? null);
   const extra = defs.filter((d) => !d.native);
   const withoutCategory = extra.filter((d) => !d.catSlug);
   const withCategory = extra.filter((d) => !!d.catSlug);
@@ -86,7 +87,7 @@ function SettingsList({ bloc, defs }: { bloc: ProdFieldDefAllBloc; defs: readonl
       </Typography>
       {NATIVE_PRODUCT_FIELDS.map(([slug, label]) => {
         const found = findNativeFieldBySlug(defs, slug);
-        const def = found ?? new ProductFieldDef(l10n.tr(label), SessionHelper.store?.orgId ?? null, { slug, native: true });
+        const def = found ?? new ProductFieldDef(l10n.tr(label), orgId, { slug, native: true });
         return <ProductSettingSwitch key={slug} bloc={bloc} def={def} startOn={found !== null} isLast={slug === 'product_id'} />;
       })}
       {extra.length > 0 ? (
@@ -114,7 +115,7 @@ function SettingsList({ bloc, defs }: { bloc: ProdFieldDefAllBloc; defs: readonl
 }
 
 /** One optional form field: on saves its native definition, off deletes it; a refused change turns back. */
-export function ProductSettingSwitch({ bloc, def, startOn, isLast }: { bloc: ProdFieldDefAllBloc; def: ProductFieldDef; startOn: boolean; isLast: boolean }) {
+function ProductSettingSwitch({ bloc, def, startOn, isLast }: { bloc: ProdFieldDefAllBloc; def: ProductFieldDef; startOn: boolean; isLast: boolean }) {
   const l10n = useAppLocalizations();
   const delCubit = useBloc(ProductFieldDefDelCubit);
   const [on, setOn] = useState(startOn);
@@ -169,7 +170,7 @@ export function ProductSettingSwitch({ bloc, def, startOn, isLast }: { bloc: Pro
 }
 
 /** One extra field with its delete button; only this row shows progress while it is deleted. */
-export function RemovableProductSettingWidget({ def }: { def: ProductFieldDef }) {
+function RemovableProductSettingWidget({ def }: { def: ProductFieldDef }) {
   const l10n = useAppLocalizations();
   const delCubit = useBloc(ProductFieldDefDelCubit);
   const state = useBlocStateWhen(delCubit, (_previous, current) => (current instanceof ProductFieldDefDeletingState ? current.def.id === def.id : true));

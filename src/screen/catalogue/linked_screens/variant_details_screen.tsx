@@ -86,7 +86,7 @@ export function VariantDetailsScreen({ variants, product }: VariantDetailsScreen
 }
 
 /** "Use same image in all variations": while on, the variants keep the images they share. */
-export function UseSameImageSwitch({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
+function UseSameImageSwitch({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '12px' }}>

@@ -67,7 +67,7 @@ export function* deleteVariantsPresent(a: readonly FieldLike[], b: readonly Fiel
 }
 
 /** Whether `product` stands for the combination held by `combination`. */
-export function sameCombination(product: Product, combination: Product): boolean {
+function sameCombination(product: Product, combination: Product): boolean {
   for (const equal of deleteVariantsPresent(product.extraProductFields, combination.extraProductFields)) if (!equal) return false;
   return true;
 }
@@ -83,7 +83,7 @@ export function addDeletedVariants(baseJson: JsonMap, valueLists: readonly (read
 }
 
 /** The value lists: per field, the base product's value, then the variants' values in first-seen order, trimmed. */
-export function valueListsOf(fieldList: readonly JsonMap[], variants: readonly Product[]): string[][] {
+function valueListsOf(fieldList: readonly JsonMap[], variants: readonly Product[]): string[][] {
   return fieldList.map((field, j) => {
     const texts = [String(field['val'] ?? '')];
     for (const variant of variants) {

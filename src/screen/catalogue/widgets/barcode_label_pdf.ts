@@ -2,7 +2,7 @@ import JsBarcode from 'jsbarcode';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 /** A4 portrait in points. */
-export const A4: readonly [number, number] = [595.28, 841.89];
+const A4: readonly [number, number] = [595.28, 841.89];
 const PAGE_MARGIN = 20;
 const ROWS = 8;
 const COLUMNS = 3;

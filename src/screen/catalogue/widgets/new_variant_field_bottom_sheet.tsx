@@ -52,7 +52,7 @@ function SheetFrame({ title }: { title: string }) {
 }
 
 /** The add form: a name of at least 3 characters and, ticked, the one category the field is for. */
-export function NewVariantFieldBottomSheet() {
+function NewVariantFieldBottomSheet() {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const cubit = useBloc(ProductFieldDefAddCubit);

@@ -30,7 +30,7 @@ import { errorText } from '../../../exception/error_text';
 const log = Logger.get('ProductBarcode');
 
 /** The longest barcode a product takes. */
-export const MAX_BARCODE_LENGTH = 32;
+const MAX_BARCODE_LENGTH = 32;
 
 type Phase = 'INIT' | 'LOADING' | 'DONE' | 'ERROR';
 
@@ -40,7 +40,7 @@ function text(map: JsonMap, key: string): string {
 }
 
 /** The form's rule for the field: at most 32 characters. */
-export function barcodeFieldError(l10n: AppLocalizations, value: string): string | null {
+function barcodeFieldError(l10n: AppLocalizations, value: string): string | null {
   return [...value].length > MAX_BARCODE_LENGTH ? l10n.fieldMaxLength(MAX_BARCODE_LENGTH) : null;
 }
 
@@ -154,7 +154,7 @@ function EditBarcodeButton({ open }: { open: () => Promise<boolean | null> }) {
  * The barcode entry: typed (checked against other products), scanned, or the next number of the store's
  * sequence. Every change of the text goes to `onChanged` at once; "Save" closes the sheet with true.
  */
-export function GenerateBarcodeSheet({
+function GenerateBarcodeSheet({
   sku,
   barcode,
   onChanged,
@@ -284,10 +284,7 @@ function ScannerBox({ onCode }: { onCode: (code: string) => void }) {
 }
 
 /** Writes the label sheet into the documents folder's "barcode" folder; yields its path and bytes. */
-export async function saveBarcodeFile(
-  files: ReturnType<typeof useKitServices>['files'],
-  barcode: string,
-): Promise<{ path: string; name: string; bytes: Uint8Array }> {
+async function saveBarcodeFile(files: ReturnType<typeof useKitServices>['files'], barcode: string): Promise<{ path: string; name: string; bytes: Uint8Array }> {
   // The PDF writer is large; it arrives with the first label sheet.
   const { barcodeFileName, barcodeLabelPdf } = await import('./barcode_label_pdf');
   const bytes = await barcodeLabelPdf(barcode);
@@ -300,7 +297,7 @@ export async function saveBarcodeFile(
 }
 
 /** The assigned barcode: its picture and the label sheet to share, print or download. */
-export function BarcodeViewWidget({ barcode }: { barcode: string }) {
+function BarcodeViewWidget({ barcode }: { barcode: string }) {
   const l10n = useAppLocalizations();
   const kit = useKitServices();
   const { documents } = usePlatformServices();

@@ -18,7 +18,7 @@ import { variantTitle } from '../utils/variant_utils';
 /** Runs a tile's checks, showing their messages; true when all passed. */
 export type TileCheck = () => boolean;
 
-export const VARIANT_SALE_PRICE_MAX = 100000;
+const VARIANT_SALE_PRICE_MAX = 100000;
 const VARIANT_DELETE = 'VARIANT_DELETE';
 
 export interface VariantTileProps {

@@ -41,7 +41,7 @@ import { codeFormatters, descriptionFormatters, digitFormatters, percentFormatte
 import { CODE_MAX_LENGTH, CouponFormModel, DESCRIPTION_MAX_LENGTH, EXPIRY_DAYS_AHEAD, type CouponField } from './coupon_form_model';
 
 /** What the form closes with after a delete. */
-export const COUPON_DELETED = 'DELETED';
+const COUPON_DELETED = 'DELETED';
 
 export interface CouponAddScreenProps {
   coupon: Coupon | null;
@@ -174,7 +174,7 @@ function Divider5() {
   return <Box sx={{ height: 5, bgcolor: '#EEEEEE' }} />;
 }
 
-export function CouponAddWidget({ coupon }: { coupon: Coupon | null }) {
+function CouponAddWidget({ coupon }: { coupon: Coupon | null }) {
   const l10n = useAppLocalizations();
   const [model] = useState(() => new CouponFormModel(coupon, l10n.tr('No Expiry')));
   useListenable(model);
@@ -376,7 +376,7 @@ function SaveBottomButton({ model }: { model: CouponFormModel }) {
   return <CouponSaveButton enabled={model.saveEnabled} onPressed={create} />;
 }
 
-export function CouponSaveButton({ children, enabled, onPressed }: { children?: ReactNode; enabled: boolean; onPressed?: () => void }) {
+function CouponSaveButton({ children, enabled, onPressed }: { children?: ReactNode; enabled: boolean; onPressed?: () => void }) {
   const l10n = useAppLocalizations();
   return <TextButton2 onPressed={enabled ? onPressed : undefined} child={children ?? l10n.tr('Create Coupon').toUpperCase()} />;
 }

@@ -21,7 +21,7 @@ export function expiryDateText(time: DateTime): string {
 }
 
 /** The checks' messages, as the field shows them (English keys of the text lookup). */
-export const CouponFieldMessages = {
+const CouponFieldMessages = {
   codeRequired: 'Coupon code is required',
   valueRequired: 'Value is required',
   percentRequired: 'Percentage is required',
@@ -39,7 +39,7 @@ function paise(text: string): number {
 }
 
 /** The description built from the discount, or null before a discount of the coupon's type was typed. */
-export function defaultDescriptionFor(type: string, percentText: string, amountText: string): string {
+function defaultDescriptionFor(type: string, percentText: string, amountText: string): string {
   return type === COUPON_FLAT ? `Get Flat ₹${amountText || '<amount>'} off` : `Get Extra ${percentText || '<percent>'}% off`;
 }
 

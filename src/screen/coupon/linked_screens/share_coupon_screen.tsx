@@ -28,10 +28,10 @@ import { EditableCardUtil } from './widgets/editable_card_util';
 import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ShareCouponScreen');
-export const COUPON_CARD_PAGE_SIZE = 10;
+const COUPON_CARD_PAGE_SIZE = 10;
 
 /** A capture's own file name, so that quick taps on several cards never share or upload each other's picture. */
-export function couponPictureName(card: EditableCard, now: number): string {
+function couponPictureName(card: EditableCard, now: number): string {
   return `coupon_${card.id}_${now}.png`;
 }
 

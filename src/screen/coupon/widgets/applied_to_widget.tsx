@@ -14,17 +14,17 @@ import { openCategoryPicker, SelectedCategoryListingWidget, slugsText } from './
 import { SectionChoice } from './coupon_section_parts';
 import { openProductPicker, SelectedSuperProdListingWidget, skusText, useMounted } from './super_product_choice';
 
-export const APPLIED_TO_OPTIONS = ['ENTIRE_ORDER', 'SPECIFIC_CATEGORIES', 'SPECIFIC_PRODUCTS'] as const;
+const APPLIED_TO_OPTIONS = ['ENTIRE_ORDER', 'SPECIFIC_CATEGORIES', 'SPECIFIC_PRODUCTS'] as const;
 export type AppliedTo = (typeof APPLIED_TO_OPTIONS)[number];
 
-export function appliedToLabel(value: AppliedTo, l10n: Pick<AppLocalizations, 'tr'>): string {
+function appliedToLabel(value: AppliedTo, l10n: Pick<AppLocalizations, 'tr'>): string {
   if (value === 'ENTIRE_ORDER') return l10n.tr('Entire Order');
   if (value === 'SPECIFIC_CATEGORIES') return l10n.tr('Specific Categories');
   return l10n.tr('Specific Products');
 }
 
 /** What a coupon's texts say it applies to: any product text (even empty) first, then categories. */
-export function appliedToOf(coupon: Coupon | null): AppliedTo {
+function appliedToOf(coupon: Coupon | null): AppliedTo {
   if (!coupon) return 'ENTIRE_ORDER';
   if (coupon.superProdSkus !== null) return 'SPECIFIC_PRODUCTS';
   if (coupon.catSlugs !== null) return 'SPECIFIC_CATEGORIES';

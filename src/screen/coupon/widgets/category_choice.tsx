@@ -42,7 +42,7 @@ function CheckRow({ category, checked, size, onToggle }: { category: Category2; 
  * The organisation's categories, roots and their direct children, to tick. `selectedCategories` is the
  * caller's list, changed in place; `allCategories` is filled with every category at the first load.
  */
-export function CategoryDropDownCheckListSheet({ selectedCategories, allCategories }: { selectedCategories: Category2[]; allCategories: Category2[] }) {
+function CategoryDropDownCheckListSheet({ selectedCategories, allCategories }: { selectedCategories: Category2[]; allCategories: Category2[] }) {
   const repository = useRepository(Category2Repository);
   const [cubit] = useState(() => new CategoryLoadAllCubit(repository));
   useEffect(() => {
@@ -185,7 +185,7 @@ export function savedCategoryNodes(loaded: readonly Category2[]): CategoryTreeNo
   return [...tree.roots, ...orphans];
 }
 
-export function ListingModeCategoryWidget({ catSlugs, cubit }: { catSlugs: readonly string[]; cubit: AppliedToListingCubit }) {
+function ListingModeCategoryWidget({ catSlugs, cubit }: { catSlugs: readonly string[]; cubit: AppliedToListingCubit }) {
   const l10n = useAppLocalizations();
   const state = useBlocState(cubit);
   const joined = catSlugs.join(',');

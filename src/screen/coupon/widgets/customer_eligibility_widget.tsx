@@ -12,17 +12,17 @@ import { VirtualRows } from '../../product_lib/virtual_rows';
 import { ListingTile, PickerFooter, PickerTile, SectionChoice, SelectedHeader, showPickerSheet } from './coupon_section_parts';
 import { PickerSearchField, useMounted, usePagedSearch } from './super_product_choice';
 
-export const ELIGIBILITY_OPTIONS = ['EVERYONE', 'SPECIFIC_CUSTOMERS'] as const;
+const ELIGIBILITY_OPTIONS = ['EVERYONE', 'SPECIFIC_CUSTOMERS'] as const;
 export type Eligibility = (typeof ELIGIBILITY_OPTIONS)[number];
-export const CUSTOMER_PICKER_PAGE_SIZE = 10;
+const CUSTOMER_PICKER_PAGE_SIZE = 10;
 export const CUSTOMER_TILE_HEIGHT = 64;
 
-export function eligibilityLabel(value: Eligibility, l10n: Pick<AppLocalizations, 'tr'>): string {
+function eligibilityLabel(value: Eligibility, l10n: Pick<AppLocalizations, 'tr'>): string {
   return value === 'EVERYONE' ? l10n.tr('Everyone') : l10n.tr('Specific Customers');
 }
 
 /** The chosen customers' ids joined with "," and no blanks (5 and 9 give "5,9"). */
-export function customersText(customers: readonly OrgStoreCustomer[]): string {
+function customersText(customers: readonly OrgStoreCustomer[]): string {
   return customers.map((c) => String(c.id ?? 0)).join(',');
 }
 
@@ -126,7 +126,7 @@ export function CustomerTile({
 }
 
 /** The store's customers to tick, newest first; `selectedCustomers` is the caller's list, changed in place. */
-export function CustomerSelectionWidget({ selectedCustomers }: { selectedCustomers: OrgStoreCustomer[] }) {
+function CustomerSelectionWidget({ selectedCustomers }: { selectedCustomers: OrgStoreCustomer[] }) {
   const l10n = useAppLocalizations();
   const repository = useRepository(OrgStoreCustomerRepository);
   const { loader, search, nextPage } = usePagedSearch<OrgStoreCustomer>(
@@ -172,7 +172,7 @@ export function CustomerSelectionWidget({ selectedCustomers }: { selectedCustome
 }
 
 /** Under the menu: the customers picked in this form, or (a saved coupon) its customers fetched by id. */
-export function SelectedCustomerListingWidget({
+function SelectedCustomerListingWidget({
   customerIds,
   selectedCustomers,
   onChanged,
@@ -219,7 +219,7 @@ function CustomersOfCoupon({ ids }: { ids: readonly string[] }) {
   return <ListingModeCustomerWidget cubit={cubit} />;
 }
 
-export function ListingModeCustomerWidget({ cubit }: { cubit: SpecificCustomerListingCubit }) {
+function ListingModeCustomerWidget({ cubit }: { cubit: SpecificCustomerListingCubit }) {
   const l10n = useAppLocalizations();
   const state = useBlocState(cubit);
   if (!(state instanceof SpecificCustomersListingLoadedState)) return null;

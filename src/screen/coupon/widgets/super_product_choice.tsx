@@ -14,7 +14,7 @@ import { VirtualRows } from '../../product_lib/virtual_rows';
 import { ProductImageItem } from '../../../widget/product/product_image_item';
 import { ListingTile, PickerFooter, PickerTile, SelectedHeader, showPickerSheet } from './coupon_section_parts';
 
-export const PRODUCT_PICKER_PAGE_SIZE = 10;
+const PRODUCT_PICKER_PAGE_SIZE = 10;
 const TILE_HEIGHT = 72;
 
 function skuOf(p: SuperProduct): string {
@@ -225,7 +225,7 @@ function ProductsOfCoupon({ skus }: { skus: readonly string[] }) {
   return <ListingModeSuperProductsWidget cubit={cubit} />;
 }
 
-export function ListingModeSuperProductsWidget({ cubit }: { cubit: AppliedToListingCubit }) {
+function ListingModeSuperProductsWidget({ cubit }: { cubit: AppliedToListingCubit }) {
   const l10n = useAppLocalizations();
   const state = useBlocState(cubit);
   if (!(state instanceof AppliedToListingLoadedState)) return null;

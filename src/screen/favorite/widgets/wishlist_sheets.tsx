@@ -31,7 +31,7 @@ export function openProductListSheet(title: string, row: CustomerByProduct, repo
 }
 
 /** The customers who wished the row's product. */
-export function CustomerListSheet({ row, repository }: { row: ProductByCustomer; repository: FavoriteProductRepository }) {
+function CustomerListSheet({ row, repository }: { row: ProductByCustomer; repository: FavoriteProductRepository }) {
   const l10n = useAppLocalizations();
   const sku = row.superProduct.superProdSku ?? '';
   const pager = usePagePager<Customer>(
@@ -62,7 +62,7 @@ export function CustomerListSheet({ row, repository }: { row: ProductByCustomer;
 }
 
 /** The products the row's customer wished. */
-export function ProductListSheet({ row, repository }: { row: CustomerByProduct; repository: FavoriteProductRepository }) {
+function ProductListSheet({ row, repository }: { row: CustomerByProduct; repository: FavoriteProductRepository }) {
   const l10n = useAppLocalizations();
   const customerId = row.customer.id ?? 0;
   const pager = usePagePager<SuperProduct>(

@@ -44,7 +44,7 @@ const log = Logger.get('Invoice2View');
 const NO_IMAGE = 'assets/images/photo-size-actual.png';
 
 /** The view's label row: the label left in grey, the value right in near-black, a light line below. */
-export function Invoice2ViewRow({
+function Invoice2ViewRow({
   label,
   labelWidget,
   value,
@@ -146,7 +146,7 @@ export function Invoice2ViewDelivery({ order }: { order: Order }) {
 }
 
 /** A red pin that opens the address on the map, when the device can open the link. */
-export function MapAddressIcon({ address }: { address: OrderAddress }) {
+function MapAddressIcon({ address }: { address: OrderAddress }) {
   const l10n = useAppLocalizations();
   const { device } = usePlatformServices();
   const open = async () => {
@@ -207,7 +207,7 @@ export function Invoice2CheckoutFieldWidget({ order }: { order: Order }) {
   );
 }
 
-export function Invoice2ViewItem({ item }: { item: OrderItem }) {
+function Invoice2ViewItem({ item }: { item: OrderItem }) {
   const l10n = useAppLocalizations();
   const tax = item.totalTaxInPer > 0;
   return (

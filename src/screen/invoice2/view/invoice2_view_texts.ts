@@ -8,7 +8,7 @@ import { formatYMMMd } from '../../../widget/common/date_time_inputs';
 type Tr = Pick<AppLocalizations, 'tr'>;
 
 /** Online states after which an order can no longer be edited or cancelled. */
-export const CLOSED_ONLINE_STATES: readonly string[] = ['SHIPPED', 'CANCELED', 'COMPLETE', 'RETURN'];
+const CLOSED_ONLINE_STATES: readonly string[] = ['SHIPPED', 'CANCELED', 'COMPLETE', 'RETURN'];
 
 export function isClosedOnline(order: Order): boolean {
   return order.type === OrderType.online && CLOSED_ONLINE_STATES.includes(order.state ?? '');

@@ -28,7 +28,7 @@ const DELIVERY_OPTIONS = ['DELIVERY_PARTNER', 'DELIVERY_BOY'] as const;
 type DeliveryOption = (typeof DELIVERY_OPTIONS)[number];
 
 /** The radio label of a way of dispatch. */
-export function deliveryOptionLabel(l10n: Pick<AppLocalizations, 'tr'>, key: string): string {
+function deliveryOptionLabel(l10n: Pick<AppLocalizations, 'tr'>, key: string): string {
   if (key === 'DELIVERY_PARTNER') return l10n.tr('Delivery Partner');
   if (key === 'DELIVERY_BOY') return l10n.tr('Delivery Boy');
   return l10n.tr(key);
@@ -53,7 +53,7 @@ export function openDeliveryDetailSheet(order: Order, title: string): Promise<bo
 }
 
 /** "Dispatch through": a delivery partner (with a tracking id) or one of the store's delivery boys. */
-export function DeliveryDetailSheet({ order }: { order: Order }) {
+function DeliveryDetailSheet({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const [way, setWay] = useState<DeliveryOption>('DELIVERY_PARTNER');
   return (
@@ -75,7 +75,7 @@ export function DeliveryDetailSheet({ order }: { order: Order }) {
   );
 }
 
-export function DispatchThroughDeliveryPartnerSheet({ order }: { order: Order }) {
+function DispatchThroughDeliveryPartnerSheet({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const status = useBloc(OrderStatusBloc);
@@ -121,7 +121,7 @@ export function DispatchThroughDeliveryPartnerSheet({ order }: { order: Order })
   );
 }
 
-export function DispatchThroughDeliveryBoySheet({ order }: { order: Order }) {
+function DispatchThroughDeliveryBoySheet({ order }: { order: Order }) {
   const storeUsers = useRepository(StoreUserRepository);
   return (
     <BlocProvider type={StoreUserListCubit} create={() => new StoreUserListCubit(storeUsers)}>
@@ -130,7 +130,7 @@ export function DispatchThroughDeliveryBoySheet({ order }: { order: Order }) {
   );
 }
 
-export function DispatchThroughDeliveryBoyWidget({ order }: { order: Order }) {
+function DispatchThroughDeliveryBoyWidget({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const cubit = useBloc(StoreUserListCubit);
@@ -201,7 +201,7 @@ export function DispatchThroughDeliveryBoyWidget({ order }: { order: Order }) {
   );
 }
 
-export function DeliveryBoyTile({ selected, storeUser, onTap }: { selected: boolean; storeUser: StoreUser; onTap: () => void }) {
+function DeliveryBoyTile({ selected, storeUser, onTap }: { selected: boolean; storeUser: StoreUser; onTap: () => void }) {
   return (
     <Box
       role="option"

@@ -12,10 +12,10 @@ import { fetchOrderDeliveryDate } from '../../../util/date_utils';
 import { FlatFullButton2 } from '../../../widget/common/text_buttons';
 
 /** The device's last chosen estimate, offered again on the next order. */
-export const DELIVERY_SLOT = 'DELIVERY_SLOT';
+const DELIVERY_SLOT = 'DELIVERY_SLOT';
 
 /** The ready-made estimates by group; the chip texts are stored on the order as they stand. */
-export const SLOT_GROUPS: readonly { title: string; color: string; chips: readonly string[] }[] = [
+const SLOT_GROUPS: readonly { title: string; color: string; chips: readonly string[] }[] = [
   { title: 'Fast', color: '#81C784', chips: ['30 - 60 mins', '1 - 2 hrs'] },
   { title: 'Easy', color: '#FF9800', chips: ['2 - 4 hrs', '4 - 8 hrs', '8 - 24 hrs'] },
   { title: 'Will Take Time', color: '#F44336', chips: ['2 - 3 days', '4 - 6 days', '7 - 10 days', '10+ days'] },
@@ -34,7 +34,7 @@ export function rememberedSlot(value: string | null | undefined): string | null 
   return value !== null && value !== undefined && FIXED_CHIPS.has(value) ? value : null;
 }
 
-export function TimeSlotHeading({ color, title }: { color: string; title: string }) {
+function TimeSlotHeading({ color, title }: { color: string; title: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 0.5 }}>
       <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: color, flex: 'none' }} />
@@ -45,7 +45,7 @@ export function TimeSlotHeading({ color, title }: { color: string; title: string
   );
 }
 
-export function TimeSlotChip({ value, selected, onSelected }: { value: string; selected: boolean; onSelected: (value: string | null) => void }) {
+function TimeSlotChip({ value, selected, onSelected }: { value: string; selected: boolean; onSelected: (value: string | null) => void }) {
   return (
     <Chip
       label={value}

@@ -14,7 +14,7 @@ export const ICON_ADD_CIRCLE =
 export const ICON_ADD = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z';
 
 /** A 24-unit icon; its size and colour come from the button around it. */
-export function EditorIcon({ path }: { path: string }) {
+function EditorIcon({ path }: { path: string }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d={path} />

@@ -20,13 +20,13 @@ import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_
 import { CustomerAddBottomWidget } from '../../../widget/customer/customer_add_bottom_widget';
 import { CircularCustomerIconWidget } from '../../../widget/customer_list/circular_customer_icon_widget';
 
-export { Invoice2CreateAddressWidget, OrderAddressWidget } from './order_address_widget';
+export { Invoice2CreateAddressWidget } from './order_address_widget';
 
 const log = Logger.get('Invoice2CustomerWidget');
 const DEBOUNCE_MS = 300;
 
 /** The walk-in customer every new cart gets. */
-export function guestCustomer(name: string): OrgStoreCustomer {
+function guestCustomer(name: string): OrgStoreCustomer {
   return new OrgStoreCustomer({
     name,
     customerId: 1,
@@ -67,7 +67,7 @@ function matchesExactly(customer: OrgStoreCustomer, typed: string): boolean {
  * The suggestions for a query, up to 10 matches: from 3 characters on with a "new customer" row, below
  * the customers the text names exactly (so a known customer is not added again) and above the rest.
  */
-export async function searchCustomers(repository: OrgStoreCustomerRepository, query: string): Promise<OrgStoreCustomer[]> {
+async function searchCustomers(repository: OrgStoreCustomerRepository, query: string): Promise<OrgStoreCustomer[]> {
   const found = await repository.findCustomers(0, query, 10, 2, 'name,ASC');
   if (query.length < 3) return found;
   const exact = found.filter((customer) => matchesExactly(customer, query));
@@ -283,7 +283,7 @@ export function CustomerBalanceAmount({ customer }: { customer: OrgStoreCustomer
 }
 
 /** The typed text offered as a new customer. */
-export function CustomerNewItem({ name }: { name: string }) {
+function CustomerNewItem({ name }: { name: string }) {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%', bgcolor: '#E8EAF6', p: 1, borderRadius: 1 }}>
@@ -301,7 +301,7 @@ export function CustomerNewItem({ name }: { name: string }) {
 }
 
 /** The chosen customer; a tap changes it unless the document is saved. */
-export function SelectedCustomerWidget({ customer, locked, onTap }: { customer: OrgStoreCustomer; locked: boolean; onTap: () => void }) {
+function SelectedCustomerWidget({ customer, locked, onTap }: { customer: OrgStoreCustomer; locked: boolean; onTap: () => void }) {
   const l10n = useAppLocalizations();
   const body = (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, width: '100%', textAlign: 'left' }}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Order } from '../../../model/order';
 import { useDocumentDelete } from '../view/use_document_delete';
@@ -12,7 +12,8 @@ export function Invoice2DeleteMenu({ order }: { order: Order }) {
   // The editor closes when its document is deleted, from here or from elsewhere.
   const { deleting, askToDelete } = useDocumentDelete(order);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  if (SessionHelper.loggedInUser?.isBillingManager) return null;
+  const billingManager = useSession((s) => s.loggedInUser?.isBillingManager ?? false);
+  if (billingManager) return null;
   const pick = () => {
     setAnchor(null);
     void askToDelete({

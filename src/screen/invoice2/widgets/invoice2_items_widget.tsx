@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
@@ -11,11 +11,10 @@ import {
   Cart2UpdateDiscountEvent,
 } from '../../../bloc/cart2/cart2_event';
 import { Cart2ItemsUpdatedState, Cart2TotalUpdateState, Cart2UpdatedState, type Cart2State } from '../../../bloc/cart2/cart2_state';
-import { BillSettingBloc } from '../../../bloc/bill_setting/bill_setting_bloc';
-import { useBloc, useLocator } from '../../../framework/bloc_react';
+import { useBloc } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';
 import { fixed2Text, moneyText, realText } from '../../../framework/number_text';
-import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { KeyLocaleHelper } from '../../../locale/key_locale_helper';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -42,7 +41,7 @@ import { Invoice2SectionWidget } from './invoice2_section_widget';
 const loadAddItemScreen = () => import('./invoice2_add_item_screen');
 const Invoice2AddItemScreen = lazyScreen(() => loadAddItemScreen().then((m) => m.Invoice2AddItemScreen));
 
-export const addItemRouteName = '/invoice2-cart-add-item-dialog';
+const addItemRouteName = '/invoice2-cart-add-item-dialog';
 
 export interface CartLineTexts {
   mrp: string;
@@ -75,12 +74,12 @@ export function cartFace(order: Order): 'initial' | 'amount' | 'items' {
 // A line change yields its lines and then its totals with the same order: one redraw serves both. A
 // change that ended before the panel subscribed shows up as its last state only, so a settled cart
 // with another order redraws too.
-export const isPanelState = (previous: Cart2State, current: Cart2State) =>
+const isPanelState = (previous: Cart2State, current: Cart2State) =>
   (current instanceof Cart2ItemsUpdatedState || current instanceof Cart2TotalUpdateState || current instanceof Cart2UpdatedState) &&
   current.order !== previous.order;
 
 // The totals follow every totals state, and a settled cart with another order (see above).
-export const isSummaryState = (previous: Cart2State, current: Cart2State) =>
+const isSummaryState = (previous: Cart2State, current: Cart2State) =>
   current instanceof Cart2TotalUpdateState || (current instanceof Cart2UpdatedState && current.order !== previous.order);
 
 const faceOf = (order: Order) => `${cartFace(order)} ${order.type}`;
@@ -122,7 +121,7 @@ function useOpenAddItems(documentType: string): () => void {
   };
 }
 
-export function InitialCartWidget({ documentType }: { documentType: string }) {
+function InitialCartWidget({ documentType }: { documentType: string }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   const openAddItems = useOpenAddItems(documentType);
@@ -181,7 +180,7 @@ function AmountField({ label, value, onText, width, rupee = false, inputRef }: A
   );
 }
 
-export function AmountOnlyCartWidget({ order }: { order: Order }) {
+function AmountOnlyCartWidget({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   const [text, setText] = useState('');
@@ -249,7 +248,7 @@ const AddLineItemButton = memo(function AddLineItemButton({ documentType }: { do
   );
 });
 
-export function ItemsCartWidget({ documentType }: { documentType: string }) {
+function ItemsCartWidget({ documentType }: { documentType: string }) {
   const l10n = useAppLocalizations();
   return (
     <Invoice2SectionWidget
@@ -274,7 +273,7 @@ function CartLinesPanel({ documentType }: { documentType: string }) {
 }
 
 /** From this many lines on, only the lines near the view are drawn. */
-export const VIRTUAL_CART_LINES = 40;
+const VIRTUAL_CART_LINES = 40;
 const LINE_VIEWPORT = { width: 360, height: 800 };
 /** Lines drawn beyond the view once the editor has shown; its first frame draws those in view and one more. */
 const OVERSCAN = 6;
@@ -455,7 +454,7 @@ interface CartItemProps {
  * One cart line; a tap opens the line editor on it. Every recompute of the cart reads its lines anew,
  * so a line draws again only when what it shows changed.
  */
-export const Invoice2CartItemWidget = memo(
+const Invoice2CartItemWidget = memo(
   function Invoice2CartItemWidget({ cartBloc, documentType, item, index }: CartItemProps) {
     const l10n = useAppLocalizations();
     const texts = cartLineTexts(item, l10n);
@@ -500,22 +499,6 @@ export const Invoice2CartItemWidget = memo(
     sameCartLineView(before.item, after.item),
 );
 
-/** Redraws when the app-wide bill setting holder changes, where one is provided. */
-function useBillSettingChanges(): void {
-  const locator = useLocator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    let holder: BillSettingBloc;
-    try {
-      holder = locator.read(BillSettingBloc);
-    } catch {
-      // Not provided (a screen shown on its own): the flags are read at each build.
-      return undefined;
-    }
-    return holder.subscribe(() => redraw());
-  }, [locator]);
-}
-
 function SummaryRow({ label, children }: { label: ReactNode; children?: ReactNode }) {
   return (
     <InvoiceItemContainer>
@@ -526,11 +509,12 @@ function SummaryRow({ label, children }: { label: ReactNode; children?: ReactNod
 }
 
 /** The totals under the lines; only the cart's events change them. */
-export function Invoice2SummaryWidget() {
+function Invoice2SummaryWidget() {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   useCartStateWhen(cart, isSummaryState);
-  useBillSettingChanges();
+  // The bill setting as last stored: a change saved meanwhile shows its rows.
+  const setting = useSession((s) => s.billSetting);
   // A row once shown stays while the summary does: clearing its field to type anew must not take it away.
   const shown = useRef({ discount: false, shipping: false, packaging: false });
   // The same callbacks at every build, so an unchanged charge row is not drawn again.
@@ -544,7 +528,6 @@ export function Invoice2SummaryWidget() {
   );
   const order = cart.state.order;
   if (!order.isItemOrder) return null;
-  const setting = SessionHelper.billSetting;
   const rows = shown.current;
   rows.discount ||= (setting?.enableDiscount ?? false) || order.orderDiscount > 0;
   rows.shipping ||= (setting?.enableShippingCharge ?? false) || order.shippingCharge > 0;
@@ -585,7 +568,7 @@ export function moneyInput(text: string): string {
  * What the round-off field admits: a money amount with an optional minus sign in front. The amount is
  * taken off the payable, so a minus sign rounds the payable up.
  */
-export function signedMoneyInput(text: string): string {
+function signedMoneyInput(text: string): string {
   return /^-?(\d+\.?\d{0,2})?/.exec(text.trim())?.[0] ?? '';
 }
 
@@ -595,7 +578,7 @@ function percentOf(amount: number, itemTotal: number): string {
 }
 
 /** The bill discount, typed as a percentage of the item total or in rupees; it always travels in rupees. */
-export function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscount: number; itemTotal: number }) {
+function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscount: number; itemTotal: number }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   const [collapsed, setCollapsed] = useState(!(orderDiscount > 0));
@@ -657,7 +640,7 @@ const SummaryRowButton = memo(function SummaryRowButton({ label, onClick }: { la
 });
 
 /** A charge or the round-off: a button until used, then an amount field. Its field keeps its own text, so it draws only on its own changes. */
-export const SummaryChargeWidget = memo(function SummaryChargeWidget({
+const SummaryChargeWidget = memo(function SummaryChargeWidget({
   amount,
   label,
   onChanged,

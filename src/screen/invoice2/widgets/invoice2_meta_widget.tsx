@@ -37,18 +37,16 @@ import { EditorButton } from './editor_buttons';
 import { Invoice2SectionWidget } from './invoice2_section_widget';
 import { documentTypeWord, InvoiceDateLabel, InvoiceNumberLabel } from './invoice_number_labels';
 
-export { documentTypeWord, invoiceDateLabel, invoiceNumberLabel, InvoiceDateLabel, InvoiceNumberLabel, LeftTextWidget } from './invoice_number_labels';
-
 /** A document number holds at most this many characters, its shown prefix included. */
-export const MAX_INVOICE_NUMBER_LENGTH = 16;
+const MAX_INVOICE_NUMBER_LENGTH = 16;
 
 /** The sequence a document type draws from: online and untyped documents are numbered as invoices. */
-export function sequenceTypeOf(type: string | null | undefined): string {
+function sequenceTypeOf(type: string | null | undefined): string {
   return type === null || type === undefined || type === '' || type === OrderType.online ? OrderType.invoice : type;
 }
 
 /** What the number button reads once the sequence is loaded. */
-export function invoiceNumberText(sequence: BillSequence, manual: string | null, autoAssigned: string): string {
+function invoiceNumberText(sequence: BillSequence, manual: string | null, autoAssigned: string): string {
   if (manual !== null) return `${sequence.prefixVal}${manual}`;
   return `${autoAssigned} (${sequence.prefixVal}${nextSequenceText(sequence.maxSequence)})`;
 }
@@ -211,7 +209,7 @@ function InvoiceNoView({
   );
 }
 
-export interface ManualInvoiceNoSheetProps {
+interface ManualInvoiceNoSheetProps {
   typeWord: string;
   prefixVal: string;
   /** The digits set before, or none while the number is automatic. */
@@ -220,7 +218,7 @@ export interface ManualInvoiceNoSheetProps {
 }
 
 /** Digits typed by hand behind the shown prefix; "Set" closes with `{ sequence }`. */
-export function ManualInvoiceNoSheet({ typeWord, prefixVal, manual, sequence }: ManualInvoiceNoSheetProps) {
+function ManualInvoiceNoSheet({ typeWord, prefixVal, manual, sequence }: ManualInvoiceNoSheetProps) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const next = nextSequenceText(sequence.maxSequence);

@@ -23,7 +23,7 @@ export interface Invoice2OrderItemEditProps {
 }
 
 /** "Tax Included" or "Tax Excluded", after the line's sale-price flag. */
-export function SaleTaxSuffix({ item }: { item: OrderItem }) {
+function SaleTaxSuffix({ item }: { item: OrderItem }) {
   const l10n = useAppLocalizations();
   return <Typography sx={{ fontSize: 12, color: '#757575', whiteSpace: 'nowrap' }}>{l10n.tr(item.spTaxIncluded ? 'Tax Included' : 'Tax Excluded')}</Typography>;
 }
@@ -274,7 +274,7 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
 }
 
 /** The per-unit discount, typed in rupees or as a percentage of the base price; it reports rupees. */
-export function DiscountInputFieldWidget({
+function DiscountInputFieldWidget({
   start,
   base,
   error,

@@ -107,7 +107,7 @@ const addRowStyle = { padding: '8px 16px' } as const;
  * The payment entered in the editor as a row that edits it on a tap, or, while money is due and none is
  * entered, the button that enters one. A payment taken back to 0 goes out of view and the button returns.
  */
-export function CustomerPaymentAddButton({ order, orderPayment }: { order: Order; orderPayment: OrderPayment | null }) {
+function CustomerPaymentAddButton({ order, orderPayment }: { order: Order; orderPayment: OrderPayment | null }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   const [newOrderPayment, setNewOrderPayment] = useState<OrderPayment | null>(orderPayment);
@@ -136,7 +136,7 @@ export function CustomerPaymentAddButton({ order, orderPayment }: { order: Order
 }
 
 /** The editor's due line: the due less the payment entered here, redrawn with every change of the cart. */
-export function CustomerDueAmount() {
+function CustomerDueAmount() {
   const l10n = useAppLocalizations();
   const order = useCartStateWhen(useBloc(Cart2Bloc)).order;
   ensureEditorStyles();

@@ -13,7 +13,7 @@ export function documentTypeWord(type: string | null | undefined, l10n: Texts): 
 }
 
 /** The caption of a document's date: "Invoice Date", "Estimate Date", "Order Date", or "Purchase Order". */
-export function invoiceDateLabel(type: string | null | undefined, l10n: Texts): string {
+function invoiceDateLabel(type: string | null | undefined, l10n: Texts): string {
   if (type === OrderType.purchaseOrder) return l10n.tr('Purchase Order');
   if (type === OrderType.estimate) return l10n.tr('Estimate Date');
   if (type === OrderType.online) return l10n.tr('Order Date');
@@ -21,12 +21,12 @@ export function invoiceDateLabel(type: string | null | undefined, l10n: Texts): 
 }
 
 /** The caption of a document's number: "Invoice #", "Estimate #" or "Purchase Order #". */
-export function invoiceNumberLabel(type: string | null | undefined, l10n: Texts): string {
+function invoiceNumberLabel(type: string | null | undefined, l10n: Texts): string {
   return `${documentTypeWord(type, l10n)} #`;
 }
 
 /** A caption in the secondary text colour. */
-export function LeftTextWidget({ text }: { text: string }) {
+function LeftTextWidget({ text }: { text: string }) {
   ensureEditorStyles();
   return <p className="etext ecaption">{text}</p>;
 }

@@ -2,7 +2,7 @@ import type { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Navigator } from '../../../framework/navigation';
 import { RouteBoundary, lazyScreen } from '../../../widget/common/route_boundary';
 
-export const addItemRouteName = '/invoice2-cart-add-item-dialog';
+const addItemRouteName = '/invoice2-cart-add-item-dialog';
 
 const Invoice2AddItemScreen = lazyScreen(() => import('./invoice2_add_item_screen').then((m) => m.Invoice2AddItemScreen));
 

@@ -99,7 +99,7 @@ describe('DeliverySlotsWidget', () => {
     const repo = new OrderRepositoryFake();
     repo.orders = [order];
     const keyVal = new KeyValRepositoryFake(stored);
-    const status = new OrderStatusBloc(repo, new OnlineOrderListingBloc(repo, () => 11));
+    const status = new OrderStatusBloc(repo, new OnlineOrderListingBloc(repo));
     await renderScreen(<DeliverySlotsWidget actionKey="7-confirm" order={order} />, {
       repositories: [provideValue(KeyValRepository, keyVal)],
       holders: [provideValue(OrderStatusBloc, status)],

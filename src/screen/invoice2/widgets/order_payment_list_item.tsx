@@ -7,7 +7,7 @@ import { isUnstored, paiseText } from './payment_money';
 import { openRecordPaymentSheet } from './record_payment_bottom_sheet';
 
 /** The payment's date in the user's local time as yMMMd; today for a payment without one. */
-export function paymentDateText(payment: OrderPayment, locale?: string | null): string {
+function paymentDateText(payment: OrderPayment, locale?: string | null): string {
   const date = payment.createdAt ? payment.createdAt.toLocal().toDate() : new Date();
   return formatYMMMd(date, locale ?? undefined);
 }

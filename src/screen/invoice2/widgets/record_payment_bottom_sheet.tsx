@@ -29,7 +29,7 @@ import { FailedNote } from '../../../widget/common/state_bodies';
 
 const log = Logger.get('RecordPaymentBottomSheet');
 
-export interface RecordPaymentProps {
+interface RecordPaymentProps {
   /** The document the payment is for. */
   order: Order;
   /** True: a saved document's payment is stored on the service before the sheet closes. False: the sheet only hands the payment back. */
@@ -37,7 +37,7 @@ export interface RecordPaymentProps {
 }
 
 /** The record-payment form with a holder of its own, which lives as long as the sheet. */
-export function RecordPaymentBottomSheet({ order, saveOnServer }: RecordPaymentProps) {
+function RecordPaymentBottomSheet({ order, saveOnServer }: RecordPaymentProps) {
   return (
     <BlocProvider type={OrderSavePaymentDetailBloc} create={(locator) => new OrderSavePaymentDetailBloc(locator.read(OrderPaymentRepository))}>
       <RecordPaymentWidget order={order} saveOnServer={saveOnServer} />
@@ -68,7 +68,7 @@ function amountError(text: string, due: number, l10n: AppLocalizations): string 
  * The amount (the due to start with, selected so typing replaces it), the date, how it is paid, and the
  * button. An amount is compared with the due at the paisa; the amount sent is the one typed.
  */
-export function RecordPaymentWidget({ order, saveOnServer }: RecordPaymentProps) {
+function RecordPaymentWidget({ order, saveOnServer }: RecordPaymentProps) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const saver = useBloc(OrderSavePaymentDetailBloc);

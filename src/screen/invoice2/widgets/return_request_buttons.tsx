@@ -71,7 +71,7 @@ function SheetCloseButton() {
 }
 
 /** The decline sheet: a reason of 6 to 256 characters, then "Decline"; it closes once the service took it. */
-export function OrderReturnDeclineSheet({ order, cubit }: { order: Order; cubit: ReturnRequestPostCubit }) {
+function OrderReturnDeclineSheet({ order, cubit }: { order: Order; cubit: ReturnRequestPostCubit }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const state = useBlocState(cubit);

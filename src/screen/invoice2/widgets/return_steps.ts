@@ -2,8 +2,8 @@ import type { Order } from '../../../model/order';
 import { ReturnStatus } from '../../../model/return_request';
 
 /** The shortest decline message the service takes, and the longest. */
-export const DECLINE_MIN_LENGTH = 6;
-export const DECLINE_MAX_LENGTH = 256;
+const DECLINE_MIN_LENGTH = 6;
+const DECLINE_MAX_LENGTH = 256;
 
 interface ReturnStep {
   /** The English wording of the step button. */

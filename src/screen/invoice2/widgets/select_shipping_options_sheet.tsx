@@ -24,7 +24,7 @@ export function openSelectShippingOptions(order: Order, shipment: OrderShipmentB
 }
 
 /** The way to ship a confirmed order, and whether Shiprocket becomes the store's default. It sends nothing itself. */
-export function SelectShippingOptionsSheet({ shipment }: { order: Order; shipment: OrderShipmentBloc | null }) {
+function SelectShippingOptionsSheet({ shipment }: { order: Order; shipment: OrderShipmentBloc | null }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const keyVal = useRepository(KeyValRepository);

@@ -24,7 +24,7 @@ import { PickupLocationListingWidget } from '../../orders/pickup_location_listin
 import { LoadingBody } from '../../../widget/common/state_bodies';
 
 /** The store-scoped id of the default pickup location. */
-export const PICKUP_LOCATION = 'PICKUP_LOCATION';
+const PICKUP_LOCATION = 'PICKUP_LOCATION';
 
 const NUMBER_PREFIX = /^\d+\.?\d{0,2}/;
 
@@ -39,7 +39,7 @@ export function weightInGrams(typed: string, unit: string): string | number {
 }
 
 /** A store-scoped preference key, or null without a current store. */
-export function storeKey(key: string): string | null {
+function storeKey(key: string): string | null {
   try {
     return AppUtils.getKeyValString(key);
   } catch {
@@ -48,7 +48,7 @@ export function storeKey(key: string): string | null {
 }
 
 /** The address line of a pickup location. */
-export function pickupAddress(location: PickupLocation): string {
+function pickupAddress(location: PickupLocation): string {
   return CommonUtils.getAddress2(location.address, location.city, location.pinCode, location.state, { country: location.country });
 }
 
@@ -57,7 +57,7 @@ export function openShiprocketSheet(order: Order, title: string): Promise<boolea
   return BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={title} child={<ShiprocketDetailWidget order={order} />} />);
 }
 
-export function ShiprocketDetailWidget({ order }: { order: Order }) {
+function ShiprocketDetailWidget({ order }: { order: Order }) {
   const orders = useRepository(OrderRepository);
   return (
     <BlocProvider type={ShipmentSaveCubit} create={() => new ShipmentSaveCubit(orders)}>
@@ -68,7 +68,7 @@ export function ShiprocketDetailWidget({ order }: { order: Order }) {
 
 type Field = 'weight' | 'length' | 'breadth' | 'height';
 
-export function ShiprocketDetailSheet({ order }: { order: Order }) {
+function ShiprocketDetailSheet({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const cubit = useBloc(ShipmentSaveCubit);
@@ -195,7 +195,7 @@ export function PickupLocationTextfield({ onChosen, error }: { onChosen: (locati
   );
 }
 
-export function PickupLocationWidget({ onChosen, error }: { onChosen: (location: PickupLocation) => void; error: string | null }) {
+function PickupLocationWidget({ onChosen, error }: { onChosen: (location: PickupLocation) => void; error: string | null }) {
   const l10n = useAppLocalizations();
   const keyVal = useRepository(KeyValRepository);
   const cubit = useBloc(PickupLocationsCubit);
@@ -285,7 +285,7 @@ export function PickupLocationWidget({ onChosen, error }: { onChosen: (location:
 }
 
 /** Told after a shipment was added; only its button closes it (not a tap outside, not Back). */
-export function AddShipmentSuccessDialog() {
+function AddShipmentSuccessDialog() {
   const l10n = useAppLocalizations();
   const modal = useModal();
   usePopGuard(() => false);

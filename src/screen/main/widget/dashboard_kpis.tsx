@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { PaymentsOutlinedIcon, Inventory2OutlinedIcon } from '../home_icons';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
@@ -30,7 +30,7 @@ import { useFitTexts } from '../../../widget/common/fit_texts';
 export const ADMIN_ROLES = ['SUPER_ADMIN', 'ADMIN'] as const;
 
 /** What a tile shows: a figure (with its tap), "-" for a failure (no tap), or null while unknown. */
-export type TileFigure = { text: string; tap: boolean } | null;
+type TileFigure = { text: string; tap: boolean } | null;
 
 function figureOf<S>(state: S, loaded: (s: S) => string | null, failed: (s: S) => boolean): TileFigure {
   const text = loaded(state);
@@ -66,6 +66,8 @@ function Tile({ spec }: { spec: TileSpec }) {
 
 // A label may take two lines; its longest word (a long Malayalam one) must fit whole.
 const KPI_LABELS_FIT = { selector: '[data-testid="kpi-label"]', max: 12, min: 9, wrapWords: true } as const;
+// A figure stays on one line, "₹" beside its amount.
+const KPI_FIGURES_FIT = { selector: '[data-testid="kpi-value"]', max: 18, min: 14 } as const;
 
 /**
  * The ledger totals are loaded whenever Home shows without them: a ledger entry forgets them while its
@@ -157,30 +159,35 @@ function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) =
       },
     ],
   ];
-  // The labels drawn so far: they are fitted again as each figure arrives.
-  const fitted = useFitTexts<HTMLDivElement>(
-    KPI_LABELS_FIT,
-    tiles
-      .flat()
-      .map((spec) => (spec.figure ? spec.label : ''))
-      .join('|'),
-  );
+  // The labels and figures drawn so far: they are fitted again as each figure arrives.
+  const shown = tiles.flat().filter((spec) => spec.figure);
+  const labels = shown.map((spec) => spec.label).join('|');
+  const figures = shown.map((spec) => spec.figure?.text).join('|');
+  // Two tiles a row while every label's words and every figure fit their tile at the smallest size;
+  // else (large text) one tile a row, measured afresh for each set of texts.
+  const [narrow, setNarrow] = useState('');
+  const single = narrow === `${labels}#${figures}`;
+  const toSingle = () => setNarrow(`${labels}#${figures}`);
+  const columns = single ? 1 : 2;
+  const fittedLabels = useFitTexts<HTMLDivElement>(KPI_LABELS_FIT, `${columns}|${labels}`, toSingle);
+  const fittedFigures = useFitTexts<HTMLDivElement>(KPI_FIGURES_FIT, `${columns}|${figures}`, toSingle);
   return (
     <Box component="section" aria-labelledby="home-business-summary" data-testid="business-summary">
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The period button goes under the heading when both do not fit on one line (large text). */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', fontSize: 12 }}>
+        <Box sx={{ flex: '1 1 15em', minWidth: 0 }}>
           <SectionLabel id="home-business-summary" title={l10n.tr('Business summary')} subtitle={l10n.tr('Complete business summary in a glance')} />
         </Box>
-        <DurationDropdownWidget onChanged={onPeriodChanged} />
+        <Box sx={{ ml: 'auto' }}>
+          <DurationDropdownWidget onChanged={onPeriodChanged} />
+        </Box>
       </Box>
-      <Box ref={fitted} sx={{ px: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        {tiles.map((row) => (
-          <Box key={row[0].key} sx={{ display: 'flex', gap: '8px' }}>
-            {row.map((spec) => (
-              <Tile key={spec.key} spec={spec} />
-            ))}
-          </Box>
-        ))}
+      <Box ref={fittedLabels} sx={{ px: '12px' }}>
+        <Box ref={fittedFigures} data-columns={columns} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '8px' }}>
+          {tiles.flat().map((spec) => (
+            <Tile key={spec.key} spec={spec} />
+          ))}
+        </Box>
       </Box>
       <HomeScreenDividerWidget />
     </Box>

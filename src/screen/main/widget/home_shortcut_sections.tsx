@@ -22,7 +22,7 @@ import { useNavigator, type Navigator } from '../../../framework/navigation';
 import { BottomNav } from '../../../bloc/bottom_nav/bottom_nav';
 import { BottomNavBloc } from '../../../bloc/bottom_nav/bottom_nav_bloc';
 import { BottomNavUpdateEvent } from '../../../bloc/bottom_nav/bottom_nav_event';
-import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { StoreUser } from '../../../model/store_user';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
@@ -45,7 +45,7 @@ export function gridColumns(width: number): number {
 }
 
 /** One shortcut tile: a coloured box with its picture, the label under it; the whole tile is one button. */
-export function HomeIconWidget({
+function HomeIconWidget({
   colour,
   icon,
   label,
@@ -101,16 +101,16 @@ export function HomeIconWidget({
 const SHORTCUT_LABELS_FIT = { selector: '[data-shortcut-label]', max: 12, min: 9, wrapWords: true } as const;
 
 /** The tiles of one section as a grid that takes only the height its rows need; `texts` are their labels, to fit them again when they change. */
-export function ActionSectionWidget({ tiles, label, texts = '' }: { tiles: readonly ReactNode[]; label: string; texts?: string }) {
+function ActionSectionWidget({ tiles, label, texts = '' }: { tiles: readonly ReactNode[]; label: string; texts?: string }) {
   const { width } = useScreenMetrics();
-  // A word too long for its tile even at the smallest size takes a column away (down to three): wider
-  // tiles rather than a word broken in the middle. Counted afresh for each width and set of texts.
+  // A word too long for its tile even at the smallest size takes a column away (down to one, at large
+  // text sizes): wider tiles rather than a word broken in the middle. Counted afresh for each width and set of texts.
   const basis = `${gridColumns(width)}|${texts}`;
   const [fewer, setFewer] = useState({ basis, by: 0 });
   const by = fewer.basis === basis ? fewer.by : 0;
-  const columns = Math.max(Math.min(3, gridColumns(width)), gridColumns(width) - by);
+  const columns = Math.max(1, gridColumns(width) - by);
   const fitted = useFitTexts<HTMLDivElement>(SHORTCUT_LABELS_FIT, `${columns}|${texts}`, () => {
-    if (columns > 3) setFewer({ basis, by: by + 1 });
+    if (columns > 1) setFewer({ basis, by: by + 1 });
   });
   return (
     <Box
@@ -143,7 +143,7 @@ const isOwner = (u: StoreUser | null) => u?.isSuperAdmin === true || u?.isAdmin 
 const notCatalogManager = (u: StoreUser | null) => u?.isCatalogManager !== true;
 const everyone = () => true;
 
-export interface ShortcutEntry {
+interface ShortcutEntry {
   label: string;
   colour: string;
   icon: ReactNode;
@@ -152,7 +152,7 @@ export interface ShortcutEntry {
   open: (ctx: { navigator: Navigator; showInvoices: () => void; openDocuments: (kind: 'VIEW_ESTIMATES' | 'PURCHASE_ORDER') => void }) => unknown;
 }
 
-export const manageBusinessEntries: readonly ShortcutEntry[] = [
+const manageBusinessEntries: readonly ShortcutEntry[] = [
   { label: 'Customers', colour: '#126459', icon: <PeopleAltOutlinedIcon />, shownTo: isOwner, open: ({ navigator }) => openCustomerListing(navigator) },
   { label: 'Invoices', colour: '#1641DB', icon: <ReceiptLongOutlinedIcon />, shownTo: notCatalogManager, open: ({ showInvoices }) => showInvoices() },
   { label: 'Inventory', colour: '#FFAC41', icon: <Inventory2OutlinedIcon />, shownTo: everyone, open: ({ navigator }) => openInventoryListing(navigator) },
@@ -176,7 +176,7 @@ export const manageBusinessEntries: readonly ShortcutEntry[] = [
   { label: 'To Collect', colour: '#16AC67', icon: <SouthWestIcon />, shownTo: everyone, open: ({ navigator }) => openCustomerListing(navigator) },
 ];
 
-export const growBusinessEntries: readonly ShortcutEntry[] = [
+const growBusinessEntries: readonly ShortcutEntry[] = [
   { label: 'Collections', colour: '#1641DB', icon: <CollectionsOutlinedIcon />, shownTo: everyone, open: ({ navigator }) => openProdCollections(navigator) },
   { label: 'Coupons', colour: '#FFAC41', icon: <LocalOfferOutlinedIcon />, shownTo: everyone, open: ({ navigator }) => openCoupons(navigator) },
   {
@@ -207,7 +207,7 @@ export const growBusinessEntries: readonly ShortcutEntry[] = [
 ];
 
 /** The labels of the entries the user sees, in order. */
-export function shownEntries(entries: readonly ShortcutEntry[], user: StoreUser | null): ShortcutEntry[] {
+function shownEntries(entries: readonly ShortcutEntry[], user: StoreUser | null): ShortcutEntry[] {
   return entries.filter((entry) => entry.shownTo(user));
 }
 
@@ -221,8 +221,9 @@ function EntriesSection({ title, subtitle, entries }: { title: string; subtitle:
     showInvoices: () => bottomNav.add(new BottomNavUpdateEvent(BottomNav.invoices)),
     openDocuments: (kind: 'VIEW_ESTIMATES' | 'PURCHASE_ORDER') => openDocuments?.(kind),
   };
-  // The role is read at every build: a switch of store shows the new role's tiles.
-  const shown = shownEntries(entries, SessionHelper.loggedInUser);
+  // The role is followed: a switch of store shows the new role's tiles.
+  const user = useSession((s) => s.loggedInUser);
+  const shown = shownEntries(entries, user);
   const tiles = shown.map((entry) => (
     <HomeIconWidget
       key={entry.label}

@@ -10,7 +10,7 @@ import { openAppStorePlugin } from '../../task_routes';
 import { ShortcutSection } from './home_shortcut_sections';
 
 /** The installed plug-ins that have a configuration screen, in list order; the list itself stays as it is. */
-export function configurablePlugins(plugins: readonly AppStorePlugin[]): AppStorePlugin[] {
+function configurablePlugins(plugins: readonly AppStorePlugin[]): AppStorePlugin[] {
   return plugins.filter((plugin) => plugin.configRequired);
 }
 

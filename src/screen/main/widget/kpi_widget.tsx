@@ -55,8 +55,8 @@ export function KPIWidget({ tint, icon, value, onPressed, testId }: KPIWidgetPro
       <Box sx={{ flex: '0 0 67%', minWidth: 0, pr: '8px', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '4px' }}>
         {value ? (
           <>
-            {/* A big figure or a long label (Tamil, Malayalam) takes a second line; neither is cut. */}
-            <Typography data-testid="kpi-value" sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+            {/* The figure keeps to one line ("₹" beside its amount); a long label (Tamil, Malayalam) takes a second line at its words. */}
+            <Typography data-testid="kpi-value" sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.2, whiteSpace: 'nowrap' }}>
               {value.text}
             </Typography>
             <Typography data-testid="kpi-label" sx={{ fontSize: 12, lineHeight: 1.3, color: '#424242', overflowWrap: 'anywhere' }}>

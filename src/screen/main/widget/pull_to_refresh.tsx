@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 
 /** How far (in pixels, after damping) the list must be pulled down for a refresh. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const DAMPING = 0.5;
 
 /**

@@ -5,6 +5,7 @@ import { usePlatformServices } from '../../../services/platform_services';
 import { StoreUrlRepositoryToken } from '../../../data_provider/store_url/store_url_app_repository';
 import { useRepository } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { brandBlue } from '../../../theme/app_theme';
 import { openWebLink } from './web_link';
@@ -19,8 +20,8 @@ export function SiteWidget() {
   const l10n = useAppLocalizations();
   const { device } = usePlatformServices();
   const messages = useRepository(StoreUrlRepositoryToken);
-  // Read at every build, so a new link name or domain saved elsewhere shows at once.
-  const store = SessionHelper.store;
+  // Followed, so a new link name or domain saved elsewhere shows at once.
+  const store = useSession((s) => s.store);
   if (!store) return null;
   const website = store.getWebsite();
   const share = async () => {

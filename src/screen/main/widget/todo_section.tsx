@@ -41,7 +41,7 @@ export function taskTexts(task: Task, l10n: Pick<AppLocalizations, 'tr'>): { tit
 }
 
 /** The bullet colour of a task type; grey for a type the app does not know. */
-export function bulletColor(type: string): string {
+function bulletColor(type: string): string {
   return BULLETS[type] ?? '#999999';
 }
 

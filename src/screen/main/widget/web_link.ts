@@ -1,7 +1,7 @@
 import type { SharePlatform } from '../../../platform/share/share';
 
 /** The address as a web link (http or https), or null: other schemes from outside are never opened. */
-export function webLink(address: string | null | undefined): string | null {
+function webLink(address: string | null | undefined): string | null {
   if (!address) return null;
   try {
     const url = new URL(address);

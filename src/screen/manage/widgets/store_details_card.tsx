@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { usePlatformServices } from '../../../services/platform_services';
-import { StorePatchBloc, StorePatchUpdateSuccessState, StorePatchUpdatingState } from '../../../bloc/store_patch/store_patch_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
+import { StorePatchBloc, StorePatchUpdatingState } from '../../../bloc/store_patch/store_patch_bloc';
+import { useBloc, useBlocState } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';
 import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Store } from '../../../model/store';
 import { CommonUtils } from '../../../util/common_utils';
@@ -21,7 +22,7 @@ const StoreDetailScreen = lazyScreen(() => import('../../store_detail_settings/s
 const storeDetailRoute = '/store-detail';
 
 /** The store's address in up to three lines: street and locality, the city, state and pincode. */
-export function storeCardAddress(store: Store | null): string {
+function storeCardAddress(store: Store | null): string {
   if (!store) return '';
   return CommonUtils.getAddress(store.city ?? '', store.pincode ?? '', store.state ?? '', store.street, store.locality);
 }
@@ -37,28 +38,22 @@ export function StoreDetailsCard() {
   const { location } = usePlatformServices();
   const storePatch = useBloc(StorePatchBloc);
   const patchState = useBlocState(storePatch);
-  const [, redraw] = useState(0);
   const opening = useRef(false);
-  useBlocListener(storePatch, (state) => {
-    if (state instanceof StorePatchUpdateSuccessState) redraw((n) => n + 1);
-  });
   // The session holds the store as last stored, by this card's saves and by every other.
-  const store = SessionHelper.store;
+  const store = useSession((s) => s.store);
 
   const checkForLocation = async () => {
     const current = SessionHelper.store;
     if (!current || opening.current) return;
     opening.current = true;
     try {
-      let saved = false;
       if ((await locationPermission(location)) === 'granted') {
         const { AddStoreAddress } = await import('../../store_detail_settings/add_store_address/add_store_address');
-        saved = (await navigator.push<boolean>(() => <AddStoreAddress store={current} />)) === true;
+        await navigator.push<boolean>(() => <AddStoreAddress store={current} />);
       } else {
         const { openStoreAddressForm } = await import('../../store_detail_settings/add_store_address/open_store_address_form');
-        saved = await openStoreAddressForm(current, l10n.tr('Store Address'));
+        await openStoreAddressForm(current, l10n.tr('Store Address'));
       }
-      if (saved) redraw((n) => n + 1);
     } finally {
       opening.current = false;
     }
@@ -125,7 +120,7 @@ export function StoreDetailsCard() {
 }
 
 /** The address in at most three lines; a tap leads to entering or correcting it. */
-export function LocationTextWidget({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
+function LocationTextWidget({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
     <ButtonBase
       aria-label={text ? `${label}: ${text}` : label}
@@ -150,7 +145,7 @@ export function LocationTextWidget({ text, label, onTap }: { text: string; label
 }
 
 /** The logo box: the logo covering it, or the placeholder with "Add Logo"; a tap picks a new square picture. */
-export function AddLogo({ logo, onImageSelected }: { logo: string | null; onImageSelected: (path: string | null) => void }) {
+function AddLogo({ logo, onImageSelected }: { logo: string | null; onImageSelected: (path: string | null) => void }) {
   const l10n = useAppLocalizations();
   const hasLogo = logo !== null && logo !== '';
   return (

@@ -27,7 +27,7 @@ import { pickedNumber, searchStaffContacts } from '../staff_contact_search';
 /** Quiet time after the last keystroke before the contacts are searched. */
 export const CONTACT_SEARCH_DELAY_MS = 500;
 
-export function validateStaffName(l10n: Pick<AppLocalizations, 'tr'>, text: string): string | null {
+function validateStaffName(l10n: Pick<AppLocalizations, 'tr'>, text: string): string | null {
   const name = text.trim();
   if (name === '') return l10n.tr('Please provide a valid name');
   if (name.length < 3) return l10n.tr('Name should be at least 3 characters long');
@@ -35,7 +35,7 @@ export function validateStaffName(l10n: Pick<AppLocalizations, 'tr'>, text: stri
 }
 
 /** A staff member's mobile is ten digits, nothing else. */
-export function validateStaffMobile(l10n: Pick<AppLocalizations, 'tr'>, text: string): string | null {
+function validateStaffMobile(l10n: Pick<AppLocalizations, 'tr'>, text: string): string | null {
   return phoneNumberError(text, l10n.tr('Valid mobile number is required'), { required: true });
 }
 
@@ -194,7 +194,7 @@ function ContactSuggestions({ suggestions, onPick }: { suggestions: Suggestions;
 }
 
 /** One phone contact: badge, name and first number ("?" and no number line when it has none). */
-export function ContactSearchItem({ contact, onTap }: { contact: PhoneContact; onTap: () => void }) {
+function ContactSearchItem({ contact, onTap }: { contact: PhoneContact; onTap: () => void }) {
   const l10n = useAppLocalizations();
   const number = contact.phones[0]?.trim() ? contact.phones[0] : null;
   return (
@@ -235,7 +235,7 @@ function StaffRoleWidget({ onChosen }: { onChosen: (role: string) => void }) {
 }
 
 /** The permissions of the chosen role, under its title. */
-export function RolePermissionsListWidget({ role }: { role: string | null }) {
+function RolePermissionsListWidget({ role }: { role: string | null }) {
   const l10n = useAppLocalizations();
   if (role === null) return null;
   return (

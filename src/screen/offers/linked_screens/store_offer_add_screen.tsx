@@ -20,7 +20,7 @@ import { linkAcceptable, StoreOfferLinkWidget } from '../widgets/store_offer_lin
 import { PlainTitledPage } from '../../plain_titled_page';
 
 /** Whether the banner map holds a phone or a desktop picture. */
-export function isBannerValid(map: JsonMap): boolean {
+function isBannerValid(map: JsonMap): boolean {
   return (typeof map.url === 'string' && map.url !== '') || (typeof map.desktop_url === 'string' && map.desktop_url !== '');
 }
 

@@ -22,7 +22,7 @@ import { PagedLoader } from '../../../widget/common/paged_loader';
 import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('StoreOfferLibScreen');
-export const LIBRARY_PAGE_SIZE = 10;
+const LIBRARY_PAGE_SIZE = 10;
 
 /** Ready-made banner cards sized for the store theme; closes with the path of the chosen card's picture. */
 export function StoreOfferLibScreen({ aspectRatio, width }: { aspectRatio: number; width: number }) {
@@ -80,7 +80,7 @@ function StoreOfferLibWidget({ aspectRatio, width }: { aspectRatio: number; widt
 }
 
 /** One library card with its inputs inline; "Use In Store" closes with the path of its picture. */
-export function CardEditScreen({ card, title }: { card: EditableCard; title: string }) {
+function CardEditScreen({ card, title }: { card: EditableCard; title: string }) {
   const t = useAppLocalizations();
   const kit = useKitServices();
   const navigator = useNavigator();

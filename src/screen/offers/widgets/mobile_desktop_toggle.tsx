@@ -81,7 +81,7 @@ function ImageOptionWidget() {
 }
 
 /** One picture box: the picture, or "Add Image"; a tap offers the sources, crops to the ratio and reports the new picture. */
-export function AddBannerImage({
+function AddBannerImage({
   picture,
   onPicture,
   label,

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { useKitServices } from '../../../services/kit_services';
 
 /** The address a picture is shown from: a web address as it is, a local file through the files layer. */
-export function useShownUrl(picture: string | null | undefined): string | null {
+function useShownUrl(picture: string | null | undefined): string | null {
   const kit = useKitServices();
   const [url, setUrl] = useState<string | null>(picture && picture.startsWith('http') ? picture : null);
   useEffect(() => {

@@ -53,7 +53,7 @@ export function addressModeOf(value: string): ChoiceOption {
 }
 
 /** Above this a fee or free-shipping amount is refused; a run of digits too long to read counts as above it. */
-export const MAX_DELIVERY_AMOUNT = 200000;
+const MAX_DELIVERY_AMOUNT = 200000;
 
 export function amountError(l10n: AppLocalizations, text: string): string | null {
   if (text === '') return null;

@@ -40,8 +40,8 @@ const PRODUCTS = 'products';
 const CATEGORIES = 'categories';
 
 /** The product sort keys the store front knows, in the order the menu lists them. */
-export const PRODUCT_SORT_KEYS = ['createdAt,desc', 'salePrice,desc', 'salePrice,asc', 'displayName,asc', 'catName,asc', 'qty,desc', 'qty,asc'] as const;
-export const CARD_SHAPES = ['rounded', 'square'] as const;
+const PRODUCT_SORT_KEYS = ['createdAt,desc', 'salePrice,desc', 'salePrice,asc', 'displayName,asc', 'catName,asc', 'qty,desc', 'qty,asc'] as const;
+const CARD_SHAPES = ['rounded', 'square'] as const;
 
 /** The home page sections of the display settings: product count and order, category cards. */
 export function HomePageWidget() {
@@ -119,7 +119,7 @@ function ReadOnlyValue({ value, label, onTap }: { value: string; label: string; 
 }
 
 /** The max count sheet: closes only when its own save is stored; a failed save keeps the typed text. */
-export function ProductMaxCountBottom({ value, update }: { value: string; update: StoreAttributeUpdateBloc }) {
+function ProductMaxCountBottom({ value, update }: { value: string; update: StoreAttributeUpdateBloc }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const [controller] = useState(() => {

@@ -22,7 +22,7 @@ import { LoadingBody } from '../../../widget/common/state_bodies';
 const SOCIAL = StoreAttributeGroup.socialMedia;
 
 /** The store's accounts, in the order they show. */
-export const MEDIA_ACCOUNTS: readonly { label: string; name: string; icon: ReactNode }[] = [
+const MEDIA_ACCOUNTS: readonly { label: string; name: string; icon: ReactNode }[] = [
   { label: 'Facebook', name: 'facebook', icon: <FacebookIcon sx={{ fontSize: 40, color: '#1877F2' }} /> },
   { label: 'Instagram', name: 'instagram', icon: <InstagramIcon sx={{ fontSize: 40, color: '#C13584' }} /> },
 ];
@@ -111,7 +111,7 @@ function MediaAccount({
 }
 
 /** One account's link: closes when its own save is stored; a failed save keeps the text and says so. */
-export function EditStoreAttributeSheet({ update, name, link, label }: { update: StoreAttributeUpdateBloc; name: string; link: string | null; label: string }) {
+function EditStoreAttributeSheet({ update, name, link, label }: { update: StoreAttributeUpdateBloc; name: string; link: string | null; label: string }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const [controller] = useState(() => new TextEditingController(link ?? ''));

@@ -29,7 +29,7 @@ const CARDS = [
 ] as const;
 
 /** The row's name of a layout; anything but the small and big card reads as two cards. */
-export function cardTypeTitle(cardType: string | null): string {
+function cardTypeTitle(cardType: string | null): string {
   if (cardType === 'LIST_CARD') return 'Small Card';
   if (cardType === 'BIG_CARD') return 'Big Card';
   return 'Two Cards';
@@ -65,7 +65,7 @@ export function OnlineListView({ storeSetting, save, bloc }: { storeSetting: Sto
   );
 }
 
-export function OnlineStoreListSelectionWidget({ cardType, onSelect }: { cardType: string; onSelect: (cardType: string) => void }) {
+function OnlineStoreListSelectionWidget({ cardType, onSelect }: { cardType: string; onSelect: (cardType: string) => void }) {
   const modal = useModal();
   const [selected, setSelected] = useState(cardType);
   return (

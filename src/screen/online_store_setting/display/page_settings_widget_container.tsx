@@ -8,7 +8,7 @@ import { StorePageRepository } from '../../../data_provider/store_page/store_pag
 import { BlocProvider, useRepository } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { errorText } from '../../../exception/error_text';
-import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { StorePage } from '../../../model/store_page';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
@@ -39,8 +39,9 @@ export function PageSettingsWidgetContainer() {
   );
 }
 
-export function PageSettingsWidget() {
+function PageSettingsWidget() {
   const l10n = useAppLocalizations();
+  const storeName = useSession((s) => s.store?.name ?? '');
   // The default titles go to the store front as written.
   const rows: PageRow[] = [
     {
@@ -48,7 +49,7 @@ export function PageSettingsWidget() {
       icon: <InfoOutlinedIcon />,
       slug: 'about-us',
       title: 'About Us',
-      description: defaultAboutUs(SessionHelper.store?.name ?? ''),
+      description: defaultAboutUs(storeName),
       showVideo: true,
       showImages: true,
     },

@@ -7,6 +7,7 @@ import { useModal } from '../../../framework/navigation';
 import type { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
 import { StoreSettingUpdatingState } from '../../../bloc/store_setting/store_setting_update_state';
 import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import type { Store } from '../../../model/store';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
@@ -71,6 +72,7 @@ function TextSheet({ settingKey, bloc, text, save }: { settingKey: TextKey; bloc
   const modal = useModal();
   const [controller] = useState(() => new TextEditingController(text));
   const [current, setCurrent] = useState(text);
+  const store = useSession((s) => s.store);
   const holderState = useBlocState(bloc);
   const { send, busy, isBusy } = useOwnSaves(bloc, save, {
     onUpdated: () => modal.close(controller.text),
@@ -87,7 +89,7 @@ function TextSheet({ settingKey, bloc, text, save }: { settingKey: TextKey; bloc
             : l10n.tr('Notice is a great way to provide information and announcements about your store.')}
         </Typography>
       </LastElementContainer>
-      <StoreHeaderPreview store={SessionHelper.store} {...(punch ? { punchLine: current } : { notice: current })} />
+      <StoreHeaderPreview store={store} {...(punch ? { punchLine: current } : { notice: current })} />
       <FirstElementContainer>
         <CustomFormTextInputWidget controller={controller} labelText={label} maxLength={100} onChanged={setCurrent} />
       </FirstElementContainer>

@@ -9,7 +9,7 @@ import { useOwnSaves, type SettingSaver } from '../setting_saves';
 import { SettingRow, showSaveFailed, SummaryField, useShownText } from '../setting_row';
 
 /** The hours offered, as stored; "12 AM" stands after "11 AM" and "12 PM" comes last, as the store front reads them. */
-export const STORE_HOURS: readonly string[] = [
+const STORE_HOURS: readonly string[] = [
   '1 AM',
   '2 AM',
   '3 AM',
@@ -37,9 +37,9 @@ export const STORE_HOURS: readonly string[] = [
 ];
 
 /** Open all day: one pair for the check box, what it writes, the summary and the dimmed dropdowns. */
-export const ALWAYS_OPEN = { opensAt: '12 AM', closesAt: '12 AM' } as const;
+const ALWAYS_OPEN = { opensAt: '12 AM', closesAt: '12 AM' } as const;
 
-export function isAlwaysOpen(opensAt: string, closesAt: string): boolean {
+function isAlwaysOpen(opensAt: string, closesAt: string): boolean {
   return opensAt === ALWAYS_OPEN.opensAt && closesAt === ALWAYS_OPEN.closesAt;
 }
 

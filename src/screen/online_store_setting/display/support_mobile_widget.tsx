@@ -15,7 +15,7 @@ import { SettingRow, showSaveFailed, SummaryField, useShownText } from '../setti
 import { SettingTextSheet } from '../setting_text_sheet';
 
 /** A ten-digit number, or none. */
-export function supportMobileError(l10n: AppLocalizations, text: string): string | null {
+function supportMobileError(l10n: AppLocalizations, text: string): string | null {
   return phoneNumberError(text, l10n.tr('Invalid Phone No.'));
 }
 

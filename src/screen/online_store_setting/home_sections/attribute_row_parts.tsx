@@ -43,7 +43,7 @@ export function storedValue(state: StoreAttributeLoadedState, name: string): str
 export { StoreAttributeLoadedState };
 
 /** Whether a save state is the outcome of this row's own request for `name` in `groupName`. */
-export function isOwnOutcome(
+function isOwnOutcome(
   state: StoreAttributeUpdateState,
   groupName: string,
   name: string,

@@ -21,13 +21,13 @@ import { usePincodeLookup } from '../../use_pincode_lookup';
 import { ReturnSheet } from './return_sheet';
 
 /** The address as the block shows it: name, then street, city, state - pincode, then the phone. */
-export function returnAddressText(address: StoreAddress | null): string {
+function returnAddressText(address: StoreAddress | null): string {
   if (!address) return '';
   return CommonUtils.getAddress2(address.address, address.city, address.pincode, address.state, { contactName: address.contactName, phone: address.phone });
 }
 
 /** The working map of the sheet: the given address, or empty texts (the save puts in the current store). */
-export function addressWorkingMap(address: StoreAddress | null): JsonMap {
+function addressWorkingMap(address: StoreAddress | null): JsonMap {
   if (address) return address.toJson();
   return { address: '', contact_name: '', phone: '', city: '', pincode: '', state: '', org_id: SessionHelper.store?.orgId ?? null };
 }
@@ -80,7 +80,7 @@ export function ReturnAddressDisplayWidget({
 const text = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? (map[key] as string) : '');
 
 /** Six digits, else "Invalid Pincode". */
-export function returnPincodeCheck(value: string): boolean {
+function returnPincodeCheck(value: string): boolean {
   return /^\d{6}$/.test(value);
 }
 

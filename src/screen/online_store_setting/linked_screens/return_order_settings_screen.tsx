@@ -61,7 +61,7 @@ export function ReturnOrderSettingScreen(_props: ReturnOrderSettingScreenProps) 
   );
 }
 
-export const SAVE_FAILED = 'Unable to save details at the moment';
+const SAVE_FAILED = 'Unable to save details at the moment';
 
 function ReturnOrderSettingWidget() {
   const l10n = useAppLocalizations();
@@ -104,7 +104,7 @@ function SettingRow({ title, subtitle, end, onTap }: { title: string; subtitle: 
 }
 
 /** The days within which a return is allowed, in a thin frame. */
-export function DurationWidget({ duration }: { duration: number | null }) {
+function DurationWidget({ duration }: { duration: number | null }) {
   const l10n = useAppLocalizations();
   const days = duration ?? 0;
   return (
@@ -228,7 +228,7 @@ function HowItWorksSheet() {
 }
 
 /** A whole number of days from 1 to 365, or null. */
-export function returnDays(text: string): number | null {
+function returnDays(text: string): number | null {
   if (!/^\d+$/.test(text)) return null;
   const days = Number(text);
   return days >= 1 && days <= 365 ? days : null;

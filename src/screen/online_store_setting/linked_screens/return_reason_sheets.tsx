@@ -15,13 +15,13 @@ import { StringFormField } from '../../../widget/common/typed_form_fields';
 import { ReturnSheet } from './return_sheet';
 
 /** The list without the first reason that reads like `reason`. */
-export function withoutFirst(reasons: readonly string[], reason: string): string[] {
+function withoutFirst(reasons: readonly string[], reason: string): string[] {
   const at = reasons.indexOf(reason);
   return at < 0 ? [...reasons] : [...reasons.slice(0, at), ...reasons.slice(at + 1)];
 }
 
 /** A reason counts from 10 to 50 characters as typed, blanks included. */
-export function reasonLengthOk(text: string): boolean {
+function reasonLengthOk(text: string): boolean {
   return text.length >= 10 && text.length <= 50;
 }
 

@@ -10,6 +10,7 @@ import { StoreSettingLoadReqEvent } from '../../../bloc/store_setting/store_sett
 import { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
 import { useBloc, useBlocListener } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Store } from '../../../model/store';
 import type { StoreSetting } from '../../../model/store_setting';
@@ -30,7 +31,7 @@ interface Flags {
 }
 
 /** The switches a stored mode sets; an unknown mode leaves cash on delivery on. */
-export function flagsOf(mode: string | null | undefined): Flags {
+function flagsOf(mode: string | null | undefined): Flags {
   switch (mode) {
     case 'ONLINE':
       return { cod: false, online: true };
@@ -41,7 +42,7 @@ export function flagsOf(mode: string | null | undefined): Flags {
   }
 }
 
-export function modeOf({ cod, online }: Flags): PaymentMode {
+function modeOf({ cod, online }: Flags): PaymentMode {
   if (cod && online) return 'COD_ONLINE';
   return online ? 'ONLINE' : 'COD';
 }
@@ -68,6 +69,7 @@ export function PaymentStoreSettingScreen({ store, storeSetting }: { store: Stor
   const [saving, setSaving] = useState(false);
   const confirmed = useRef<string>(storeSetting.paymentMode ?? 'COD');
   const [current, setCurrent] = useState<Store>(store);
+  const sessionStore = useSession((s) => s.store);
 
   useBlocListener(storeBloc, (state) => {
     if (state instanceof StoreLoadedState) setCurrent(SessionHelper.store ?? state.store);
@@ -130,7 +132,6 @@ export function PaymentStoreSettingScreen({ store, storeSetting }: { store: Stor
     if ((await openBankDetailsSheet(SessionHelper.store?.toJson())) === true) storeBloc.add(new StoreLoadEvent());
   };
 
-  const sessionStore = SessionHelper.store;
   return (
     <PlainTitledPage title={l10n.tr('Payment Settings')}>
       <Box sx={{ bgcolor: '#FFFFFF', minHeight: '100%', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

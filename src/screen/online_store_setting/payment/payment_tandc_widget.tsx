@@ -51,7 +51,7 @@ export function PaymentTandCSheet(props: PaymentTandCProps) {
  * The gateway's fees and settlement, an agreement box and "Add bank details": the acknowledgement is
  * patched on the store, then the bank sheet opens; the first account saved there turns on both modes.
  */
-export function PaymentTandCWidget({ loadBloc, storeBloc, updateBloc, patchBloc, storeSetting, onBothModes }: PaymentTandCProps) {
+function PaymentTandCWidget({ loadBloc, storeBloc, updateBloc, patchBloc, storeSetting, onBothModes }: PaymentTandCProps) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const [agreed, setAgreed] = useState(false);

@@ -3,7 +3,7 @@ import { Logger } from '../../../framework/logging';
 import type { StoreUrlMessages } from '../../../data_provider/store_url/store_url_app_repository';
 
 /** One text for the whole device, whichever store is current. */
-export const USER_MESSAGE_KEY = 'user_message';
+const USER_MESSAGE_KEY = 'user_message';
 
 const log = Logger.get('StoreUrlNotifier');
 

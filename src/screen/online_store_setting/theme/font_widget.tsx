@@ -18,7 +18,7 @@ import { saveOwnSetting } from '../own_setting_save';
 const DEFAULT_FONT = 'Default';
 
 /** The font preview on the content host (the name as written, blanks included). */
-export function fontPreviewUrl(font: string): string {
+function fontPreviewUrl(font: string): string {
   return contentAssetUrl(`/_static/font-img/${encodeURIComponent(font)}.png`);
 }
 
@@ -98,7 +98,7 @@ function FontSheet({
 }
 
 /** The fonts on offer; the picked one is marked. A current name of "Default" marks none until one is tapped. */
-export function ChooseStoreFontSheet({ fontFamily, onSelected }: { fontFamily: string; onSelected: (font: string) => void }) {
+function ChooseStoreFontSheet({ fontFamily, onSelected }: { fontFamily: string; onSelected: (font: string) => void }) {
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState(fontFamily);
   const found = (font: string) => fontFamily !== '' && selected === font;

@@ -18,10 +18,10 @@ import { WebViewFrame } from './web_view_frame';
 import { LoadingBody } from '../../../widget/common/state_bodies';
 
 /** The accent colours a theme may take, in the order offered. */
-export const THEME_COLORS = ['#F30020', '#412F3F', '#64584B', '#654321', '#363636', '#5D801A', '#444444', '#e02858', '#F6740A', '#2a5ee1', '#296FC2'] as const;
+const THEME_COLORS = ['#F30020', '#412F3F', '#64584B', '#654321', '#363636', '#5D801A', '#444444', '#e02858', '#F6740A', '#2a5ee1', '#296FC2'] as const;
 
 /** The storefront with the theme (and the colour, without its "#") as the preview shows it. */
-export function themePreviewUrl(slug: string, colour?: string | null): string {
+function themePreviewUrl(slug: string, colour?: string | null): string {
   const site = SessionHelper.store?.getWebsite() ?? '';
   const base = `${site}?module=${encodeURIComponent(slug)}`;
   return colour ? `${base}&theme=${encodeURIComponent(colour.replace(/^#/, ''))}` : base;

@@ -8,7 +8,7 @@ import { ProductImageItem } from '../../../widget/common/network_image_widget';
 export type LabelAlignment = 'bottomLeft' | 'bottomRight' | 'topLeft' | 'topRight';
 
 /** The card's height in the shared pictures. */
-export const SHARE_CARD_HEIGHT = 280;
+const SHARE_CARD_HEIGHT = 280;
 
 /** The card's picture ratio, width to height. */
 export const SHARE_CARD_ASPECT_RATIO = 4 / 3;
@@ -29,7 +29,7 @@ function placement(alignment: LabelAlignment): Record<string, number> {
 }
 
 /** The label of a card: the name in white and, when asked, " : ₹" and the sale price. */
-export function ProductInfoChildPreview({ name, price, showPrice }: { name: string; price: number; showPrice: boolean }) {
+function ProductInfoChildPreview({ name, price, showPrice }: { name: string; price: number; showPrice: boolean }) {
   return (
     <Box
       data-testid="share-card-label"

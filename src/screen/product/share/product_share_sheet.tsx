@@ -99,7 +99,7 @@ function ProductShareTypeWidget({
  * WhatsApp, WhatsApp Business (shown only when the device has them) or the system share sheet.
  * A finished share is counted in analytics; a failed one says so and counts nothing.
  */
-export function ProductShareSheetWidget({ products }: { products: readonly Product[] }) {
+function ProductShareSheetWidget({ products }: { products: readonly Product[] }) {
   const t = useAppLocalizations();
   const services = usePlatformServices();
   const cubit = useBloc(ProductPdfCubit);

@@ -26,7 +26,7 @@ export interface PositionProperty {
 }
 
 /** The four places, in tile order. */
-export const POSITION_PROPERTIES: readonly PositionProperty[] = [
+const POSITION_PROPERTIES: readonly PositionProperty[] = [
   { alignment: 'bottomLeft', index: 0 },
   { alignment: 'bottomRight', index: 1 },
   { alignment: 'topLeft', index: 2 },
@@ -41,7 +41,7 @@ const positionLabels: Record<LabelAlignment, string> = {
 };
 
 /** File name to PNG per product, the first product of a SKU winning. */
-export function cardFiles(products: readonly Product[], pictures: readonly (Uint8Array | null)[]): Map<string, Uint8Array> {
+function cardFiles(products: readonly Product[], pictures: readonly (Uint8Array | null)[]): Map<string, Uint8Array> {
   const files = new Map<string, Uint8Array>();
   products.forEach((product, i) => {
     const bytes = pictures[i];

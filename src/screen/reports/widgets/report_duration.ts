@@ -56,7 +56,7 @@ export function fieldDate(day: Date): string {
 }
 
 /** A day as a report row shows it: "9 Mar 2024" in local time. */
-export function rowDate(ms: number): string {
+function rowDate(ms: number): string {
   const day = new Date(ms);
   return `${day.getDate()} ${SHORT_MONTHS[day.getMonth()]} ${day.getFullYear()}`;
 }

@@ -44,7 +44,7 @@ export function ReportsSubScreen() {
 }
 
 /** The card of one type: its icon, title and its whole description. */
-export function ReportTypeListItem({ type }: { type: ReportType }) {
+function ReportTypeListItem({ type }: { type: ReportType }) {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', width: '100%', textAlign: 'left' }}>
@@ -133,7 +133,7 @@ function ReportRequestSheet({ type, columns, generate }: { type: ReportType; col
   );
 }
 
-export function GenerateReportButton({ onPressed }: { onPressed: () => void }) {
+function GenerateReportButton({ onPressed }: { onPressed: () => void }) {
   const l10n = useAppLocalizations();
   return <TextButton2 onPressed={onPressed} child={l10n.tr('Generate Report')} />;
 }
@@ -142,7 +142,7 @@ export function GenerateReportButton({ onPressed }: { onPressed: () => void }) {
  * The period of a report: five pills, yesterday chosen at first; for "Custom Date" two days picked on a
  * calendar from 1 January 2016 to today. Every change (and the first choice) goes to `onChanged`.
  */
-export function DurationSelectionWidget({ onChanged }: { onChanged: (period: ReportPeriod) => void }) {
+function DurationSelectionWidget({ onChanged }: { onChanged: (period: ReportPeriod) => void }) {
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState<ReportDuration>('yesterday');
   const [period, setPeriod] = useState<ReportPeriod>(() => reportPeriod('yesterday', new Date()));
@@ -188,7 +188,7 @@ export function DurationSelectionWidget({ onChanged }: { onChanged: (period: Rep
 }
 
 /** One period pill: filled in the accent colour when chosen. */
-export function ReportDurationWidget({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+function ReportDurationWidget({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <ButtonBase
       role="radio"

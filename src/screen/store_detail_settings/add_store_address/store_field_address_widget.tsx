@@ -44,7 +44,7 @@ export function addressLineCheck(l10n: AppLocalizations, emptyName: string, valu
   return null;
 }
 
-export function pincodeCheck(l10n: AppLocalizations, value: string, lookupFailed: boolean): string | null {
+function pincodeCheck(l10n: AppLocalizations, value: string, lookupFailed: boolean): string | null {
   if (value === '') return l10n.fieldIsReq(l10n.tr('Pincode'));
   if (value.length !== 6) return l10n.fieldReqLength();
   if (lookupFailed) return l10n.fieldInvalid(l10n.tr('Pincode'));
@@ -52,7 +52,7 @@ export function pincodeCheck(l10n: AppLocalizations, value: string, lookupFailed
 }
 
 /** The form's field map: the six address keys of the edited store. */
-export function addressFieldMap(store: Store): JsonMap {
+function addressFieldMap(store: Store): JsonMap {
   const fields: JsonMap = {};
   const given = store.toJson();
   for (const key of ADDRESS_KEYS) fields[key] = given[key] ?? null;

@@ -16,7 +16,7 @@ function part(value: string | null | undefined): string {
 }
 
 /** The seven keys a map address saves, from a place mark and its position. */
-export function mapAddressFields(place: Placemark, latitude: number, longitude: number): Record<string, string | number> {
+function mapAddressFields(place: Placemark, latitude: number, longitude: number): Record<string, string | number> {
   return {
     street: [place.name, place.thoroughfare, place.subLocality].filter((p): p is string => typeof p === 'string' && p !== '').join(', '),
     locality: part(place.locality),
@@ -29,7 +29,7 @@ export function mapAddressFields(place: Placemark, latitude: number, longitude: 
 }
 
 /** A position is new to the store when both coordinates differ from the stored ones (none stored counts as different). */
-export function isNewPosition(latitude: number, longitude: number): boolean {
+function isNewPosition(latitude: number, longitude: number): boolean {
   const store = SessionHelper.store;
   return latitude !== store?.lat && longitude !== store?.lng;
 }

@@ -117,7 +117,7 @@ function CategorySheet({ categories }: { categories: readonly BusinessCategory[]
 }
 
 /** The categories in the order received, then "Add your own category"; a tap saves the category at once. */
-export function BusinessCategoryListingWidget({ categories }: { categories: readonly BusinessCategory[] }) {
+function BusinessCategoryListingWidget({ categories }: { categories: readonly BusinessCategory[] }) {
   const l10n = useAppLocalizations();
   const { send, busy } = useOwnCategoryPatch();
   if (busy) {
@@ -151,7 +151,7 @@ export function BusinessCategoryListingWidget({ categories }: { categories: read
 }
 
 /** One listed category: its picture on a pale tile and its name. */
-export function BusinessCategoryItem({ category, onTap }: { category: BusinessCategory; onTap: () => void }) {
+function BusinessCategoryItem({ category, onTap }: { category: BusinessCategory; onTap: () => void }) {
   const thumbnail = category.thumbnail && isWebAddress(category.thumbnail) ? category.thumbnail : null;
   return (
     <ListItemButton onClick={onTap}>
@@ -177,7 +177,7 @@ export function BusinessCategoryItem({ category, onTap }: { category: BusinessCa
 }
 
 /** A category of the user's own, 3 to 62 characters, saved exactly as typed. */
-export function AddCustomCategoryWidget() {
+function AddCustomCategoryWidget() {
   const l10n = useAppLocalizations();
   const { send, busy } = useOwnCategoryPatch();
   const [text, setText] = useState('');

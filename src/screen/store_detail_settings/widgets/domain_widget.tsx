@@ -16,6 +16,7 @@ import {
 import { StoreRepository } from '../../../data_provider/store/store_repository';
 import { UrlUpdateRepository } from '../../../data_provider/url_update/url_update_repository';
 import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { Store } from '../../../model/store';
 import { ShareChannel } from '../../../platform/share/share_channel';
@@ -37,7 +38,8 @@ export function DomainWidget({ readOnly = false }: { readOnly?: boolean }) {
   useBlocListener(storeBloc, (s) => {
     if (s instanceof StoreLoadedState) setWebsite(s.store.getWebsite());
   });
-  const store = SessionHelper.store ?? (storeState instanceof StoreLoadedState ? storeState.store : null);
+  const sessionStore = useSession((s) => s.store);
+  const store = sessionStore ?? (storeState instanceof StoreLoadedState ? storeState.store : null);
   const base = withoutHttps(Store.getBaseDomain());
   return (
     <Box sx={{ py: 1 }}>
@@ -71,7 +73,7 @@ export function DomainWidget({ readOnly = false }: { readOnly?: boolean }) {
 }
 
 /** Shares the store's own address through the system share sheet. */
-export function DomainShareWidget({ website }: { website: string }) {
+function DomainShareWidget({ website }: { website: string }) {
   const l10n = useAppLocalizations();
   const services = usePlatformServices();
   const channel = useMemo(() => new ShareChannel(services.device.share, services.device.files), [services]);
@@ -142,7 +144,7 @@ function UrlEditor() {
   const availability = useBlocState(check);
   const updateState = useBlocState(update);
   const [text, setText] = useState('');
-  const current = SessionHelper.store?.slug ?? '';
+  const current = useSession((s) => s.store?.slug ?? '');
   useBlocListener(update, (s) => {
     if (s instanceof StoreSlugUpdatingFailedState) void showSnackbarError(slugFailureText(s.error, l10n), { duration: 3, isFloating: true });
     else if (s instanceof StoreSlugUpdatedState) modal.close(true);

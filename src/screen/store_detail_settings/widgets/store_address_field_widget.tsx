@@ -20,7 +20,7 @@ export async function locationPermission(location: LocationService): Promise<Per
 }
 
 /** The store's address as the tile shows it. */
-export function storeAddressText(store: Store): string {
+function storeAddressText(store: Store): string {
   return CommonUtils.getAddress(store.city ?? '', store.pincode ?? '', store.state ?? '', store.street, store.locality);
 }
 

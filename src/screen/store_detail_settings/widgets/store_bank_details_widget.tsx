@@ -7,6 +7,7 @@ import { IfscLookupToken } from '../../../data_provider/ifsc_details/razor_pay_r
 import { useBlocListener, useLocator } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { SessionHelper } from '../../../helper/session_helper';
+import { useSession } from '../../../helper/use_session';
 import { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
@@ -262,7 +263,7 @@ export function StoreBankDetailsWidget({ store }: { store?: JsonMap; notifier?: 
   const typedIfsc = useRef(textOf(source.ifsc_code));
   const [valid, setValid] = useState(false);
   const patch = useStorePatchSave(() => modal.close(true));
-  const showEmail = textOf(SessionHelper.store?.email) === '';
+  const showEmail = textOf(useSession((s) => s.store?.email)) === '';
 
   // Only a code whose bank was found (or the stored one) may be saved.
   const ifscConfirmed = () => typedIfsc.current === textOf(fields.current.ifsc_code);

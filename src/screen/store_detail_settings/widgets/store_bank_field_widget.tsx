@@ -14,7 +14,7 @@ function textOf(value: unknown): string {
 }
 
 /** The bank row's text: holder, bank, and the account number after "A/C No. - ", one per line. */
-export function bankRowText(store: JsonMap, accountPrefix: string): string {
+function bankRowText(store: JsonMap, accountPrefix: string): string {
   return CommonUtils.getConcatString([textOf(store.ac_holder_name), textOf(store.bank_name), `${accountPrefix}${textOf(store.account_number)}`]);
 }
 

@@ -53,7 +53,7 @@ export function StoreDeleteWidget({ store, onDeleted }: { store: Store; onDelete
 }
 
 /** The confirmation sheet with its own delete holder. */
-export function StoreDeleteSheet({ store, stores, onDeleted }: { store: Store; stores: readonly StoreUser[]; onDeleted: () => void }) {
+function StoreDeleteSheet({ store, stores, onDeleted }: { store: Store; stores: readonly StoreUser[]; onDeleted: () => void }) {
   const repository = useRepository(StoreRepository);
   return (
     <BlocProvider type={StoreDeleteCubit} create={() => new StoreDeleteCubit(repository)}>
@@ -148,7 +148,7 @@ function StoreDeleteSheetContainer({ store, stores, onDeleted }: { store: Store;
 }
 
 /** Says the store (or the account) is gone; "OK" closes it and the details screen. */
-export function StoreDeleteSuccessDialog({ count, onOk }: { count: number; onOk: () => void }) {
+function StoreDeleteSuccessDialog({ count, onOk }: { count: number; onOk: () => void }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const account = count === 1;

@@ -53,7 +53,7 @@ const afterASecond: ResumeScheduler = (resume) => {
 };
 
 /** The line for one more unit of a scanned product, rebuilt from the product (its own price). */
-export function scannedLine(product: Product, lines: readonly OrderItem[] | null, documentType: string): OrderItem {
+function scannedLine(product: Product, lines: readonly OrderItem[] | null, documentType: string): OrderItem {
   const current = lines?.find((line) => line.sku === product.sku)?.qty ?? 0;
   return OrderItem.fromProduct(product, { type: documentType }).changeQuantity(current + 1);
 }
@@ -135,7 +135,7 @@ function NoCameraNotice() {
   );
 }
 
-export function CartItemBarcodeReadWidget({
+function CartItemBarcodeReadWidget({
   documentType,
   cartBloc,
   highlight,

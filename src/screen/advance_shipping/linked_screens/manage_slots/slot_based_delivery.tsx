@@ -15,7 +15,7 @@ import { useAfterChange } from './use_after_change';
 import { durationAt, durationFieldStart, durationOf, fromTime, timeFormat, wholeIn } from './time_of_day';
 
 /** A slot can be saved with both times and a name of 3 to 256 characters. */
-export function slotComplete(slot: unknown): boolean {
+function slotComplete(slot: unknown): boolean {
   if (slot === null || typeof slot !== 'object') return false;
   const map = slot as JsonMap;
   const name = typeof map.name === 'string' ? map.name : '';
@@ -31,7 +31,7 @@ function slotsOf(holder: DeliveryPrefUpdateNotifier): JsonMap[] {
  * The check of the slot form: the express time and the days are valid, at least one slot is stored, and
  * every stored slot is complete (a stored slot edited in place can have lost its name).
  */
-export function slotFormValid(holder: DeliveryPrefUpdateNotifier, expressText: string, daysText: string): boolean {
+function slotFormValid(holder: DeliveryPrefUpdateNotifier, expressText: string, daysText: string): boolean {
   const expressOk = expressText === '' || wholeIn(expressText, 1, 100000) !== null;
   const daysOk = daysText === '' || wholeIn(daysText, 0, 5) !== null;
   const slots = slotsOf(holder);

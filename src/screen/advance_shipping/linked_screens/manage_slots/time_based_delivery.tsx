@@ -12,7 +12,7 @@ import { useAfterChange } from './use_after_change';
 import { compareTimes, durationAt, durationFieldStart, durationOf, fromTime, timeFormat, wholeIn } from './time_of_day';
 
 /** Valid with a delivery duration of 1 to 100000 and an end time later than the start, when there is one. */
-export function timeFormValid(holder: DeliveryPrefUpdateNotifier, durationText: string): boolean {
+function timeFormValid(holder: DeliveryPrefUpdateNotifier, durationText: string): boolean {
   if (wholeIn(durationText, 1, 100000) === null) return false;
   const end = durationAt(holder.map, 'delivery_ends_at');
   if (!end) return false;

@@ -39,18 +39,18 @@ import { OrderShippingLabelButton } from './order_shipping_label_button';
 import { LoadingBody } from '../../../../widget/common/state_bodies';
 
 /** The actions a state change is asked for by; each request and state carries "{order id}-{action}". */
-export type OrderAction = 'confirm' | 'dispatch' | 'shipment-ready' | 'complete' | 'cancel';
+type OrderAction = 'confirm' | 'dispatch' | 'shipment-ready' | 'complete' | 'cancel';
 
 /** The action key of an order's action: "12-confirm". */
-export function actionKeyOf(order: Order, action: OrderAction): string {
+function actionKeyOf(order: Order, action: OrderAction): string {
   return `${order.id ?? 0}-${action}`;
 }
 
 /** The look of an action button: "OUTLINE", "FLAT", or anything else for a plain text button. */
-export type ActionStyle = 'OUTLINE' | 'FLAT' | null;
+type ActionStyle = 'OUTLINE' | 'FLAT' | null;
 
 /** The entries of a shipped order's menu. */
-export enum MenuOption {
+enum MenuOption {
   shippingLabel = 'shippingLabel',
   cancel = 'cancel',
 }
@@ -106,17 +106,7 @@ function showOrderInView(view: OrderViewBloc | null, order: Order): void {
  * the button sits in the order view, the view shows the returned order; when it failed, an error names
  * the order by the display id it had before the request.
  */
-export function OrderActionWrapper({
-  actionKey,
-  inOrderView,
-  order,
-  children,
-}: {
-  actionKey: string;
-  inOrderView: boolean;
-  order: Order;
-  children: ReactNode;
-}) {
+function OrderActionWrapper({ actionKey, inOrderView, order, children }: { actionKey: string; inOrderView: boolean; order: Order; children: ReactNode }) {
   const l10n = useAppLocalizations();
   const status = useBloc(OrderStatusBloc);
   const state = useBlocState(status);
@@ -135,7 +125,7 @@ export function OrderActionWrapper({
 }
 
 /** One action button in its style; `disabled` keeps a second press from starting the action again. */
-export function OrderActionButton({
+function OrderActionButton({
   icon,
   label,
   style,
@@ -324,7 +314,7 @@ export function OrderConfirmButton({ order, style = 'OUTLINE', inOrderView = fal
 }
 
 /** "Dispatch" (or "Ready For Pickup" for a pickup order) on a confirmed order. */
-export function OrderDispatchButton({
+function OrderDispatchButton({
   order,
   style = 'OUTLINE',
   inOrderView = false,
@@ -381,7 +371,7 @@ async function chooseShipping(order: Order, shipment: OrderShipmentBloc | null, 
 }
 
 /** "Cancel Pickup": the order waits for no delivery boy any more and is confirmed again. */
-export function OrderCancelPickupButton({ order }: { order: Order }) {
+function OrderCancelPickupButton({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const status = useBloc(OrderStatusBloc);
   const actionKey = actionKeyOf(order, 'dispatch');
@@ -397,7 +387,7 @@ export function OrderCancelPickupButton({ order }: { order: Order }) {
 }
 
 /** "Complete" on a shipped order. */
-export function OrderCompleteButton({ order, style = 'OUTLINE', inOrderView = false }: ButtonProps) {
+function OrderCompleteButton({ order, style = 'OUTLINE', inOrderView = false }: ButtonProps) {
   const l10n = useAppLocalizations();
   const status = useBloc(OrderStatusBloc);
   const actionKey = actionKeyOf(order, 'complete');
@@ -414,7 +404,7 @@ export function OrderCompleteButton({ order, style = 'OUTLINE', inOrderView = fa
 }
 
 /** "Receive Payment" on a completed order with a due: the payment is stored, then the view shows it. */
-export function OrderDueButton({ order }: { order: Order }) {
+function OrderDueButton({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const view = useOrderView();
   const [open, setOpen] = useState(false);
@@ -437,7 +427,7 @@ export function OrderDueButton({ order }: { order: Order }) {
  * "Cancel Order": first closes what lies on top (the order view in the view, the menu in a row menu),
  * then asks for the reason over what lies beneath.
  */
-export function OrderCancelButton({ order, style = null, closeTop }: ButtonProps & { closeTop?: () => void }) {
+function OrderCancelButton({ order, style = null, closeTop }: ButtonProps & { closeTop?: () => void }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const press = () => {
@@ -452,7 +442,7 @@ export function OrderCancelButton({ order, style = null, closeTop }: ButtonProps
 }
 
 /** The next return step of an order under return; a spinner while a step is on its way. */
-export function OrderReturnButton({ order }: { order: Order }) {
+function OrderReturnButton({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const cubit = useBloc(ReturnRequestPostCubit);
   const state = useBlocState(cubit);
@@ -470,7 +460,7 @@ export function OrderReturnButton({ order }: { order: Order }) {
 }
 
 /** "Decline" of a return request: the reason sheet. */
-export function OrderReturnDeclineButton({ order }: { order: Order }) {
+function OrderReturnDeclineButton({ order }: { order: Order }) {
   return <ReturnDeclineButton order={order} />;
 }
 
@@ -500,7 +490,7 @@ function useOptionalShipment(): OrderShipmentBloc | null {
 }
 
 /** The menu of a confirmed order with "Select Shipping". */
-export function OrderSelectShippingButton({ order, shipment }: { order: Order; shipment?: OrderShipmentBloc | null }) {
+function OrderSelectShippingButton({ order, shipment }: { order: Order; shipment?: OrderShipmentBloc | null }) {
   const l10n = useAppLocalizations();
   const found = useOptionalShipment();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

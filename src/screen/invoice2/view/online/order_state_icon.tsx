@@ -12,7 +12,7 @@ import type { Order } from '../../../../model/order';
 import { KitColors } from '../../../../widget/common/kit_colors';
 
 /** The chip's wording of each return status; another status shows the icon alone. */
-export const RETURN_STATUS_LABELS: Readonly<Record<string, string>> = {
+const RETURN_STATUS_LABELS: Readonly<Record<string, string>> = {
   RETURN_REQUESTED: 'Return Requested',
   RETURN_REQUEST_ACCEPTED: 'Return Accepted',
   RETURN_PRODUCT_SHIPPED: 'Return Product Shipped',
@@ -44,11 +44,6 @@ export function orderStateText(order: Pick<Order, 'state' | 'status' | 'delivery
     default:
       return null;
   }
-}
-
-/** The catalog text of an order state; an unknown state shows as it came. */
-export function orderStateLabel(state: string | null): string {
-  return orderStateText({ state, status: null, deliveryMode: null }) || (state ?? '');
 }
 
 const ICONS: Record<Kind, ReactNode> = {
