@@ -4,7 +4,8 @@
 // the letter at which the page first showed the answer ("seen") and the frame after it ("drawn").
 // `floor` traces the catalogue's bare page (see search_floor.ts) drawing the rows in view (ROWS=).
 // SAMPLES=1 adds each letter's JS by function from the trace's own samples (SCROLL_PROFILE=1 names them).
-// IDLE=ms first traces the screen standing idle that long and prints what ran meanwhile.
+// IDLE=ms first traces the screen standing idle that long and prints what ran and what React drew
+// meanwhile (IDLE_AFTER=1: after the untimed searches, the field focused).
 // `npx tsx bench/search_trace.ts catalogue|additems|customers|floor [checkout]`; WORD= picks the word
 // (words apart by commas are typed one after another, the field cleared between them as the benches do),
 // TRACE_OUT=file.json keeps the trace, PROFILE=1 adds a JS profile, SCROLL_PROFILE=1 an unminified build.
@@ -190,6 +191,40 @@ function idleTasks(json: Buffer): string[] {
   return out;
 }
 
+/**
+ * Run in the page before the app: a stand-in for React's developer tools that, while
+ * `window.__commits` is a list, adds each commit's time and the components that rendered in it.
+ */
+const COMMIT_HOOK = `(() => {
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const nameOf = (f) => {
+    const t = f.type && (f.type.render || f.type.type || f.type);
+    return (t && (t.displayName || t.name)) || '?';
+  };
+  const rendered = (fiber, out) => {
+    for (let f = fiber; f; f = f.sibling) {
+      const prev = f.alternate;
+      if (componentTags.has(f.tag) && (!prev || (f.flags & 1) === 1)) out.push(nameOf(f) + (prev ? '' : ' (new)'));
+      if (!prev || f.child !== prev.child) rendered(f.child, out);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (!Array.isArray(window.__commits)) return;
+      const names = [];
+      rendered(root.current.child, names);
+      window.__commits.push({ at: performance.now(), names });
+    },
+  };
+})()`;
+
 interface Traced {
   phone: Phone;
   input: string;
@@ -217,6 +252,12 @@ async function appScreen(): Promise<Traced> {
   const phone = await app.phone({ synced: [which === 'customers' ? ORG_STORE_CUST_SYNC_TASK : PRODUCT_SYNC_TASK] });
   const { page } = phone;
   const close = () => app.close();
+  if (process.env.IDLE) {
+    // The app loaded again over the commit hook, to tell what draws again while the screen stands idle.
+    await page.addInitScript(COMMIT_HOOK);
+    await page.reload();
+    await page.locator('.MuiBottomNavigation-root').waitFor({ timeout: 60_000 });
+  }
   if (which === 'catalogue') {
     await productsTab(page);
     return { phone, input: 'input[placeholder="Search by name or brand"]', rows: '[data-testid="product-list"] [role="listitem"] h3', close };
@@ -237,24 +278,37 @@ async function main() {
   const { phone, input, rows, close } = which === 'floor' ? await floorPage(Number(process.env.ROWS ?? 5)) : await appScreen();
   try {
     const { page } = phone;
+    const browser = page.context().browser();
+    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'v8', 'toplevel', 'cc'];
+    if (process.env.SAMPLES) categories.push('disabled-by-default-v8.cpu_profiler');
+    // What runs, and what React draws, while the screen stands idle.
+    const traceIdle = async () => {
+      const stopIdleProfile = process.env.PROFILE ? await phone.profile() : null;
+      await browser!.startTracing(page, { categories });
+      await page.evaluate(`performance.mark('idle'); window.__commits = []`);
+      await page.waitForTimeout(Number(process.env.IDLE));
+      const commits = (await page.evaluate(`(() => { const c = window.__commits ?? []; window.__commits = undefined; return c; })()`)) as {
+        at: number;
+        names: string[];
+      }[];
+      const idle = await browser!.stopTracing();
+      console.log(`idle: ${commits.length} React commits`);
+      const byName = new Map<string, number>();
+      for (const c of commits) for (const n of c.names) byName.set(n, (byName.get(n) ?? 0) + 1);
+      for (const [n, k] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${String(k).padStart(4)}  ${n}`);
+      if (process.env.TRACE_OUT) await writeFile(process.env.TRACE_OUT.replace(/(\.json)?$/, '.idle.json'), idle);
+      console.log(idleTasks(idle).join('\n'));
+      if (stopIdleProfile) console.log((await stopIdleProfile()).join('\n'));
+    };
+    if (process.env.IDLE && !process.env.IDLE_AFTER) await traceIdle();
+    // IDLE_AFTER=1: the idle trace is taken after the untimed searches instead (the field focused).
     await page.locator(input).last().fill('rice');
     await page.waitForTimeout(1500);
     await page.locator(input).last().fill('');
     await page.waitForTimeout(1500);
-    const browser = page.context().browser();
-    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'v8', 'toplevel', 'cc'];
-    if (process.env.SAMPLES) categories.push('disabled-by-default-v8.cpu_profiler');
-    if (process.env.IDLE) {
-      const stopIdleProfile = process.env.PROFILE ? await phone.profile() : null;
-      await browser!.startTracing(page, { categories });
-      await page.evaluate(`performance.mark('idle')`);
-      await page.waitForTimeout(Number(process.env.IDLE));
-      const idle = await browser!.stopTracing();
-      if (process.env.TRACE_OUT) await writeFile(process.env.TRACE_OUT.replace(/(\.json)?$/, '.idle.json'), idle);
-      console.log(idleTasks(idle).join('\n'));
-      if (stopIdleProfile) console.log((await stopIdleProfile()).join('\n'));
-    }
+    if (process.env.IDLE && process.env.IDLE_AFTER) await traceIdle();
     await browser!.startTracing(page, { categories });
+    if (process.env.IDLE) await page.evaluate(`window.__commits = []`);
     const stopProfile = process.env.PROFILE ? await phone.profile() : null;
     const firstRows = `[...document.querySelectorAll(${JSON.stringify(rows)})].slice(0, 3).map((r) => r.textContent).join('|')`;
     const cleared = (await page.evaluate(firstRows)) as string;
@@ -268,6 +322,20 @@ async function main() {
       times.push(await page.evaluate(`${typeMarked}(${JSON.stringify({ inputSelector: input, text: word, rowsSelector: rows })})`));
     }
     const json = await browser!.stopTracing();
+    if (process.env.IDLE) {
+      const typedCommits = (await page.evaluate(`window.__commits ?? []`)) as { at: number; names: string[] }[];
+      const keyMarks = (await page.evaluate(
+        `performance.getEntriesByType('mark').filter((m) => m.name.startsWith('key:')).map((m) => ({ name: m.name.slice(4), at: m.startTime }))`,
+      )) as { name: string; at: number }[];
+      console.log(`typing: ${typedCommits.length} React commits`);
+      for (const c of typedCommits) {
+        const key = keyMarks.filter((m) => m.at <= c.at).at(-1);
+        const when = key ? `"${key.name}" +${(c.at - key.at).toFixed(0)} ms` : 'before the first letter';
+        const counts = new Map<string, number>();
+        for (const n of c.names) counts.set(n, (counts.get(n) ?? 0) + 1);
+        console.log(`  ${when}, ${c.names.length} drawn: ${[...counts.entries()].map(([n, k]) => (k > 1 ? `${n} x${k}` : n)).join(', ')}`);
+      }
+    }
     if (process.env.TRACE_OUT) await writeFile(process.env.TRACE_OUT, json);
     console.log('times', JSON.stringify(times));
     if (stopProfile) console.log((await stopProfile()).join('\n'));
