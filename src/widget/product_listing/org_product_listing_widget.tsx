@@ -204,26 +204,14 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   // once it is shown, so the answer to a keystroke waits for no row it does not show.
   // An answer whose rows are those already shown changes nothing, so it is not narrowed either.
   const firstRows = loader.pagesFetched === 1 ? loader.items : null;
-  const narrowed = useRef<{ rows: readonly Product[] | null; narrow: boolean; replaced: boolean }>({ rows: null, narrow: false, replaced: false });
-  if (narrowed.current.rows !== firstRows) {
-    narrowed.current = { rows: firstRows, narrow: firstRows !== null && !sameSkus(shownBefore, firstRows), replaced: shownBefore.length > 0 };
-  }
-  // Widened after the answer's frame and the next: drawing the rows beyond the view then holds up
-  // neither the answer nor the frame that settles it. An answer that replaced rows (a keystroke's)
-  // is widened a row at a time, each after the frame that drew the last and the next, so that the
-  // next keystroke meets one row's drawing at most, not all of them at once; the first showing at once.
-  // While the next answer is on its way the rows shown stay as they are, widened no further.
+  const narrowed = useRef<{ rows: readonly Product[] | null; narrow: boolean }>({ rows: null, narrow: false });
+  if (narrowed.current.rows !== firstRows) narrowed.current = { rows: firstRows, narrow: firstRows !== null && !sameSkus(shownBefore, firstRows) };
+  // Widened a row at a time, each after the frame that drew the last and the next: drawing the rows
+  // beyond the view then holds up neither the answer nor the frame that settles it, and a keystroke
+  // that comes meanwhile meets one row's drawing at most, not all of them at once.
   const [widened, setWidened] = useState<{ rows: readonly Product[] | null; by: number }>({ rows: null, by: 0 });
-  const shownOverscan = useRef(OVERSCAN);
-  const overscan = waiting ? shownOverscan.current : !narrowed.current.narrow ? OVERSCAN : widened.rows === firstRows ? widened.by : 0;
-  shownOverscan.current = overscan;
-  useEffect(
-    () =>
-      !waiting && overscan < OVERSCAN
-        ? afterSecondFrame(() => setWidened({ rows: firstRows, by: narrowed.current.replaced ? overscan + 1 : OVERSCAN }))
-        : undefined,
-    [waiting, overscan, firstRows],
-  );
+  const overscan = !narrowed.current.narrow ? OVERSCAN : widened.rows === firstRows ? widened.by : 0;
+  useEffect(() => (overscan < OVERSCAN ? afterSecondFrame(() => setWidened({ rows: firstRows, by: overscan + 1 })) : undefined), [overscan, firstRows]);
   const [scroll, scrollerRef] = useListScroll(VIEWPORT_HEIGHT);
   // Rows are placed at the height of their shape once one is measured: a row drawn at its height moves nothing.
   const [shapes] = useState(() => new ProductRowShapes());
