@@ -11,7 +11,7 @@ import { shownPrice } from '../src/screen/invoice2/widgets/invoice2_add_item_scr
 import type { AddItemsFloorProduct } from './add_items_floor_page/main';
 import { catalogueProducts } from './product_rows_floor';
 import type { FloorProduct } from './search_floor_page/main';
-import { startBarePage, typeAndTime } from './shop_app';
+import { startBarePage, typeAndTime, type Phone } from './shop_app';
 
 /** Which screen's rows a search floor draws. */
 export type SearchFloorKind = 'catalogue' | 'add-items';
@@ -24,6 +24,8 @@ const DRAWN = `((typed, list) => list !== null && list.dataset.answer === typed)
 export interface SearchFloor {
   /** Types each word one letter at a time into a fresh page drawing `rows` rows per answer; gives every letter's time. */
   type(words: readonly string[], rows: number): Promise<number[]>;
+  /** A fresh page drawing `rows` rows per answer, for a trace. */
+  phone(rows: number): Promise<Phone>;
   close(): Promise<void>;
 }
 
@@ -95,6 +97,10 @@ export async function startSearchFloor(products: readonly Json[], orgId: number,
       } finally {
         await phone.close();
       }
+    },
+    phone(drawnRows) {
+      rows = drawnRows;
+      return bare.phone();
     },
     close: () => bare.close(),
   };

@@ -18,6 +18,7 @@ import {
   floorLines,
   floorTimes,
   inTurns,
+  letterLine,
   productSearchBench,
   rawFloorLine,
   SEARCH_ROUNDS,
@@ -126,6 +127,8 @@ export const shopCatalogueSearchBench = productSearchBench({
       ...floorLines(results),
       searchLine('catalogue', list<number>(results, 'catalogue')),
       floorRatioLine(list<number>(results, 'catalogue'), floorTimes(results, 5)),
+      letterLine('rows-in-view floor', floorTimes(results, 5)),
+      letterLine('catalogue', list<number>(results, 'catalogue')),
       ...((results.get('profile') as string[] | undefined) ?? []),
     ];
   },

@@ -96,6 +96,21 @@ export const floorLines = (results: Map<string, unknown>, kind: SearchFloorKind 
     return `bare page (floor: ${what}, 10,000 names filtered in the keystroke's task): ${ok.length} keystrokes, median ${formatMs(median(ok))}, p95 ${formatMs(percentile(ok, 95))}, worst ${formatMs(Math.max(...ok))}${ok.length < times.length ? `; ${times.length - ok.length} left the rows as they were` : ''}`;
   });
 
+/**
+ * Where a side's slow keystrokes fall: a word's first letter (after the list was cleared: every row
+ * changes) against the letters after it, the times in the order `keystrokes(words)` types them.
+ */
+export function letterLine(label: string, times: readonly number[], words: readonly string[] = SEARCH_WORDS): string {
+  const typed = keystrokes(words);
+  const first: number[] = [];
+  const later: number[] = [];
+  times.forEach((t, i) => {
+    if (Number.isFinite(t)) (typed[i % typed.length].length === 1 ? first : later).push(t);
+  });
+  const part = (xs: number[]) => `median ${formatMs(median(xs))}, p95 ${formatMs(percentile(xs, 95))}`;
+  return `${label} by letter: first letters (${first.length}) ${part(first)}; later letters (${later.length}) ${part(later)}`;
+}
+
 /** The floor line of a search bench. */
 export const rawFloorLine = (raw: readonly number[]) =>
   `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`;

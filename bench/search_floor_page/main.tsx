@@ -110,9 +110,11 @@ const BAR = {
   boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
 } as const;
 const SEARCH_BAR = { padding: '8px 12px', background: '#FFFFFF', flexShrink: 0 } as const;
+// The list's box takes the rest of the page and its scroller fills the box, as in the app: a
+// scroller that is itself a flex item is no layout boundary, and each answer would lay out the page.
+const LIST_BOX = { flex: 1, minHeight: 0 } as const;
 const SCROLL = {
-  flex: 1,
-  minHeight: 0,
+  height: '100%',
   overflowY: 'auto',
   contain: 'strict',
   background: '#FAFAFA',
@@ -148,14 +150,16 @@ function FloorPage() {
           <span className="sfield-end" />
         </div>
       </div>
-      <div style={SCROLL} data-testid="floor-list" data-answer={shown.text}>
-        <div role="list">
-          {shown.rows.length === 0 && shown.text !== '' ? <p>No product found for given search input.</p> : null}
-          {shown.rows.map((p, i) => (
-            <div key={i} role="listitem">
-              <Row p={p} id={`r${i}`} />
-            </div>
-          ))}
+      <div style={LIST_BOX}>
+        <div style={SCROLL} data-testid="floor-list" data-answer={shown.text}>
+          <div role="list">
+            {shown.rows.length === 0 && shown.text !== '' ? <p>No product found for given search input.</p> : null}
+            {shown.rows.map((p, i) => (
+              <div key={i} role="listitem">
+                <Row p={p} id={`r${i}`} />
+              </div>
+            ))}
+          </div>
         </div>
       </div>
     </div>

@@ -10,13 +10,22 @@ import { DBHelper, pageInsertStatements, type DbRow } from './db_helper';
 /** The fake SQLite service, with every open and close of a per-store file written to `events`. */
 class TracingService extends SqliteFake implements SqliteService {
   readonly events: string[] = [];
+  /** Every query's arguments, in the order they reached a file. */
+  readonly queries: unknown[][] = [];
 
   override async open(name: string, options: SqliteOpenOptions): Promise<SqliteDatabase> {
     this.events.push(`open ${name} (in use: ${DBHelper.dbInUse !== null})`);
     const db = await super.open(name, options);
     const events = this.events;
+    const queries = this.queries;
     return new Proxy(db, {
       get(target, prop) {
+        if (prop === 'query') {
+          return (sql: string, args: unknown[] = []) => {
+            queries.push(args);
+            return target.query(sql, args as never);
+          };
+        }
         if (prop === 'close') {
           return async () => {
             await target.close();
@@ -132,6 +141,25 @@ describe('serialised operations', () => {
     })();
     await Promise.all([cursor, search]);
     expect(order).toEqual(['search', 'sync cursor']);
+  });
+
+  it('end a read whose signal aborted while it waited, without reaching the file or closing it', async () => {
+    await seedProducts(2);
+    let release: (() => void) | null = null;
+    const busy = DBHelper.withStoreDatabase(12, 345, () => new Promise<void>((done) => (release = done)));
+    const older = new AbortController();
+    const replaced = DBHelper.queryN(12, 'product', 345, 'id = ?', ['p-1'], { columns: ['name'], signal: older.signal });
+    const newer = DBHelper.queryN(12, 'product', 345, 'id = ?', ['p-2'], { columns: ['name'], signal: new AbortController().signal });
+    await eventually(() => expect(release).not.toBeNull());
+    older.abort();
+    service.queries.length = 0;
+    release!();
+    await busy;
+    await expect(replaced).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(newer).resolves.toEqual([{ name: 'Product 2' }]);
+    expect(service.queries).toEqual([['p-2', 20, 0]]);
+    expect(service.events).toEqual([]);
+    expect(DBHelper.dbInUse).toBeNull();
   });
 
   it('release the marker and close the file when the statement fails', async () => {

@@ -38,6 +38,11 @@ export interface QueryNOptions extends DbTurnOptions {
   /** An ORDER BY of column terms, such as "updated_at DESC". */
   order?: string | null;
   page?: number;
+  /**
+   * Ends a read still waiting for its turn (a search replaced by the next keystroke): it rejects
+   * with the signal's reason without reaching the file. A read already running finishes.
+   */
+  signal?: AbortSignal;
 }
 
 const GLOBAL_DB_NAME = 'tevolo.db';
@@ -334,7 +339,7 @@ export class DBHelper {
     options: QueryNOptions = {},
   ): Promise<SqliteRow[]> {
     const { sql, args } = selectStatement(table, options.columns, where, whereArgs, options.limit ?? 20, options.order, options.page ?? 0);
-    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args), undefined, laneOf(options, 'read'));
+    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args), undefined, laneOf(options, 'read'), options.signal);
   }
 
   /** One "UPDATE OR REPLACE org_store_customer … WHERE db_id = ?" per row; yields rows changed. */
@@ -365,8 +370,11 @@ export class DBHelper {
     work: (db: SqliteDatabase) => Promise<T>,
     onFailure?: () => void,
     lane: DbLane = 'write',
+    signal?: AbortSignal,
   ): Promise<T> {
     return DBHelper.inTurn(async () => {
+      // Ended while it waited: it gives its turn back untouched, the connection kept as it is.
+      signal?.throwIfAborted();
       let opened = false;
       try {
         const db = await DBHelper.storeDatabase(storeId, userId);

@@ -165,6 +165,19 @@ describe('ProductAppRepository search as you type', () => {
     await repo.searchProducts('da', 5, 0, 5, { signal });
     expect(service.searches[0].options.signal).toBe(signal);
   });
+
+  it('hands the signal to the table search, whose turn at the file it ends', async () => {
+    synced = true;
+    const older = new AbortController();
+    const query = vi.spyOn(DBHelper, 'queryN');
+    const first = repo.searchProducts('da', 5, 0, 5, { signal: older.signal });
+    const second = repo.searchProducts('dal', 5, 0, 5, { signal: new AbortController().signal });
+    older.abort();
+    await expect(first).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(second).resolves.toEqual([]);
+    expect(query.mock.calls.map((call) => call[5]?.signal)).toEqual([older.signal, expect.any(AbortSignal)]);
+    expect(table.searches.map((q) => q.text)).toEqual(['da', 'dal']);
+  });
 });
 
 describe('ProductAppRepository writes copy the service answer into the table', () => {

@@ -53,11 +53,11 @@ export class ProductAppRepository extends ProductRepository {
     // A next page is asked for by a scroll: its sync step waits for the list to come to rest.
     if (orgId !== PRODUCT_LIBRARY_ORG_ID && this.isSynced(PRODUCT_SYNC_TASK, { atRest: page > 0 })) {
       const rows = await this.productDBRepository.searchProducts(
-        { text, catSlugs: args.catSlugs, orgId, page, size, order: productOrderText(args.sort) },
+        { text, catSlugs: args.catSlugs, orgId, page, size, order: productOrderText(args.sort), signal },
         sStoreId(),
         sUserId(),
       );
-      // The table cannot be interrupted; a search replaced meanwhile gives no answer.
+      // A search replaced while it waited never reaches the table; one replaced while it ran gives no answer.
       signal?.throwIfAborted();
       return rows;
     }

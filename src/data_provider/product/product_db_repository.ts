@@ -13,6 +13,8 @@ export interface ProductTableQuery {
   size: number;
   /** One of `PRODUCT_ORDER_TEXTS`; anything else reads newest first. */
   order: string;
+  /** Ends the search while it waits for the file (a newer one replaced it). */
+  signal?: AbortSignal;
 }
 
 /** The only ORDER BY texts a product search may use: the text is part of the SQL. */
@@ -58,9 +60,9 @@ export class ProductDBRepository {
     const order = PRODUCT_ORDER_TEXTS.includes(q.order) ? q.order : 'created_at DESC';
     let rows;
     try {
-      rows = await DBHelper.queryN(storeId, 'product', userId, where, args, { limit: q.size, order, page: q.page });
+      rows = await DBHelper.queryN(storeId, 'product', userId, where, args, { limit: q.size, order, page: q.page, signal: q.signal });
     } catch (e) {
-      if (isProgramFault(e)) throw e;
+      if (isProgramFault(e) || (q.signal?.aborted && e === q.signal.reason)) throw e;
       return []; // printed by DBHelper
     }
     return rows.map((row) => Product.fromDBJson(row));

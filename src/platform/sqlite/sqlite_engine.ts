@@ -1,4 +1,4 @@
-import type { BindableValue, Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { BindableValue, Database, PreparedStatement, Sqlite3Static, SqlValue as ColumnValue } from '@sqlite.org/sqlite-wasm';
 import type { SqlArg, SqlValue, SqliteRow, SqliteRunResult, SqliteStatement } from './sqlite';
 
 // The engine runs next to the SQLite wasm module: on the main thread for the in-memory service,
@@ -95,8 +95,18 @@ function quietFailedSteps(sqlite3: Sqlite3Static): void {
   sqlite3.config.warn = quiet;
 }
 
+/** Read statements a connection keeps prepared, the most recently used last. */
+const KEPT_READS = 24;
+
+/** An open connection and the statements of its queries, kept prepared between calls. */
+interface OpenEntry {
+  name: string;
+  db: Database;
+  reads: Map<string, PreparedStatement>;
+}
+
 export class SqliteEngine {
-  private readonly handles = new Map<number, { name: string; db: Database }>();
+  private readonly handles = new Map<number, OpenEntry>();
   private nextHandle = 1;
 
   constructor(
@@ -123,11 +133,12 @@ export class SqliteEngine {
       case 'close': {
         const entry = this.entry(request.handle);
         this.handles.delete(request.handle);
+        finalizeAll(entry.reads);
         this.store.close(entry.name, entry.db);
         return null;
       }
       case 'exec':
-        return this.exec(this.entry(request.handle).db, request.sql, request.args, request.mode);
+        return this.exec(this.entry(request.handle), request.sql, request.args, request.mode);
       case 'batch':
         return this.batch(this.entry(request.handle).db, request.statements, request.noResult, request.continueOnError);
       case 'delete':
@@ -135,6 +146,7 @@ export class SqliteEngine {
         for (const [handle, entry] of this.handles) {
           if (entry.name === request.name) {
             this.handles.delete(handle);
+            finalizeAll(entry.reads);
             entry.db.close();
           }
         }
@@ -146,6 +158,7 @@ export class SqliteEngine {
       case 'release':
         for (const [handle, entry] of this.handles) {
           this.handles.delete(handle);
+          finalizeAll(entry.reads);
           this.store.close(entry.name, entry.db);
         }
         this.store.release?.();
@@ -169,23 +182,25 @@ export class SqliteEngine {
       throw e;
     }
     const handle = this.nextHandle++;
-    this.handles.set(handle, { name, db });
+    this.handles.set(handle, { name, db, reads: new Map() });
     return { handle, version };
   }
 
-  private entry(handle: number): { name: string; db: Database } {
+  private entry(handle: number): OpenEntry {
     const entry = this.handles.get(handle);
     if (!entry) throw new EngineError('Database is closed');
     return entry;
   }
 
-  private exec(db: Database, sql: string, args: readonly SqlArg[], mode: ExecMode): unknown {
+  private exec({ db, reads }: OpenEntry, sql: string, args: readonly SqlArg[], mode: ExecMode): unknown {
     if (mode === 'execute') {
       const bind = toBindable(args);
       db.exec(bind.length > 0 ? { sql, bind } : { sql });
       return null;
     }
-    const result = this.runOne(db, sql, args);
+    // A screen asks the same few queries again and again (a search, letter by letter): each stays
+    // prepared instead of being parsed and planned anew.
+    const result = this.runOne(db, sql, args, mode === 'query' ? keptReads(reads, sql) : undefined);
     if (mode === 'query') return result.kind === 'rows' ? result.rows : [];
     return result.kind === 'write'
       ? { changes: result.changes, lastInsertRowId: result.lastInsertRowId }
@@ -206,11 +221,7 @@ export class SqliteEngine {
         throw new EngineError(`Expected ${stmt.parameterCount} bind arguments but ${bind.length} were given`, 'SQLITE_RANGE');
       }
       if (bind.length > 0) stmt.bind(bind);
-      if (stmt.columnCount > 0) {
-        const rows: SqliteRow[] = [];
-        while (stmt.step()) rows.push({ ...(stmt.get({}) as SqliteRow) });
-        return { kind: 'rows', rows };
-      }
+      if (stmt.columnCount > 0) return { kind: 'rows', rows: readRows(stmt) };
       stmt.step();
       return { kind: 'write', changes: db.changes(), lastInsertRowId: this.lastInsertRowId(db) };
     } finally {
@@ -309,6 +320,43 @@ export class SqliteEngine {
     if (e instanceof EngineError) return { message: e.message, ...(e.code ? { code: e.code } : {}) };
     return { message: e instanceof Error ? e.message : String(e) };
   }
+}
+
+/**
+ * The statement's rows as objects by column name. The names are read once, not once per row and
+ * column (reading a name out of SQLite costs as much as reading a value), and only after the first
+ * step: a kept statement is prepared again there when the schema changed since.
+ */
+function readRows(stmt: PreparedStatement): SqliteRow[] {
+  let names: string[] | null = null;
+  const values: ColumnValue[] = [];
+  const rows: SqliteRow[] = [];
+  while (stmt.step()) {
+    names ??= stmt.getColumnNames([]);
+    stmt.get(values);
+    const row: SqliteRow = {};
+    // A later column of the same name wins, as it does in the library's own object rows.
+    for (let i = 0; i < names.length; i++) row[names[i]] = values[i] as SqlValue;
+    rows.push(row);
+  }
+  return rows;
+}
+
+/**
+ * The connection's kept statements with room for `sql`'s: the one used longest ago goes once
+ * there are too many (a query built with a varying number of placeholders is a new text each time).
+ */
+function keptReads(reads: Map<string, PreparedStatement>, sql: string): Map<string, PreparedStatement> {
+  const kept = reads.get(sql);
+  if (kept) {
+    reads.delete(sql);
+    reads.set(sql, kept);
+  } else if (reads.size >= KEPT_READS) {
+    const [oldest, stmt] = reads.entries().next().value as [string, PreparedStatement];
+    reads.delete(oldest);
+    stmt.finalize();
+  }
+  return reads;
 }
 
 function finalizeAll(cache: Map<string, PreparedStatement>): void {

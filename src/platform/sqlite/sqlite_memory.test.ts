@@ -188,6 +188,53 @@ describe('statements', () => {
     expect((error as SqliteError).code).toBe('SQLITE_CONSTRAINT_UNIQUE');
   });
 
+  // Queries stay prepared between calls: the same text asked again must still see the file as it is.
+  it('answers a query asked again after its table changed shape, was dropped or made anew', async () => {
+    const db = await openItems();
+    const all = 'SELECT * FROM item ORDER BY id';
+    await db.insert('item', { name: 'a', price: 1 });
+    expect(await db.query(all)).toEqual([{ id: 1, name: 'a', price: 1 }]);
+    await db.execute('ALTER TABLE item ADD COLUMN note TEXT');
+    await db.insert('item', { name: 'b', price: 2, note: 'new' });
+    expect(await db.query(all)).toEqual([
+      { id: 1, name: 'a', price: 1, note: null },
+      { id: 2, name: 'b', price: 2, note: 'new' },
+    ]);
+    await db.execute('DROP TABLE item');
+    await expect(db.query(all)).rejects.toThrow(/no such table/);
+    await db.execute('CREATE TABLE item (id INTEGER PRIMARY KEY, label TEXT)');
+    await db.insert('item', { id: 7, label: 'x' });
+    expect(await db.query(all)).toEqual([{ id: 7, label: 'x' }]);
+  });
+
+  it('answers each of many queries, and the first again once the others pushed it out', async () => {
+    const db = await openItems();
+    await db.insert('item', { name: 'a', price: 1 });
+    const texts = Array.from({ length: 40 }, (_, i) => `SELECT name, price + ${i} AS p FROM item WHERE price >= ?`);
+    for (const [i, sql] of texts.entries()) expect(await db.query(sql, [0])).toEqual([{ name: 'a', p: 1 + i }]);
+    expect(await db.query(texts[0], [0])).toEqual([{ name: 'a', p: 1 }]);
+    expect(await db.query(texts[0], [5])).toEqual([]);
+  });
+
+  it('gives a row the last of columns of the same name, as before', async () => {
+    const db = await openItems();
+    expect(await db.query('SELECT 1 AS a, 2 AS b, 3 AS a')).toEqual([{ a: 3, b: 2 }]);
+  });
+
+  it('answers kept queries again after the file was closed and opened, and opens a deleted one afresh', async () => {
+    const service = new SqliteMemoryService();
+    let db = await service.open('k.db', options(1));
+    await db.insert('item', { name: 'a', price: 1 });
+    const sql = 'SELECT name FROM item';
+    expect(await db.query(sql)).toEqual([{ name: 'a' }]);
+    await db.close();
+    db = await service.open('k.db', options(1));
+    expect(await db.query(sql)).toEqual([{ name: 'a' }]);
+    await service.deleteDatabase('k.db');
+    db = await service.open('k.db', options(1));
+    expect(await db.query(sql)).toEqual([]);
+  });
+
   it('rejects arguments that cannot be stored', async () => {
     const db = await openItems();
     await expect(db.query('SELECT ? AS v', [{} as unknown as string])).rejects.toThrow(/Unsupported SQL argument at position 1/);

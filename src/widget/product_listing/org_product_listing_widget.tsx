@@ -206,11 +206,12 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   const firstRows = loader.pagesFetched === 1 ? loader.items : null;
   const narrowed = useRef<{ rows: readonly Product[] | null; narrow: boolean }>({ rows: null, narrow: false });
   if (narrowed.current.rows !== firstRows) narrowed.current = { rows: firstRows, narrow: firstRows !== null && !sameSkus(shownBefore, firstRows) };
-  const [widened, setWidened] = useState<readonly Product[] | null>(null);
-  const narrow = narrowed.current.narrow && widened !== firstRows;
-  // Widened after the answer's frame and the next: drawing the rows beyond the view then holds up
-  // neither the answer nor the frame that settles it.
-  useEffect(() => (narrow ? afterSecondFrame(() => setWidened(firstRows)) : undefined), [narrow, firstRows]);
+  // Widened a row at a time, each after the frame that drew the last and the next: drawing the rows
+  // beyond the view then holds up neither the answer nor the frame that settles it, and a keystroke
+  // that comes meanwhile meets one row's drawing at most, not all of them at once.
+  const [widened, setWidened] = useState<{ rows: readonly Product[] | null; by: number }>({ rows: null, by: 0 });
+  const overscan = !narrowed.current.narrow ? OVERSCAN : widened.rows === firstRows ? widened.by : 0;
+  useEffect(() => (overscan < OVERSCAN ? afterSecondFrame(() => setWidened({ rows: firstRows, by: overscan + 1 })) : undefined), [overscan, firstRows]);
   const [scroll, scrollerRef] = useListScroll(VIEWPORT_HEIGHT);
   // Rows are placed at the height of their shape once one is measured: a row drawn at its height moves nothing.
   const [shapes] = useState(() => new ProductRowShapes());
@@ -228,7 +229,19 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
     },
     [items, shapes],
   );
-  const rows = useRowWindow({ scroll, count: rowCount, overscan: narrow ? 0 : OVERSCAN, keyOf: getItemKey, estimate, onMeasured: measured });
+  // Heights are kept by product, not by place: a new answer's rows are placed at their own height (or
+  // their shape's), not at that of the row drawn in their place before, and so are not moved again
+  // once measured.
+  const sizeKey = useCallback((index: number) => (index < items.length ? `sku:${items[index].sku ?? index}` : 'footer'), [items]);
+  const rows = useRowWindow({
+    scroll,
+    count: rowCount,
+    overscan,
+    block: overscan < OVERSCAN ? 1 : undefined,
+    keyOf: sizeKey,
+    estimate,
+    onMeasured: measured,
+  });
   const l10n = useAppLocalizations();
   const texts = useMemo(() => productRowTexts(l10n), [l10n]);
   const listId = useId();
