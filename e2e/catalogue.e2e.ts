@@ -6,7 +6,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { MainTabsPage } from './pages/main_tabs_page';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
-import { poll } from './support/poll';
+import { afterNextFrame, poll } from './support/poll';
 import { storeLanguage } from './support/language';
 import { zoomText } from './support/text_zoom';
 import { messages as malayalam } from '../src/l10n/messages_ml';
@@ -246,7 +246,14 @@ describe('the catalogue as a new user finds it', () => {
           (r) => `${getComputedStyle(r).visibility === 'hidden' ? 'hidden ' : ''}${r.querySelector('h3')?.textContent ?? ''}`,
         ),
       );
-    const before = await held();
+    // The list before, once it is whole: rows beyond the view are still being added for a few frames.
+    let before: string[] = [];
+    await poll(async () => {
+      const first = await held();
+      for (let frame = 0; frame < 3; frame++) await afterNextFrame(page);
+      before = await held();
+      return before.length > 5 && before.join('|') === first.join('|');
+    }).toBe(true);
     await searchField(page).fill('g');
     await poll(async () => {
       const rows = await held();

@@ -4,8 +4,6 @@ import { addStyleSheetOnce } from '../../framework/style_sheet';
 // keystroke then redraws nothing of the field (the input keeps its own text), and the field is no
 // styled component whose styles are worked out again on each redraw. Of a fixed height (the
 // input's own) and contained, a typed letter lays out and paints the field alone, not the page.
-// The caret stands still instead of blinking: a blinking caret draws the page twice a second while
-// the field waits for the next letter.
 const SHEET_ID = 'search-field-styles';
 
 const CSS = `
@@ -13,7 +11,7 @@ const CSS = `
 .sfield-start{display:flex;align-items:center;margin-right:8px;color:rgba(0,0,0,0.54)}
 .sfield-icon{display:block;width:1em;height:1em;flex-shrink:0;fill:currentColor;user-select:none}
 .sfield-start .sfield-icon{font-size:24px;color:#1641DB}
-.sfield-input{display:block;flex:1;min-width:0;width:100%;height:1.4375em;box-sizing:content-box;margin:0;padding:8px 16px;border:0;background:none;color:currentColor;caret-color:#1641DB;caret-animation:manual;font:inherit;letter-spacing:inherit;outline:0;-webkit-tap-highlight-color:transparent}
+.sfield-input{display:block;flex:1;min-width:0;width:100%;height:1.4375em;box-sizing:content-box;margin:0;padding:8px 16px;border:0;background:none;color:currentColor;caret-color:#1641DB;font:inherit;letter-spacing:inherit;outline:0;-webkit-tap-highlight-color:transparent}
 .sfield-input::placeholder{color:#1641DB;opacity:1}
 .sfield-input::-webkit-search-cancel-button{display:none}
 .sfield-end{display:flex;justify-content:center;width:20px;flex-shrink:0}
