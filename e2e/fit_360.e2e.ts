@@ -3,12 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { messages as malayalam } from '../src/l10n/messages_ml';
 import { messages as tamil } from '../src/l10n/messages_ta';
-import { openPhone, shot, type PhoneSession } from './support/app';
-import { fitFindings, fitText, type FitFinding } from './support/fit';
-import { storeLanguage } from './support/language';
-import { zoomText } from './support/text_zoom';
+import { LANGUAGES, misfits, openIn } from './support/fit_walk';
+import { shot, type PhoneSession } from './support/app';
 import { poll } from './support/poll';
-import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 
 let service: LocalService;
@@ -19,16 +16,6 @@ afterAll(async () => service.close());
 beforeEach(async () => {
   await service.reset();
 });
-
-/** The findings of every group of labels, each group measured by itself; `skip` leaves kinds of findings out. */
-async function misfits(groups: Locator, where: string, skip: readonly FitFinding['kind'][] = []): Promise<string[]> {
-  const lines: string[] = [];
-  for (const group of await groups.all()) {
-    const found = (await fitFindings(group)).filter((f) => !skip.includes(f.kind));
-    if (found.length > 0) lines.push(`${where}:\n${fitText(found)}`);
-  }
-  return lines;
-}
 
 /**
  * The texts of a catalogue row that run out of its card sideways: inside the list, which scrolls, a
@@ -53,22 +40,8 @@ async function pastCard(row: Locator, where: string): Promise<string[]> {
   return out.length > 0 ? [`${where}:\n${out.join('\n')}`] : [];
 }
 
-const LANGUAGES = [
-  ['ta', tamil],
-  ['ml', malayalam],
-] as const;
-
 /** The page on top (pushed pages over the tab shell). */
 const topPage = (page: Page) => page.locator('[data-route-name]:not([aria-hidden])').last();
-
-/** Signs in and starts the app again in `lang`, its texts `factor` times their size. */
-async function openIn(lang: string, factor = 1): Promise<PhoneSession> {
-  const session = await openPhone(service.url);
-  await signIn(session.page);
-  if (factor !== 1) await zoomText(session.page, factor);
-  await storeLanguage(session.page, lang);
-  return session;
-}
 
 describe('texts fit a 360 px phone in Tamil and Malayalam', () => {
   let session: PhoneSession | undefined;
@@ -77,15 +50,10 @@ describe('texts fit a 360 px phone in Tamil and Malayalam', () => {
     session = undefined;
   });
 
-  it.each([
-    ['ta', tamil],
-    ['ml', malayalam],
-  ])('%s: no label overlaps another, and no stock, amount or name is cut', { timeout: 240_000 }, async (lang, catalog) => {
+  it.each(LANGUAGES)('%s: no label overlaps another, and no stock, amount or name is cut', { timeout: 240_000 }, async (lang, catalog) => {
     const t = (text: string) => catalog.lookup(text) ?? text;
-    session = await openPhone(service.url);
+    session = await openIn(service.url, lang);
     const { page } = session;
-    await signIn(page);
-    await storeLanguage(page, lang);
     const found: string[] = [];
     const bar = page.getByRole('navigation', { name: t('Main menu') });
     const top = () => page.locator('[data-route-name]:not([aria-hidden])').last();
@@ -167,7 +135,7 @@ describe('descriptions and amounts fit a 360 px phone in Tamil and Malayalam', (
 
   it.each(LANGUAGES)("%s: what Manage, Invoice Settings and Reports say of each entry, and an order's amounts", { timeout: 240_000 }, async (lang, catalog) => {
     const t = (text: string) => catalog.lookup(text) ?? text;
-    session = await openIn(lang);
+    session = await openIn(service.url, lang);
     const { page } = session;
     const found: string[] = [];
     const bar = page.getByRole('navigation', { name: t('Main menu') });
@@ -236,7 +204,7 @@ describe('the catalogue rows fit a 360 px phone in Tamil and Malayalam, at their
     { timeout: 240_000 },
     async (lang, factor, catalog) => {
       const t = (text: string) => catalog.lookup(text) ?? text;
-      session = await openIn(lang, factor);
+      session = await openIn(service.url, lang, factor);
       const { page } = session;
       const found: string[] = [];
       const bar = page.getByRole('navigation', { name: t('Main menu') });
@@ -281,7 +249,7 @@ describe('Add Items and the invoice editor at 200 % text in Tamil and Malayalam'
     { timeout: 240_000 },
     async (lang, catalog) => {
       const t = (text: string) => catalog.lookup(text) ?? text;
-      session = await openIn(lang, 2);
+      session = await openIn(service.url, lang, 2);
       const { page } = session;
       const found: string[] = [];
       const bar = page.getByRole('navigation', { name: t('Main menu') });

@@ -3,14 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import type { MessageLookup } from '../src/framework/intl/message_lookup';
 import { messages as english } from '../src/l10n/messages';
-import { messages as malayalam } from '../src/l10n/messages_ml';
-import { messages as tamil } from '../src/l10n/messages_ta';
-import { openPhone, shot, type PhoneSession } from './support/app';
-import { fitFindings, fitText, type FitFinding } from './support/fit';
-import { storeLanguage } from './support/language';
+import { LANGUAGES, misfits, offScreen, openIn } from './support/fit_walk';
+import { shot, type PhoneSession } from './support/app';
+import { fitFindings, fitText } from './support/fit';
 import { poll } from './support/poll';
-import { zoomText } from './support/text_zoom';
-import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 
 let service: LocalService;
@@ -22,65 +18,7 @@ beforeEach(async () => {
   await service.reset();
 });
 
-const LANGUAGES = [
-  ['ta', tamil],
-  ['ml', malayalam],
-] as const;
-
-/** The findings of every group of labels, each group measured by itself; `skip` leaves kinds of findings out. */
-async function misfits(groups: Locator, where: string, skip: readonly FitFinding['kind'][] = []): Promise<string[]> {
-  const lines: string[] = [];
-  for (const group of await groups.all()) {
-    const found = (await fitFindings(group)).filter((f) => !skip.includes(f.kind));
-    if (found.length > 0) lines.push(`${where}:\n${fitText(found)}`);
-  }
-  return lines;
-}
-
-/** Signs in and starts the app again in `lang`, its texts `factor` times their size. */
-async function openIn(lang: string, factor: number): Promise<PhoneSession> {
-  const session = await openPhone(service.url);
-  await signIn(session.page);
-  if (factor !== 1) await zoomText(session.page, factor);
-  await storeLanguage(session.page, lang);
-  return session;
-}
-
 const wording = (catalog: MessageLookup) => (text: string) => catalog.lookup(text) ?? text;
-
-/**
- * The texts under `root` that run past the screen's left or right edge, with how far. A strip that
- * scrolls sideways by itself (the tabs, a carousel) is a way to see its content and is left out; the
- * page's own scroller is not, since a phone user does not scroll a screen sideways.
- */
-function offScreen(root: Locator): Promise<string[]> {
-  return root.evaluate((top) => {
-    const found: string[] = [];
-    const sideways = (el: Element | null): boolean => {
-      for (; el && el !== document.body; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        // A strip that scrolls sideways only (tabs, a carousel), not a page that scrolls down.
-        if (['auto', 'scroll'].includes(style.overflowX) && el.scrollHeight <= el.clientHeight + 1) return true;
-      }
-      return false;
-    };
-    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (!parent || node.textContent?.trim() === '' || !parent.checkVisibility({ visibilityProperty: true }) || sideways(parent)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
-        const by = Math.max(-rect.left, rect.right - window.innerWidth);
-        if (rect.width > 0 && by > 1) {
-          found.push(`"${node.textContent?.trim()}" runs ${Math.round(by)}px past the screen`);
-          break;
-        }
-      }
-    }
-    return found;
-  });
-}
 
 describe('Home and the invoice list at 360 px, at 100 % and 200 % text, in Tamil and Malayalam', () => {
   let session: PhoneSession | undefined;
@@ -94,7 +32,7 @@ describe('Home and the invoice list at 360 px, at 100 % and 200 % text, in Tamil
     { timeout: 240_000 },
     async (lang, factor, catalog) => {
       const t = wording(catalog);
-      session = await openIn(lang, factor);
+      session = await openIn(service.url, lang, factor);
       const { page } = session;
       const found: string[] = [];
       const name = `fit-lists-${lang}-${factor}x`;
@@ -201,7 +139,7 @@ describe('the calendar at 360 px', () => {
     { timeout: 180_000 },
     async (road, lang, open, catalog) => {
       const t = wording(catalog);
-      session = await openIn(lang, 1);
+      session = await openIn(service.url, lang, 1);
       const { page } = session;
       const frame = await open(page, t);
       await frame.getByRole('button', { name: t('OK'), exact: true }).waitFor();
