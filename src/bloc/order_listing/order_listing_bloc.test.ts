@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../testing/bloc_test_helper';
+import { holdFirstSearch } from '../../testing/held_search';
 import { AppException } from '../../exception/app_exception';
 import { DateTime } from '../../framework/date_time';
 import type { Order } from '../../model/order';
@@ -145,13 +146,7 @@ describe('OrderListingBloc', () => {
 
   it('drops the late answer of an old filter: only the newest refresh lands, and queued loads of the old one never ask', async () => {
     const repo = repoWith(12);
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    const search = repo.searchOrder.bind(repo);
-    repo.searchOrder = (...args: Parameters<typeof repo.searchOrder>) => {
-      const answer = search(...args);
-      return repo.searches.length === 1 ? firstHeld.then(() => answer) : answer;
-    };
+    const releaseFirst = holdFirstSearch(repo);
     await runBlocTest({
       build: () => new OrderListingBloc(repo),
       act: async (b) => {
@@ -199,13 +194,7 @@ describe('OrderListingBloc', () => {
 
   it('asks again for the new store when the store is switched while a page is on its way', async () => {
     const repo = repoWith(23);
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    const search = repo.searchOrder.bind(repo);
-    repo.searchOrder = (...args: Parameters<typeof repo.searchOrder>) => {
-      const answer = search(...args);
-      return repo.searches.length === 2 ? firstHeld.then(() => answer) : answer;
-    };
+    const releaseFirst = holdFirstSearch(repo, 2);
     await runBlocTest({
       build: () => new OrderListingBloc(repo),
       act: async (b) => {
